@@ -1,0 +1,52 @@
+/**
+ * Values fixed when the client is built. Hosts and keys of the production and second test
+ * environments come from environment variables at build time (see `.env`, which holds
+ * placeholders only). The first test environment is the page's own origin, so a build
+ * works against whatever serves it (the sandbox, a staging proxy, ...).
+ */
+
+function originBase(): string {
+  if (typeof window === 'undefined' || !window.location?.origin || window.location.origin === 'null') {
+    return 'http://localhost/';
+  }
+  return window.location.origin + '/';
+}
+
+function withSlash(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim();
+  if (!v) return fallback;
+  return v.endsWith('/') ? v : v + '/';
+}
+
+export interface EnvHosts {
+  apiHost: string;
+  h5Host: string;
+  uploadUrl: string;
+}
+
+const env = import.meta.env;
+
+export const BuildConfig = {
+  /** "product", "test" (default) or "test2". */
+  serverEnv: (env.VITE_SERVER_ENV ?? 'test').trim().toLowerCase(),
+  /** The web build acts as an Android phone unless built with VITE_PLATFORM=ios. */
+  platform: (env.VITE_PLATFORM ?? 'android').trim().toLowerCase() === 'ios' ? 'ios' : 'android',
+  productHosts(): EnvHosts {
+    return {
+      apiHost: withSlash(env.VITE_PRODUCT_API_HOST, 'https://api.velmora.invalid/'),
+      h5Host: withSlash(env.VITE_PRODUCT_H5_HOST, 'https://h5.velmora.invalid/'),
+      uploadUrl: (env.VITE_PRODUCT_UPLOAD_URL ?? '').trim() || 'https://upload.velmora.invalid/common/api/file/upload',
+    };
+  },
+  testHosts(): EnvHosts {
+    const base = originBase();
+    return { apiHost: base, h5Host: base, uploadUrl: base + 'common/api/file/upload' };
+  },
+  test2Hosts(): EnvHosts {
+    return {
+      apiHost: withSlash(env.VITE_TEST2_API_HOST, 'https://api-test2.velmora.invalid/'),
+      h5Host: withSlash(env.VITE_TEST2_H5_HOST, 'https://h5-test2.velmora.invalid/'),
+      uploadUrl: (env.VITE_TEST2_UPLOAD_URL ?? '').trim() || 'https://upload-test2.velmora.invalid/common/api/file/upload',
+    };
+  },
+} as const;

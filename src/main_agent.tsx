@@ -1,0 +1,4 @@
+import './config/edition_agent';
+import { AppLauncher } from './routers/app_launcher';
+
+void AppLauncher.launch();

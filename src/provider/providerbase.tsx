@@ -1,0 +1,129 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
+
+/**
+ * The view model of a page that keeps its state apart from its view. The page's state hook
+ * creates it once, calls `initModel()` once to start its work (first requests, location, ...)
+ * and disposes it when the page leaves the navigator.
+ */
+export abstract class KDBaseModel extends ChangeNotifier {
+  abstract initModel(): void | Promise<void>;
+}
+
+function startModel(model: ChangeNotifier): void {
+  if (!(model instanceof KDBaseModel)) return;
+  try {
+    const started = model.initModel();
+    if (started instanceof Promise) {
+      started.catch((e: unknown) => console.error('initModel failed', e));
+    }
+  } catch (e) {
+    console.error('initModel failed', e);
+  }
+}
+
+/**
+ * Owns a page's state object for the life of the component: `create` runs once, a
+ * `KDBaseModel` gets its `initModel()` once after the first render, every notify re-renders,
+ * and the object is disposed on unmount.
+ */
+export function usePageState<T extends ChangeNotifier>(create: () => T): T {
+  const [model] = useState(create);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  useNotifier(model);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      startModel(model);
+    }
+    return () => {
+      mounted.current = false;
+      // Disposal waits a microtask: React's development double-mount unmounts and remounts
+      // synchronously, and must find the model still alive.
+      queueMicrotask(() => {
+        if (!mounted.current) model.dispose();
+      });
+    };
+  }, [model]);
+
+  return model;
+}
+
+/** Offers the page's model to the elements of its body. */
+export const ModelContext = createContext<ChangeNotifier | null>(null);
+
+type ModelClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The model of the enclosing `KDBasePage`, re-rendering the caller on every notify. Given a
+ * class, it also checks that the model is one.
+ */
+export function useModel<T extends ChangeNotifier>(type?: ModelClass<T>): T {
+  const model = useContext(ModelContext);
+  if (model === null) throw new Error('useModel() used outside a KDBasePage');
+  if (type && !(model instanceof type)) {
+    throw new Error(`useModel(): the page model is not a ${type.name}`);
+  }
+  return useNotifier(model as T);
+}
+
+export interface KDBasePageProps {
+  model: ChangeNotifier;
+  /** The top bar; omit for a page without one. */
+  appBar?: ReactNode;
+  children?: ReactNode;
+  style?: CSSProperties;
+}
+
+const frameStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: '100%',
+  background: '#FFFFFF',
+};
+const barStyle: CSSProperties = { flex: 'none' };
+const bodyStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  position: 'relative',
+  WebkitOverflowScrolling: 'touch',
+};
+
+/**
+ * The frame of a model-backed page: a white page with the top bar above the body, the model
+ * offered to the body through `ModelContext`. The page itself creates the model with
+ * `usePageState`:
+ *
+ *   const model = usePageState(() => new GoodsFocusViewModel());
+ *   return <KDBasePage model={model} appBar={<TitleBar title="..." />}>{body}</KDBasePage>;
+ */
+export function KDBasePage({ model, appBar, children, style }: KDBasePageProps) {
+  return (
+    <ModelContext.Provider value={model}>
+      <div className="kd-page" style={style ? { ...frameStyle, ...style } : frameStyle}>
+        {appBar != null && appBar !== false ? (
+          <div className="kd-page-bar" style={barStyle}>
+            {appBar}
+          </div>
+        ) : null}
+        <div className="kd-page-body" style={bodyStyle}>
+          {children}
+        </div>
+      </div>
+    </ModelContext.Provider>
+  );
+}

@@ -18,6 +18,10 @@ function withSlash(value: string | undefined, fallback: string): string {
   return v.endsWith('/') ? v : v + '/';
 }
 
+function text(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
 export interface EnvHosts {
   apiHost: string;
   h5Host: string;
@@ -35,7 +39,8 @@ export const BuildConfig = {
     return {
       apiHost: withSlash(env.VITE_PRODUCT_API_HOST, 'https://api.velmora.invalid/'),
       h5Host: withSlash(env.VITE_PRODUCT_H5_HOST, 'https://h5.velmora.invalid/'),
-      uploadUrl: (env.VITE_PRODUCT_UPLOAD_URL ?? '').trim() || 'https://upload.velmora.invalid/common/api/file/upload',
+      uploadUrl:
+        (env.VITE_PRODUCT_UPLOAD_URL ?? '').trim() || 'https://upload.velmora.invalid/common/api/file/upload',
     };
   },
   testHosts(): EnvHosts {
@@ -46,7 +51,41 @@ export const BuildConfig = {
     return {
       apiHost: withSlash(env.VITE_TEST2_API_HOST, 'https://api-test2.velmora.invalid/'),
       h5Host: withSlash(env.VITE_TEST2_H5_HOST, 'https://h5-test2.velmora.invalid/'),
-      uploadUrl: (env.VITE_TEST2_UPLOAD_URL ?? '').trim() || 'https://upload-test2.velmora.invalid/common/api/file/upload',
+      uploadUrl:
+        (env.VITE_TEST2_UPLOAD_URL ?? '').trim() ||
+        'https://upload-test2.velmora.invalid/common/api/file/upload',
     };
+  },
+  /**
+   * The map SDK key handed to the host. Keys are issued per platform, edition and environment
+   * class; both test environments share the test key.
+   */
+  amapKey(ios: boolean, agent: boolean, product: boolean): string {
+    if (ios) {
+      if (agent)
+        return product ? text(env.VITE_AMAP_KEY_IOS_AGENT_PRODUCT) : text(env.VITE_AMAP_KEY_IOS_AGENT_TEST);
+      return product ? text(env.VITE_AMAP_KEY_IOS_MALL_PRODUCT) : text(env.VITE_AMAP_KEY_IOS_MALL_TEST);
+    }
+    if (agent) {
+      return product
+        ? text(env.VITE_AMAP_KEY_ANDROID_AGENT_PRODUCT)
+        : text(env.VITE_AMAP_KEY_ANDROID_AGENT_TEST);
+    }
+    return product ? text(env.VITE_AMAP_KEY_ANDROID_MALL_PRODUCT) : text(env.VITE_AMAP_KEY_ANDROID_MALL_TEST);
+  },
+  /** Crash-report service address per environment ("" = no reports are sent). */
+  crashDsn(which: 'product' | 'test' | 'test2'): string {
+    if (which === 'product') return text(env.VITE_CRASH_DSN_PRODUCT);
+    if (which === 'test2') return text(env.VITE_CRASH_DSN_TEST2);
+    return text(env.VITE_CRASH_DSN_TEST);
+  },
+  /** "host:port" of the office development backend, offered by the test-environment sheet. */
+  devBackendAddress: text(env.VITE_DEV_BACKEND_ADDRESS),
+  /** Icons of the built-in agent home menus; "" draws no icon. */
+  agentMenuIcons: {
+    waybill: text(env.VITE_AGENT_MENU_ICON_WAYBILL),
+    dailySettle: text(env.VITE_AGENT_MENU_ICON_DAILY_SETTLE),
+    bill: text(env.VITE_AGENT_MENU_ICON_BILL),
+    service: text(env.VITE_AGENT_MENU_ICON_SERVICE),
   },
 } as const;

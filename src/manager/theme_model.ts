@@ -1,0 +1,6 @@
+// App-wide theme: one colour that nothing changes; framed pages rebuild when it notifies.
+import { ChangeNotifier } from '../provider/change_notifier';
+
+export class ThemeModel extends ChangeNotifier {
+  readonly color = '#FFFFFF';
+}

@@ -1,4 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { installToolkitRender } from '../platform/toolkit_render';
 
-installToolkitRender();
+// Node-environment tests (the sandbox's) have no DOM and must not load the UI toolkit.
+if (typeof document !== 'undefined') {
+  const { installToolkitRender } = await import('../platform/toolkit_render');
+  installToolkitRender();
+}

@@ -1,0 +1,229 @@
+/**
+ * Journey harness. Importing it into a test file gives that file its own sandbox (on a
+ * free port, serving the build made by the global setup) and its own browser; every test
+ * starts from a reset sandbox, and page errors fail the test unless it calls
+ * allowPageErrors().
+ */
+import { mkdirSync } from 'node:fs';
+import { basename, dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { Fault } from '../sandbox/core/faults';
+import { normalisePath } from '../sandbox/core/faults';
+import type { LoggedRequest } from '../sandbox/core/request_log';
+import type { CrashReport, RunningSandbox } from '../sandbox/server';
+import { startSandbox } from '../sandbox/server';
+import { findChromium } from './chromium';
+
+export type Edition = 'mall' | 'agent';
+
+export interface OpenAppOptions {
+  /** Fixture account key ("purchase", "agent_fin", ...): the app starts logged in as it. */
+  account?: string;
+}
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST_DIR = resolve(ROOT, 'dist');
+const ARTIFACTS_DIR = resolve(ROOT, 'e2e', '.artifacts');
+
+/** Keys the client reads its stored session from (browser forms of the stores). */
+const TOKEN_KEY = 'velmora.secure.token';
+const PREFS_PREFIX = 'CapacitorStorage.';
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+
+let running: RunningSandbox | null = null;
+let browser: Browser | null = null;
+let contexts: BrowserContext[] = [];
+let pages: Page[] = [];
+let errors: string[] = [];
+let consoleErrorTexts: string[] = [];
+let errorsAllowed = false;
+
+beforeAll(async () => {
+  running = await startSandbox({ port: 0, distDir: DIST_DIR });
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+});
+
+beforeEach(() => {
+  running?.sandbox.reset();
+  errors = [];
+  consoleErrorTexts = [];
+  errorsAllowed = false;
+});
+
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') await screenshotAll(task.name, task.file?.name ?? 'journey');
+  const found = errors;
+  for (const ctx of contexts) await ctx.close().catch(() => undefined);
+  contexts = [];
+  pages = [];
+  if (found.length > 0 && !errorsAllowed) {
+    throw new Error(`page errors during the test:\n${found.join('\n---\n')}`);
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await running?.close();
+  browser = null;
+  running = null;
+});
+
+async function screenshotAll(testName: string, file: string): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const stem = `${basename(file).replace(/\.test\.ts$/, '')}-${testName}`.replace(
+    /[^\w\u4e00-\u9fff-]+/g,
+    '_',
+  );
+  for (const [i, page] of pages.entries()) {
+    await page
+      .screenshot({ path: resolve(ARTIFACTS_DIR, `${stem}-${i}.png`), fullPage: true })
+      .catch(() => undefined);
+  }
+}
+
+function sandbox(): RunningSandbox {
+  if (!running) throw new Error('the sandbox is not running: import e2e/harness in the test file');
+  return running;
+}
+
+/** Base address of this file's sandbox, ending in "/". */
+export function sandboxUrl(): string {
+  return sandbox().url;
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(new URL(path, sandboxUrl()), {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** A logged-in session for a fixture account, as the client would have stored it. */
+export function session(account: string): Promise<{ token: string; prefs: Record<string, unknown> }> {
+  return call('POST', '__sandbox/session', { account });
+}
+
+/**
+ * Opens an edition in a fresh phone-sized browser context. With an account the stored
+ * session is written before the app's first script runs (once: a reload keeps what the app
+ * itself stored since).
+ */
+export async function openApp(edition: Edition, opts: OpenAppOptions = {}): Promise<Page> {
+  if (!browser) throw new Error('the browser is not running: import e2e/harness in the test file');
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: ANDROID_UA,
+  });
+  contexts.push(context);
+  if (opts.account) {
+    const { token, prefs } = await session(opts.account);
+    await context.addInitScript(
+      (seed: { token: string; prefs: Record<string, unknown>; tokenKey: string; prefix: string }) => {
+        try {
+          const flag = '__velmora_e2e_seeded';
+          if (window.sessionStorage.getItem(flag)) return;
+          window.sessionStorage.setItem(flag, '1');
+          window.localStorage.setItem(seed.tokenKey, seed.token);
+          for (const [key, value] of Object.entries(seed.prefs)) {
+            window.localStorage.setItem(seed.prefix + key, JSON.stringify(value));
+          }
+        } catch {
+          // Frames without storage (about:blank) have nothing to seed.
+        }
+      },
+      { token, prefs, tokenKey: TOKEN_KEY, prefix: PREFS_PREFIX },
+    );
+  }
+  const page = await context.newPage();
+  pages.push(page);
+  page.on('pageerror', (err) => errors.push(err.stack ?? err.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrorTexts.push(msg.text());
+  });
+  await page.goto(new URL(edition === 'agent' ? 'agent.html' : '', sandboxUrl()).href, { waitUntil: 'load' });
+  return page;
+}
+
+/** Uncaught errors of the pages opened in this test. */
+export function pageErrors(): string[] {
+  return [...errors];
+}
+
+/** Console errors of the pages opened in this test (not asserted by default). */
+export function consoleErrors(): string[] {
+  return [...consoleErrorTexts];
+}
+
+/** This test expects page errors: they no longer fail it. */
+export function allowPageErrors(): void {
+  errorsAllowed = true;
+}
+
+/** Texts of the toasts on screen now. */
+export async function toasts(page: Page): Promise<string[]> {
+  const texts = await page.locator('.adm-toast-main:visible').allInnerTexts();
+  return texts.map((t) => t.trim()).filter((t) => t !== '');
+}
+
+/** Waits until a toast with exactly this text is on screen. */
+export async function waitToast(page: Page, text: string, timeoutMs = 5000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (want: string) =>
+        Array.from(document.querySelectorAll<HTMLElement>('.adm-toast-main')).some(
+          (el) => el.offsetParent !== null && (el.innerText || el.textContent || '').trim() === want,
+        ),
+      text,
+      { timeout: timeoutMs },
+    );
+  } catch {
+    throw new Error(
+      `no toast "${text}" within ${timeoutMs} ms; on screen: ${JSON.stringify(await toasts(page))}`,
+    );
+  }
+}
+
+/** Message of the host's loading overlay, or null while it is not shown. */
+export async function overlayText(page: Page): Promise<string | null> {
+  const overlay = page.locator('[data-testid=host-loading]');
+  if ((await overlay.count()) === 0 || !(await overlay.first().isVisible())) return null;
+  return (await overlay.first().innerText()).trim();
+}
+
+/** The sandbox's request log, optionally only the requests of one path ("hsk-mall-web/company/login"). */
+export async function requests(filterPath?: string): Promise<LoggedRequest[]> {
+  const all = await call<LoggedRequest[]>('GET', '__sandbox/requests');
+  if (filterPath === undefined) return all;
+  const want = normalisePath(filterPath);
+  return all.filter((r) => normalisePath(r.path) === want);
+}
+
+export async function clearRequests(): Promise<void> {
+  await call('POST', '__sandbox/requests/clear');
+}
+
+/** Makes a path misbehave (delay, HTTP status, body status 401, empty or non-JSON body). */
+export async function fault(f: Fault): Promise<void> {
+  await call('POST', '__sandbox/fault', f);
+}
+
+export async function clearFaults(): Promise<void> {
+  await call('POST', '__sandbox/faults/clear');
+}
+
+export function crashes(): Promise<CrashReport[]> {
+  return call('GET', '__sandbox/crashes');
+}

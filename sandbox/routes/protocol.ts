@@ -1,0 +1,21 @@
+import { loadExactFixture } from '../core/fixtures';
+import { API, defineRoutes } from '../core/module';
+import { sandboxWaybills } from './order';
+
+/** The purchase contract preview and the photos of a waybill. */
+export default defineRoutes({
+  name: 'protocol',
+  register(app, ctx) {
+    app.get(`${API}/protocol/previewContract`, (c) => {
+      ctx.requireUser(c);
+      return ctx.ok(c, new URL('static/contract_preview.html', new URL(c.req.url).origin + '/').toString());
+    });
+
+    app.get(`${API}/protocol/findProtocolWaybillPhoto`, (c) => {
+      ctx.requireUser(c);
+      const qorId = ctx.query(c).qorId;
+      if (!sandboxWaybills().some((w) => w.qorId === qorId)) return ctx.fail(c, '运单不存在');
+      return ctx.ok(c, { qorId, ...loadExactFixture<Record<string, unknown>>('order/waybill_photos.json') });
+    });
+  },
+});

@@ -1,0 +1,63 @@
+import { EntityFactory, type RowTypeName, type RowTypes } from './entity_factory';
+import { isJsonObject, type IBaseEntity, TransportError } from '../kd_netservice/executor/abstract_executor';
+import { ErrorHandler, NetErrorText } from '../kd_netservice/executor/error_handler';
+
+/** Raised for a page object whose "count" or "list" has the wrong type. */
+export class ListShapeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ListShapeError';
+  }
+}
+
+/** One page of a paged list: the server's total row count and this page's rows. */
+export class ListResult<T> {
+  count: number | null = null;
+  list: T[] = [];
+
+  /**
+   * The page object {"count", "list"} with rows built by the row factory; null for null.
+   * A "count" that is not an integer, a "list" that is not a list or a row that is not an
+   * object fails with a type error.
+   */
+  static fromMap<K extends RowTypeName>(type: K, json: unknown): ListResult<RowTypes[K]> | null;
+  static fromMap(type: string, json: unknown): ListResult<unknown> | null;
+  static fromMap(type: string, json: unknown): ListResult<unknown> | null {
+    if (json === null || json === undefined) return null;
+    if (!isJsonObject(json)) throw new ListShapeError('a page is not a JSON object');
+    const result = new ListResult<unknown>();
+    const count = json.count;
+    if (count === undefined || count === null) result.count = null;
+    else if (typeof count === 'number' && Number.isInteger(count)) result.count = count;
+    else if (typeof count === 'bigint') result.count = Number(count);
+    else throw new ListShapeError('"count" is not an integer');
+    const rows = json.list;
+    if (rows !== undefined && rows !== null && !Array.isArray(rows))
+      throw new ListShapeError('"list" is not a list');
+    result.list = ((rows as unknown[] | null | undefined) ?? []).map((row) =>
+      EntityFactory.generateOBJ(type, row),
+    );
+    return result;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { count: this.count, list: this.list };
+  }
+}
+
+/**
+ * What a list page's request does with its answer: on success the data becomes the page of
+ * rows (`ListResult`); a page that cannot be read turns the answer into the error envelope
+ * "服务器连接失败", so the list ends its refresh as failed instead of waiting forever. An
+ * unsuccessful answer is handed back untouched.
+ */
+export function toListEnvelope(type: RowTypeName, entity: IBaseEntity): IBaseEntity {
+  if (!entity.isSuccess()) return entity;
+  try {
+    entity.setData(ListResult.fromMap(type, entity.getData()));
+    return entity;
+  } catch (e) {
+    const te = new TransportError('other', 'page not readable', undefined, { cause: e });
+    return ErrorHandler.handle(500, te, NetErrorText.other, 'zel');
+  }
+}

@@ -1,0 +1,38 @@
+import { notifySessionExpired } from './session_hooks';
+import { UrlPool } from '../api/url_pool';
+import type { NetResponse } from '../kd_netservice/executor/abstract_executor';
+import type { NetInterceptor, NetRequestOptions } from '../kd_netservice/net_interceptor';
+import { AccountMgr } from '../manager/account_mgr';
+import { Device } from '../platform/device';
+
+/**
+ * The app's hook in the pipeline: the base address and the four headers of every request, and
+ * the end of the login on a body status 401.
+ */
+export class ZelInterceptor implements NetInterceptor {
+  onRequest(options: NetRequestOptions): void {
+    // Read for every request: a test service address entered in the settings applies at once.
+    options.baseUrl = UrlPool.API_HOST;
+    options.headers = {
+      Accept: 'application/json',
+      'content-type': 'application/json;charset=utf-8',
+      OS: Device.os() === 'ios' ? 'IOS' : 'Android',
+      Authorization: AccountMgr.getToken() || '',
+    };
+  }
+
+  onResponse(response: NetResponse): void {
+    if (response.status !== 200) return;
+    const body = response.data;
+    if (body === null || body === undefined) return;
+    if (typeof body !== 'object' || Array.isArray(body))
+      throw new TypeError('answer cannot be indexed by "status"');
+    const status = (body as Record<string, unknown>).status;
+    if (status === undefined || status === null) return;
+    if (!(typeof status === 'number' && Number.isInteger(status)) && typeof status !== 'bigint') {
+      throw new TypeError('"status" of the answer is not an integer');
+    }
+    // The page still gets its envelope (status 401, not successful) and shows its message.
+    if (Number(status) === 401) notifySessionExpired();
+  }
+}

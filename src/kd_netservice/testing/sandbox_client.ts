@@ -1,0 +1,91 @@
+// Test support (imported by tests only): runs the pipeline against the sandbox in-process.
+// The HTTP client uses its fetch adapter with a fetch that hands each request to the
+// sandbox's app, honouring abort signals as a real fetch does, so time-outs and cancels come
+// from the HTTP client itself.
+import axios from 'axios';
+
+interface SandboxApp {
+  fetch(request: Request): Response | Promise<Response>;
+}
+
+interface LoadedSandbox {
+  app: SandboxApp;
+  reset(): void;
+}
+
+interface SandboxServerModule {
+  loadSandbox(): Promise<LoadedSandbox>;
+}
+
+// A computed specifier keeps the sandbox (Node code) out of the client's type check.
+const SERVER_MODULE = '../../../sandbox/server';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  bodyText: string | null;
+  status: number;
+}
+
+export interface SandboxClient {
+  /** Sends a test switch or any other request to the sandbox directly. */
+  call(method: string, path: string, body?: unknown): Promise<unknown>;
+  session(account: string): Promise<string>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  reset(): Promise<void>;
+  /** While true every request fails as if the network were down. */
+  offline: boolean;
+}
+
+export async function installSandboxClient(): Promise<SandboxClient> {
+  const mod = (await import(/* @vite-ignore */ SERVER_MODULE)) as SandboxServerModule;
+  const sandbox = await mod.loadSandbox();
+  const client: SandboxClient = {
+    offline: false,
+    async call(method, path, body) {
+      const res = await sandbox.app.fetch(
+        new Request(new URL(path, 'http://localhost/'), {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        }),
+      );
+      const text = await res.text();
+      return text ? (JSON.parse(text) as unknown) : null;
+    },
+    async session(account) {
+      const r = (await client.call('POST', '/__sandbox/session', { account })) as { token: string };
+      return r.token;
+    },
+    async fault(fault) {
+      await client.call('POST', '/__sandbox/fault', fault);
+    },
+    async requests() {
+      return (await client.call('GET', '/__sandbox/requests')) as Awaited<
+        ReturnType<SandboxClient['requests']>
+      >;
+    },
+    async reset() {
+      await client.call('POST', '/__sandbox/reset');
+    },
+  };
+
+  const sandboxFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = input instanceof Request ? input : new Request(input, init);
+    if (client.offline) return Promise.reject(new TypeError('fetch failed'));
+    return new Promise<Response>((resolve, reject) => {
+      const signal = request.signal;
+      const onAbort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+      if (signal.aborted) return onAbort();
+      signal.addEventListener('abort', onAbort, { once: true });
+      Promise.resolve(sandbox.app.fetch(request)).then(resolve, reject);
+    });
+  };
+  axios.defaults.adapter = 'fetch';
+  axios.defaults.env = { ...axios.defaults.env, fetch: sandboxFetch };
+  return client;
+}

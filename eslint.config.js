@@ -31,7 +31,8 @@ export default tseslint.config(
           paths: [
             {
               name: 'axios',
-              message: 'Talk to the backend through NetService (src/kd_netservice) or a request class in src/api.',
+              message:
+                'Talk to the backend through NetService (src/kd_netservice) or a request class in src/api.',
             },
           ],
         },

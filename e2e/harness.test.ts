@@ -25,10 +25,10 @@ describe('harness', () => {
 
   it('sees the requests of the page and switches faults on them', async () => {
     const page = await openApp('mall');
-    await fault({ path: 'hsk-mall-web/event/tracking/record', httpStatus: 500, times: 1 });
+    await fault({ path: 'hsk-mall-web/common/message/valid', httpStatus: 500, times: 1 });
     const statuses = await page.evaluate(async () => {
       const send = () =>
-        fetch('hsk-mall-web/event/tracking/record', {
+        fetch('hsk-mall-web/common/message/valid', {
           method: 'POST',
           headers: { 'content-type': 'application/json', Authorization: 'abc' },
           body: JSON.stringify({ eventId: '200300001.0' }),
@@ -36,7 +36,7 @@ describe('harness', () => {
       return [await send(), await send()];
     });
     expect(statuses).toEqual([500, 200]);
-    const logged = await requests('/hsk-mall-web/event/tracking/record');
+    const logged = await requests('/hsk-mall-web/common/message/valid');
     expect(logged.map((r) => [r.status, r.headers.authorization, r.body])).toEqual([
       [500, 'abc', { eventId: '200300001.0' }],
       [200, 'abc', { eventId: '200300001.0' }],

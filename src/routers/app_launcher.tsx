@@ -1,15 +1,50 @@
-// Placeholder start-up until the launch sequence is built: draws the edition's name.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
+import '../theme.css';
 import { AppType, UrlPool } from '../api/url_pool';
+import { setSessionExpiredHandler } from '../http/session_hooks';
+import { navigator, NavigatorHost } from '../platform/navigator';
 import { installToolkitRender } from '../platform/toolkit_render';
+import { initCrashReporter, reportCrash } from '../utils/crash_reporter';
+import { AppNotifiersProvider } from './app_providers';
+import { AppRouteConfig } from './app_route_config';
+import { LaunchPage } from './launch_page';
+import { exitToHome } from './session_end';
+import { StatusBarUtil } from './status_bar';
+
+export function appTitle(): string {
+  return UrlPool.type === AppType.Agent ? 'Velmora经纪人' : 'Velmora';
+}
 
 export class AppLauncher {
+  /** Builds the app root and starts it; resolves once it is rendering. */
   static async launch(): Promise<void> {
+    StatusBarUtil.light();
     installToolkitRender();
-    const title = UrlPool.type === AppType.Agent ? 'Velmora经纪人' : 'Velmora';
-    document.title = title;
+    document.title = appTitle();
+    navigator.setRouteTable(AppRouteConfig.build());
+    setSessionExpiredHandler(() => AppLauncher.exitToHome());
+
+    // The crash-report client loads beside the first screen rather than before it; uncaught
+    // errors and rejections are reported from the moment it is up.
+    void initCrashReporter().catch(() => undefined);
+
     const el = document.getElementById('root');
     if (!el) return;
-    createRoot(el).render(<div data-testid="first-screen">{title}</div>);
+    createRoot(el, {
+      onUncaughtError: (error) => reportCrash(error),
+    }).render(
+      <ConfigProvider locale={zhCN}>
+        <AppNotifiersProvider>
+          <NavigatorHost initial={<LaunchPage />} />
+        </AppNotifiersProvider>
+      </ConfigProvider>,
+    );
+  }
+
+  /** Ends the session: see `exitToHome`. */
+  static exitToHome(): void {
+    exitToHome();
   }
 }

@@ -1,0 +1,677 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { ServerEnv, UrlPool } from '../api/url_pool';
+import { navigator, usePopGuard } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { AssetIcon } from './asset_icon';
+
+/*
+ * Dialogs and bottom sheets are non-opaque routes: the navigator draws the barrier (a tap on it
+ * pops the route when it is dismissible, asking the route's pop guard), the page below stays
+ * visible, and `navigator.pop(result)` closes the top one with its result. The pop guard here
+ * decides whether the back action (and a barrier tap) may close the dialog.
+ */
+
+const BUTTON_TEAL = '#009E96';
+
+interface ModalLayerProps {
+  children: ReactNode;
+  /** The system back action may close the dialog. */
+  backCloses: boolean;
+  placement?: 'center' | 'bottom';
+}
+
+function ModalLayer({ children, backCloses, placement = 'center' }: ModalLayerProps) {
+  usePopGuard(() => backCloses);
+  return (
+    <div
+      data-testid={placement === 'center' ? 'modal-dialog' : 'modal-sheet'}
+      style={placement === 'center' ? { margin: 'auto' } : { marginTop: 'auto', width: '100%' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface ShowModalOptions {
+  barrierDismissible?: boolean;
+  backCloses?: boolean;
+}
+
+/** Shows any dialog body centred over the current page; resolves with the value it is popped with. */
+export function showModalDialog<T = unknown>(
+  body: ReactNode,
+  opts: ShowModalOptions = {},
+): Promise<T | undefined> {
+  const barrierDismissible = opts.barrierDismissible ?? true;
+  const backCloses = opts.backCloses ?? true;
+  return navigator.push<T>(<ModalLayer backCloses={backCloses}>{body}</ModalLayer>, {
+    opaque: false,
+    barrierDismissible,
+  });
+}
+
+const cardBase: CSSProperties = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+};
+
+const titleStyle: CSSProperties = {
+  marginTop: 30,
+  textAlign: 'center',
+  fontSize: 18,
+  fontWeight: 500,
+  color: '#333333',
+  flex: 'none',
+};
+
+function pillStyle(width: number, filled: boolean): CSSProperties {
+  return {
+    width,
+    height: 40,
+    borderRadius: 25,
+    boxSizing: 'border-box',
+    border: filled ? 'none' : '0.5px solid #979797',
+    backgroundColor: filled ? BUTTON_TEAL : '#FFFFFF',
+    color: filled ? '#FFFFFF' : '#333333',
+    fontSize: 16,
+    fontWeight: 700,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+    cursor: 'pointer',
+    flex: 'none',
+  };
+}
+
+interface ButtonRowProps {
+  isCancel: boolean;
+  cancelContent: string;
+  confirmContent: string;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+  style?: CSSProperties;
+}
+
+function DialogButtonRow({
+  isCancel,
+  cancelContent,
+  confirmContent,
+  onCancel,
+  onConfirm,
+  style,
+}: ButtonRowProps) {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+      {isCancel ? (
+        <>
+          <button
+            type="button"
+            data-testid="dialog-cancel"
+            style={pillStyle(120, false)}
+            onClick={() => onCancel?.()}
+          >
+            {cancelContent}
+          </button>
+          <div style={{ width: 20, flex: 'none' }} />
+        </>
+      ) : null}
+      <button
+        type="button"
+        data-testid="dialog-confirm"
+        style={pillStyle(isCancel ? 120 : 150, true)}
+        onClick={() => onConfirm?.()}
+      >
+        {confirmContent}
+      </button>
+    </div>
+  );
+}
+
+export interface CustomDialogProps {
+  title?: string | null;
+  content?: string | null;
+  confirmContent: string;
+  cancelContent: string;
+  isCancel: boolean;
+  outsideDismiss: boolean;
+  confirmCallback?: () => void;
+  dismissCallback?: () => void;
+  childContentWidget?: ReactNode;
+}
+
+/**
+ * The one- or two-button dialog card. Its buttons only call the callbacks; the caller's
+ * callback closes the dialog. Whether the back action closes it is decided by the layer it is
+ * shown in (`outsideDismiss`).
+ */
+export function CustomDialog({
+  title,
+  content,
+  confirmContent,
+  cancelContent,
+  isCancel,
+  confirmCallback,
+  dismissCallback,
+  childContentWidget,
+}: CustomDialogProps) {
+  const hasTitle = title != null && title !== '';
+  return (
+    <div
+      data-testid="custom-dialog"
+      role="dialog"
+      style={{ ...cardBase, width: '80vw', height: hasTitle ? 210 : 150 }}
+    >
+      {hasTitle ? <div style={titleStyle}>{title}</div> : null}
+      <div style={{ margin: '20px 12px 10px', flex: 'none' }}>
+        {childContentWidget ?? (
+          <div
+            data-testid="dialog-content"
+            style={{
+              fontSize: 14,
+              color: '#333333',
+              textAlign: 'left',
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              wordBreak: 'break-all',
+            }}
+          >
+            {content ?? ''}
+          </div>
+        )}
+      </div>
+      <DialogButtonRow
+        isCancel={isCancel}
+        cancelContent={cancelContent}
+        confirmContent={confirmContent}
+        onCancel={dismissCallback}
+        onConfirm={confirmCallback}
+      />
+    </div>
+  );
+}
+
+export interface QORCommonDialogOptions {
+  title?: string | null;
+  content?: string | null;
+  childContentWidget?: ReactNode;
+  confirmContent?: string;
+  cancelContent?: string;
+  isCancel?: boolean;
+  outsideDismiss?: boolean;
+  dismissCallback?: () => void;
+}
+
+/** The general dialog. Callers pop it from their callbacks (`navigator.pop()`). */
+export function showQORCommonDialog(confirmCallback?: () => void, opts: QORCommonDialogOptions = {}): void {
+  const outsideDismiss = opts.outsideDismiss ?? true;
+  void showModalDialog(
+    <CustomDialog
+      title={opts.title}
+      content={opts.content}
+      childContentWidget={opts.childContentWidget}
+      confirmContent={opts.confirmContent ?? '确认'}
+      cancelContent={opts.cancelContent ?? '取消'}
+      isCancel={opts.isCancel ?? true}
+      outsideDismiss={outsideDismiss}
+      confirmCallback={confirmCallback}
+      dismissCallback={opts.dismissCallback}
+    />,
+    { barrierDismissible: outsideDismiss, backCloses: outsideDismiss },
+  );
+}
+
+export interface AlertDialogOptions {
+  title?: string | null;
+  content?: string;
+  leftText?: string;
+  rightText?: string;
+  leftAction?: () => void;
+  rightAction?: () => void;
+}
+
+export interface BottomPopOptions {
+  child?: ReactNode;
+  /** Height of the panel including its 60-high header; unbounded when absent. */
+  height?: number;
+}
+
+export interface BottomPopKeyboardOptions extends BottomPopOptions {
+  isScrollControlled?: boolean;
+}
+
+/** Create a fresh instance for every call. */
+export class DialogDetector {
+  showAlertDialog(opts: AlertDialogOptions = {}): void {
+    void showModalDialog(
+      <CustomDialog
+        title={opts.title === undefined ? '提示' : opts.title}
+        content={opts.content ?? ''}
+        confirmContent={opts.rightText ?? '确认'}
+        cancelContent={opts.leftText ?? '取消'}
+        isCancel
+        outsideDismiss
+        confirmCallback={opts.rightAction}
+        dismissCallback={opts.leftAction}
+      />,
+      { barrierDismissible: true, backCloses: true },
+    );
+  }
+
+  /** Answers true on "确认", false on "取消", null when closed by the barrier or the back action. */
+  async showAlert(content: string): Promise<boolean | null> {
+    const result = await showModalDialog<boolean>(
+      <CustomDialog
+        title="提示"
+        content={content}
+        confirmContent="确认"
+        cancelContent="取消"
+        isCancel
+        outsideDismiss
+        confirmCallback={() => navigator.pop(true)}
+        dismissCallback={() => navigator.pop(false)}
+      />,
+      { barrierDismissible: true, backCloses: true },
+    );
+    return typeof result === 'boolean' ? result : null;
+  }
+
+  showBottomPop(title: string, opts: BottomPopOptions = {}): void {
+    void navigator.push(
+      <ModalLayer backCloses placement="bottom">
+        <BottomSheetPanel title={title} height={opts.height} scrollControlled={false} keyboardAware={false}>
+          {opts.child}
+        </BottomSheetPanel>
+      </ModalLayer>,
+      { opaque: false, barrierDismissible: true },
+    );
+  }
+
+  showBottomPopKeyboard(title: string, opts: BottomPopKeyboardOptions = {}): void {
+    void navigator.push(
+      <ModalLayer backCloses placement="bottom">
+        <BottomSheetPanel
+          title={title}
+          height={opts.height}
+          scrollControlled={opts.isScrollControlled ?? false}
+          keyboardAware
+        >
+          {opts.child}
+        </BottomSheetPanel>
+      </ModalLayer>,
+      { opaque: false, barrierDismissible: true },
+    );
+  }
+}
+
+/** Height of the on-screen keyboard as far as the browser lets us see it. */
+function useKeyboardInset(enabled: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!enabled || !vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, [enabled]);
+  return inset;
+}
+
+const SHEET_MAX = 'calc(100vh * 9 / 16)';
+
+function BottomSheetPanel({
+  title,
+  height,
+  scrollControlled,
+  keyboardAware,
+  children,
+}: {
+  title: string;
+  height?: number;
+  scrollControlled: boolean;
+  keyboardAware: boolean;
+  children?: ReactNode;
+}) {
+  const keyboard = useKeyboardInset(keyboardAware);
+  const panel = (
+    <div
+      data-testid="bottom-sheet-panel"
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: 15,
+        borderTopRightRadius: 15,
+        height: height ?? SHEET_MAX,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ height: 60, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 40, flex: 'none' }} />
+        <div
+          data-testid="bottom-sheet-title"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 700,
+            color: '#333333',
+          }}
+        >
+          {title}
+        </div>
+        <div
+          data-testid="bottom-sheet-close"
+          role="button"
+          aria-label="关闭"
+          onClick={() => navigator.pop()}
+          style={{
+            width: 40,
+            flex: 'none',
+            padding: '20px 0',
+            display: 'flex',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <AssetIcon asset="images/common/img_close@3x.png" width={15} height={15} />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</div>
+    </div>
+  );
+  return (
+    <div
+      data-testid="bottom-sheet"
+      style={{
+        width: '100%',
+        maxHeight: scrollControlled ? '100vh' : SHEET_MAX,
+        overflowY: keyboardAware ? 'auto' : 'hidden',
+        paddingBottom: keyboardAware ? keyboard : 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      {panel}
+    </div>
+  );
+}
+
+export interface CustomTJDialogProps {
+  title: string;
+  confirmContent: string;
+  cancelContent: string;
+  isCancel: boolean;
+  outsideDismiss: boolean;
+  confirmCallback?: () => void;
+  dismissCallback?: () => void;
+  /** Draws the body; it may keep state of its own and redraw itself. */
+  child: ReactNode;
+}
+
+/** Two-button dialog with a caller-drawn body. Show it with `showCustomTJDialog`. */
+export function CustomTJDialog({
+  title,
+  confirmContent,
+  cancelContent,
+  isCancel,
+  confirmCallback,
+  dismissCallback,
+  child,
+}: CustomTJDialogProps) {
+  return (
+    <div data-testid="custom-tj-dialog" role="dialog" style={{ ...cardBase, width: '80vw', height: 250 }}>
+      <div style={titleStyle}>{title}</div>
+      <div style={{ margin: '30px 15px 0', flex: 'none' }}>{child}</div>
+      <DialogButtonRow
+        isCancel={isCancel}
+        cancelContent={cancelContent}
+        confirmContent={confirmContent}
+        onCancel={dismissCallback}
+        onConfirm={confirmCallback}
+      />
+    </div>
+  );
+}
+
+/** The back action always closes this dialog; the barrier follows `outsideDismiss`. */
+export function showCustomTJDialog(props: CustomTJDialogProps): Promise<unknown> {
+  return showModalDialog(<CustomTJDialog {...props} />, {
+    barrierDismissible: props.outsideDismiss,
+    backCloses: true,
+  });
+}
+
+export interface QORDialogProps {
+  outsideDismiss: boolean;
+}
+
+/** The note on the account name of a recharge card. "确定" closes it. */
+export function QORDialog(_props: QORDialogProps) {
+  return (
+    <div
+      data-testid="qor-dialog"
+      role="dialog"
+      style={{
+        width: 320,
+        height: 235,
+        borderRadius: 15,
+        backgroundColor: '#FFFFFF',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 70,
+          flex: 'none',
+          background: 'linear-gradient(135deg, #00A199, #3CC4BC)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ fontSize: 24, fontWeight: 700, color: '#FFFFFF' }}>开户名说明</span>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ fontSize: 14, color: '#333333' }}>充值卡账户名必须与注册企业名称一致</div>
+        <div style={{ height: 30 }} />
+        <button
+          type="button"
+          data-testid="qor-dialog-ok"
+          onClick={() => navigator.pop()}
+          style={{
+            width: 180,
+            height: 40,
+            borderRadius: 25,
+            border: 'none',
+            backgroundColor: BUTTON_TEAL,
+            color: '#FFFFFF',
+            fontSize: 14,
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows `QORDialog` in a dialog whose barrier closes it; the back action always does. */
+export function showQORDialog(outsideDismiss = true): Promise<unknown> {
+  return showModalDialog(<QORDialog outsideDismiss={outsideDismiss} />, {
+    barrierDismissible: true,
+    backCloses: true,
+  });
+}
+
+const CONSENT_PARAGRAPHS = [
+  '亲爱的用户，Velmora依照相关法规要求进行实名制管理。履行反洗钱职责和采取风险防范措施。为了您可以正常使用Velmora服务，您的身份信息、联系方式、交易信息需要被依法收集并使用。',
+  'Velmora将严格保护您的个人信息，确保信息安全，具体详见《Velmora隐私权政策》。',
+  '请点击协议链接审慎阅读，并充分理解协议条款内容。',
+];
+
+interface AgreementLink {
+  label: string;
+  title: string;
+  url: () => string;
+}
+
+// The service agreement is always the production one, whatever environment the build targets.
+const AGREEMENT_LINKS: AgreementLink[] = [
+  {
+    label: '《Velmora平台服务协议》',
+    title: 'Velmora平台服务协议',
+    url: () => UrlPool.hostsOf(ServerEnv.Product).apiHost + 'static/service.html',
+  },
+  {
+    label: '《Velmora隐私权政策》',
+    title: 'Velmora隐私权政策',
+    url: () => UrlPool.API_HOST + 'static/privacy.html',
+  },
+  {
+    label: '《Velmora电子钱包服务协议》',
+    title: 'Velmora电子钱包服务协议',
+    url: () => UrlPool.API_HOST + 'static/wallet.html',
+  },
+];
+
+function openAgreement(link: AgreementLink): void {
+  const url = link.url();
+  void import('./web_view_page').then(({ WebViewPage }) =>
+    navigator.push(<WebViewPage title={link.title} url={url} showTitleBar />),
+  );
+}
+
+export interface CustomLoginProtocalDialogProps {
+  title: string;
+  confirmContent: string;
+  cancelContent: string;
+  isCancel: boolean;
+  outsideDismiss: boolean;
+  confirmCallback?: () => void;
+}
+
+/** The service-agreement and privacy consent of the login page; confirming needs the tick. */
+export function CustomLoginProtocalDialog({
+  title,
+  confirmContent,
+  cancelContent,
+  isCancel,
+  confirmCallback,
+}: CustomLoginProtocalDialogProps) {
+  const [ticked, setTicked] = useState(false);
+  const indent8 = '\u00a0'.repeat(8);
+  const indent7 = '\u00a0'.repeat(7);
+  return (
+    <div data-testid="login-consent-dialog" role="dialog" style={{ ...cardBase, width: 320, height: 400 }}>
+      <div style={titleStyle}>{title}</div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '0 15px',
+          textAlign: 'left',
+          marginTop: 10,
+        }}
+      >
+        <div style={{ fontSize: 12, color: '#333333', lineHeight: 1.5 }}>
+          {CONSENT_PARAGRAPHS.map((p, i) => (
+            <p key={i} style={{ margin: i === 0 ? 0 : '1.5em 0 0' }}>
+              {indent8}
+              {p}
+            </p>
+          ))}
+        </div>
+        {AGREEMENT_LINKS.map((link) => (
+          <div
+            key={link.label}
+            role="link"
+            onClick={() => openAgreement(link)}
+            style={{ fontSize: 12, color: BUTTON_TEAL, padding: '3px 0', cursor: 'pointer' }}
+          >
+            {indent7}
+            {link.label}
+          </div>
+        ))}
+        <div style={{ height: 10 }} />
+        <div
+          data-testid="consent-tick"
+          role="checkbox"
+          aria-checked={ticked}
+          onClick={() => setTicked((t) => !t)}
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <AssetIcon
+            asset={ticked ? 'images/finance/ico_select.png' : 'images/finance/ico_unselect.png'}
+            width={15}
+            height={15}
+          />
+          <div style={{ width: 5 }} />
+          <span style={{ fontSize: 12, color: '#333333' }}>我已阅读并同意以上协议</span>
+        </div>
+      </div>
+      <DialogButtonRow
+        style={{ flex: 'none', padding: '10px 0 15px' }}
+        isCancel={isCancel}
+        cancelContent={cancelContent}
+        confirmContent={confirmContent}
+        onCancel={() => navigator.pop()}
+        onConfirm={() => {
+          if (!ticked) {
+            showToast('请先勾选阅读协议');
+            return;
+          }
+          navigator.pop();
+          confirmCallback?.();
+        }}
+      />
+    </div>
+  );
+}
+
+export interface LoginProtocalDialogOptions {
+  title?: string;
+  isCancel?: boolean;
+}
+
+export function showQORCommonLoginProtocalDialog(
+  confirmCallback: () => void,
+  opts: LoginProtocalDialogOptions = {},
+): void {
+  void showModalDialog(
+    <CustomLoginProtocalDialog
+      title={opts.title ?? '服务协议及隐私权政策'}
+      confirmContent="确认"
+      cancelContent="取消"
+      isCancel={opts.isCancel ?? false}
+      outsideDismiss
+      confirmCallback={confirmCallback}
+    />,
+    { barrierDismissible: true, backCloses: true },
+  );
+}

@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import { AccountMgr } from '../../manager/account_mgr';
+import { TitleBar } from '../title_bar';
+import { purchaseNeedUrl } from './purchase_pages';
+import { toPurchaseOverPage } from './purchase_over_web_view';
+import { WebFrame, telFilter, type NavigationDecision } from './web_frame';
+
+/**
+ * The purchase requirement form of the H5 site. "已发布" opens the published list, offered to a
+ * logged-in user until the site reaches its notice page.
+ */
+export function PurchaseNeedWebPage() {
+  const [showAction, setShowAction] = useState(() => AccountMgr.isLogin());
+  const url = useRef(purchaseNeedUrl()).current;
+
+  const filter = (next: string): NavigationDecision => {
+    if (telFilter(next) === 'prevent') return 'prevent';
+    if (next.includes('published/requirements/list')) {
+      toPurchaseOverPage();
+      return 'prevent';
+    }
+    return 'navigate';
+  };
+
+  return (
+    <div
+      data-testid="purchase-need-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <TitleBar
+        title="采购需求"
+        height={50}
+        backgroundColor="#FFFFFF"
+        titleColor="#333333"
+        backIcon="images/common/ic_back_black.png"
+        rightWidget={
+          showAction ? (
+            <div
+              role="button"
+              onClick={toPurchaseOverPage}
+              style={{
+                width: 50,
+                height: 50,
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 15,
+                color: '#333333',
+                cursor: 'pointer',
+              }}
+            >
+              已发布
+            </div>
+          ) : undefined
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <WebFrame
+          url={url}
+          title="采购需求"
+          navigationFilter={filter}
+          onPageFinished={(finished) => {
+            if (finished?.includes('published/requirements/notice')) setShowAction(false);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

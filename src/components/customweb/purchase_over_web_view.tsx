@@ -1,0 +1,63 @@
+import { useRef } from 'react';
+import { navigator } from '../../platform/navigator';
+import { AssetIcon } from '../asset_icon';
+import { TitleBar } from '../title_bar';
+import { purchaseOverUrl } from './purchase_pages';
+import { WebFrame, type WebFrameController } from './web_frame';
+
+/**
+ * The purchase requirements the user has published (H5 site). The bar's back walks the page's
+ * own history first; the back key closes the page at once.
+ */
+export function PurchaseOverWebPage() {
+  const controller = useRef<WebFrameController | null>(null);
+  // Built once: the address carries the token and must not change under the frame.
+  const url = useRef(purchaseOverUrl()).current;
+
+  const back = () => {
+    const c = controller.current;
+    if (c?.canGoBack()) c.goBack();
+    else navigator.pop();
+  };
+
+  return (
+    <div
+      data-testid="purchase-over-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <TitleBar
+        title="已发布"
+        height={50}
+        backgroundColor="#FFFFFF"
+        titleColor="#333333"
+        leading={
+          <div
+            data-testid="purchase-over-back"
+            role="button"
+            aria-label="返回"
+            onClick={back}
+            style={{
+              width: 50,
+              height: 50,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <AssetIcon asset="images/common/ic_back_black.png" width={20} height={20} />
+          </div>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <WebFrame url={url} title="已发布" toaster onCreated={(c) => (controller.current = c)} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the published requirements. */
+export function toPurchaseOverPage(): void {
+  void navigator.push(<PurchaseOverWebPage />);
+}

@@ -1,0 +1,326 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Image } from 'antd-mobile';
+import Decimal from 'decimal.js';
+import { readString, toDecimal } from '../utils/zel_json';
+import { Device } from '../platform/device';
+
+/** Outer margin of a row, as left/top/right/bottom. */
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** A price as the row factory may hold it: a number as read, a number text, or nothing. */
+export type PriceValue = number | string | bigint | Decimal | { toString(): string } | null | undefined;
+
+const PHOTO = 74;
+const PHOTO_GAP = 8;
+const PRICE_RED = '#FF3B30';
+
+/**
+ * The price split at the point: ["625.", "50"] for 625.5. Rounded half up on the exact decimal
+ * the server sent, never on a binary float. Null when there is no price to show.
+ */
+export function splitPrice(price: PriceValue): [string, string] | null {
+  const d = toDecimal(price);
+  if (!d) return null;
+  const text = d.toFixed(2, Decimal.ROUND_HALF_UP);
+  const point = text.indexOf('.');
+  return [text.slice(0, point + 1), text.slice(point + 1)];
+}
+
+function PriceText({ price, prefix }: { price: PriceValue; prefix?: string }) {
+  const parts = splitPrice(price);
+  const run: CSSProperties = { color: PRICE_RED, fontWeight: 500, whiteSpace: 'nowrap' };
+  return (
+    <span data-testid="goods-price" style={run}>
+      {prefix ? <span style={{ fontSize: 12 }}>{prefix}</span> : null}
+      {parts ? (
+        <>
+          <span style={{ fontSize: 20 }}>{parts[0]}</span>
+          <span style={{ fontSize: 12 }}>{parts[1]}元/吨</span>
+        </>
+      ) : (
+        <span style={{ fontSize: 20 }}>--</span>
+      )}
+    </span>
+  );
+}
+
+/** The default goods picture ("images/agent/img_wddp_moren.png"), drawn inline. */
+function DefaultGoodsPicture() {
+  return (
+    <svg
+      data-asset="images/agent/img_wddp_moren.png"
+      width={PHOTO}
+      height={PHOTO}
+      viewBox="0 0 74 74"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <rect width="74" height="74" rx="4" fill="#F0F3F9" />
+      <path d="M16 52l13-16 9 10 7-8 13 14z" fill="#D5DCE8" />
+      <circle cx="50" cy="24" r="6" fill="#D5DCE8" />
+    </svg>
+  );
+}
+
+/** The featured-goods mark ("images/home/ic_nicecoal.png"), drawn inline. */
+function NiceCoalMark() {
+  return (
+    <svg
+      data-asset="images/home/ic_nicecoal.png"
+      width={48}
+      height={18}
+      viewBox="0 0 48 18"
+      style={{ display: 'block' }}
+      role="img"
+      aria-label="优质煤"
+    >
+      <path d="M0 4a4 4 0 0 1 4-4h44v14a4 4 0 0 1-4 4H0z" fill="#FF8A00" />
+      <text x="24" y="13" textAnchor="middle" fontSize="10" fill="#FFFFFF">
+        优质煤
+      </text>
+    </svg>
+  );
+}
+
+function GoodsPhoto({ imgUrl, overlay }: { imgUrl?: string | null; overlay?: ReactNode }) {
+  const url = imgUrl ?? '';
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: PHOTO,
+        height: PHOTO,
+        flex: 'none',
+        borderRadius: 4,
+        overflow: 'hidden',
+      }}
+    >
+      {url ? (
+        <Image
+          src={url}
+          width={PHOTO}
+          height={PHOTO}
+          fit="cover"
+          placeholder={<DefaultGoodsPicture />}
+          fallback={<DefaultGoodsPicture />}
+        />
+      ) : (
+        <DefaultGoodsPicture />
+      )}
+      {overlay ? <div style={{ position: 'absolute', top: 0, left: 0 }}>{overlay}</div> : null}
+    </div>
+  );
+}
+
+function QualityStrip({ kCal, st }: { kCal: unknown; st: unknown }) {
+  const text: CSSProperties = { fontSize: 10, color: '#666666', whiteSpace: 'nowrap' };
+  return (
+    <div
+      data-testid="goods-quality"
+      style={{
+        height: 18,
+        padding: '0 7px 0 5px',
+        background: '#F0F3F9',
+        borderRadius: 2,
+        display: 'inline-flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={text}>热值:{shown(kCal)}kCal</span>
+      <span style={{ width: 10 }} />
+      <span style={{ width: 0.5, height: 7, background: '#FFFFFF' }} />
+      <span style={{ width: 10 }} />
+      <span style={text}>硫份:{shown(st)}%</span>
+    </div>
+  );
+}
+
+/** A figure the row shows unchanged; nothing for a missing one. */
+function shown(v: unknown): string {
+  return readString(v) ?? '';
+}
+
+function Frame(props: {
+  margin: EdgeInsets;
+  photo: ReactNode;
+  name: string;
+  nameGap: number;
+  strip: ReactNode;
+  lineGap: number;
+  priceLine: ReactNode;
+  testId: string;
+}) {
+  const { margin } = props;
+  // The text column: the screen less the margins, the photo and the gap beside it.
+  const column = `calc(100vw - ${margin.left + margin.right + PHOTO + PHOTO_GAP}px)`;
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        display: 'flex',
+        alignItems: 'flex-start',
+        maxWidth: '100%',
+      }}
+    >
+      {props.photo}
+      <div style={{ width: PHOTO_GAP, flex: 'none' }} />
+      <div
+        style={{
+          width: column,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div
+          data-testid="goods-name"
+          style={{
+            width: `calc(${column} - 32px)`,
+            fontSize: 14,
+            fontWeight: 700,
+            color: '#000000',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {props.name}
+        </div>
+        <div style={{ height: props.nameGap }} />
+        {props.strip}
+        <div style={{ height: props.lineGap }} />
+        <div style={{ width: '100%', display: 'flex', alignItems: 'flex-end' }}>{props.priceLine}</div>
+      </div>
+    </div>
+  );
+}
+
+const tagShape = (): CSSProperties => ({
+  fontSize: 10,
+  borderRadius: '5px 0 5px 0',
+  padding: `1px 5px ${Device.isIOS() ? 1 : 3}px 5px`,
+  marginRight: 5,
+  whiteSpace: 'nowrap',
+  lineHeight: '12px',
+});
+
+export interface MallGoodsCellProps {
+  goodsLabelList?: readonly string[] | null;
+  imgUrl?: string | null;
+  isCertificate: boolean;
+  kCal: unknown;
+  margin: EdgeInsets;
+  name: string;
+  price: PriceValue;
+  st: unknown;
+  distance?: string | null;
+  /** Accepted for the callers' sake; the row does not show it. */
+  gysName?: string | null;
+  isNiceCoal?: boolean;
+}
+
+/** The goods row of the mall: photo with distance or featured mark, quality strip, tags, price. */
+export function MallGoodsCell(p: MallGoodsCellProps) {
+  const overlay = p.isNiceCoal ? (
+    <NiceCoalMark />
+  ) : p.distance ? (
+    <div
+      data-testid="goods-distance"
+      style={{
+        height: 15,
+        padding: '0 5px',
+        background: 'rgba(0, 0, 0, 0.592)',
+        borderRadius: '4px 0 4px 0',
+        fontSize: 10,
+        color: '#DADCDC',
+        display: 'flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {p.distance}
+    </div>
+  ) : null;
+  const showGuarantee = p.goodsLabelList?.includes('保出矿') ?? false;
+  return (
+    <Frame
+      testId="mall-goods-cell"
+      margin={p.margin}
+      photo={<GoodsPhoto imgUrl={p.imgUrl} overlay={overlay} />}
+      name={p.name}
+      nameGap={9}
+      strip={<QualityStrip kCal={p.kCal} st={p.st} />}
+      lineGap={9}
+      priceLine={
+        <>
+          {showGuarantee ? (
+            <span style={{ ...tagShape(), color: '#00A199', background: '#CAEBEA' }}>保出矿</span>
+          ) : null}
+          {p.isCertificate ? (
+            <span
+              style={{
+                ...tagShape(),
+                color: '#FFFFFF',
+                background: 'linear-gradient(to right, #FA918F, #F77372)',
+              }}
+            >
+              认证煤源
+            </span>
+          ) : null}
+          <span style={{ flex: 1 }} />
+          <PriceText price={p.price} />
+        </>
+      }
+    />
+  );
+}
+
+export interface OrderGoodsCellProps {
+  imgUrl?: string | null;
+  kCal: unknown;
+  name: string;
+  price: PriceValue;
+  st: unknown;
+  amount?: string | null;
+  /** "BEFOREADFFROZEN": coal money paid before; anything else: paid truck by truck. */
+  deliveryPayType?: string | null;
+  /** Accepted for the callers' sake; the row does not show it. */
+  goodsLabelList?: readonly string[] | null;
+  margin?: EdgeInsets;
+}
+
+/** The goods row of an order: photo, quality strip, payment mode and price, amount at the right. */
+export function OrderGoodsCell(p: OrderGoodsCellProps) {
+  const prefix =
+    p.deliveryPayType == null
+      ? undefined
+      : p.deliveryPayType === 'BEFOREADFFROZEN'
+        ? '煤款预付 '
+        : '煤款一车一付 ';
+  return (
+    <Frame
+      testId="order-goods-cell"
+      margin={p.margin ?? { left: 16, top: 0, right: 16, bottom: 0 }}
+      photo={<GoodsPhoto imgUrl={p.imgUrl} />}
+      name={p.name}
+      nameGap={12}
+      strip={<QualityStrip kCal={p.kCal} st={p.st} />}
+      lineGap={7}
+      priceLine={
+        <>
+          <PriceText price={p.price} prefix={prefix} />
+          <span style={{ flex: 1 }} />
+          {p.amount != null ? <span style={{ fontSize: 14, color: '#333333' }}>{p.amount}</span> : null}
+        </>
+      }
+    />
+  );
+}

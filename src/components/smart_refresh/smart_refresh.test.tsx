@@ -1,0 +1,189 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SmartRefresh } from './smart_refresh';
+import { RefreshController } from './refresh_controller';
+import type { SmartRefreshState } from './smart_refresh_state';
+
+type Row = { name: string };
+
+function fakeServer(count: number) {
+  const calls: number[] = [];
+  const failing = new Set<number>();
+  let gate: Promise<void> | null = null;
+  const request = async (page: number) => {
+    calls.push(page);
+    if (gate) await gate;
+    if (failing.has(page)) return { isSuccess: () => false, getData: () => null };
+    const start = (page - 1) * 10;
+    const list = Array.from({ length: Math.max(0, Math.min(10, count - start)) }, (_, i) => ({
+      name: `煤${start + i + 1}`,
+    }));
+    return { isSuccess: () => true, getData: () => ({ count, list }) };
+  };
+  return {
+    calls,
+    failing,
+    request,
+    hold() {
+      let open!: () => void;
+      gate = new Promise((r) => (open = r));
+      return () => {
+        gate = null;
+        open();
+      };
+    },
+  };
+}
+
+const cell = (rows: readonly Row[], i: number) => (
+  <div data-testid="row">{rows[i]?.name ?? `extra ${i}`}</div>
+);
+const footer = () => screen.queryByTestId('smart-refresh-footer');
+
+describe('SmartRefresh', () => {
+  it('loads page 1 on first showing, then pages 2 and 3 from the footer, then offers no more', async () => {
+    const s = fakeServer(25);
+    const release = s.hold();
+    render(<SmartRefresh<Row> itemWidgetBuilder={cell} request={s.request} />);
+    expect(await screen.findByText('正在刷新')).toBeInTheDocument();
+    act(() => release());
+
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    expect(footer()).toHaveTextContent('上拉加载更多...');
+
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(25));
+    expect(footer()).toBeNull();
+    expect(s.calls).toEqual([1, 2, 3]);
+    expect(screen.getByText('煤25')).toBeInTheDocument();
+  });
+
+  it('a failed page 2 shows "加载失败", keeps the rows, and the next pull-up asks page 2 again', async () => {
+    const s = fakeServer(25);
+    s.failing.add(2);
+    render(<SmartRefresh<Row> itemWidgetBuilder={cell} request={s.request} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败'));
+    expect(screen.getAllByTestId('row')).toHaveLength(10);
+    s.failing.clear();
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
+    expect(s.calls).toEqual([1, 2, 2]);
+  });
+
+  it('count 0 shows "暂无数据" with no footer, and pulling down refreshes again', async () => {
+    const s = fakeServer(0);
+    render(<SmartRefresh<Row> itemWidgetBuilder={cell} request={s.request} />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(footer()).toBeNull();
+
+    const list = screen.getByTestId('smart-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 150 }] });
+    expect(screen.getByText('下拉刷新...')).toBeInTheDocument();
+    fireEvent.touchMove(list, { touches: [{ clientY: 240 }] });
+    expect(screen.getByText('松开手指进行刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(list, { touches: [] });
+    await waitFor(() => expect(s.calls).toEqual([1, 1]));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('a short pull does not refresh', async () => {
+    const s = fakeServer(5);
+    render(<SmartRefresh<Row> itemWidgetBuilder={cell} request={s.request} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(5));
+    const list = screen.getByTestId('smart-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 160 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await act(async () => {});
+    expect(s.calls).toEqual([1]);
+  });
+
+  it('firstRefresh false waits for the page’s controller; extra items and the page’s divider are drawn', async () => {
+    const s = fakeServer(2);
+    const controller = new RefreshController();
+    render(
+      <SmartRefresh<Row>
+        itemWidgetBuilder={cell}
+        request={s.request}
+        controller={controller}
+        firstRefresh={false}
+        extraCount={1}
+        divider={<hr data-testid="divider" />}
+      />,
+    );
+    await act(async () => {});
+    expect(s.calls).toEqual([]);
+    // Before any answer the extra item is already asked for; no empty view.
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['extra 0']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    act(() => controller.callRefresh());
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['煤1', '煤2', 'extra 2']);
+    expect(screen.getAllByTestId('divider')).toHaveLength(2);
+  });
+
+  it('reads the newest request at the next refresh and lets the page edit the rows through its ref', async () => {
+    const ref = { current: null as SmartRefreshState<Row> | null };
+    const controller = new RefreshController();
+    const one = vi.fn(async () => ({
+      isSuccess: () => true,
+      getData: () => ({ count: 2, list: [{ name: '甲' }, { name: '乙' }] }),
+    }));
+    const two = vi.fn(async () => ({
+      isSuccess: () => true,
+      getData: () => ({ count: 1, list: [{ name: '丙' }] }),
+    }));
+    const { rerender } = render(
+      <SmartRefresh<Row> ref={ref} controller={controller} itemWidgetBuilder={cell} request={one} />,
+    );
+    await screen.findByText('乙');
+
+    act(() => ref.current!.updateRows((rows) => rows.splice(0, 1)));
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(footer()).not.toBeNull(); // one row left of a total of two
+
+    rerender(<SmartRefresh<Row> ref={ref} controller={controller} itemWidgetBuilder={cell} request={two} />);
+    act(() => controller.callRefresh());
+    await screen.findByText('丙');
+    expect(two).toHaveBeenCalledWith(1);
+  });
+
+  it('scrolling to the end loads the next page, and after a failure waits until the user comes back to the end', async () => {
+    const s = fakeServer(40);
+    render(
+      <div style={{ height: 300 }}>
+        <SmartRefresh<Row> itemWidgetBuilder={cell} request={s.request} />
+      </div>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    const list = screen.getByTestId('smart-refresh');
+    // Rows 100 high in a 300-high list: the end lies at rows × 100 − 300.
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 300 });
+    Object.defineProperty(list, 'scrollHeight', {
+      configurable: true,
+      get: () => screen.getAllByTestId('row').length * 100 + 50,
+    });
+    const geometry = (scrollTop: number) => {
+      list.scrollTop = scrollTop;
+      fireEvent.scroll(list);
+    };
+    s.failing.add(2);
+    geometry(700);
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败'));
+    geometry(710); // still at the end: no new request
+    await act(async () => {});
+    expect(s.calls).toEqual([1, 2]);
+    s.failing.clear();
+    geometry(200); // away from the end
+    geometry(700); // and back
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
+    expect(s.calls).toEqual([1, 2, 2]);
+  });
+});

@@ -1,0 +1,325 @@
+import {
+  Fragment,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import dayjs from 'dayjs';
+import { useNotifier } from '../../provider/use_notifier';
+import { EmptyDataView } from './empty_data_view';
+import { RefreshController, type IndicatorMode } from './refresh_controller';
+import { SmartRefreshState, type PageRequest } from './smart_refresh_state';
+
+/** Texts of the pull-down header and the pull-up footer, shared by every list. */
+export const HEADER_TEXT: Record<IndicatorMode, string> = {
+  idle: '下拉刷新...',
+  pulling: '下拉刷新...',
+  canRelease: '松开手指进行刷新',
+  running: '正在刷新',
+  success: '刷新成功',
+  failure: '刷新失败',
+};
+
+export const FOOTER_TEXT: Record<IndicatorMode, string> = {
+  idle: '上拉加载更多...',
+  pulling: '上拉加载更多...',
+  canRelease: '松开手指加载更多',
+  running: '正在加载...',
+  success: '加载成功...',
+  failure: '加载失败',
+};
+
+export const updatedText = (at: Date) => `最后更新于  ${dayjs(at).format('MM-DD HH:mm')}`;
+
+/** Drag distance (after damping) that arms a refresh or a load, and the header's resting height. */
+const PULL_TRIGGER = 60;
+const HEADER_HEIGHT = 50;
+/** Distance from the end of the list at which scrolling asks for the next page. */
+const END_REACH = 80;
+const DAMPING = 0.5;
+
+export interface SmartRefreshProps<T> {
+  /** Draws item `index`; it gets all loaded rows so that it can read row `index`. */
+  itemWidgetBuilder: (rows: readonly T[], index: number) => ReactNode;
+  request: PageRequest;
+  controller?: RefreshController;
+  /** Between two items; absent: a 10-high gap; null: no gap. */
+  divider?: ReactNode | null;
+  emptyWidget?: ReactNode;
+  /** Further indexes after the rows, drawn by the builder (a trailing tip or button). */
+  extraCount?: number;
+  /** Refresh once when first shown (default); false: nothing loads until the page refreshes. */
+  firstRefresh?: boolean;
+  /** The list's state, for a page that edits the loaded rows. */
+  ref?: Ref<SmartRefreshState<T>>;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Pull = { dir: 'down' | 'up'; startY: number; distance: number } | null;
+
+/**
+ * The paged list: pull down to refresh, pull up (or scroll to the end) to load the next page.
+ * The paging rules live in `SmartRefreshState`; this draws them and carries the gestures.
+ */
+export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
+  const {
+    itemWidgetBuilder,
+    request,
+    divider,
+    emptyWidget,
+    extraCount = 0,
+    firstRefresh = true,
+    ref,
+    className,
+    style,
+  } = props;
+  const [controller] = useState(() => props.controller ?? new RefreshController());
+  const [state] = useState(() => new SmartRefreshState<T>(request, controller));
+  const [emptyView] = useState<ReactNode>(() => emptyWidget ?? <EmptyDataView />);
+  useNotifier(state);
+  useNotifier(controller);
+  useImperativeHandle(ref, () => state, [state]);
+
+  // The newest request is used at each refresh or load (a page's new filter takes effect then).
+  useLayoutEffect(() => {
+    state.request = request;
+  });
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState<Pull>(null);
+  const pullRef = useRef<Pull>(null);
+  // Scrolling to the end loads more; after a failure or an empty page it waits until the user
+  // moves away from the end, so that a failing or sparse server is not asked in a loop.
+  const armed = useRef(true);
+
+  useEffect(() => {
+    const unbind = controller.bind(() => void state.refresh());
+    return unbind;
+  }, [controller, state]);
+
+  const didFirst = useRef(false);
+  useEffect(() => {
+    if (firstRefresh && !didFirst.current) {
+      didFirst.current = true;
+      controller.callRefresh();
+    }
+    // Only the first showing counts; later changes of the flag do nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Deferred: a development double mount unmounts and remounts at once. Answers that come
+      // after the list has gone then change nothing.
+      queueMicrotask(() => {
+        if (!mounted.current) state.dispose();
+      });
+    };
+  }, [state]);
+
+  const nearEnd = (el: HTMLElement) =>
+    el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - END_REACH;
+
+  const tryAutoLoad = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    if (!nearEnd(el)) {
+      armed.current = true;
+      return;
+    }
+    if (armed.current && state.canLoadMore && !state.isLoading && !state.isRefreshing) void loadMore();
+  };
+
+  const loadMore = async () => {
+    const before = state.dataList.length;
+    await state.loadMore();
+    if (controller.footerMode === 'failure' || state.dataList.length <= before) armed.current = false;
+  };
+
+  // A page that does not fill the screen asks for the next one by itself.
+  const rowCount = state.dataList.length;
+  useEffect(() => {
+    if (rowCount > 0) tryAutoLoad();
+    // tryAutoLoad reads refs and the state object only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowCount]);
+
+  // Touch gestures need a non-passive listener to hold the page still while pulling.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const setP = (p: Pull) => {
+      pullRef.current = p;
+      setPull(p);
+    };
+    const begin = (y: number) => {
+      const atTop = el.scrollTop <= 0;
+      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (atTop && !state.isRefreshing) setP({ dir: 'down', startY: y, distance: 0 });
+      else if (atBottom && state.canLoadMore && !state.isLoading) setP({ dir: 'up', startY: y, distance: 0 });
+      else setP(null);
+    };
+    const move = (y: number, e: Event) => {
+      const p = pullRef.current;
+      if (!p) return;
+      const dy = y - p.startY;
+      const distance = Math.max(0, (p.dir === 'down' ? dy : -dy) * DAMPING);
+      if (distance <= 0 && p.distance <= 0) return;
+      if (e.cancelable) e.preventDefault();
+      setP({ ...p, distance });
+      const mode = distance >= PULL_TRIGGER ? 'canRelease' : distance > 0 ? 'pulling' : 'idle';
+      if (p.dir === 'down') controller.dragHeader(mode);
+      else controller.dragFooter(mode);
+    };
+    const end = () => {
+      const p = pullRef.current;
+      setP(null);
+      if (!p) return;
+      if (p.dir === 'down') {
+        if (p.distance >= PULL_TRIGGER) void state.refresh();
+        else controller.dragHeader('idle');
+      } else if (p.distance >= PULL_TRIGGER) {
+        armed.current = true;
+        void loadMore();
+      } else {
+        controller.dragFooter('idle');
+      }
+    };
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientY, e);
+    const onMouseDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientY);
+      const onMove = (m: PointerEvent) => move(m.clientY, m);
+      const onUp = () => {
+        window.removeEventListener('pointermove', onMove);
+        window.removeEventListener('pointerup', onUp);
+        end();
+      };
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('pointerdown', onMouseDown);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', onMouseDown);
+    };
+    // loadMore reads refs and the state object only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, state]);
+
+  const headerMode = controller.headerMode;
+  const dragging = pull?.dir === 'down' && pull.distance > 0;
+  const headerHeight = dragging
+    ? pull.distance
+    : headerMode === 'idle' || headerMode === 'pulling' || headerMode === 'canRelease'
+      ? 0
+      : HEADER_HEIGHT;
+  const footerPull = pull?.dir === 'up' ? pull.distance : 0;
+
+  const rows = state.dataList;
+  const gap = divider === undefined ? <div style={{ height: 10 }} /> : divider === null ? null : divider;
+  const count = rows.length + extraCount;
+  const items: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    items.push(
+      <Fragment key={i}>
+        {i > 0 ? gap : null}
+        {itemWidgetBuilder(rows, i)}
+      </Fragment>,
+    );
+  }
+
+  return (
+    <div
+      ref={scrollRef}
+      className={['smart-refresh', className].filter(Boolean).join(' ')}
+      data-testid="smart-refresh"
+      onScroll={tryAutoLoad}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        overscrollBehaviorY: 'contain',
+        display: 'flex',
+        flexDirection: 'column',
+        ...style,
+      }}
+    >
+      <div
+        data-testid="smart-refresh-header"
+        aria-live="polite"
+        style={{
+          height: headerHeight,
+          flex: 'none',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          transition: dragging ? 'none' : 'height 200ms ease-out',
+        }}
+      >
+        <IndicatorText
+          text={HEADER_TEXT[headerMode === 'idle' && dragging ? 'pulling' : headerMode]}
+          updated={controller.lastUpdated}
+        />
+      </div>
+      {state.isEmpty ? (
+        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{emptyView}</div>
+      ) : (
+        <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
+          {items}
+        </div>
+      )}
+      {state.canLoadMore ? (
+        <div
+          data-testid="smart-refresh-footer"
+          role="button"
+          onClick={() => {
+            // A tap on the footer is a pull-up too (also the way to retry after "加载失败").
+            if (controller.footerMode === 'running') return;
+            armed.current = true;
+            void loadMore();
+          }}
+          style={{
+            flex: 'none',
+            minHeight: HEADER_HEIGHT,
+            paddingBottom: footerPull,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IndicatorText text={FOOTER_TEXT[controller.footerMode]} updated={controller.lastUpdated} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function IndicatorText({ text, updated }: { text: string; updated: Date | null }) {
+  return (
+    <div style={{ padding: '8px 0', textAlign: 'center', lineHeight: '18px' }}>
+      <div style={{ fontSize: 14, color: '#333333' }}>{text}</div>
+      {updated ? <div style={{ fontSize: 12, color: '#666666' }}>{updatedText(updated)}</div> : null}
+    </div>
+  );
+}

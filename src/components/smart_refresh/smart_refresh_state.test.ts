@@ -1,0 +1,237 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ListResult } from '../../http/list_result';
+import { SmartRefreshState } from './smart_refresh_state';
+
+type Row = { id: string };
+
+const ok = (data: unknown) => ({ isSuccess: () => true, getData: () => data });
+const fail = () => ({ isSuccess: () => false, getData: () => null });
+const rows = (from: number, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` }));
+
+/** A server of `count` rows, ten a page; `calls` records the page numbers asked for. */
+function server(count: number) {
+  const calls: number[] = [];
+  const failing = new Set<number>();
+  const request = vi.fn(async (page: number) => {
+    calls.push(page);
+    if (failing.has(page)) return fail();
+    const start = (page - 1) * 10;
+    return ok({ count, list: rows(start, Math.max(0, Math.min(10, count - start))) });
+  });
+  return { request, calls, failing };
+}
+
+/** A request whose answers the test releases one by one, in any order. */
+function manual() {
+  const pending: Array<{ page: number; resolve: (e: ReturnType<typeof ok>) => void }> = [];
+  const request = (page: number) =>
+    new Promise<ReturnType<typeof ok>>((resolve) => pending.push({ page, resolve }));
+  return { request, pending };
+}
+
+describe('SmartRefreshState paging', () => {
+  it('count 25: pages 1, 2, 3, then nothing more to load; a refresh asks page 1 again', async () => {
+    const s = server(25);
+    const st = new SmartRefreshState<Row>(s.request);
+    const seen: Array<[number, boolean]> = [];
+
+    await st.refresh();
+    seen.push([st.dataList.length, st.canLoadMore]);
+    await st.loadMore();
+    seen.push([st.dataList.length, st.canLoadMore]);
+    await st.loadMore();
+    seen.push([st.dataList.length, st.canLoadMore]);
+    await st.loadMore(); // nothing offered any more: no request
+
+    expect(seen).toEqual([
+      [10, true],
+      [20, true],
+      [25, false],
+    ]);
+    expect(s.calls).toEqual([1, 2, 3]);
+    expect(st.controller.footerMode).toBe('success');
+
+    await st.refresh();
+    expect(s.calls).toEqual([1, 2, 3, 1]);
+    expect(st.dataList.map((r) => r.id).slice(0, 2)).toEqual(['r0', 'r1']);
+    expect(st.dataList).toHaveLength(10);
+    expect(st.pageNo).toBe(2);
+  });
+
+  it('a failed page 2 keeps the rows and asks page 2 again on the next pull', async () => {
+    const s = server(25);
+    const st = new SmartRefreshState<Row>(s.request);
+    await st.refresh();
+    s.failing.add(2);
+    await st.loadMore();
+    expect(st.dataList).toHaveLength(10);
+    expect(st.total).toBe(25);
+    expect(st.controller.footerMode).toBe('failure');
+    s.failing.clear();
+    await st.loadMore();
+    expect(s.calls).toEqual([1, 2, 2]);
+    expect(st.dataList).toHaveLength(20);
+  });
+
+  it('a failed refresh after three pages keeps all rows and the page to load next', async () => {
+    const s = server(40);
+    const st = new SmartRefreshState<Row>(s.request);
+    await st.refresh();
+    await st.loadMore();
+    await st.loadMore();
+    s.failing.add(1);
+    await st.refresh();
+    expect(st.controller.headerMode).toBe('failure');
+    expect(st.dataList).toHaveLength(30);
+    // Not page 1 again: that would append the first page to the rows a second time.
+    await st.loadMore();
+    expect(s.calls).toEqual([1, 2, 3, 1, 4]);
+    expect(st.dataList.map((r) => r.id).at(-1)).toBe('r39');
+  });
+
+  it('count 0 sets the empty flag and offers no more; a failure never does', async () => {
+    const empty = new SmartRefreshState<Row>(async () => ok({ count: 0, list: [] }));
+    await empty.refresh();
+    expect(empty.isEmpty).toBe(true);
+    expect(empty.canLoadMore).toBe(false);
+
+    const failing = new SmartRefreshState<Row>(async () => fail());
+    await failing.refresh();
+    expect(failing.isEmpty).toBe(false);
+    expect(failing.controller.headerMode).toBe('failure');
+  });
+
+  it('keeps the old rows while a refresh runs and replaces them only when page 1 arrives', async () => {
+    const m = manual();
+    const st = new SmartRefreshState<Row>(m.request);
+    const first = st.refresh();
+    m.pending.shift()!.resolve(ok({ count: 30, list: rows(0, 10) }));
+    await first;
+    const again = st.refresh();
+    expect(st.controller.headerMode).toBe('running');
+    expect(st.dataList).toHaveLength(10);
+    expect(st.dataList[0].id).toBe('r0');
+    m.pending.shift()!.resolve(ok({ count: 30, list: rows(100, 10) }));
+    await again;
+    expect(st.dataList[0].id).toBe('r100');
+  });
+
+  describe('overlapping requests', () => {
+    it('a refresh during a load drops the load’s answer and ends its footer', async () => {
+      const m = manual();
+      const st = new SmartRefreshState<Row>(m.request);
+      const p1 = st.refresh();
+      m.pending.shift()!.resolve(ok({ count: 30, list: rows(0, 10) }));
+      await p1;
+
+      const load = st.loadMore();
+      expect(st.controller.footerMode).toBe('running');
+      const refresh = st.refresh();
+      expect(st.controller.footerMode).toBe('idle');
+      expect(m.pending.map((p) => p.page)).toEqual([2, 1]);
+
+      // The old page 2 arrives after the refresh started: it must not be appended.
+      m.pending.shift()!.resolve(ok({ count: 30, list: rows(10, 10) }));
+      await load;
+      expect(st.dataList).toHaveLength(10);
+      m.pending.shift()!.resolve(ok({ count: 30, list: rows(200, 10) }));
+      await refresh;
+      expect(st.dataList.map((r) => r.id)).toEqual(rows(200, 10).map((r) => r.id));
+      expect(st.pageNo).toBe(2);
+      expect(st.controller.headerMode).toBe('success');
+    });
+
+    it('no load starts while a refresh runs, and a second load waits for the first', async () => {
+      const m = manual();
+      const st = new SmartRefreshState<Row>(m.request);
+      const p1 = st.refresh();
+      m.pending.shift()!.resolve(ok({ count: 30, list: rows(0, 10) }));
+      await p1;
+      void st.refresh();
+      await st.loadMore();
+      expect(m.pending.map((p) => p.page)).toEqual([1]);
+      m.pending.shift()!.resolve(ok({ count: 30, list: rows(0, 10) }));
+      await Promise.resolve();
+      await Promise.resolve();
+      void st.loadMore();
+      void st.loadMore();
+      expect(m.pending.map((p) => p.page)).toEqual([2]);
+    });
+
+    it('of two refreshes only the last one’s answer is used, whatever the order they come in', async () => {
+      const m = manual();
+      const st = new SmartRefreshState<Row>(m.request);
+      const older = st.refresh();
+      const newer = st.refresh();
+      const [a, b] = m.pending;
+      b.resolve(ok({ count: 1, list: [{ id: 'new filter' }] }));
+      await newer;
+      a.resolve(ok({ count: 1, list: [{ id: 'old filter' }] }));
+      await older;
+      expect(st.dataList).toEqual([{ id: 'new filter' }]);
+      expect(st.controller.headerMode).toBe('success');
+    });
+  });
+
+  it('a page of no rows while count says more keeps offering the next page number', async () => {
+    const calls: number[] = [];
+    const st = new SmartRefreshState<Row>(async (page) => {
+      calls.push(page);
+      return ok({ count: 20, list: page === 1 ? rows(0, 10) : [] });
+    });
+    await st.refresh();
+    await st.loadMore();
+    await st.loadMore();
+    expect(calls).toEqual([1, 2, 3]);
+    expect(st.canLoadMore).toBe(true);
+  });
+
+  it('reads the pipeline’s list result', async () => {
+    const page = new ListResult<Row>();
+    page.count = 12;
+    page.list = rows(0, 10);
+    const st = new SmartRefreshState<Row>(async () => ok(page));
+    await st.refresh();
+    expect(st.dataList).toHaveLength(10);
+    expect(st.canLoadMore).toBe(true);
+  });
+
+  it('reads odd answers soundly and treats a throwing request as a failed page', async () => {
+    const noCount = new SmartRefreshState<Row>(async () => ok({ list: rows(0, 3) }));
+    await noCount.refresh();
+    expect(noCount.dataList).toHaveLength(3);
+    expect(noCount.canLoadMore).toBe(false);
+
+    const notAList = new SmartRefreshState<Row>(async () => ok('whatever'));
+    await notAList.refresh();
+    expect(notAList.isEmpty).toBe(true);
+
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const throwing = new SmartRefreshState<Row>(async () => {
+      throw new TypeError('row is not an object');
+    });
+    await throwing.refresh();
+    expect(throwing.controller.headerMode).toBe('failure');
+    expect(throwing.isRefreshing).toBe(false);
+  });
+
+  it('rows removed by the page leave the total, so loading more stays offered', async () => {
+    const st = new SmartRefreshState<Row>(server(10).request);
+    await st.refresh();
+    expect(st.canLoadMore).toBe(false);
+    st.updateRows((list) => list.splice(0, 1));
+    expect(st.total).toBe(10);
+    expect(st.canLoadMore).toBe(true);
+  });
+
+  it('an answer after the list has gone changes no rows', async () => {
+    const m = manual();
+    const st = new SmartRefreshState<Row>(m.request);
+    const p = st.refresh();
+    st.dispose();
+    m.pending.shift()!.resolve(ok({ count: 5, list: rows(0, 5) }));
+    await p;
+    expect(st.dataList).toEqual([]);
+  });
+});

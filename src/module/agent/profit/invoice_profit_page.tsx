@@ -1,0 +1,5 @@
+import { UnderConstructionPage } from '../../under_construction_page';
+
+export function InvoiceProfitPage() {
+  return <UnderConstructionPage title="开票费收益" />;
+}

@@ -1,0 +1,204 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { NetService } from '../kd_netservice/net_service';
+import { navigator } from '../platform/navigator';
+import { useAppNotifiers, useLoginStateProvider, useOrderCountProvider } from '../routers/app_providers';
+import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../routers/home_tab_bar';
+import { lazyPage } from '../routers/lazy_page';
+import { checkForUpdate, useShellStart } from '../routers/shell_start';
+import { LogPointUtil } from '../utils/log_point_util';
+
+const AgentNewMainPage = lazyPage(() =>
+  import('./agent/agent_new_main_page').then((m) => m.AgentNewMainPage),
+);
+const AgentShopListPage = lazyPage(() =>
+  import('./agent/shop/agent_shop_list_page').then((m) => m.AgentShopListPage),
+);
+const AgentOrderMainPage = lazyPage(() =>
+  import('./order/main/agent_order_main_page').then((m) => m.AgentOrderMainPage),
+);
+const MinePage = lazyPage(() => import('./user/mine/mine_page').then((m) => m.MinePage));
+const LoginPage = lazyPage(() => import('./user/login/login_page').then((m) => m.LoginPage));
+
+const TITLES = ['首页', '商品', '订单', '我的'];
+const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));
+const ORDER_TAB = 2;
+
+export const CONFIRMING_ORDER_COUNT_PATH = 'hsk-mall-web/agent/index/queryConfirmingOrderCount';
+
+/** The text of the orders-tab badge; null draws no badge. */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count >= 100 ? '99+' : String(Math.trunc(count));
+}
+
+function toCount(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'bigint') return Number(v);
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v);
+  return null;
+}
+
+/** Asks once for the number of orders awaiting confirmation; a failure changes nothing. */
+export async function queryConfirmingOrderCount(setCount: (n: number) => void): Promise<void> {
+  const res = await NetService.zelPost(CONFIRMING_ORDER_COUNT_PATH);
+  if (!res.isSuccess()) return;
+  const data = res.getData();
+  if (!data || typeof data !== 'object') return;
+  const n = toCount((data as Record<string, unknown>).orderCount);
+  if (n !== null) setCount(n);
+}
+
+function OrderTabIcon({ icon }: { icon: ReactNode }) {
+  const { count } = useOrderCountProvider();
+  const text = badgeText(count);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: 36,
+        height: 32,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {icon}
+      {text ? (
+        <span
+          data-testid="order-badge"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            height: 16,
+            borderRadius: 8,
+            padding: '1px 5px',
+            boxSizing: 'border-box',
+            backgroundColor: '#FF3B30',
+            color: '#FFFFFF',
+            fontSize: 10,
+            lineHeight: '14px',
+            whiteSpace: 'nowrap',
+            transform: 'translateX(40%)',
+          }}
+        >
+          {text}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function LoginExpiredCard() {
+  return (
+    <div
+      data-testid="login-expired"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: 'rgba(0, 0, 0, 0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 10,
+      }}
+    >
+      <div
+        style={{
+          width: 320,
+          height: 235,
+          borderRadius: 15,
+          backgroundColor: '#FFFFFF',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            height: 70,
+            flex: 'none',
+            background: 'linear-gradient(135deg, #00A199, #3CC4BC)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>登录失效</span>
+        </div>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div style={{ color: '#333333', fontSize: 16 }}>登录已失效，请重新登录</div>
+          <div style={{ height: 30 }} />
+          <button
+            type="button"
+            data-testid="login-expired-ok"
+            onClick={() => void navigator.pushAndRemoveUntil(<LoginPage />, '')}
+            style={{
+              width: 180,
+              height: 40,
+              borderRadius: 25,
+              border: 'none',
+              backgroundColor: '#009E96',
+              color: '#FFFFFF',
+              fontSize: 14,
+            }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The agent edition's home: four tabs kept alive, the orders badge, and the "登录失效" card. */
+export function AgentTabPage() {
+  const loginState = useLoginStateProvider();
+  const { orderCount } = useAppNotifiers();
+  const [index, setIndex] = useState(0);
+  const pages = useRef<ReactNode[] | null>(null);
+  pages.current ??= [
+    <AgentNewMainPage key="0" />,
+    <AgentShopListPage key="1" />,
+    <AgentOrderMainPage key="2" />,
+    <MinePage key="3" />,
+  ];
+
+  useShellStart('AgentTabPage', '200200002.0', () => {
+    void checkForUpdate()
+      .then(() => queryConfirmingOrderCount((n) => orderCount.setCount(n)))
+      .catch(() => undefined);
+  });
+
+  const onTap = (i: number) => {
+    if (!loginState.loggedIn) return;
+    setIndex(i);
+    if (i === ORDER_TAB) void LogPointUtil.log('AgentTabPage', '点击【订单】，进入订单列表页', '200200019.0');
+  };
+
+  return (
+    <div
+      data-testid="agent-tab-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <IndexedStack index={index}>{pages.current}</IndexedStack>
+        {loginState.loggedIn ? null : <LoginExpiredCard />}
+      </div>
+      <HomeTabBar
+        tabs={TABS}
+        current={index}
+        onTap={onTap}
+        renderIcon={(i, icon) => (i === ORDER_TAB ? <OrderTabIcon icon={icon} /> : icon)}
+      />
+    </div>
+  );
+}

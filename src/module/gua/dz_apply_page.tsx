@@ -1,0 +1,5 @@
+import { UnderConstructionPage } from '../under_construction_page';
+
+export function DZApplyPage() {
+  return <UnderConstructionPage title="垫资申请" />;
+}

@@ -1,0 +1,26 @@
+import { TitleBar } from '../components/title_bar';
+
+export interface UnderConstructionPageProps {
+  title: string;
+  /** Tab pages sit at the bottom of the stack and have nothing to go back to. */
+  showBack?: boolean;
+}
+
+/** Stand-in for a page whose feature is not delivered yet. */
+export function UnderConstructionPage({ title, showBack = true }: UnderConstructionPageProps) {
+  return (
+    <div
+      data-testid="placeholder-page"
+      data-page-title={title}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F0F3F9' }}
+    >
+      <TitleBar
+        title={title}
+        leading={showBack ? undefined : <div style={{ width: 50, height: 50, flex: 'none' }} />}
+      />
+      <div style={{ padding: '48px 16px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+        功能建设中
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { UnderConstructionPage } from '../../under_construction_page';
+
+export function AgentChildMgrPage() {
+  return <UnderConstructionPage title="员工账号" />;
+}

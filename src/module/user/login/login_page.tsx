@@ -1,0 +1,5 @@
+import { UnderConstructionPage } from '../../under_construction_page';
+
+export function LoginPage() {
+  return <UnderConstructionPage title="登录" />;
+}

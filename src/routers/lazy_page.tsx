@@ -1,0 +1,70 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+function PageLoading() {
+  return <div data-testid="page-loading" style={{ minHeight: '100%', background: '#F0F3F9' }} />;
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+/** A page whose code could not be fetched (offline, a new release) offers to try again. */
+class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div style={{ padding: '96px 16px', textAlign: 'center', color: '#666666', fontSize: 14 }}>
+        <div>页面加载失败</div>
+        <button
+          type="button"
+          onClick={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+          style={{
+            marginTop: 16,
+            border: '0.5px solid #00A199',
+            color: '#00A199',
+            background: '#FFFFFF',
+            borderRadius: 15,
+            padding: '4px 16px',
+          }}
+        >
+          重试
+        </button>
+      </div>
+    );
+  }
+}
+
+/**
+ * A page whose code is fetched when it is first drawn, so the first screen's bundle holds only
+ * the shell. `load` answers the page component.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const make = () => lazy(() => load().then((c) => ({ default: c })));
+  let Lazy = make();
+  function LazyPage(props: P) {
+    const [, setAttempt] = useState(0);
+    return (
+      <PageLoadBoundary
+        onRetry={() => {
+          Lazy = make();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<PageLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  }
+  return LazyPage;
+}

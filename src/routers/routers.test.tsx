@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppType, UrlPool } from '../api/url_pool';
+import { AccountMgr } from '../manager/account_mgr';
+import { badgeText } from '../module/agent_tab_page';
+import { navigator, NavigatorHost } from '../platform/navigator';
+import { webHost } from '../platform/web_host';
+import { eventBus } from '../utils/event_bus';
+import { LoginStateChangeEvent } from '../utils/events';
+import { appNotifiers, resetAppNotifiersForTests } from './app_providers';
+import { AppRouteConfig } from './app_route_config';
+import { HOME_ROUTE } from './first_screen';
+import { exitToHome } from './session_end';
+
+// The shells check for updates after their first frame; that is tested on its own.
+vi.mock('../utils/app_update_mgr', () => ({ AppUpdateMgr: { checkAppVersion: vi.fn(async () => false) } }));
+
+const savedType = UrlPool.type;
+beforeEach(() => {
+  resetAppNotifiersForTests();
+  AccountMgr.reset();
+});
+afterEach(() => {
+  UrlPool.type = savedType;
+});
+
+const tab = (i: number) => screen.getByTestId(`home-tab-${i}`);
+const names = () => navigator.routes().map((r) => r.name ?? '');
+
+describe('AppRouteConfig', () => {
+  beforeEach(() => {
+    navigator.setRouteTable(AppRouteConfig.build());
+    render(<NavigatorHost initial={<div>home</div>} initialOptions={{ name: HOME_ROUTE }} />);
+  });
+
+  it('has the eleven named routes and not "/home"', () => {
+    expect(Object.keys(AppRouteConfig.build())).toEqual([
+      '/TZIndexPage',
+      '/ReconciliationMainPage',
+      '/InvoiceProfitPage',
+      '/DFPage',
+      '/GuaMgrListPage',
+      '/AdvanceMgrListPage',
+      '/AddressManagerPage',
+      '/DZApplyPage',
+      '/DataReportIndexPage',
+      '/AgentChildMgrPage',
+      '/NiceCoalmineListPage',
+    ]);
+  });
+
+  it.each(['/Unknown', 'constructor', '/home', ''])('an unknown name %j opens nothing', async (name) => {
+    await act(async () => {
+      await expect(navigator.pushNamed(name)).resolves.toBeUndefined();
+    });
+    expect(names()).toEqual([HOME_ROUTE]);
+  });
+
+  it('"/AddressManagerPage" opens the address book in manage mode, each push a new page', async () => {
+    act(() => {
+      void navigator.pushNamed('/AddressManagerPage', { mode: 2 });
+      void navigator.pushNamed('/AddressManagerPage');
+    });
+    const pages = await screen.findAllByTestId('address-manager-page');
+    expect(pages).toHaveLength(2);
+    for (const p of pages) expect(p).toHaveAttribute('data-mode', '1');
+  });
+});
+
+describe('badgeText', () => {
+  it.each([
+    [0, null],
+    [-3, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [2500, '99+'],
+  ])('%i → %j', (count, want) => {
+    expect(badgeText(count)).toBe(want);
+  });
+});
+
+describe('exitToHome', () => {
+  it('drops the token, tells everybody, resets the counts and pops back to "/home" in that order', async () => {
+    const order: string[] = [];
+    vi.spyOn(AccountMgr, 'loginOut').mockImplementation(() => order.push('loginOut'));
+    const fire = vi.spyOn(eventBus, 'fire').mockImplementation((e) => {
+      order.push(e instanceof LoginStateChangeEvent ? 'event' : 'other event');
+    });
+    appNotifiers.msgNum.setCount(5);
+    appNotifiers.msgNum.addListener(() => order.push(`msg ${appNotifiers.msgNum.count}`));
+    appNotifiers.loginState.loginIn();
+    appNotifiers.loginState.setTabIndex(3);
+    appNotifiers.loginState.addListener(() =>
+      order.push(`login ${appNotifiers.loginState.loggedIn} ${appNotifiers.loginState.tabIndex}`),
+    );
+    navigator.addListener(() => order.push(`stack ${names().join(',')}`));
+
+    render(<NavigatorHost initial={<div>shell</div>} initialOptions={{ name: HOME_ROUTE }} />);
+    act(() => {
+      void navigator.push(<div>detail</div>, { name: 'detail' });
+      void navigator.push(<div>dialog</div>, { opaque: false });
+    });
+    order.length = 0;
+    act(() => exitToHome());
+
+    expect(fire).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['loginOut', 'event', 'msg 0', 'login false 0', `stack ${HOME_ROUTE}`]);
+
+    // A second run finds "/home" on top and pops nothing.
+    order.length = 0;
+    act(() => exitToHome());
+    expect(order).not.toContain(`stack ${HOME_ROUTE}`);
+  });
+
+  it('without a "/home" route resets the stack to the first screen', async () => {
+    UrlPool.type = AppType.Agent;
+    render(<NavigatorHost initial={<div>login</div>} />);
+    act(() => void navigator.push(<div>forgot password</div>));
+    act(() => exitToHome());
+    expect(navigator.routes()).toHaveLength(1);
+    // The agent edition, logged out: the login page on a route without a name.
+    expect(await screen.findByTestId('first-screen')).toHaveAttribute('data-first-screen', 'login');
+  });
+});
+
+describe('mall shell', () => {
+  beforeEach(() => {
+    UrlPool.type = AppType.Mall;
+  });
+
+  async function openShell() {
+    const { MallTabPage } = await import('../module/mall_tab_page');
+    render(<NavigatorHost initial={<MallTabPage />} initialOptions={{ name: HOME_ROUTE }} />);
+  }
+
+  it('logged out: the first two tabs switch at once, "订单" opens the login page', async () => {
+    await openShell();
+    fireEvent.click(tab(1));
+    expect(appNotifiers.loginState.tabIndex).toBe(1);
+    fireEvent.click(tab(2));
+    fireEvent.click(tab(2));
+    expect(navigator.routes()).toHaveLength(2);
+    expect(appNotifiers.loginState.tabIndex).toBe(1);
+    // Closing the login page without success leaves the selection.
+    await act(async () => navigator.pop());
+    expect(appNotifiers.loginState.tabIndex).toBe(1);
+  });
+
+  it('a successful login selects the tab that asked for it', async () => {
+    await openShell();
+    fireEvent.click(tab(3));
+    await act(async () => navigator.pop(true));
+    expect(appNotifiers.loginState.tabIndex).toBe(3);
+    expect(screen.getByTestId('home-tab-3')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('logged in: every tab switches at once', async () => {
+    vi.spyOn(AccountMgr, 'isLogin').mockReturnValue(true);
+    await openShell();
+    fireEvent.click(tab(2));
+    expect(appNotifiers.loginState.tabIndex).toBe(2);
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('the host token time-out ends the session back on the home tab', async () => {
+    await openShell();
+    fireEvent.click(tab(1));
+    const loginOut = vi.spyOn(AccountMgr, 'loginOut');
+    act(() => webHost.fireEvent({ name: 'EventChannel_Back' }));
+    expect(loginOut).not.toHaveBeenCalled();
+    act(() => webHost.fireEvent({ name: 'EventChannel_TokenTimeout' }));
+    await vi.waitFor(() => expect(loginOut).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('agent shell', () => {
+  beforeEach(() => {
+    UrlPool.type = AppType.Agent;
+  });
+
+  async function openShell() {
+    const { AgentTabPage } = await import('../module/agent_tab_page');
+    render(<NavigatorHost initial={<AgentTabPage />} initialOptions={{ name: HOME_ROUTE }} />);
+  }
+
+  it('logged out: the card is shown and tabs do nothing; "确定" leaves only the login page', async () => {
+    await openShell();
+    expect(screen.getByText('登录已失效，请重新登录')).toBeInTheDocument();
+    fireEvent.click(tab(2));
+    expect(screen.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+    act(() => {
+      fireEvent.click(screen.getByText('确定'));
+    });
+    expect(navigator.routes()).toHaveLength(1);
+    expect(navigator.routes()[0].name).toBeUndefined();
+  });
+
+  it('logged in: tabs switch and the badge follows the order count', async () => {
+    appNotifiers.loginState.loginIn();
+    await openShell();
+    expect(screen.queryByTestId('login-expired')).toBeNull();
+    fireEvent.click(tab(2));
+    expect(screen.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByTestId('order-badge')).toBeNull();
+    act(() => appNotifiers.orderCount.setCount(120));
+    expect(screen.getByTestId('order-badge')).toHaveTextContent('99+');
+  });
+});

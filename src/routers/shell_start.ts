@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { HostEventNames } from '../manager/channel_manager';
+import { host } from '../platform/host';
+import { exitToHome } from './session_end';
+import { LogPointUtil } from '../utils/log_point_util';
+
+/** Runs `cb` once the frame being drawn now is on the screen. */
+export function afterFirstFrame(cb: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const raf =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame
+      : (f: () => void) => setTimeout(f, 16);
+  const handle = raf(() => {
+    timer = setTimeout(cb, 0);
+  });
+  return () => {
+    if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number')
+      cancelAnimationFrame(handle);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * What both shells do when their state starts: end the login on the host's token time-out, log
+ * the entry, and after the first frame run `firstFrame` (the update check, ...). Runs once per
+ * shell.
+ */
+export function useShellStart(pageName: string, entryEventId: string, firstFrame: () => void): void {
+  const started = useRef(false);
+  const firstFrameRef = useRef(firstFrame);
+  useEffect(() => {
+    firstFrameRef.current = firstFrame;
+  });
+  useEffect(() => {
+    const off = host.onEvent((e) => {
+      if (e?.name === HostEventNames.tokenTimeout) exitToHome();
+    });
+    return off;
+  }, []);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void LogPointUtil.log(pageName, '进入首页', entryEventId);
+    afterFirstFrame(() => firstFrameRef.current());
+  }, [pageName, entryEventId]);
+}
+
+/**
+ * The automatic update check of the shells; its code is fetched only when it runs. Resolves
+ * once the check has started (not when it ends).
+ */
+export function checkForUpdate(): Promise<void> {
+  return import('../utils/app_update_mgr')
+    .then(({ AppUpdateMgr }) => {
+      void AppUpdateMgr.checkAppVersion({ manual: false }).catch(() => undefined);
+    })
+    .catch(() => undefined);
+}

@@ -45,7 +45,8 @@ export const BuildConfig = {
   },
   testHosts(): EnvHosts {
     const base = originBase();
-    return { apiHost: base, h5Host: base, uploadUrl: base + 'common/api/file/upload' };
+    // The sandbox serves the H5 site under /h5/ so it does not clash with the client's own pages.
+    return { apiHost: base, h5Host: base + 'h5/', uploadUrl: base + 'common/api/file/upload' };
   },
   test2Hosts(): EnvHosts {
     return {

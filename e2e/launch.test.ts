@@ -49,7 +49,7 @@ describe('launch', () => {
   it('the agent finance role opens its own home', async () => {
     const page = await openApp('agent', { account: 'agent_fin' });
     await page.locator('[data-first-screen=agent-fin]').waitFor({ timeout: 15_000 });
-    await page.locator('[data-page-title=财务首页]').waitFor();
+    await page.locator('[data-first-screen=agent-fin] [data-testid=agent-fin-child-main-page]').waitFor();
   });
 
   it('an uncaught error becomes a fatal crash report with the user, never the token', async () => {

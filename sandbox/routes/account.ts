@@ -43,12 +43,6 @@ export default defineRoutes<AccountState>({
       return ctx.ok(c, account.payPasswordSet || state().payPasswordSet.has(account.key));
     });
 
-    app.post(`${API}/account/passwordValid`, async (c) => {
-      ctx.requireUser(c);
-      const body = await ctx.body(c);
-      return body.password === sandboxPayPassword() ? ctx.ok(c, true) : ctx.fail(c, '支付密码错误');
-    });
-
     app.post(`${API}/account/bindBankCard`, async (c) => {
       const account = ctx.requireUser(c);
       const body = await ctx.body(c);
@@ -121,11 +115,6 @@ export default defineRoutes<AccountState>({
       ctx.requireUser(c);
       const q = ctx.query(c);
       return ctx.ok(c, ctx.page(loadExactFixture<Row[]>('account/trade_log.json'), q.page, q.limit));
-    });
-
-    app.get(`${API}/account/queryCashAccountDetail`, (c) => {
-      ctx.requireUser(c);
-      return ctx.ok(c, loadExactFixture<Row>('account/cash_account.json'));
     });
   },
 });

@@ -29,6 +29,8 @@ export class AppLauncher {
     // The crash-report client loads beside the first screen rather than before it; uncaught
     // errors and rejections are reported from the moment it is up.
     void initCrashReporter().catch(() => undefined);
+    // In a browser our own page answers the host's map pick; it loads apart from the first screen.
+    void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
 
     const el = document.getElementById('root');
     if (!el) return;

@@ -1,9 +1,165 @@
-import { UnderConstructionPage } from '../under_construction_page';
+import { useState, type CSSProperties } from 'react';
+import { SmartRefresh } from '../../components/smart_refresh';
+import { TitleBar } from '../../components/title_bar';
+import { SlideButton, useSlideButtonGroup } from '../commonsetting/view/mb_left_scroll_delete_view';
+import { navigator } from '../../platform/navigator';
+import { usePageState } from '../../provider/providerbase';
+import { AddressEditPage } from './address_edit_page';
+import { AddressRows, listRequest } from './address_list_view';
+import { AddressManagerState, type AddressRoutes } from './address_manager_state';
+import { AddressSearchPage } from './address_search_page';
+import { addressService, type AddressService } from './address_service';
+import type { AddressListBean } from './bean/address_list_bean';
+import { AddressItemView, contactLine } from './view/address_item_view';
+import { NoDataPicture } from './view/address_icons';
+import { AddressSearchBar } from './view/address_search_bar';
+import { CommonBottomView } from './view/common_bottom_view';
 
-export function AddressManagerPage({ mode }: { mode: number }) {
+export interface AddressManagerPageProps {
+  /** 1 manage, 2 pick (the page closes with the tapped address); any other value manages. */
+  mode: number;
+  /** Tests hand in a fake backend. */
+  service?: AddressService;
+}
+
+function routesOver(service: AddressService): AddressRoutes {
+  return {
+    openEdit: (bean) => navigator.push(<AddressEditPage bean={bean} service={service} />),
+    openSearch: (mode) =>
+      navigator.push<AddressListBean>(<AddressSearchPage mode={mode} service={service} />),
+  };
+}
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: '#F0F3F9',
+};
+
+const DELETE_WIDTH = 80;
+
+/**
+ * The company's delivery address book. In pick mode (2) a tap on a row, or a pick in the
+ * search page, closes the book with that address as its result; the back button closes it
+ * without one.
+ */
+export function AddressManagerPage({ mode, service = addressService }: AddressManagerPageProps) {
+  const state = usePageState(() => new AddressManagerState(mode, service, routesOver(service)));
+  const [request] = useState(() =>
+    listRequest(
+      () => state.onRefresh(),
+      () => state.onLoad(),
+    ),
+  );
+  const [body] = useState(() => <BookRows state={state} />);
+
   return (
-    <div data-testid="address-manager-page" data-mode={String(mode)}>
-      <UnderConstructionPage title={mode === 2 ? '关联地址' : '地址管理'} />
+    <div data-testid="address-manager-page" data-mode={mode} style={pageStyle}>
+      <TitleBar title={state.title} />
+      <AddressSearchBar readOnly onTap={() => void state.didClickSearch()} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SmartRefresh
+          request={request}
+          controller={state.refreshController}
+          divider={null}
+          extraCount={1}
+          emptyWidget={body}
+          itemWidgetBuilder={() => body}
+        />
+      </div>
+      {state.rows.length > 0 ? (
+        <CommonBottomView text="新增地址" onTap={() => void state.didClickAdd()} />
+      ) : null}
+    </div>
+  );
+}
+
+function BookRows({ state }: { state: AddressManagerState }) {
+  const slideGroup = useSlideButtonGroup();
+  return (
+    <AddressRows
+      state={state}
+      empty={<BookEmptyView onAdd={() => void state.didClickAdd()} />}
+      row={(bean, _i, last, key) => {
+        const slide = slideGroup(key);
+        return (
+          <SlideButton
+            ref={slide.ref}
+            onSlideStarted={slide.onSlideStarted}
+            singleButtonWidth={DELETE_WIDTH}
+            buttons={[
+              <button
+                key="delete"
+                type="button"
+                data-testid="address-delete"
+                onClick={() => void state.deleteAddress(bean)}
+                style={{
+                  width: DELETE_WIDTH,
+                  height: '100%',
+                  border: 'none',
+                  padding: 0,
+                  backgroundColor: '#FF4D4F',
+                  color: '#FFFFFF',
+                  fontSize: 15,
+                  cursor: 'pointer',
+                }}
+              >
+                删除
+              </button>,
+            ]}
+            child={
+              <AddressItemView
+                showLine={!last}
+                name={bean.remark}
+                address={bean.address}
+                contact={contactLine(bean.contactPeople, bean.contactNumber)}
+                onEdit={() => void state.didClickItemEdit(bean)}
+                onTap={() => state.didClickItem(bean)}
+              />
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+function BookEmptyView({ onAdd }: { onAdd: () => void }) {
+  return (
+    <div
+      data-testid="address-empty"
+      style={{
+        flex: 1,
+        minHeight: '100%',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '40px 0',
+      }}
+    >
+      <NoDataPicture />
+      <div style={{ marginTop: 17, fontSize: 15, color: '#AAAAAA' }}>暂无数据</div>
+      <button
+        type="button"
+        data-testid="address-empty-add"
+        onClick={onAdd}
+        style={{
+          marginTop: 20,
+          width: 200,
+          height: 40,
+          borderRadius: 20,
+          border: '1px solid #00A199',
+          backgroundColor: 'transparent',
+          color: '#00A199',
+          fontSize: 16,
+          cursor: 'pointer',
+        }}
+      >
+        新增地址
+      </button>
     </div>
   );
 }

@@ -2,9 +2,12 @@ import { ChildRoleBean } from './child_role_bean';
 import { fInt, fList, fStr, type JsonMap, writeList } from '../../../http/bean_fields';
 import { readMap } from '../../../utils/zel_json';
 
+/** One employee account of an agent company. */
 export class ChildAccountBean {
   id: string | null = null;
+  /** 1 for the agent's administrator account. */
   isAdmin: number | null = null;
+  /** 1 while signing in is forbidden. */
   isDisabled: number | null = null;
   loginCode: string | null = null;
   userName: string | null = null;
@@ -25,6 +28,15 @@ export class ChildAccountBean {
     b.userName = fStr(m, 'userName');
     b.roleList = fList(m, 'roleList', (e) => ChildRoleBean.read(e));
     return b;
+  }
+
+  get admin(): boolean {
+    return this.isAdmin === 1;
+  }
+
+  /** The names of the held roles in order; a role without a name gives an empty text. */
+  roleNames(): string[] {
+    return this.roleList.map((r) => r.roleName ?? '');
   }
 
   toJson(): JsonMap {

@@ -1,10 +1,14 @@
 import { fStr, type JsonMap } from '../../../http/bean_fields';
 import { readMap } from '../../../utils/zel_json';
 
+/** One role an agent employee can hold. */
 export class ChildRoleBean {
   id: string | null = null;
+  /** Kept and written back; the client never tests it. */
   roleCode: string | null = null;
   roleName: string | null = null;
+  /** Chosen on the employee form; not part of the JSON. */
+  isSelect: boolean | null = null;
 
   /** Null for a missing map (or anything that is not an object). */
   static fromMap(map: unknown): ChildRoleBean | null {

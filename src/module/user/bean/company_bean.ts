@@ -1,3 +1,5 @@
+// The logged-in company's profile: registration data, bank accounts and its introduction. One
+// instance is shared: the mine page holds it and hands the same object to the profile page.
 import { fBool, fInt, fStr, type JsonMap } from '../../../http/bean_fields';
 import { readMap } from '../../../utils/zel_json';
 
@@ -93,4 +95,19 @@ export class CompanyBean {
       socialCreditCode: this.socialCreditCode,
     };
   }
+}
+
+/** The company name of the mine headers: "" while no record (or no name) is loaded. */
+export function companyHeaderName(company: CompanyBean | null): string {
+  return company?.fullName ?? '';
+}
+
+/**
+ * The account line under the company name. Only an account that carries its Chinese name, its
+ * login name and the administrator flag shows its login name; anything else shows "--".
+ */
+export function companyAccountLine(company: CompanyBean | null): string {
+  if (!company || company.nameCn === null || company.loginName === null || company.isAdmin === null)
+    return '--';
+  return '账户名：   ' + company.loginName;
 }

@@ -1,5 +1,2 @@
-import { UnderConstructionPage } from '../../under_construction_page';
-
-export function AgentChildMgrPage() {
-  return <UnderConstructionPage title="员工账号" />;
-}
+// The route table loads the employee list from here.
+export { AgentChildMgrPage } from '../agentchild/agent_child_mgr_page';

@@ -1,5 +1,246 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { StaticWeb } from '../../../api/url_pool';
+import { LoginType } from '../../../api/user_model';
+import { SubmitButton } from '../../../components/common_button';
+import { AssetIcon } from '../../../components/asset_icon';
+import { TitleBar } from '../../../components/title_bar';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { navigator } from '../../../platform/navigator';
+import { usePageState } from '../../../provider/providerbase';
+import { useAppNotifiers } from '../../../routers/app_providers';
+import { resetToFirstScreen } from '../../../routers/first_screen';
+import { lazyPage } from '../../../routers/lazy_page';
+import { StatusBarUtil } from '../../../routers/status_bar';
+import { CodeIcon, LockIcon, LoginLogo, PhoneIcon } from './login_icons';
+import { LoginPageState } from './login_page_state';
+import { blockCopyCut, digitsOnly, hideKeyboard } from './phone_check';
+import { usePopSelf } from './use_pop_self';
 
+const WebViewPage = lazyPage(() => import('../../../components/web_view_page').then((m) => m.WebViewPage));
+
+const TEAL = '#00A199';
+
+const fieldStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: '0 10px',
+  fontSize: 16,
+  color: '#333333',
+};
+
+function InputRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: '0.5px solid #ECECEC',
+        marginTop: 15,
+      }}
+    >
+      {icon}
+      {children}
+    </div>
+  );
+}
+
+const link: CSSProperties = { color: TEAL, cursor: 'pointer' };
+
+/**
+ * Sign-in by phone and password or SMS code. Mall edition: pushed by whatever needs a login,
+ * pops true after one. Agent edition: the root while nobody is signed in; a login replaces the
+ * whole stack with the agent's first screen.
+ */
 export function LoginPage() {
-  return <UnderConstructionPage title="登录" />;
+  const notifiers = useAppNotifiers();
+  const popSelf = usePopSelf();
+  const state = usePageState(
+    () =>
+      new LoginPageState({
+        loginIn: () => notifiers.loginState.loginIn(),
+        leave: () => (AccountMgr.isAgentApp() ? resetToFirstScreen() : popSelf(true)),
+      }),
+  );
+  useEffect(() => {
+    // Dark status-bar icons over the page's white top; the app's light ones again afterwards.
+    StatusBarUtil.dark();
+    return () => StatusBarUtil.light();
+  }, []);
+  const agent = state.agentApp;
+  const byPassword = state.loginType === LoginType.password;
+
+  return (
+    <div
+      data-testid="login-page"
+      data-page-title="登录"
+      onClick={(e) => {
+        const t = e.target as HTMLElement;
+        if (!t.closest('input')) hideKeyboard();
+      }}
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <TitleBar
+        title=""
+        height={50}
+        backgroundColor="transparent"
+        leading={
+          agent ? (
+            <div style={{ width: 50, height: 50, flex: 'none' }} />
+          ) : (
+            <div
+              role="button"
+              aria-label="关闭"
+              data-testid="login-close"
+              onClick={() => popSelf()}
+              style={{
+                width: 50,
+                height: 50,
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <AssetIcon asset="images/common/img_close@3x.png" width={20} height={20} />
+            </div>
+          )
+        }
+      />
+      <div style={{ flex: 1, padding: '20px 30px 0' }}>
+        <div
+          data-testid="login-welcome"
+          onClick={() => state.proxyAction()}
+          style={{ fontSize: 28, fontWeight: 700, color: '#333333', whiteSpace: 'pre-wrap', lineHeight: 1.4 }}
+        >
+          {'欢迎来到Velmora \n请登录'}
+        </div>
+        <div style={{ height: 30 }} />
+        <InputRow icon={<PhoneIcon />}>
+          <input
+            data-testid="login-phone"
+            type="tel"
+            inputMode="numeric"
+            autoComplete="username"
+            placeholder="请输入手机号"
+            maxLength={11}
+            value={state.phone}
+            onChange={(e) => state.setPhone(digitsOnly(e.target.value, 11))}
+            style={fieldStyle}
+          />
+        </InputRow>
+        {byPassword ? (
+          <InputRow icon={<LockIcon />}>
+            <input
+              data-testid="login-password"
+              type="password"
+              autoComplete="current-password"
+              placeholder="请输入密码"
+              maxLength={16}
+              value={state.password}
+              onChange={(e) => state.setPassword([...e.target.value].slice(0, 16).join(''))}
+              {...blockCopyCut}
+              style={fieldStyle}
+            />
+          </InputRow>
+        ) : (
+          <InputRow icon={<CodeIcon />}>
+            <input
+              data-testid="login-code"
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              placeholder="请输入验证码"
+              maxLength={6}
+              value={state.code}
+              onChange={(e) => state.setCode([...e.target.value].slice(0, 6).join(''))}
+              style={fieldStyle}
+            />
+            <div
+              role="button"
+              data-testid="login-get-code"
+              aria-disabled={!state.canSend}
+              onClick={() => state._onGetPhoneCode()}
+              style={{
+                width: 100,
+                flex: 'none',
+                textAlign: 'center',
+                color: TEAL,
+                fontSize: 14,
+                cursor: 'pointer',
+              }}
+            >
+              {state.codeBtnText}
+            </div>
+          </InputRow>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 15, fontSize: 14 }}>
+          <span
+            role="button"
+            data-testid="login-switch-type"
+            onClick={() => state._onPressSwitchLoginType()}
+            style={{ color: '#666666', cursor: 'pointer' }}
+          >
+            {byPassword ? '验证码登录' : '密码登录'}
+          </span>
+          <span
+            role="button"
+            data-testid="login-forget"
+            onClick={() => state._forgetAction()}
+            style={{ color: '#666666', cursor: 'pointer' }}
+          >
+            忘记密码
+          </span>
+        </div>
+        <div style={{ height: 40 }} />
+        <SubmitButton text="登录" onPressed={() => void state._onLogin()} />
+        <div style={{ marginTop: 15, fontSize: 12, color: '#999999', textAlign: 'center' }}>
+          点击登录表示同意
+          <span
+            role="link"
+            style={link}
+            onClick={() =>
+              void navigator.push(
+                <WebViewPage title="Velmora平台服务协议" url={StaticWeb.SERVICE_URL} showTitleBar />,
+              )
+            }
+          >
+            《平台服务协议》
+          </span>
+          和
+          <span
+            role="link"
+            style={link}
+            onClick={() =>
+              void navigator.push(
+                <WebViewPage title="Velmora电子钱包服务协议" url={StaticWeb.E_WALLET_URL} showTitleBar />,
+              )
+            }
+          >
+            《电子钱包协议》
+          </span>
+        </div>
+      </div>
+      <div
+        data-asset="images/bg_login_page.png"
+        style={{
+          height: 170,
+          flex: 'none',
+          marginTop: 30,
+          background: 'linear-gradient(180deg, #FFFFFF 0%, #E3F5F4 45%, #BFE8E5 100%)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoginLogo />
+        <div style={{ marginTop: 8, fontSize: 13, color: '#666666' }}>煤炭供应链综合服务平台</div>
+      </div>
+    </div>
+  );
 }

@@ -23,6 +23,28 @@ export function normalizeServiceAddress(text: string): string {
   return address;
 }
 
+/**
+ * The typed service address as a base, or null when it is no plain http or https address: every
+ * request path is appended to it, so another scheme, a second scheme inside ("ftp://x"),
+ * credentials, a query, a fragment or blanks are refused rather than sent to.
+ */
+export function parseServiceAddress(text: string): string | null {
+  const typed = text.trim();
+  if (typed === '' || /\s/.test(typed)) return null;
+  const address = normalizeServiceAddress(typed);
+  if (address.indexOf('://') !== address.lastIndexOf('://')) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.hostname === '' || url.username !== '' || url.password !== '') return null;
+  if (url.search !== '' || url.hash !== '' || address.includes('?') || address.includes('#')) return null;
+  return address;
+}
+
 export class UserProxyHandler {
   private static _instance: UserProxyHandler | undefined;
 
@@ -74,18 +96,33 @@ export class UserProxyHandler {
   }
 
   /**
-   * Applies the sheet's two fields. An empty field keeps its value; in production nothing is
-   * applied at all.
+   * Applies the sheet's two fields and answers whether they were taken. An empty field keeps its
+   * value; a service address that is no http or https address applies nothing (false); in
+   * production nothing is applied at all.
    */
-  confirm(proxyText: string, serviceText: string): void {
-    if (!this.canOpen) return;
+  confirm(proxyText: string, serviceText: string): boolean {
+    if (!this.canOpen) return false;
+    const service = serviceText.trim();
+    const base = service ? parseServiceAddress(service) : null;
+    if (service && base === null) return false;
     const proxy = proxyText.trim();
     if (proxy) {
       this.proxyAddress = proxy;
       this.proxySink?.(proxy);
     }
-    const service = serviceText.trim();
-    if (service) this.serviceAddress = normalizeServiceAddress(service);
+    if (base !== null) this.serviceAddress = base;
+    return true;
+  }
+
+  /**
+   * Opens the sheet "代理服务配置" over the current page. The sheet's code is only part of
+   * builds for the test environments: the constant below is fixed at build time, so a
+   * production bundle does not contain it at all.
+   */
+  showProxyPop(): void {
+    if (import.meta.env.VITE_SERVER_ENV !== 'product' && this.canOpen) {
+      void import('./user_proxy_sheet').then((m) => m.openProxySheet(this));
+    }
   }
 
   /** Forgets both values (tests). */

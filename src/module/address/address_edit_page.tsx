@@ -1,0 +1,161 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { TitleBar } from '../../components/title_bar';
+import { installWebMapPick } from '../../platform/web_map_pick';
+import { usePageState } from '../../provider/providerbase';
+import {
+  ADDRESS_NAME_MAX,
+  AddressEditPageState,
+  CONTACT_NUMBER_MAX,
+  CONTACT_PEOPLE_MAX,
+} from './address_edit_state';
+import { addressService, type AddressService } from './address_service';
+import type { AddressListBean } from './bean/address_list_bean';
+import { LocationIcon } from './view/address_icons';
+
+// The browser build answers the map pick with a page of its own (inside the host, the host does).
+installWebMapPick();
+
+export interface AddressEditPageProps {
+  /** The address to edit; without it the page adds one. */
+  bean?: AddressListBean | null;
+  service?: AddressService;
+}
+
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px' };
+const labelStyle: CSSProperties = { width: 100, flex: 'none', fontSize: 15, color: '#333333' };
+const fieldStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 50,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: 15,
+  color: '#333333',
+  padding: 0,
+};
+const lineStyle: CSSProperties = { height: 0.5, marginLeft: 15, marginRight: 15, backgroundColor: '#ECECEC' };
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function FormRow({ label, children, line }: { label: string; children: ReactNode; line: boolean }) {
+  return (
+    <>
+      <div style={rowStyle}>
+        <span style={labelStyle}>{label}</span>
+        {children}
+      </div>
+      {line ? <div style={lineStyle} /> : null}
+    </>
+  );
+}
+
+/** Adds a delivery address, or edits the given one; closes without a value after saving. */
+export function AddressEditPage({ bean = null, service = addressService }: AddressEditPageProps) {
+  const state = usePageState(() => new AddressEditPageState(service, bean));
+  const pick = () => void state.selectMapAddress();
+
+  return (
+    <div
+      data-testid="address-edit-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+    >
+      <TitleBar
+        title={state.title}
+        rightWidget={
+          <div
+            role="button"
+            data-testid="address-edit-save"
+            aria-disabled={state.saving}
+            onClick={() => {
+              hideKeyboard();
+              void state.save();
+            }}
+            style={{
+              width: 50,
+              height: 50,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 15,
+              color: '#00A199',
+              cursor: 'pointer',
+            }}
+          >
+            保存
+          </div>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div
+          style={{ margin: '10px 12px', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' }}
+        >
+          <FormRow label="地址名称" line>
+            <input
+              data-testid="address-edit-remark"
+              style={fieldStyle}
+              placeholder="请输入地址名称，如1号仓库"
+              maxLength={ADDRESS_NAME_MAX}
+              value={state.remark}
+              onChange={(e) => state.setRemark(e.target.value)}
+            />
+          </FormRow>
+          <FormRow label="联系人" line>
+            <input
+              data-testid="address-edit-people"
+              style={fieldStyle}
+              placeholder="请输入姓名"
+              maxLength={CONTACT_PEOPLE_MAX}
+              value={state.contactPeople}
+              onChange={(e) => state.setContactPeople(e.target.value)}
+            />
+          </FormRow>
+          <FormRow label="联系电话" line>
+            <input
+              data-testid="address-edit-number"
+              style={fieldStyle}
+              type="tel"
+              inputMode="numeric"
+              placeholder="请输入联系电话"
+              maxLength={CONTACT_NUMBER_MAX}
+              value={state.contactNumber}
+              onChange={(e) => state.setContactNumber(e.target.value)}
+            />
+          </FormRow>
+          <FormRow label="详细地址" line={false}>
+            <textarea
+              data-testid="address-edit-address"
+              readOnly
+              rows={Math.min(3, Math.max(1, Math.ceil(state.address.length / 14)))}
+              placeholder="请选择详细地址"
+              value={state.address}
+              onClick={pick}
+              style={{
+                ...fieldStyle,
+                height: 'auto',
+                padding: '14px 0',
+                resize: 'none',
+                lineHeight: '20px',
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+              }}
+            />
+            <div
+              role="button"
+              aria-label="地图选点"
+              data-testid="address-edit-locate"
+              onClick={pick}
+              style={{ padding: '13px 0 13px 8px', cursor: 'pointer' }}
+            >
+              <LocationIcon />
+            </div>
+          </FormRow>
+        </div>
+      </div>
+    </div>
+  );
+}

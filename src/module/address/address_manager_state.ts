@@ -1,0 +1,139 @@
+import { LoadingDialog } from '../../components/loading_dialog';
+import { DialogDetector } from '../../components/common_dialog';
+import { RefreshController } from '../../components/smart_refresh';
+import { navigator } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { KDBaseModel } from '../../provider/providerbase';
+import type { AddressListBean } from './bean/address_list_bean';
+import { AddressPager, type PageAnswer } from './address_pager';
+import type { AddressService } from './address_service';
+
+/** Mode of the book: 2 hands a picked address back to the opener; any other value manages. */
+export const AddressBookMode = { manage: 1, pick: 2 } as const;
+
+export function isPickMode(mode: number): boolean {
+  return mode === AddressBookMode.pick;
+}
+
+/** How the book and the search open the pages they lead to. */
+export interface AddressRoutes {
+  /** The form; resolves when it closes (it closes without a value). */
+  openEdit(bean?: AddressListBean): Promise<unknown>;
+  /** The search page; in pick mode it resolves with the picked address. */
+  openSearch(mode: number): Promise<AddressListBean | undefined>;
+}
+
+export class AddressManagerState extends KDBaseModel {
+  readonly pickMode: boolean;
+  readonly refreshController = new RefreshController();
+  /** Changes with every list answer and delete: rows are rebuilt with fresh swipe state. */
+  rowsVersion = 0;
+  private readonly pager: AddressPager;
+  /** Set once the book closes with a pick; a second tap must not close the opener too. */
+  private closing = false;
+
+  constructor(
+    readonly mode: number,
+    private readonly service: AddressService,
+    private readonly routes: AddressRoutes,
+  ) {
+    super();
+    this.pickMode = isPickMode(mode);
+    this.pager = new AddressPager(service);
+  }
+
+  get title(): string {
+    return this.pickMode ? '关联地址' : '地址管理';
+  }
+
+  get rows(): readonly AddressListBean[] {
+    return this.pager.rows;
+  }
+
+  get pageNo(): number {
+    return this.pager.pageNo;
+  }
+
+  /** The list starts its first refresh itself, through `refreshController`, once it is drawn. */
+  initModel(): void {}
+
+  onRefresh(): Promise<PageAnswer> {
+    return this.finish(this.pager.loadFirst());
+  }
+
+  onLoad(): Promise<PageAnswer> {
+    return this.finish(this.pager.loadNext());
+  }
+
+  /** Starts a refresh as a pull-down would (the header shows it). */
+  startRefresh(): void {
+    this.refreshController.callRefresh();
+  }
+
+  /** Asks, then deletes the address; the row goes by its id, whatever the list did meanwhile. */
+  async deleteAddress(bean: AddressListBean): Promise<void> {
+    const id = bean.targetAddressId;
+    const confirmed = await new DialogDetector().showAlert('确定删除该地址？');
+    if (confirmed !== true || this.disposed) return;
+    LoadingDialog.show();
+    let entity;
+    try {
+      entity = await this.service.delete(id ?? '');
+    } finally {
+      LoadingDialog.dismiss();
+    }
+    if (this.disposed) return;
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg(), { position: 'center' });
+      return;
+    }
+    if (id !== null) this.pager.removeById(id);
+    this.rowsVersion++;
+    this.notifyListeners();
+  }
+
+  async didClickAdd(): Promise<void> {
+    await this.routes.openEdit();
+    this.startRefresh();
+  }
+
+  async didClickItemEdit(bean: AddressListBean): Promise<void> {
+    await this.routes.openEdit(bean);
+    this.startRefresh();
+  }
+
+  /** A tap on a row outside its edit icon. */
+  didClickItem(bean: AddressListBean): void {
+    if (!this.pickMode) {
+      void this.didClickItemEdit(bean);
+    } else if (!this.closing) {
+      this.closing = true;
+      navigator.pop(bean);
+    }
+  }
+
+  async didClickSearch(): Promise<void> {
+    if (!this.pickMode) {
+      void this.routes.openSearch(this.mode);
+      return;
+    }
+    const picked = await this.routes.openSearch(AddressBookMode.pick);
+    if (this.disposed || this.closing) return;
+    this.closing = true;
+    navigator.pop(picked);
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  private async finish(request: Promise<PageAnswer>): Promise<PageAnswer> {
+    const answer = await request;
+    if (answer.stale || this.disposed) return answer;
+    if (!answer.ok) showToast(answer.message);
+    this.rowsVersion++;
+    this.notifyListeners();
+    return answer;
+  }
+}

@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+import { SmartRefresh } from '../../components/smart_refresh';
+import { TitleBar } from '../../components/title_bar';
+import { navigator } from '../../platform/navigator';
+import { usePageState } from '../../provider/providerbase';
+import { AddressEditPage } from './address_edit_page';
+import { AddressRows, listRequest } from './address_list_view';
+import { AddressSearchState } from './address_search_state';
+import { addressService, type AddressService } from './address_service';
+import type { AddressListBean } from './bean/address_list_bean';
+import { AddressItemView, contactLine } from './view/address_item_view';
+import { NoDataPicture } from './view/address_icons';
+import { AddressSearchBar } from './view/address_search_bar';
+import { CommonBottomView } from './view/common_bottom_view';
+
+export interface AddressSearchPageProps {
+  /** The book's mode: 2 picks (the page closes with the tapped address), anything else manages. */
+  mode: number;
+  service?: AddressService;
+}
+
+/** Marks the controls a tap may land on; a tap anywhere else hides the keyboard. */
+const CONTROLS =
+  '[data-testid=address-item],[data-testid=address-search-bar],[data-testid=common-bottom-view]';
+
+export function AddressSearchPage({ mode, service = addressService }: AddressSearchPageProps) {
+  const state = usePageState(
+    () =>
+      new AddressSearchState(mode, service, {
+        openEdit: (bean?: AddressListBean) =>
+          navigator.push(<AddressEditPage bean={bean} service={service} />),
+      }),
+  );
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const [request] = useState(() =>
+    listRequest(
+      () => state.onRefresh(),
+      () => state.onLoad(),
+    ),
+  );
+  const [body] = useState(() => (
+    <AddressRows
+      state={state}
+      empty={<SearchEmptyView />}
+      row={(bean, _i, last) => (
+        <AddressItemView
+          showLine={!last}
+          name={bean.remark}
+          address={bean.address}
+          contact={contactLine(bean.contactPeople, bean.contactNumber)}
+          onEdit={() => state.didClickItemEdit(bean)}
+          onTap={() => state.didTapRow(bean)}
+        />
+      )}
+    />
+  ));
+
+  return (
+    <div
+      data-testid="address-search-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      onClick={(e) => {
+        if (!(e.target instanceof Element) || !e.target.closest(CONTROLS)) input.current?.blur();
+      }}
+    >
+      <TitleBar title="搜索地址" />
+      <AddressSearchBar
+        readOnly={false}
+        inputRef={input}
+        value={text}
+        onChange={setText}
+        onTap={() => input.current?.focus()}
+        onSubmit={(submitted) => {
+          input.current?.blur();
+          state.didClickSearch(submitted);
+        }}
+      />
+      {state.searched ? (
+        <>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <SmartRefresh
+              request={request}
+              controller={state.refreshController}
+              firstRefresh={false}
+              divider={null}
+              extraCount={1}
+              emptyWidget={body}
+              itemWidgetBuilder={() => body}
+            />
+          </div>
+          <CommonBottomView text="新增地址" onTap={() => state.didClickAdd()} />
+        </>
+      ) : (
+        <div style={{ flex: 1 }} />
+      )}
+    </div>
+  );
+}
+
+function SearchEmptyView() {
+  return (
+    <div
+      data-testid="address-search-empty"
+      style={{
+        flex: 1,
+        minHeight: '100%',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '40px 0',
+      }}
+    >
+      <NoDataPicture />
+      <div style={{ marginTop: 17, fontSize: 15, color: '#AAAAAA' }}>没有搜索到该地址，请添加新地址</div>
+    </div>
+  );
+}

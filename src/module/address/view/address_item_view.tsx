@@ -1,0 +1,81 @@
+import type { CSSProperties } from 'react';
+import { EditIcon } from './address_icons';
+
+export interface AddressItemViewProps {
+  showLine: boolean;
+  /** The address name ("remark"). */
+  name: string | null;
+  address: string | null;
+  /** "contactPeople", one space, "contactNumber". */
+  contact: string;
+  onEdit: () => void;
+  onTap: () => void;
+}
+
+const smallGrey: CSSProperties = {
+  fontSize: 13,
+  color: '#999999',
+  lineHeight: '18px',
+  wordBreak: 'break-all',
+};
+
+/** One address of the book or of the search results. Missing values show as empty text. */
+export function AddressItemView({ showLine, name, address, contact, onEdit, onTap }: AddressItemViewProps) {
+  return (
+    <div
+      data-testid="address-item"
+      role="button"
+      onClick={onTap}
+      style={{ backgroundColor: '#FFFFFF', cursor: 'pointer' }}
+    >
+      <div style={{ padding: '12px 0 12px 15px' }}>
+        <div data-testid="address-item-name" style={smallGrey}>
+          {name ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+          <div
+            data-testid="address-item-address"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: 16,
+              fontWeight: 600,
+              color: '#333333',
+              lineHeight: '22px',
+              wordBreak: 'break-all',
+            }}
+          >
+            {address ?? ''}
+          </div>
+          <div
+            role="button"
+            aria-label="编辑"
+            data-testid="address-item-edit"
+            onClick={(e) => {
+              e.stopPropagation();
+              onEdit();
+            }}
+            style={{
+              width: 52,
+              alignSelf: 'stretch',
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <EditIcon />
+          </div>
+        </div>
+        <div data-testid="address-item-contact" style={{ ...smallGrey, marginTop: 4 }}>
+          {contact}
+        </div>
+      </div>
+      {showLine ? <div style={{ height: 0.5, marginLeft: 15, backgroundColor: '#ECECEC' }} /> : null}
+    </div>
+  );
+}
+
+export function contactLine(people: string | null, number: string | null): string {
+  return `${people ?? ''} ${number ?? ''}`;
+}

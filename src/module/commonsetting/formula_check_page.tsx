@@ -1,0 +1,88 @@
+import { CommonBottomView } from '../address/view/common_bottom_view';
+import { showQORCommonDialog } from '../../components/common_dialog';
+import { TitleBar } from '../../components/title_bar';
+import { navigator } from '../../platform/navigator';
+import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { FormulaCheckState } from './formula_check_state';
+import { FormulaParamRows } from './view/formula_param_rows';
+import { OrderRuleItemView, hideKeyboard } from './view/order_rule_item_view';
+
+function showTrialResult(amount: string): void {
+  const close = () => navigator.pop();
+  showQORCommonDialog(close, {
+    title: '验算结果',
+    dismissCallback: close,
+    childContentWidget: (
+      <div data-testid="trial-result" style={{ fontSize: 15, textAlign: 'center' }}>
+        <span style={{ color: '#333333' }}>运费金额：</span>
+        <span style={{ color: '#F35856' }}>{amount}元</span>
+      </div>
+    ),
+  });
+}
+
+export interface FormulaCheckPageProps {
+  formulaCode: string;
+}
+
+/** "验算公式": tries a formula out with values the user enters; the server computes. */
+export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
+  const state = usePageState(() => new FormulaCheckState(formulaCode, showTrialResult));
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title="验算公式" />} style={{ background: '#F0F3F9' }}>
+      <div
+        data-testid="formula-check-page"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) hideKeyboard();
+        }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          paddingTop: 10,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          onClick={(e) => {
+            if (e.target === e.currentTarget) hideKeyboard();
+          }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            background: '#FFFFFF',
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+          }}
+        >
+          <OrderRuleItemView
+            label="下单数量"
+            controller={state.quantity}
+            hint="请输入下单数量"
+            type={1}
+            decimalDigits={2}
+          />
+          <OrderRuleItemView
+            label="下单单价（元）"
+            controller={state.unitPrice}
+            hint="请输入下单单价"
+            type={1}
+            decimalDigits={2}
+          />
+          <FormulaParamRows
+            params={state.constantParams}
+            controllers={state.constantControllers}
+            onChoose={(i) => void state.chooseConstant(i)}
+          />
+          <FormulaParamRows
+            params={state.variableParams}
+            controllers={state.variableControllers}
+            onChoose={(i) => void state.chooseVariable(i)}
+          />
+        </div>
+        <CommonBottomView text="提交" onTap={() => void state.didClickSure()} />
+      </div>
+    </KDBasePage>
+  );
+}

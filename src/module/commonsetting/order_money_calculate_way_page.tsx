@@ -1,0 +1,128 @@
+import { CommonTipView } from '../address/view/common_tip_view';
+import { TitleBar } from '../../components/title_bar';
+import { navigator } from '../../platform/navigator';
+import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { FormulaListBean } from './bean/formula_list_bean';
+import { FormulaCheckPage } from './formula_check_page';
+import { FreightRuleApi } from './freight_rule_api';
+import { PagedRowsState } from './view/paged_rows_state';
+import { PagedRowsView } from './view/paged_rows_view';
+import { RuleIcon } from './view/rule_icons';
+
+/** The server's freight formulas, page by page; a chosen one is handed back to the rule form. */
+export class OrderMoneyCalculateWayState extends KDBaseModel {
+  readonly list = new PagedRowsState<FormulaListBean>(
+    (pageNo) => FreightRuleApi.formulaList(pageNo),
+    FormulaListBean.fromMap,
+  );
+
+  initModel(): void {
+    this.list.controller.callRefresh();
+  }
+
+  didClickChoose(bean: FormulaListBean): void {
+    navigator.pop(bean);
+  }
+
+  didClickCheck(bean: FormulaListBean): void {
+    void navigator.push(<FormulaCheckPage formulaCode={bean.formulaCode ?? ''} />);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
+
+export interface OrderMoneyCalculateWayViewProps {
+  name: string;
+  desc: string;
+  onChoose: () => void;
+  onCheck: () => void;
+}
+
+/** One formula card: a tap chooses it, "公式验算" opens its trial calculation. */
+export function OrderMoneyCalculateWayView({
+  name,
+  desc,
+  onChoose,
+  onCheck,
+}: OrderMoneyCalculateWayViewProps) {
+  return (
+    <div
+      data-testid="formula-card"
+      onClick={onChoose}
+      style={{
+        margin: '10px 12px 0',
+        background: '#FFFFFF',
+        borderRadius: 15,
+        border: '0.5px solid #F0F3F9',
+        boxShadow: '0 3px 6px #80EAEAEA',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+        <CommonTipView />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 15,
+            fontWeight: 600,
+            color: '#333333',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {name}
+        </span>
+        <span
+          role="button"
+          data-testid="formula-check"
+          onClick={(e) => {
+            e.stopPropagation();
+            onCheck();
+          }}
+          style={{ display: 'flex', alignItems: 'center', flex: 'none', cursor: 'pointer' }}
+        >
+          <RuleIcon asset="images/address/icon_calculate_check.png" size={17} />
+          <span style={{ marginLeft: 4, fontSize: 15, color: '#0082FF' }}>公式验算</span>
+        </span>
+      </div>
+      <div style={{ height: 0.5, margin: '0 10px', background: '#ECECEC' }} />
+      <div
+        style={{
+          padding: '10px',
+          fontSize: 14,
+          color: '#666666',
+          lineHeight: '20px',
+          wordBreak: 'break-all',
+        }}
+      >
+        {desc}
+      </div>
+    </div>
+  );
+}
+
+/** "运费计算公式": closes with the chosen `FormulaListBean`, or without a value on back. */
+export function OrderMoneyCalculateWayPage() {
+  const state = usePageState(() => new OrderMoneyCalculateWayState());
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title="运费计算公式" />} style={{ background: '#F0F3F9' }}>
+      <PagedRowsView
+        state={state.list}
+        renderRow={(bean, i) => (
+          <OrderMoneyCalculateWayView
+            key={`${state.list.generation}-${i}`}
+            name={bean.formulaName ?? ''}
+            desc={bean.formulaDesc ?? ''}
+            onChoose={() => state.didClickChoose(bean)}
+            onCheck={() => state.didClickCheck(bean)}
+          />
+        )}
+      />
+    </KDBasePage>
+  );
+}

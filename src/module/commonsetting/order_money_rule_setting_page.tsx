@@ -1,0 +1,69 @@
+import { LoadingDialog } from '../../components/loading_dialog';
+import { TitleBar } from '../../components/title_bar';
+import { navigator } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { readInt, readMap } from '../../utils/zel_json';
+import { FreightRuleApi } from './freight_rule_api';
+import { OrderRuleSettingPage } from './order_rule_setting_page';
+import { SettingMenuRow, SettingSheet } from './view/setting_menu_row';
+
+/** How many receipt rules and loss deduction unit prices the company has. */
+export class OrderMoneyRuleSettingState extends KDBaseModel {
+  signRuleCount: number | null = null;
+  signLostUnitPriceCount: number | null = null;
+  private seq = 0;
+
+  constructor(private readonly openList: (type: number) => Promise<unknown>) {
+    super();
+  }
+
+  initModel(): Promise<void> {
+    return this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    // Only the newest answer counts: counts asked for again after a return replace older ones.
+    const seq = ++this.seq;
+    LoadingDialog.show();
+    const entity = await FreightRuleApi.ruleCounts();
+    LoadingDialog.dismiss();
+    if (this.disposed || seq !== this.seq) return;
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+    } else {
+      const data = readMap(entity.getData());
+      this.signRuleCount = readInt(data?.signRuleCount) ?? null;
+      this.signLostUnitPriceCount = readInt(data?.signLostUnitPriceCount) ?? null;
+    }
+    this.notifyListeners();
+  }
+
+  async didClickWithIndex(index: number): Promise<void> {
+    await this.openList(index + 1);
+    if (!this.disposed) await this.requestData();
+  }
+}
+
+/** "运费规则设置": the two rule lists with their counts. */
+export function OrderMoneyRuleSettingPage() {
+  const state = usePageState(
+    () => new OrderMoneyRuleSettingState((type) => navigator.push(<OrderRuleSettingPage type={type} />)),
+  );
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title="运费规则设置" />} style={{ background: '#F0F3F9' }}>
+      <SettingSheet>
+        <SettingMenuRow
+          label="收单规则设置"
+          count={String(state.signRuleCount ?? 0)}
+          onTap={() => void state.didClickWithIndex(0)}
+        />
+        <SettingMenuRow
+          label="亏扣单价设置"
+          count={String(state.signLostUnitPriceCount ?? 0)}
+          onTap={() => void state.didClickWithIndex(1)}
+        />
+      </SettingSheet>
+    </KDBasePage>
+  );
+}

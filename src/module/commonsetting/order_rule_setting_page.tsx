@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import { CommonBottomView } from '../address/view/common_bottom_view';
+import { EmptyDataView } from '../../components/smart_refresh/empty_data_view';
+import { TitleBar } from '../../components/title_bar';
+import { navigator } from '../../platform/navigator';
+import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { OrderRuleBean } from './bean/order_rule_bean';
+import { OrderPriceCruPage } from './order_price_cru_page';
+import { OrderRuleAddPage, confirmDialog } from './order_rule_add_page';
+import {
+  OrderRuleSettingState,
+  cardOf,
+  listTexts,
+  type CardLine,
+  type RuleRow,
+} from './order_rule_setting_state';
+import { SlideButton, useSlideButtonGroup } from './view/mb_left_scroll_delete_view';
+import { PagedRowsView } from './view/paged_rows_view';
+import { RuleIcon } from './view/rule_icons';
+
+export interface OrderRuleSettingItemViewProps {
+  title: string;
+  items: readonly CardLine[];
+  onTap: () => void;
+}
+
+/** A rule or price card; the whole card opens its form. */
+export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSettingItemViewProps) {
+  // The page-coloured surround covers the swipe action while the row is closed.
+  return (
+    <div style={{ background: '#F0F3F9', padding: '10px 12px 0' }}>
+      <div
+        data-testid="rule-card"
+        onClick={onTap}
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 15,
+          boxShadow: '0 3px 6px #EAEAEA',
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 20px' }}>
+          <span style={{ width: 3, height: 15, borderRadius: 2, background: '#00A199', flex: 'none' }} />
+          <span
+            data-testid="rule-card-title"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              marginLeft: 8,
+              fontSize: 15,
+              fontWeight: 600,
+              color: '#333333',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </span>
+          <RuleIcon asset="images/address/icon_edit_action.png" size={20} />
+        </div>
+        <div style={{ height: 0.5, background: '#ECECEC' }} />
+        <div style={{ height: 6 }} />
+        {items.map((item, i) => (
+          <div
+            key={i}
+            data-testid="rule-card-line"
+            style={{ height: 32, display: 'flex', alignItems: 'center', padding: '0 20px', fontSize: 15 }}
+          >
+            <span style={{ color: '#AAAAAA', flex: 'none' }}>{item.label}</span>
+            <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#333333', marginLeft: 10 }}>
+              {item.value}
+            </span>
+          </div>
+        ))}
+        <div style={{ height: 11 }} />
+      </div>
+    </div>
+  );
+}
+
+function buildAction(text: string, color: string, onTap: () => void): ReactNode {
+  return (
+    <div
+      key={text}
+      role="button"
+      data-testid="rule-swipe-delete"
+      onClick={onTap}
+      style={{
+        width: 80,
+        height: 'calc(100% - 10px)',
+        marginTop: 10,
+        background: color,
+        color: '#FFFFFF',
+        fontSize: 15,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function openForm(type: number, row: RuleRow | null): Promise<unknown> {
+  if (type === 1) {
+    return navigator.push(<OrderRuleAddPage rule={row instanceof OrderRuleBean ? row : null} />);
+  }
+  return navigator.push(<OrderPriceCruPage bean={row instanceof OrderRuleBean ? null : row} />);
+}
+
+export interface OrderRuleSettingPageProps {
+  /** 1 receipt rules; any other value loss deduction unit prices. */
+  type: number;
+}
+
+/** The receipt rule list or the loss deduction unit price list, with swipe delete. */
+export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
+  const state = usePageState(
+    () =>
+      new OrderRuleSettingState(type, {
+        openForm: (row) => openForm(type, row),
+        confirmDelete: () => confirmDialog(listTexts(type).deleteTitle, listTexts(type).deleteContent),
+      }),
+  );
+  const slideGroup = useSlideButtonGroup();
+  const texts = state.texts;
+  const list = state.list;
+  const emptyView = (
+    <div
+      data-testid="rule-list-empty"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 100 }}
+    >
+      <div style={{ flex: 1, display: 'flex', minHeight: 150 }}>
+        <EmptyDataView />
+      </div>
+      <div style={{ height: 50 }} />
+      <button
+        type="button"
+        data-testid="rule-list-empty-add"
+        onClick={() => void state.didClickAdd()}
+        style={{
+          width: 200,
+          height: 40,
+          borderRadius: 20,
+          border: '0.5px solid #00A199',
+          background: 'transparent',
+          color: '#00A199',
+          fontSize: 15,
+          cursor: 'pointer',
+        }}
+      >
+        {texts.add}
+      </button>
+    </div>
+  );
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title={texts.title} />} style={{ background: '#F0F3F9' }}>
+      <div
+        data-testid="order-rule-setting-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedRowsView
+            state={list}
+            emptyView={emptyView}
+            renderRow={(row, i) => {
+              const id = `${list.generation}-${i}`;
+              const card = cardOf(row);
+              const slide = slideGroup(id);
+              return (
+                <SlideButton
+                  key={id}
+                  ref={slide.ref}
+                  onSlideStarted={slide.onSlideStarted}
+                  singleButtonWidth={80}
+                  buttons={[buildAction('删除', '#F44336', () => void state.didClickDelete(i))]}
+                  child={
+                    <OrderRuleSettingItemView
+                      title={card.title}
+                      items={card.lines}
+                      onTap={() => void state.didClickEdit(i)}
+                    />
+                  }
+                />
+              );
+            }}
+          />
+        </div>
+        {list.rows.length > 0 ? (
+          <CommonBottomView text={texts.add} onTap={() => void state.didClickAdd()} />
+        ) : null}
+      </div>
+    </KDBasePage>
+  );
+}

@@ -1,0 +1,130 @@
+import { LoadingDialog } from '../../components/loading_dialog';
+import { showToast } from '../../platform/toast';
+import { KDBaseModel } from '../../provider/providerbase';
+import { LostUnitPriceBean } from './bean/lost_unit_price_bean';
+import { OrderRuleBean } from './bean/order_rule_bean';
+import { FreightRuleApi } from './freight_rule_api';
+import { PagedRowsState } from './view/paged_rows_state';
+
+export type RuleRow = OrderRuleBean | LostUnitPriceBean;
+
+/** What the list's pages and dialogs are; the page passes the real ones. */
+export interface OrderRuleSettingActions {
+  /** Opens the form of the list's type, empty (null) or with a row; resolves when it closes. */
+  openForm(row: RuleRow | null): Promise<unknown>;
+  confirmDelete(): Promise<boolean>;
+}
+
+export interface ListTexts {
+  title: string;
+  add: string;
+  deleteTitle: string;
+  deleteContent: string;
+}
+
+/** Type 1 is the receipt rules; every other type the loss deduction unit prices. */
+export function listTexts(type: number): ListTexts {
+  return type === 1
+    ? {
+        title: '收单规则设置',
+        add: '新增收单规则',
+        deleteTitle: '删除收单规则',
+        deleteContent: '是否要删除此收单规则？',
+      }
+    : {
+        title: '亏扣单价设置',
+        add: '新增亏扣单价',
+        deleteTitle: '删除亏扣单价',
+        deleteContent: '是否要删除此亏扣单价？',
+      };
+}
+
+export interface CardLine {
+  label: string;
+  value: string;
+}
+
+/** Title and lines of a row's card. */
+export function cardOf(row: RuleRow): { title: string; lines: CardLine[] } {
+  if (row instanceof OrderRuleBean) {
+    return {
+      title: row.ruleName ?? '',
+      lines: row.constantParams.map((p) => {
+        const value = p.value ?? '';
+        const unit = p.inputType !== 2 && p.valueUnit ? p.valueUnit : '';
+        return { label: p.name ?? '', value: value + unit };
+      }),
+    };
+  }
+  return { title: row.goodsName ?? '', lines: [{ label: '亏扣单价', value: row.lostUnitPrice ?? '' }] };
+}
+
+/** The receipt rule list (type 1) or the loss deduction unit price list (any other type). */
+export class OrderRuleSettingState extends KDBaseModel {
+  readonly list: PagedRowsState<RuleRow>;
+  private deleting = false;
+
+  constructor(
+    readonly type: number,
+    private readonly actions: OrderRuleSettingActions,
+  ) {
+    super();
+    this.list =
+      type === 1
+        ? new PagedRowsState<RuleRow>((p) => FreightRuleApi.ruleList(p), OrderRuleBean.fromMap)
+        : new PagedRowsState<RuleRow>((p) => FreightRuleApi.lostPriceList(p), LostUnitPriceBean.fromMap);
+    // The page redraws with the list (the bottom bar follows whether there are rows).
+    this.list.addListener(() => this.notifyListeners());
+  }
+
+  get texts(): ListTexts {
+    return listTexts(this.type);
+  }
+
+  initModel(): void {
+    this.list.controller.callRefresh();
+  }
+
+  async didClickAdd(): Promise<void> {
+    await this.actions.openForm(null);
+    if (!this.disposed) this.list.controller.callRefresh();
+  }
+
+  async didClickEdit(index: number): Promise<void> {
+    const row = this.list.rows[index];
+    if (!row) return;
+    await this.actions.openForm(row);
+    if (!this.disposed) this.list.controller.callRefresh();
+  }
+
+  async didClickDelete(index: number): Promise<void> {
+    const row = this.list.rows[index];
+    if (!row || this.deleting) return;
+    const id = row instanceof OrderRuleBean ? row.ruleId : row.lostId;
+    if (id === null) return;
+    if (!(await this.actions.confirmDelete())) return;
+    this.deleting = true;
+    LoadingDialog.show();
+    const entity =
+      row instanceof OrderRuleBean
+        ? await FreightRuleApi.deleteRuleFromList(id)
+        : await FreightRuleApi.deleteLostPrice(id);
+    LoadingDialog.dismiss();
+    this.deleting = false;
+    if (this.disposed) return;
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+      return;
+    }
+    // The row is taken off where it is now: a refresh may have moved it meanwhile.
+    this.list.editRows((rows) => {
+      const at = rows.indexOf(row);
+      if (at >= 0) rows.splice(at, 1);
+    });
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,99 @@
+import { useState, type CSSProperties } from 'react';
+import { CommonBottomView } from '../../address/view/common_bottom_view';
+import { navigator } from '../../../platform/navigator';
+import { RuleIcon } from './rule_icons';
+
+export interface CutZeroRuleViewProps {
+  options: readonly string[];
+  /** Marked when the sheet opens: the row's current text, which may be no option at all. */
+  selected: string;
+  title: string;
+}
+
+const lineStyle: CSSProperties = { height: 0.5, background: '#DCDCDC', flex: 'none' };
+
+/** The option sheet of a select parameter; "确认" closes it with the marked text. */
+export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewProps) {
+  const [marked, setMarked] = useState(selected);
+  return (
+    <div
+      data-testid="cut-zero-rule-view"
+      style={{
+        marginTop: 'auto',
+        width: '100%',
+        maxHeight: '70vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        borderTopLeftRadius: 15,
+        borderTopRightRadius: 15,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 45, flex: 'none' }} />
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#333333' }}>
+          {title}
+        </div>
+        <div
+          role="button"
+          aria-label="关闭"
+          data-testid="cut-zero-close"
+          onClick={() => navigator.pop()}
+          style={{
+            width: 45,
+            height: 50,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <RuleIcon asset="images/address/icon_alert_close.png" size={15} />
+        </div>
+      </div>
+      <div style={lineStyle} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        {options.map((option, i) => (
+          <div key={`${i}-${option}`}>
+            {i > 0 ? <div style={{ ...lineStyle, margin: '0 16px' }} /> : null}
+            <div
+              role="radio"
+              aria-checked={option === marked}
+              data-testid="cut-zero-option"
+              onClick={() => setMarked(option)}
+              style={{
+                height: 50,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 16px',
+                cursor: 'pointer',
+              }}
+            >
+              <RuleIcon
+                asset={
+                  option === marked
+                    ? 'images/address/icon_choose_select.png'
+                    : 'images/address/icon_choose_nor.png'
+                }
+                size={20}
+              />
+              <span style={{ marginLeft: 10, fontSize: 15, color: '#333333' }}>{option}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <CommonBottomView text="确认" onTap={() => navigator.pop(marked)} />
+    </div>
+  );
+}
+
+/** Shows the sheet over the page; resolves with the chosen text, or undefined when closed. */
+export async function showCutZeroRuleView(props: CutZeroRuleViewProps): Promise<string | undefined> {
+  const result = await navigator.push<string>(<CutZeroRuleView {...props} />, {
+    opaque: false,
+    barrierDismissible: true,
+  });
+  return typeof result === 'string' ? result : undefined;
+}

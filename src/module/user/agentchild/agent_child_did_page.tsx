@@ -1,0 +1,189 @@
+import { Switch } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { WrapButton } from '../../../components/common_button';
+import { TitleBar } from '../../../components/title_bar';
+import { usePageState } from '../../../provider/providerbase';
+import { ChildAccountBean } from '../bean/child_account_bean';
+import { StaffIcon } from '../usermanager/components/staff_icons';
+import { SectionTitle } from '../usermanager/components/role_chip';
+import { agentEmployeeService, type AgentEmployeeService } from './agent_employee_service';
+import { AgentChildDidModel } from './agent_child_did_model';
+
+export interface AgentChildDidPageProps {
+  /** The employee to edit (the list's own row), or a new empty record when adding. */
+  record: ChildAccountBean;
+  isAdd?: boolean;
+  service?: AgentEmployeeService;
+}
+
+const INPUT_CLASS = 'velmora-employee-input';
+
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 50,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'right',
+  fontSize: 14,
+  color: '#333333',
+  padding: 0,
+};
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 50,
+        padding: '0 15px',
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      <span style={{ flex: 'none', width: 80, fontSize: 14, color: '#333333' }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+const line = <div style={{ height: 0.5, backgroundColor: '#ECECEC' }} />;
+
+/**
+ * The employee form of an agent. Closes with the saved record after a save, with -1 after a
+ * delete, and without a value when the user goes back.
+ */
+export function AgentChildDidPage({
+  record,
+  isAdd = false,
+  service = agentEmployeeService,
+}: AgentChildDidPageProps) {
+  const model = usePageState(() => new AgentChildDidModel(record, isAdd, service));
+  const title = model.isAdd ? '添加员工' : '修改员工信息';
+  return (
+    <div
+      data-testid="agent-child-did-page"
+      data-page-title={title}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+    >
+      <style>{`.${INPUT_CLASS}::placeholder { color: #CED8E2; }`}</style>
+      <TitleBar
+        title={title}
+        rightWidget={
+          model.isAdd ? undefined : (
+            <div
+              data-testid="employee-form-delete"
+              role="button"
+              aria-label="删除"
+              onClick={() => model.askDelete()}
+              style={{
+                width: 50,
+                height: 50,
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <StaffIcon asset="images/order/ico_search_delete.png" size={20} />
+            </div>
+          )
+        }
+      />
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+        onClick={(e) => {
+          if (e.target instanceof HTMLInputElement) return;
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        }}
+      >
+        <Row label="姓名">
+          <input
+            data-testid="employee-name-input"
+            className={INPUT_CLASS}
+            style={inputStyle}
+            placeholder="请输入员工姓名"
+            autoComplete="off"
+            value={model.nameController.text}
+            onChange={(e) => model.setName(e.target.value)}
+          />
+        </Row>
+        {line}
+        <Row label="账号">
+          <input
+            data-testid="employee-account-input"
+            className={INPUT_CLASS}
+            style={{ ...inputStyle, color: model.isAdd ? '#333333' : '#999999' }}
+            placeholder="请输入账号，仅限注册手机号"
+            type="tel"
+            inputMode="numeric"
+            autoComplete="off"
+            readOnly={!model.isAdd}
+            value={model.accountController.text}
+            onChange={(e) => model.setAccount(e.target.value)}
+          />
+        </Row>
+        {model.isAdd ? null : (
+          <>
+            {line}
+            <Row label="禁止登录">
+              <div
+                data-testid="employee-forbid-switch"
+                style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}
+              >
+                <Switch
+                  checked={model.forbidden}
+                  onChange={(v) => model.onForbiddenChange(v)}
+                  style={{ '--checked-color': '#00A199', '--height': '28px', '--width': '48px' }}
+                />
+              </div>
+            </Row>
+          </>
+        )}
+        <div style={{ marginTop: 10, padding: '0 15px', backgroundColor: '#FFFFFF' }}>
+          <SectionTitle text="角色分配" />
+        </div>
+        {line}
+        <div
+          data-testid="employee-role-chips"
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: 15, backgroundColor: '#FFFFFF' }}
+        >
+          {model.roles.map((role, i) => {
+            const chosen = role.isSelect === true;
+            return (
+              <div
+                key={`${role.id ?? ''}-${i}`}
+                data-testid="employee-role-chip"
+                role="button"
+                aria-pressed={chosen}
+                onClick={() => model.onRoleTap(role)}
+                style={{
+                  padding: '6px 14px',
+                  borderRadius: 15,
+                  border: `1px solid ${chosen ? '#00A199' : '#9B9B9B'}`,
+                  color: chosen ? '#00A199' : '#333333',
+                  fontSize: 13,
+                  cursor: 'pointer',
+                }}
+              >
+                {role.roleName ?? ''}
+              </div>
+            );
+          })}
+        </div>
+        <div style={{ flex: 1 }} />
+      </div>
+      <div style={{ flex: 'none' }}>
+        <WrapButton text="保存" onPressed={() => void model.onCommit()} />
+      </div>
+    </div>
+  );
+}
+
+/** The form in add mode, with a new empty record. */
+AgentChildDidPage.add = function add(service?: AgentEmployeeService): ReactNode {
+  return <AgentChildDidPage record={new ChildAccountBean()} isAdd service={service} />;
+};

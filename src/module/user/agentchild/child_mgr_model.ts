@@ -1,0 +1,107 @@
+import { DialogDetector } from '../../../components/common_dialog';
+import { LoadingDialog } from '../../../components/loading_dialog';
+import { ListResult } from '../../../http/list_result';
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { KDBaseModel } from '../../../provider/providerbase';
+import { navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { ChildAccountBean } from '../bean/child_account_bean';
+import type { AgentEmployeeService } from './agent_employee_service';
+
+export const DELETE_EMPLOYEE_QUESTION = '确认要删除已添加的员工信息吗？';
+
+/** Opens the employee form (a record to edit, or null to add) and resolves with what it closed with. */
+export type OpenEmployeeForm = (record: ChildAccountBean | null) => Promise<unknown>;
+
+/** The employee list of an agent: loaded once, changed in place by edits and deletes. */
+export class ChildMgrModel extends KDBaseModel {
+  /** Absent until the first successful load. */
+  list: ChildAccountBean[] | null = null;
+  deleteMode = false;
+
+  constructor(
+    private readonly service: AgentEmployeeService,
+    private readonly openForm: OpenEmployeeForm,
+  ) {
+    super();
+  }
+
+  async initModel(): Promise<void> {
+    await this.queryChildList();
+  }
+
+  get rows(): readonly ChildAccountBean[] {
+    return this.list ?? [];
+  }
+
+  /** Failures stay silent: the rows shown stay as they were. */
+  async queryChildList(): Promise<IBaseEntity> {
+    LoadingDialog.show();
+    const entity = await this.service.list();
+    LoadingDialog.dismiss();
+    if (entity.isSuccess() && entity.getData() != null && !this.disposed) {
+      let page: ListResult<ChildAccountBean> | null = null;
+      try {
+        page = ListResult.fromMap('ChildAccountBean', entity.getData());
+      } catch {
+        // A page that cannot be read changes nothing, like a failed one.
+      }
+      if (page) {
+        this.list = page.list;
+        this.notifyListeners();
+      }
+    }
+    return entity;
+  }
+
+  deleteSwitch(): void {
+    this.deleteMode = !this.deleteMode;
+    this.notifyListeners();
+  }
+
+  async onAddRole(): Promise<void> {
+    const result = await this.openForm(null);
+    if (this.disposed) return;
+    this.deleteMode = false;
+    this.notifyListeners();
+    if (result instanceof ChildAccountBean) await this.queryChildList();
+  }
+
+  async onUpdateRole(record: ChildAccountBean): Promise<void> {
+    const result = await this.openForm(record);
+    if (this.disposed) return;
+    this.deleteMode = false;
+    if (result === -1) this.remove(record);
+    // A saved record was changed in place by the form.
+    this.notifyListeners();
+  }
+
+  askDelete(record: ChildAccountBean): void {
+    new DialogDetector().showAlertDialog({
+      content: DELETE_EMPLOYEE_QUESTION,
+      leftAction: () => navigator.pop(),
+      rightAction: () => {
+        navigator.pop();
+        void this.doDelete(record);
+      },
+    });
+  }
+
+  async doDelete(record: ChildAccountBean): Promise<void> {
+    LoadingDialog.show();
+    const entity = await this.service.delete(record.id ?? '');
+    LoadingDialog.dismiss();
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+      return;
+    }
+    this.remove(record);
+    this.notifyListeners();
+  }
+
+  private remove(record: ChildAccountBean): void {
+    if (!this.list) return;
+    const i = this.list.indexOf(record);
+    if (i >= 0) this.list = [...this.list.slice(0, i), ...this.list.slice(i + 1)];
+  }
+}

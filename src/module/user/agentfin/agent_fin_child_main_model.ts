@@ -1,0 +1,95 @@
+// View model of the agent finance home: the company, the fund total and the two menu groups of
+// the finance account's permission tree. Loaded once, when the page is first built.
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { NetService } from '../../../kd_netservice/net_service';
+import { AccountMgr } from '../../../manager/account_mgr';
+import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
+import { PermissionMgr } from '../../../manager/permission_mgr';
+import { ChangeNotifier } from '../../../provider/change_notifier';
+import { FinanceCashDetailBean, fundTotalText } from '../../finance/bean/finance_cash_detail_bean';
+import { CompanyBean, companyAccountLine, companyHeaderName } from '../bean/company_bean';
+
+export const COMPANY_DETAIL_PATH = 'hsk-mall-web/company/companyDetail';
+export const CASH_ACCOUNT_PATH = 'hsk-mall-web/account/queryCashAccountDetail';
+
+const PRIMARY_CODES: ReadonlySet<string> = new Set(['bill:list:view', 'service:list:view']);
+const SECONDARY_CODES: ReadonlySet<string> = new Set([
+  'advance:list:view',
+  'deposit:list:view',
+  'mat:list:view',
+  'business:report:view',
+  'address:list:view',
+  'employee:list:view',
+]);
+
+export type FinGet = (path: string) => Promise<IBaseEntity>;
+
+export class AgentFinChildMainModel extends ChangeNotifier {
+  private menus: AgentPermissionEntity[] | null = null;
+  company: CompanyBean | null = null;
+  totalMoneyStr: string | null = null;
+
+  constructor(get: FinGet = (path) => NetService.zelGet(path)) {
+    super();
+    this.initPermissionMenus();
+    void this.loadCompany(get);
+    void this.loadFunds(get);
+  }
+
+  initPermissionMenus(): void {
+    this.menus = PermissionMgr.getInstance().getMineMenus();
+  }
+
+  private mineMenus(): AgentPermissionEntity[] {
+    if (!this.menus) this.initPermissionMenus();
+    return this.menus ?? [];
+  }
+
+  // Both requests stay silent on failure: the header keeps "" and "--", the total "--".
+  private async loadCompany(get: FinGet): Promise<void> {
+    const entity = await get(COMPANY_DETAIL_PATH);
+    if (this.disposed || !entity.isSuccess()) return;
+    const company = CompanyBean.fromMap(entity.getData());
+    if (!company) return;
+    this.company = company;
+    AccountMgr.putCompany(company);
+    this.notifyListeners();
+  }
+
+  private async loadFunds(get: FinGet): Promise<void> {
+    const entity = await get(CASH_ACCOUNT_PATH);
+    if (this.disposed || !entity.isSuccess()) return;
+    const text = fundTotalText(FinanceCashDetailBean.fromMap(entity.getData()));
+    if (text === null) return;
+    this.totalMoneyStr = text;
+    this.notifyListeners();
+  }
+
+  getCompanyName(): string {
+    return companyHeaderName(this.company);
+  }
+
+  getUserName(): string {
+    return companyAccountLine(this.company);
+  }
+
+  getPrimaryMenus(): AgentPermissionEntity[] {
+    return this.mineMenus().filter((e) => PRIMARY_CODES.has(e.menuPermission ?? ''));
+  }
+
+  getSecondaryMenus(): AgentPermissionEntity[] {
+    return this.mineMenus().filter((e) => SECONDARY_CODES.has(e.menuPermission ?? ''));
+  }
+}
+
+/** The picture numbers of a grid's tiles: the counter runs from `first` to `last`, then again. */
+export function tileNumbers(count: number, first: number, last: number): number[] {
+  const out: number[] = [];
+  let n = first;
+  for (let i = 0; i < count; i++) {
+    if (n > last) n = first;
+    out.push(n);
+    n++;
+  }
+  return out;
+}

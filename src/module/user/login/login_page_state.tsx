@@ -1,0 +1,312 @@
+// Signing in by phone and password or SMS code, in both editions: the agreement signing of a
+// first login, storing the session, the weak-password reminder and leaving the page.
+//
+// The password and the code are only held here, in memory, for the page's life: they are never
+// stored, logged or tracked (tracking records carry the event only).
+import { GlobalModel, SmsType } from '../../../api/global_model';
+import { LoginType, UserModel } from '../../../api/user_model';
+import { showQORCommonDialog, showQORCommonLoginProtocalDialog } from '../../../components/common_dialog';
+import { LoadingDialog } from '../../../components/loading_dialog';
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { PermissionMgr } from '../../../manager/permission_mgr';
+import { navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { KDBaseModel } from '../../../provider/providerbase';
+import { eventBus } from '../../../utils/event_bus';
+import { LoginStateChangeEvent } from '../../../utils/events';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import { LoginResultBean } from '../bean/login_result_bean';
+import { UserProxyHandler } from '../proxy/user_proxy_handler';
+import { isTrueWord } from '../setting/login_pwd_page_state';
+import { checkPhone, hideKeyboard } from './phone_check';
+
+export const PAGE_NAME = 'LoginPage';
+/** A postponed weak-password reminder comes back after this long. */
+export const WEAK_REMINDER_PAUSE_MS = 86_400_000;
+export const GET_CODE_TEXT = '获取验证码';
+/** Shown when a successful answer cannot be read as a login. */
+export const UNREADABLE_LOGIN_TEXT = '登录信息有误，请重试';
+const COUNTDOWN_FROM = 59;
+const PROXY_TAPS = 5;
+
+const LoginPwdPage = () => import('../setting/login_pwd_page').then((m) => m.LoginPwdPage);
+
+export interface LoginPageDeps {
+  /** Marks the process as logged in (the app's `LoginStateProvider`). */
+  loginIn: () => void;
+  /** Leaves the page after a login: the mall page pops true, the agent edition resets the stack. */
+  leave: () => void;
+  /** Epoch milliseconds. */
+  now?: () => number;
+}
+
+/** What one tap on "登录" sends; the agreement signing repeats it. */
+interface Attempt {
+  phone: string;
+  type: number;
+  secret: string;
+}
+
+export class LoginPageState extends KDBaseModel {
+  phone: string;
+  password = '';
+  code = '';
+  /** 0 password, 1 SMS code. */
+  loginType: number = LoginType.password;
+  codeBtnText = GET_CODE_TEXT;
+  _countdownNum = COUNTDOWN_FROM;
+  canSend = true;
+  titleTapCount = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly deps: Required<LoginPageDeps>;
+
+  constructor(deps: LoginPageDeps) {
+    super();
+    this.deps = { now: () => Date.now(), ...deps };
+    this.phone = AccountMgr.getPhone() ?? '';
+  }
+
+  get agentApp(): boolean {
+    return AccountMgr.isAgentApp();
+  }
+
+  initModel(): void {
+    void LogPointUtil.log(PAGE_NAME, '进入登录页面', this.agentApp ? '200200001.0' : '200300001.0');
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.notifyListeners();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.notifyListeners();
+  }
+
+  /** Hidden rows keep what was typed in them. */
+  _onPressSwitchLoginType(): void {
+    this.loginType = this.loginType === LoginType.password ? LoginType.code : LoginType.password;
+    this.notifyListeners();
+  }
+
+  _isPhoneOk(): boolean {
+    return checkPhone(this.phone);
+  }
+
+  _onGetPhoneCode(): void {
+    if (!this._isPhoneOk()) return;
+    if (!this.canSend) return;
+    void UserModel.getPhoneCode(
+      this.phone,
+      (success, { error }) => this._phoneCodeSendCb(success, { error }),
+      SmsType.DOLOGIN,
+    );
+  }
+
+  _phoneCodeSendCb(success: boolean, { error }: { error: string }): void {
+    if (this.disposed) return;
+    if (!success) {
+      showToast(error);
+      return;
+    }
+    showToast('短信发送成功');
+    this.reGetCountdown();
+  }
+
+  /** "重新获取(59s)" at once, one second less each second, "获取验证码" again after 59 seconds. */
+  reGetCountdown(): void {
+    if (this.timer !== null) return;
+    this.canSend = false;
+    this.codeBtnText = '重新获取(' + String(COUNTDOWN_FROM) + 's)';
+    this._countdownNum = COUNTDOWN_FROM - 1;
+    this.notifyListeners();
+    this.timer = setInterval(() => {
+      if (this._countdownNum < 1) {
+        this.codeBtnText = GET_CODE_TEXT;
+        this._countdownNum = COUNTDOWN_FROM;
+        this.stopTimer();
+        this.canSend = true;
+      } else {
+        this.codeBtnText = '重新获取(' + String(this._countdownNum) + 's)';
+        this._countdownNum--;
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  get countdownRunning(): boolean {
+    return this.timer !== null;
+  }
+
+  async _onLogin(): Promise<void> {
+    hideKeyboard();
+    if (!this._isPhoneOk()) return;
+    const byPassword = this.loginType === LoginType.password;
+    if (byPassword && this.password === '') {
+      showToast('请输入登录密码');
+      return;
+    }
+    if (!byPassword && this.code === '') {
+      showToast('请输入短信验证码');
+      return;
+    }
+    if (byPassword) {
+      void LogPointUtil.log(PAGE_NAME, '密码登录', this.agentApp ? '200200001.1' : '200300001.1');
+    } else {
+      void LogPointUtil.log(PAGE_NAME, '验证码登录', this.agentApp ? '200200001.1' : '200300001.2');
+    }
+    await this._doLogin({
+      phone: this.phone,
+      type: this.loginType,
+      secret: byPassword ? this.password : this.code,
+    });
+  }
+
+  async _doLogin(attempt: Attempt): Promise<void> {
+    LoadingDialog.show({ cancel: false });
+    const res = await UserModel.login(attempt.phone, attempt.type, attempt.secret);
+    LoadingDialog.dismiss();
+    const bean = readAnswer(res);
+    if (bean) this._onLoginResult(bean, attempt);
+  }
+
+  _onLoginResult(bean: LoginResultBean, attempt: Attempt): void {
+    if (this.disposed) return;
+    // A missing "contractSign" counts as not signed.
+    if (bean.contractSign !== true) {
+      let confirmed = false;
+      showQORCommonLoginProtocalDialog(
+        () => {
+          if (confirmed) return;
+          confirmed = true;
+          void this._signAgreement(attempt);
+        },
+        { title: '服务协议及隐私权政策', isCancel: true },
+      );
+      return;
+    }
+    if (!bean.token) {
+      // Signed in without a session would look like a login and send every request without
+      // one: the answer is as unreadable as a malformed one.
+      showToast(UNREADABLE_LOGIN_TEXT);
+      return;
+    }
+    AccountMgr.login({
+      phone: attempt.phone,
+      token: bean.token,
+      userType: bean.companyType,
+      isSdy: bean.isSdy,
+      agentRoles: bean.roleCodes,
+    });
+    if (this.agentApp) PermissionMgr.getInstance().putAgentPermission(bean.upAgentMenuList);
+
+    if (attempt.type !== LoginType.password || isTrueWord(attempt.secret)) {
+      showToast('登录成功');
+      this._onLoginSuccess();
+      return;
+    }
+    const last = AccountMgr.getWeakTime() ?? 0;
+    if (Math.trunc(this.deps.now()) - last <= WEAK_REMINDER_PAUSE_MS) {
+      showToast('登录成功');
+      this._onLoginSuccess();
+      return;
+    }
+    this.showWeakReminder();
+  }
+
+  private async _signAgreement(attempt: Attempt): Promise<void> {
+    LoadingDialog.show({ cancel: false });
+    const res = await UserModel.loginSign1(attempt.phone, attempt.type, attempt.secret, attempt.secret);
+    LoadingDialog.dismiss();
+    const bean = readAnswer(res);
+    if (bean) this._onLoginResult(bean, attempt);
+  }
+
+  private showWeakReminder(): void {
+    let acted = false;
+    const once = (fn: () => void) => () => {
+      if (acted) return;
+      acted = true;
+      fn();
+    };
+    showQORCommonDialog(
+      once(() => {
+        navigator.pop();
+        // The session stays stored but the app is not told of a login: back from the password
+        // page the user signs in again.
+        void LoginPwdPage().then((Page) => navigator.push(<Page editable={false} forgot={false} />));
+      }),
+      {
+        title: '安全提示',
+        content: '您的密码较弱，存在账户被盗、资金丢失的风险，请及时修改登录密码',
+        cancelContent: '暂不处理',
+        confirmContent: '修改密码',
+        outsideDismiss: false,
+        dismissCallback: once(() => {
+          AccountMgr.setWeakTime(Math.trunc(this.deps.now()));
+          showToast('登录成功');
+          navigator.pop();
+          this._onLoginSuccess();
+        }),
+      },
+    );
+  }
+
+  _onLoginSuccess(): void {
+    void GlobalModel.requestIsSetPwd().catch(() => undefined);
+    eventBus.fire(new LoginStateChangeEvent());
+    this.deps.loginIn();
+    this.deps.leave();
+  }
+
+  _forgetAction(): void {
+    if (this.phone.length === 11) AccountMgr.setPhone(this.phone);
+    if (!this.agentApp) void LogPointUtil.log(PAGE_NAME, '点击忘记密码', '200300001.3');
+    void LoginPwdPage().then((Page) => navigator.push(<Page editable forgot />));
+  }
+
+  /** Six taps on the welcome text open the testers' sheet; never in production. */
+  proxyAction(): void {
+    const proxy = UserProxyHandler.instance;
+    if (!proxy.canOpen) return;
+    const c = this.titleTapCount;
+    if (c < PROXY_TAPS) {
+      if (c >= 2) showToast('再点' + String(PROXY_TAPS - c) + '次打开代理配置窗口');
+      this.titleTapCount = c + 1;
+      return;
+    }
+    this.titleTapCount = 0;
+    proxy.showProxyPop();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}
+
+/** The login data of a successful answer; a failure or an unreadable answer toasts and gives null. */
+function readAnswer(res: IBaseEntity): LoginResultBean | null {
+  if (!res.isSuccess()) {
+    showToast(res.getMsg());
+    return null;
+  }
+  try {
+    return LoginResultBean.fromJson(res.getData());
+  } catch {
+    showToast(UNREADABLE_LOGIN_TEXT);
+    return null;
+  }
+}

@@ -1,0 +1,138 @@
+// Sets or resets the company's pay password after an SMS check of the account's phone. The six
+// digits come from the payment keypad sheet and are only held for the one request.
+import { GlobalModel, SmsType } from '../../../api/global_model';
+import { LoadingDialog } from '../../../components/loading_dialog';
+import { PayHandler } from '../../../components/pay_handler';
+import { NetService } from '../../../kd_netservice/net_service';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { showToast } from '../../../platform/toast';
+import { ChangeNotifier } from '../../../provider/change_notifier';
+import { hideKeyboard } from '../login/phone_check';
+
+export const PAY_PWD_OPERATE_PATH = 'hsk-mall-web/account/passwordOperate';
+
+/** "CREATE": first setting of the company's pay password; "FORGET": reset of a forgotten one. */
+export type SetPayPwdType = 'CREATE' | 'FORGET';
+
+const IDLE_SECONDS = 60;
+
+/** Asks for six digits on the keypad sheet (no "忘记密码" link); null when the sheet was closed. */
+export type AskPayPassword = (title: string) => Promise<string | null>;
+
+export const askOnKeypad: AskPayPassword = async (title) => {
+  let digits: string | null = null;
+  const handler = new PayHandler({ callback: (pwd) => (digits = pwd) });
+  await handler.showPwdBottom({ title, showForget: false });
+  return digits;
+};
+
+/** The final pay-password request; its body keys go in this order. */
+export function sendPayPwdOperate(code: string, type: string, password: string) {
+  return NetService.zelPost(PAY_PWD_OPERATE_PATH, {
+    params: { code, type, password, validatePassword: password },
+  });
+}
+
+export interface SetPayPwdOptions {
+  type: SetPayPwdType;
+  pop: () => void;
+  ask?: AskPayPassword;
+}
+
+export class SetPayPwdPageState extends ChangeNotifier {
+  readonly rowLabels = ['账号手机', '验证码'] as const;
+  readonly type: SetPayPwdType;
+  readonly phone: string;
+  code = '';
+  _secondTime = IDLE_SECONDS;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly pop: () => void;
+  private readonly ask: AskPayPassword;
+
+  constructor({ type, pop, ask = askOnKeypad }: SetPayPwdOptions) {
+    super();
+    this.type = type;
+    this.pop = pop;
+    this.ask = ask;
+    this.phone = AccountMgr.getPhone() ?? '';
+  }
+
+  get counting(): boolean {
+    return this._secondTime !== IDLE_SECONDS;
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.notifyListeners();
+  }
+
+  /** Also while counting: another code goes out and the countdown goes on unchanged. */
+  async _codeClick(): Promise<void> {
+    hideKeyboard();
+    LoadingDialog.show({ cancel: false });
+    const res = await GlobalModel.sendSMCode(AccountMgr.getPhone() ?? '', SmsType.INLOGIN);
+    LoadingDialog.dismiss();
+    if (this.disposed) return;
+    if (!res.isSuccess()) {
+      showToast(res.getMsg());
+      return;
+    }
+    showToast('短信发送成功');
+    if (this.timer !== null) return;
+    this._countTime();
+    this.timer = setInterval(() => this._countTime(), 1000);
+  }
+
+  _countTime(): void {
+    if (this.disposed) return;
+    this._secondTime--;
+    if (this._secondTime <= 0) {
+      this._secondTime = IDLE_SECONDS;
+      this.stopTimer();
+    }
+    this.notifyListeners();
+  }
+
+  /** "下一步": the code is checked on its own, then the keypad asks for the new password. */
+  async _next(): Promise<void> {
+    hideKeyboard();
+    if (this.code === '') {
+      showToast('验证码不能为空');
+      return;
+    }
+    if (!(await this._judgeCode())) return;
+    const digits = await this.ask('请输入新支付密码');
+    if (digits === null || this.disposed) return;
+    await this._setPwd(digits);
+  }
+
+  async _judgeCode(): Promise<boolean> {
+    LoadingDialog.show();
+    const res = await GlobalModel.juedgeCode(AccountMgr.getPhone() ?? '', this.code);
+    LoadingDialog.dismiss();
+    if (!res.isSuccess()) showToast(res.getMsg());
+    return res.isSuccess();
+  }
+
+  async _setPwd(password: string): Promise<void> {
+    LoadingDialog.show();
+    const res = await sendPayPwdOperate(this.code, this.type, password);
+    LoadingDialog.dismiss();
+    if (!res.isSuccess()) {
+      showToast(res.getMsg());
+      return;
+    }
+    AccountMgr.pwdIsSeted(true);
+    this.pop();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}

@@ -1,0 +1,39 @@
+import { XEntryBuilder } from '../../../components/entry_builder';
+import { TitleBar } from '../../../components/title_bar';
+import { PermissionMgr } from '../../../manager/permission_mgr';
+import { navigator } from '../../../platform/navigator';
+import { lazyPage } from '../../../routers/lazy_page';
+
+const LoginPwdPage = lazyPage(() => import('./login_pwd_page').then((m) => m.LoginPwdPage));
+const PayPwdPage = lazyPage(() => import('./pay_pwd_page').then((m) => m.PayPwdPage));
+
+/** "账号安全": the login password, and the pay password where the user may manage it. */
+export function AccountSafePage() {
+  const payAllowed = PermissionMgr.getInstance().checkPayWordPermission();
+  return (
+    <div
+      data-testid="account-safe-page"
+      data-page-title="账号安全"
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+    >
+      <TitleBar title="账号安全" />
+      <div style={{ margin: 15, padding: '0 15px', background: '#FFFFFF', borderRadius: 15 }}>
+        <div data-testid="account-safe-login-pwd">
+          {new XEntryBuilder(false)
+            .key('登录密码')
+            .onTap(() => void navigator.push(<LoginPwdPage editable={false} forgot={false} />))
+            .build()}
+        </div>
+        <div data-testid="account-safe-divider" style={{ height: 0.5, background: '#ECECEC' }} />
+        {payAllowed ? (
+          <div data-testid="account-safe-pay-pwd">
+            {new XEntryBuilder(false)
+              .key('支付密码')
+              .onTap(() => void navigator.push(<PayPwdPage />))
+              .build()}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { ZELAppBar } from '../../../components/title_bar';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { navigator } from '../../../platform/navigator';
+import { usePageState } from '../../../provider/providerbase';
+import { SetPayPwdPage } from '../paypwd/set_pay_pwd_page';
+import { usePopSelf } from '../login/use_pop_self';
+import { PayPwdPageState } from './pay_pwd_page_state';
+
+const arrow = (
+  <svg
+    data-asset="images/ic_arrow_right.png"
+    width={15}
+    height={15}
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    style={{ display: 'block', flex: 'none' }}
+  >
+    <path d="M9 4l8 8-8 8" fill="none" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
+  </svg>
+);
+
+function MenuRow({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      data-testid="pay-pwd-row"
+      data-label={label}
+      onClick={onTap}
+      style={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 15px',
+        background: '#FFFFFF',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>{label}</span>
+      {value ? <span style={{ fontSize: 14, color: '#F35856', marginRight: 5 }}>{value}</span> : null}
+      {arrow}
+    </div>
+  );
+}
+
+/** The pay-password menu: change or reset a set password, or set the first one. */
+export function PayPwdPage() {
+  const popSelf = usePopSelf();
+  const state = usePageState(() => new PayPwdPageState({ pop: () => popSelf() }));
+  const isSet = AccountMgr.isSetPassWord();
+  return (
+    <div
+      data-testid="pay-pwd-page"
+      data-page-title="支付密码"
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+    >
+      <ZELAppBar title="支付密码" />
+      <div style={{ height: 10 }} />
+      {isSet ? (
+        <div>
+          <MenuRow label="修改支付密码" onTap={() => void state.changePwd()} />
+          <div style={{ height: 0.5, background: '#F0F3F9' }} />
+          <MenuRow label="忘记支付密码" onTap={() => void navigator.push(<SetPayPwdPage type="FORGET" />)} />
+        </div>
+      ) : (
+        <MenuRow
+          label="支付密码"
+          value="未设置"
+          // Back from the first setting, for whatever reason, this menu closes too.
+          onTap={() => void navigator.push(<SetPayPwdPage type="CREATE" />).then(() => popSelf())}
+        />
+      )}
+    </div>
+  );
+}

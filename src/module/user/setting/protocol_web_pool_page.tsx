@@ -1,0 +1,42 @@
+// "合同条款": the platform's agreements, each opened as an in-app web page.
+import { UrlPool } from '../../../api/url_pool';
+import { XEntryBuilder } from '../../../components/entry_builder';
+import { TitleBar } from '../../../components/title_bar';
+import { navigator } from '../../../platform/navigator';
+import { lazyPage } from '../../../routers/lazy_page';
+
+const WebViewPage = lazyPage(() => import('../../../components/web_view_page').then((m) => m.WebViewPage));
+
+export function goWebPage(title: string, url: string): void {
+  void navigator.push(<WebViewPage title={title} url={url} showTitleBar />);
+}
+
+export function ProtocolWebPoolPage() {
+  const rows: Array<[string, string]> = [
+    ['平台服务协议', 'static/service.html'],
+    ['电子钱包服务协议', 'static/wallet.html'],
+  ];
+  return (
+    <div
+      data-testid="protocol-web-pool-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+    >
+      <TitleBar title="合同条款" />
+      <div style={{ marginTop: 10, background: '#FFFFFF', borderRadius: 15, padding: '0 18px' }}>
+        {rows.map(([title, path], i) => (
+          <div
+            key={title}
+            data-testid="setting-row"
+            data-label={title}
+            style={i > 0 ? { borderTop: '0.5px solid #DDDDDD' } : undefined}
+          >
+            {new XEntryBuilder(false)
+              .key(title)
+              .onTap(() => goWebPage(title, UrlPool.API_HOST + path))
+              .build()}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

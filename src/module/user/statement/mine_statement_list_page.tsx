@@ -1,0 +1,92 @@
+// "结算单查询" of down agents. The statements have no request yet: the first tab's list loads
+// nothing and the second tab is empty; the page sends nothing to the backend.
+import { useState } from 'react';
+import { ZELAppBar } from '../../../components/title_bar';
+import { SmartRefresh, type PageRequest } from '../../../components/smart_refresh';
+
+/** A row of the statement list; statements carry no fields yet. */
+export class StatementListItemBean {}
+
+const TAB_TITLES = ['未完成', '已完成'] as const;
+const TEAL = '#00A199';
+
+/** Answers at once with no data, as a successful page without rows. */
+export const loadStatements: PageRequest = async () => ({
+  isSuccess: () => true,
+  getData: () => null,
+});
+
+export function MineStateItem() {
+  return <div data-testid="mine-state-item" />;
+}
+
+export function MineStatementListView() {
+  return (
+    <SmartRefresh<StatementListItemBean>
+      request={loadStatements}
+      itemWidgetBuilder={(_rows, index) => <MineStateItem key={index} />}
+      style={{ height: '100%' }}
+    />
+  );
+}
+
+export function MineStatementListPage() {
+  const [index, setIndex] = useState(0);
+  return (
+    <div
+      data-testid="mine-statement-list-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+    >
+      <ZELAppBar title="结算单查询" />
+      <div
+        style={{
+          height: 60,
+          flex: 'none',
+          background: '#FFFFFF',
+          borderBottomLeftRadius: 15,
+          borderBottomRightRadius: 15,
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
+      >
+        {TAB_TITLES.map((title, i) => (
+          <div
+            key={title}
+            role="tab"
+            aria-selected={i === index}
+            data-testid="statement-tab"
+            onClick={() => setIndex(i)}
+            style={{
+              flex: 1,
+              height: 48,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ fontSize: 15, color: i === index ? TEAL : '#333333' }}>{title}</span>
+            <span
+              style={{ marginTop: 6, width: 40, height: 2, background: i === index ? TEAL : 'transparent' }}
+            />
+          </div>
+        ))}
+      </div>
+      {/* Both views stay mounted, so the list keeps its state while the other tab is shown. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div
+          role="tabpanel"
+          style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}
+        >
+          <MineStatementListView />
+        </div>
+        <div
+          role="tabpanel"
+          data-testid="statement-done-tab"
+          style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}
+        />
+      </div>
+    </div>
+  );
+}

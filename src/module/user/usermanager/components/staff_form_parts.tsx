@@ -1,0 +1,82 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { Rolelist } from '../user_detail_bean';
+import { cardStyle, ChipWrap, Divider, RoleChip, SectionTitle } from './role_chip';
+
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 50 };
+const labelStyle: CSSProperties = { width: 60, flex: 'none', fontSize: 14, color: '#333333' };
+
+export const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 50,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'right',
+  fontSize: 14,
+  color: '#333333',
+  caretColor: '#009E96',
+  padding: 0,
+};
+
+/** Hints of the staff forms are drawn in #CED8E2. */
+export const INPUT_CLASS = 'velmora-staff-input';
+export const inputHintCss = `.${INPUT_CLASS}::placeholder { color: #CED8E2; }`;
+
+export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={rowStyle}>
+      <span style={labelStyle}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+export function FormCard({ children }: { children: ReactNode }) {
+  return <div style={cardStyle}>{children}</div>;
+}
+
+/** The card "角色分配" with one chip per role; taps go to `onTap`. */
+export function RoleCard({ roles, onTap }: { roles: readonly Rolelist[]; onTap: (r: Rolelist) => void }) {
+  return (
+    <div data-testid="role-card" style={{ ...cardStyle, paddingBottom: 15 }}>
+      <SectionTitle text="角色分配" />
+      <Divider />
+      <div style={{ height: 12 }} />
+      <ChipWrap>
+        {roles.map((r, i) => (
+          <RoleChip
+            key={`${r.id ?? ''}-${i}`}
+            name={r.name ?? ''}
+            state={!r.selectable ? 'unselectable' : r.flag === true ? 'selected' : 'unselected'}
+            onTap={() => onTap(r)}
+          />
+        ))}
+      </ChipWrap>
+    </div>
+  );
+}
+
+/** The white bottom bar of a page. */
+export function BottomBar({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      data-testid="bottom-bar"
+      style={{ flex: 'none', backgroundColor: '#FFFFFF', padding: '10px 16px', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: '#F0F3F9',
+};

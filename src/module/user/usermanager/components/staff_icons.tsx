@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+// The small pictures of the staff and employee pages, drawn inline so that no image file has to
+// be fetched; `data-asset` names the picture each one stands for.
+export type StaffAsset =
+  'images/ic_arrow_right.png' | 'images/order/ico_search_delete.png' | 'images/mine/ic_child_delete.png';
+
+const DRAWINGS: Record<StaffAsset, ReactNode> = {
+  'images/ic_arrow_right.png': (
+    <path
+      d="M9 5l7 7-7 7"
+      fill="none"
+      stroke="#999999"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  'images/order/ico_search_delete.png': (
+    <g fill="none" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+      <path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
+    </g>
+  ),
+  'images/mine/ic_child_delete.png': (
+    <>
+      <circle cx="12" cy="12" r="10" fill="#F35856" />
+      <path d="M7 12h10" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+    </>
+  ),
+};
+
+export function StaffIcon({
+  asset,
+  size,
+  style,
+}: {
+  asset: StaffAsset;
+  size: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <svg
+      data-asset={asset}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none', ...style }}
+    >
+      {DRAWINGS[asset]}
+    </svg>
+  );
+}

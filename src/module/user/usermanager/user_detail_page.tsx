@@ -1,0 +1,123 @@
+import { CommonButton } from '../../../components/common_button';
+import { TitleBar } from '../../../components/title_bar';
+import { navigator } from '../../../platform/navigator';
+import { usePageState } from '../../../provider/providerbase';
+import type { UserListBean } from '../bean/user_list_bean';
+import { CHIP_HEIGHT, CHIP_WIDTH, ChipWrap, Divider, SectionTitle, cardStyle } from './components/role_chip';
+import { BottomBar, pageStyle } from './components/staff_form_parts';
+import { staffService, type StaffService } from './staff_service';
+import { UserDetailPageState } from './user_detail_state';
+import { UserUpdatePage } from './user_update_page';
+
+export interface UserDetailPageProps {
+  row: UserListBean;
+  service?: StaffService;
+}
+
+/** "员工信息" of one staff row; closes without a result. */
+export function UserDetailPage({ row, service = staffService }: UserDetailPageProps) {
+  const state = usePageState(() => new UserDetailPageState(service, row));
+  const names = state.row.roleNames();
+  const disabled = state.isDisable;
+  return (
+    <div data-testid="user-detail-page" data-page-title="员工信息" style={pageStyle}>
+      <TitleBar
+        title="员工信息"
+        rightWidget={
+          state.isCompany ? undefined : (
+            <div
+              data-testid="staff-delete"
+              role="button"
+              onClick={() => state.askDelete()}
+              style={{
+                width: 50,
+                height: 50,
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 14,
+                color: '#333333',
+                cursor: 'pointer',
+              }}
+            >
+              删除
+            </div>
+          )
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ ...cardStyle, padding: 15, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div data-testid="staff-detail-name" style={{ fontSize: 14, color: '#333333' }}>
+              {state.row.nameCn ?? ''}
+            </div>
+            <div data-testid="staff-detail-login" style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>
+              {state.row.loginName ?? ''}
+            </div>
+          </div>
+          <span
+            data-testid="staff-status"
+            style={{
+              flex: 'none',
+              padding: '3px 8px',
+              borderRadius: 4,
+              fontSize: 12,
+              color: '#FFFFFF',
+              backgroundColor: disabled ? '#CED8E2' : '#009E96',
+            }}
+          >
+            {disabled ? '禁止登录' : '可登录'}
+          </span>
+        </div>
+        {names.length > 0 ? (
+          <div data-testid="role-card" style={{ ...cardStyle, paddingBottom: 15 }}>
+            <SectionTitle text="角色分配" />
+            <Divider />
+            <div style={{ height: 12 }} />
+            <ChipWrap>
+              {names.map((name, i) => (
+                <div
+                  key={`${name}-${i}`}
+                  data-testid="role-chip"
+                  style={{
+                    width: CHIP_WIDTH,
+                    height: CHIP_HEIGHT,
+                    boxSizing: 'border-box',
+                    border: '1px solid #009E96',
+                    borderRadius: 5,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: 12,
+                    color: '#009E96',
+                    overflow: 'hidden',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {name}
+                </div>
+              ))}
+            </ChipWrap>
+          </div>
+        ) : null}
+      </div>
+      {state.isCompany ? null : (
+        <BottomBar style={{ display: 'flex', justifyContent: 'space-around' }}>
+          <CommonButton
+            text={disabled ? '可登录' : '禁止登录'}
+            filled={false}
+            onPressed={() => void state.toggleDisable()}
+          />
+          <CommonButton
+            text="修改"
+            filled
+            onPressed={() =>
+              void navigator.pushReplacement(<UserUpdatePage row={state.row} service={service} />)
+            }
+          />
+        </BottomBar>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { showQORCommonDialog } from '../../../components/common_dialog';
+import { LoadingDialog } from '../../../components/loading_dialog';
+import { ChangeNotifier } from '../../../provider/change_notifier';
+import { navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { eventBus } from '../../../utils/event_bus';
+import { UserActionEvent } from '../../../utils/events';
+import type { UserListBean } from '../bean/user_list_bean';
+import type { StaffService } from './staff_service';
+
+/** "员工信息": one staff row; bars or allows its login, deletes it, leads to its update. */
+export class UserDetailPageState extends ChangeNotifier {
+  private busy = false;
+
+  constructor(
+    private readonly service: StaffService,
+    /** The staff list's own row: barring or allowing changes it in place. */
+    readonly row: UserListBean,
+  ) {
+    super();
+  }
+
+  get isCompany(): boolean {
+    return this.row.isCompany === true;
+  }
+
+  get isDisable(): boolean {
+    return this.row.isDisable === true;
+  }
+
+  askDelete(): void {
+    showQORCommonDialog(
+      () => {
+        navigator.pop();
+        void this.doDelete();
+      },
+      { title: '删除员工', content: '确定删除该员工吗？', dismissCallback: () => navigator.pop() },
+    );
+  }
+
+  async doDelete(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    LoadingDialog.show('删除员工');
+    const entity = await this.service.delete(this.row.companyUserId ?? '');
+    LoadingDialog.dismiss();
+    this.busy = false;
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+      return;
+    }
+    showToast('删除成功');
+    eventBus.fire(new UserActionEvent());
+    if (!this.disposed) navigator.pop();
+  }
+
+  /** The left button: bars a login that is allowed, allows one that is barred. */
+  async toggleDisable(): Promise<void> {
+    if (this.isCompany) {
+      showToast('企业账号，无法进行此操作');
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    const wasDisabled = this.isDisable;
+    LoadingDialog.show();
+    const entity = await this.service.disable(this.row.companyUserId ?? '', wasDisabled ? 0 : 1);
+    LoadingDialog.dismiss();
+    this.busy = false;
+    if (!entity.isSuccess()) {
+      // A refusal is told like every failed request; the account stays as it was.
+      showToast(entity.getMsg());
+      return;
+    }
+    this.row.isDisable = !wasDisabled;
+    eventBus.fire(new UserActionEvent());
+    this.notifyListeners();
+  }
+}

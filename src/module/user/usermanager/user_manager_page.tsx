@@ -1,0 +1,112 @@
+import type { CSSProperties } from 'react';
+import { SubmitButton } from '../../../components/common_button';
+import { SmartRefresh } from '../../../components/smart_refresh/smart_refresh';
+import { TitleBar } from '../../../components/title_bar';
+import { navigator } from '../../../platform/navigator';
+import { usePageState } from '../../../provider/providerbase';
+import type { UserListBean } from '../bean/user_list_bean';
+import { StaffIcon } from './components/staff_icons';
+import { staffService, type StaffService } from './staff_service';
+import { UserAddPage } from './user_add_page';
+import { UserDetailPage } from './user_detail_page';
+import { UserManagerPageState } from './user_manager_state';
+
+export interface UserManagerPageProps {
+  service?: StaffService;
+}
+
+const badgeStyle: CSSProperties = {
+  marginLeft: 6,
+  padding: '1px 5px',
+  borderRadius: 5,
+  backgroundColor: '#009E96',
+  color: '#FFFFFF',
+  fontSize: 10,
+  lineHeight: '14px',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
+  const roleName = row.roleName ?? '';
+  return (
+    <div
+      data-testid="staff-row"
+      role="button"
+      onClick={onTap}
+      style={{
+        margin: '0 12px',
+        padding: '15px',
+        backgroundColor: '#FFFFFF',
+        borderRadius: 15,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            data-testid="staff-row-name"
+            style={{ fontSize: 14, fontWeight: 700, color: '#333333', whiteSpace: 'nowrap', flex: 'none' }}
+          >
+            {row.nameCn ?? ''}
+          </span>
+          {roleName !== '' ? (
+            <span data-testid="staff-row-role" style={badgeStyle}>
+              {roleName}
+            </span>
+          ) : null}
+        </div>
+        <div data-testid="staff-row-login" style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>
+          {row.loginName ?? ''}
+        </div>
+      </div>
+      {row.isDisable === true ? (
+        <span data-testid="staff-row-disabled" style={{ fontSize: 14, color: '#F35856', marginLeft: 8 }}>
+          禁用
+        </span>
+      ) : null}
+      <StaffIcon asset="images/ic_arrow_right.png" size={15} style={{ marginLeft: 4 }} />
+    </div>
+  );
+}
+
+/** "员工管理" of a mall company: its staff accounts, ten per page. */
+export function UserManagerPage({ service = staffService }: UserManagerPageProps) {
+  const state = usePageState(() => new UserManagerPageState(service));
+  return (
+    <div
+      data-testid="user-manager-page"
+      data-page-title="员工管理"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+    >
+      <TitleBar title="员工管理" />
+      <div style={{ flex: 1, minHeight: 0, marginTop: 5, display: 'flex', flexDirection: 'column' }}>
+        <SmartRefresh<UserListBean>
+          controller={state.refreshController}
+          request={state.request}
+          style={{ flex: 1, minHeight: 0 }}
+          itemWidgetBuilder={(rows, i) => {
+            const row = rows[i];
+            return row ? (
+              <StaffRow
+                row={row}
+                onTap={() => void navigator.push(<UserDetailPage row={row} service={service} />)}
+              />
+            ) : null;
+          }}
+        />
+      </div>
+      <div style={{ flex: 'none', backgroundColor: '#FFFFFF', padding: '10px 16px' }}>
+        <SubmitButton
+          text="添加员工"
+          height={50}
+          onPressed={() => void navigator.push(<UserAddPage service={service} />)}
+        />
+      </div>
+    </div>
+  );
+}

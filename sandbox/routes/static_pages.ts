@@ -13,6 +13,9 @@ export const STATIC_PAGES = [
   'contract_preview.html',
 ] as const;
 
+/** The style sheet the static pages link; served by its fixed name, like the pages. */
+export const STATIC_STYLE = 'static.css';
+
 /**
  * Where the H5 site lives in the sandbox. The client builds its H5 addresses as H5 host + "#/...",
  * and the sandbox's root is the client itself, so the H5 host of the sandbox is this path.
@@ -24,9 +27,13 @@ export const DOC_PATH = '/static/doc/';
 
 const STATIC_DIR = resolve(FIXTURES_DIR, 'static');
 
-function html(c: Context, file: string): Response {
+function text(c: Context, file: string, type: string): Response {
   const body = readFileSync(resolve(STATIC_DIR, file), 'utf8');
-  return c.body(body, 200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+  return c.body(body, 200, { 'content-type': type, 'cache-control': 'no-cache' });
+}
+
+function html(c: Context, file: string): Response {
+  return text(c, file, 'text/html; charset=utf-8');
 }
 
 /**
@@ -72,6 +79,7 @@ export default defineRoutes({
   name: 'static_pages',
   register(app) {
     for (const page of STATIC_PAGES) app.get(`/static/${page}`, (c) => html(c, page));
+    app.get(`/static/${STATIC_STYLE}`, (c) => text(c, STATIC_STYLE, 'text/css; charset=utf-8'));
 
     app.get(H5_PATH.slice(0, -1), (c) => c.redirect(H5_PATH, 301));
     app.get(H5_PATH, (c) => html(c, 'h5/index.html'));

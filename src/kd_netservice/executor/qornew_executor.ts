@@ -1,41 +1,27 @@
-import {
-  envelopeInt,
-  envelopeString,
-  type IBaseEntity,
-  type IResultExecutor,
-  NetTag,
-  type NetResponse,
-  type ResultErrorArgs,
-} from './abstract_executor';
-import { envelopeOf, ErrorHandler } from './error_handler';
+import { envelopeInt, envelopeString, NetTag } from './abstract_executor';
+import { envelopeData, EnvelopeEntity } from './envelope_entity';
+import { envelopeExecutor } from './envelope_executor';
 
 /** Envelope {"data", "message", "resultStatus"}; resultStatus 0 is success. */
-export class QorNewEntity implements IBaseEntity {
+export class QorNewEntity extends EnvelopeEntity {
   constructor(
-    public data: unknown = null,
-    public message: string | null = null,
+    data: unknown = null,
+    message: string | null = null,
     public resultStatus: number | null = null,
-  ) {}
+  ) {
+    super(data, message);
+  }
 
   static fromJson(body: Record<string, unknown>): QorNewEntity {
-    const data = body.data === undefined ? null : body.data;
-    return new QorNewEntity(data, envelopeString(body, 'message'), envelopeInt(body, 'resultStatus'));
+    return new QorNewEntity(
+      envelopeData(body),
+      envelopeString(body, 'message'),
+      envelopeInt(body, 'resultStatus'),
+    );
   }
 
   isSuccess(): boolean {
     return this.resultStatus === 0;
-  }
-
-  getMsg(): string {
-    return this.message ?? '';
-  }
-
-  getData(): unknown {
-    return this.data;
-  }
-
-  setData(value: unknown): void {
-    this.data = value;
   }
 
   toJson(): Record<string, unknown> {
@@ -43,12 +29,4 @@ export class QorNewEntity implements IBaseEntity {
   }
 }
 
-export class QorNewExecutor implements IResultExecutor {
-  onResponse(response: NetResponse | null): IBaseEntity {
-    return envelopeOf(response, this, (body) => QorNewEntity.fromJson(body));
-  }
-
-  onError({ code, msg, exception }: ResultErrorArgs): IBaseEntity {
-    return ErrorHandler.handle(code, exception, msg, NetTag.qorNew);
-  }
-}
+export class QorNewExecutor extends envelopeExecutor(NetTag.qorNew, (body) => QorNewEntity.fromJson(body)) {}

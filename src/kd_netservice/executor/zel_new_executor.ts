@@ -1,27 +1,21 @@
-import {
-  envelopeInt,
-  envelopeString,
-  type IBaseEntity,
-  type IResultExecutor,
-  NetTag,
-  type NetResponse,
-  type ResultErrorArgs,
-} from './abstract_executor';
-import { envelopeOf, ErrorHandler } from './error_handler';
+import { envelopeInt, envelopeString, NetTag } from './abstract_executor';
+import { envelopeData, EnvelopeEntity } from './envelope_entity';
+import { envelopeExecutor } from './envelope_executor';
 
 /** Envelope {"data", "message", "status" (text), "code"}; code 0 is success. */
-export class ZelNewEntity implements IBaseEntity {
+export class ZelNewEntity extends EnvelopeEntity {
   constructor(
-    public data: unknown = null,
-    public message: string | null = null,
+    data: unknown = null,
+    message: string | null = null,
     public status: string | null = null,
     public code: number | null = null,
-  ) {}
+  ) {
+    super(data, message);
+  }
 
   static fromJson(body: Record<string, unknown>): ZelNewEntity {
-    const data = body.data === undefined ? null : body.data;
     return new ZelNewEntity(
-      data,
+      envelopeData(body),
       envelopeString(body, 'message'),
       envelopeString(body, 'status'),
       envelopeInt(body, 'code'),
@@ -32,29 +26,9 @@ export class ZelNewEntity implements IBaseEntity {
     return this.code === 0;
   }
 
-  getMsg(): string {
-    return this.message ?? '';
-  }
-
-  getData(): unknown {
-    return this.data;
-  }
-
-  setData(value: unknown): void {
-    this.data = value;
-  }
-
   toJson(): Record<string, unknown> {
     return { data: this.data, message: this.message, status: this.status, code: this.code };
   }
 }
 
-export class ZelNewExecutor implements IResultExecutor {
-  onResponse(response: NetResponse | null): IBaseEntity {
-    return envelopeOf(response, this, (body) => ZelNewEntity.fromJson(body));
-  }
-
-  onError({ code, msg, exception }: ResultErrorArgs): IBaseEntity {
-    return ErrorHandler.handle(code, exception, msg, NetTag.zelNew);
-  }
-}
+export class ZelNewExecutor extends envelopeExecutor(NetTag.zelNew, (body) => ZelNewEntity.fromJson(body)) {}

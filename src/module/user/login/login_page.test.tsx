@@ -347,6 +347,17 @@ describe('SMS code countdown', () => {
     expect(button()).toHaveTextContent('重新获取(59s)');
   });
 
+  it('a second tap while the code request is on its way sends nothing more', async () => {
+    backend.on('common/message/send', { ok: true });
+    void openMall();
+    type('login-phone', PHONE);
+    fireEvent.click(screen.getByText('验证码登录'));
+    fireEvent.click(screen.getByTestId('login-get-code'));
+    fireEvent.click(screen.getByTestId('login-get-code'));
+    await flush();
+    expect(backend.bodies('common/message/send')).toHaveLength(1);
+  });
+
   it('toasts a rejected request and starts no countdown', async () => {
     backend.on('common/message/send', { ok: false, message: '该手机号未注册' });
     void openMall();

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StaticWeb } from '../../../api/url_pool';
 import { LoginType } from '../../../api/user_model';
 import { SubmitButton } from '../../../components/common_button';
@@ -11,25 +11,17 @@ import { useAppNotifiers } from '../../../routers/app_providers';
 import { resetToFirstScreen } from '../../../routers/first_screen';
 import { lazyPage } from '../../../routers/lazy_page';
 import { StatusBarUtil } from '../../../routers/status_bar';
+import { fieldStyle, PasswordInput } from '../components/form_rows';
 import { CodeIcon, LockIcon, LoginLogo, PhoneIcon } from './login_icons';
 import { LoginPageState } from './login_page_state';
-import { blockCopyCut, digitsOnly, hideKeyboard } from './phone_check';
+import { digitsOnly, hideKeyboard } from './phone_check';
 import { usePopSelf } from './use_pop_self';
 
 const WebViewPage = lazyPage(() => import('../../../components/web_view_page').then((m) => m.WebViewPage));
 
 const TEAL = '#00A199';
 
-const fieldStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: '0 10px',
-  fontSize: 16,
-  color: '#333333',
-};
+const field = fieldStyle(16, '0 10px');
 
 function InputRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
@@ -48,7 +40,18 @@ function InputRow({ icon, children }: { icon: ReactNode; children: ReactNode }) 
   );
 }
 
-const link: CSSProperties = { color: TEAL, cursor: 'pointer' };
+/** An agreement under the login button; its address is read on the tap (the host may change). */
+function AgreementLink({ text, title, url }: { text: string; title: string; url: () => string }) {
+  return (
+    <span
+      role="link"
+      style={{ color: TEAL, cursor: 'pointer' }}
+      onClick={() => void navigator.push(<WebViewPage title={title} url={url()} showTitleBar />)}
+    >
+      {text}
+    </span>
+  );
+}
 
 /**
  * Sign-in by phone and password or SMS code. Mall edition: pushed by whatever needs a login,
@@ -130,21 +133,18 @@ export function LoginPage() {
             maxLength={11}
             value={state.phone}
             onChange={(e) => state.setPhone(digitsOnly(e.target.value, 11))}
-            style={fieldStyle}
+            style={field}
           />
         </InputRow>
         {byPassword ? (
           <InputRow icon={<LockIcon />}>
-            <input
-              data-testid="login-password"
-              type="password"
+            <PasswordInput
+              testId="login-password"
               autoComplete="current-password"
               placeholder="请输入密码"
-              maxLength={16}
               value={state.password}
-              onChange={(e) => state.setPassword([...e.target.value].slice(0, 16).join(''))}
-              {...blockCopyCut}
-              style={fieldStyle}
+              onChange={(text) => state.setPassword(text)}
+              style={field}
             />
           </InputRow>
         ) : (
@@ -158,7 +158,7 @@ export function LoginPage() {
               maxLength={6}
               value={state.code}
               onChange={(e) => state.setCode([...e.target.value].slice(0, 6).join(''))}
-              style={fieldStyle}
+              style={field}
             />
             <div
               role="button"
@@ -200,29 +200,17 @@ export function LoginPage() {
         <SubmitButton text="登录" onPressed={() => void state._onLogin()} />
         <div style={{ marginTop: 15, fontSize: 12, color: '#999999', textAlign: 'center' }}>
           点击登录表示同意
-          <span
-            role="link"
-            style={link}
-            onClick={() =>
-              void navigator.push(
-                <WebViewPage title="Velmora平台服务协议" url={StaticWeb.SERVICE_URL} showTitleBar />,
-              )
-            }
-          >
-            《平台服务协议》
-          </span>
+          <AgreementLink
+            text="《平台服务协议》"
+            title="Velmora平台服务协议"
+            url={() => StaticWeb.SERVICE_URL}
+          />
           和
-          <span
-            role="link"
-            style={link}
-            onClick={() =>
-              void navigator.push(
-                <WebViewPage title="Velmora电子钱包服务协议" url={StaticWeb.E_WALLET_URL} showTitleBar />,
-              )
-            }
-          >
-            《电子钱包协议》
-          </span>
+          <AgreementLink
+            text="《电子钱包协议》"
+            title="Velmora电子钱包服务协议"
+            url={() => StaticWeb.E_WALLET_URL}
+          />
         </div>
       </div>
       <div

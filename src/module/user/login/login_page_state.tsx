@@ -17,6 +17,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { LoginStateChangeEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { LoginResultBean } from '../bean/login_result_bean';
+import { SmsCountdown } from '../components/sms_countdown';
 import { UserProxyHandler } from '../proxy/user_proxy_handler';
 import { isTrueWord } from '../setting/login_pwd_page_state';
 import { checkPhone, hideKeyboard } from './phone_check';
@@ -27,7 +28,6 @@ export const WEAK_REMINDER_PAUSE_MS = 86_400_000;
 export const GET_CODE_TEXT = '获取验证码';
 /** Shown when a successful answer cannot be read as a login. */
 export const UNREADABLE_LOGIN_TEXT = '登录信息有误，请重试';
-const COUNTDOWN_FROM = 59;
 const PROXY_TAPS = 5;
 
 const LoginPwdPage = () => import('../setting/login_pwd_page').then((m) => m.LoginPwdPage);
@@ -54,11 +54,8 @@ export class LoginPageState extends KDBaseModel {
   code = '';
   /** 0 password, 1 SMS code. */
   loginType: number = LoginType.password;
-  codeBtnText = GET_CODE_TEXT;
-  _countdownNum = COUNTDOWN_FROM;
-  canSend = true;
   titleTapCount = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly countdown = new SmsCountdown(() => this.notifyListeners());
   private readonly deps: Required<LoginPageDeps>;
 
   constructor(deps: LoginPageDeps) {
@@ -96,6 +93,19 @@ export class LoginPageState extends KDBaseModel {
     this.notifyListeners();
   }
 
+  /** "重新获取(59s)" down to "重新获取(1s)" while counting. */
+  get codeBtnText(): string {
+    return this.countdown.running ? '重新获取(' + String(this.countdown.seconds) + 's)' : GET_CODE_TEXT;
+  }
+
+  /** The code request on its way; a second tap meanwhile would send a second code. */
+  _codeSending = false;
+
+  /** A tap on the code button while counting, or while a code is being requested, is ignored. */
+  get canSend(): boolean {
+    return !this.countdown.running && !this._codeSending;
+  }
+
   _isPhoneOk(): boolean {
     return checkPhone(this.phone);
   }
@@ -103,6 +113,7 @@ export class LoginPageState extends KDBaseModel {
   _onGetPhoneCode(): void {
     if (!this._isPhoneOk()) return;
     if (!this.canSend) return;
+    this._codeSending = true;
     void UserModel.getPhoneCode(
       this.phone,
       (success, { error }) => this._phoneCodeSendCb(success, { error }),
@@ -111,38 +122,9 @@ export class LoginPageState extends KDBaseModel {
   }
 
   _phoneCodeSendCb(success: boolean, { error }: { error: string }): void {
+    this._codeSending = false;
     if (this.disposed) return;
-    if (!success) {
-      showToast(error);
-      return;
-    }
-    showToast('短信发送成功');
-    this.reGetCountdown();
-  }
-
-  /** "重新获取(59s)" at once, one second less each second, "获取验证码" again after 59 seconds. */
-  reGetCountdown(): void {
-    if (this.timer !== null) return;
-    this.canSend = false;
-    this.codeBtnText = '重新获取(' + String(COUNTDOWN_FROM) + 's)';
-    this._countdownNum = COUNTDOWN_FROM - 1;
-    this.notifyListeners();
-    this.timer = setInterval(() => {
-      if (this._countdownNum < 1) {
-        this.codeBtnText = GET_CODE_TEXT;
-        this._countdownNum = COUNTDOWN_FROM;
-        this.stopTimer();
-        this.canSend = true;
-      } else {
-        this.codeBtnText = '重新获取(' + String(this._countdownNum) + 's)';
-        this._countdownNum--;
-      }
-      this.notifyListeners();
-    }, 1000);
-  }
-
-  get countdownRunning(): boolean {
-    return this.timer !== null;
+    this.countdown.afterSend(success, error);
   }
 
   async _onLogin(): Promise<void> {
@@ -286,13 +268,8 @@ export class LoginPageState extends KDBaseModel {
     proxy.showProxyPop();
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   dispose(): void {
-    this.stopTimer();
+    this.countdown.stop();
     super.dispose();
   }
 }

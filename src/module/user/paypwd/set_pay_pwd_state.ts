@@ -7,14 +7,13 @@ import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../provider/change_notifier';
+import { SmsCountdown } from '../components/sms_countdown';
 import { hideKeyboard } from '../login/phone_check';
 
 export const PAY_PWD_OPERATE_PATH = 'hsk-mall-web/account/passwordOperate';
 
 /** "CREATE": first setting of the company's pay password; "FORGET": reset of a forgotten one. */
 export type SetPayPwdType = 'CREATE' | 'FORGET';
-
-const IDLE_SECONDS = 60;
 
 /** Asks for six digits on the keypad sheet (no "忘记密码" link); null when the sheet was closed. */
 export type AskPayPassword = (title: string) => Promise<string | null>;
@@ -44,8 +43,7 @@ export class SetPayPwdPageState extends ChangeNotifier {
   readonly type: SetPayPwdType;
   readonly phone: string;
   code = '';
-  _secondTime = IDLE_SECONDS;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly countdown = new SmsCountdown(() => this.notifyListeners());
   private readonly pop: () => void;
   private readonly ask: AskPayPassword;
 
@@ -55,10 +53,6 @@ export class SetPayPwdPageState extends ChangeNotifier {
     this.pop = pop;
     this.ask = ask;
     this.phone = AccountMgr.getPhone() ?? '';
-  }
-
-  get counting(): boolean {
-    return this._secondTime !== IDLE_SECONDS;
   }
 
   setCode(text: string): void {
@@ -73,24 +67,7 @@ export class SetPayPwdPageState extends ChangeNotifier {
     const res = await GlobalModel.sendSMCode(AccountMgr.getPhone() ?? '', SmsType.INLOGIN);
     LoadingDialog.dismiss();
     if (this.disposed) return;
-    if (!res.isSuccess()) {
-      showToast(res.getMsg());
-      return;
-    }
-    showToast('短信发送成功');
-    if (this.timer !== null) return;
-    this._countTime();
-    this.timer = setInterval(() => this._countTime(), 1000);
-  }
-
-  _countTime(): void {
-    if (this.disposed) return;
-    this._secondTime--;
-    if (this._secondTime <= 0) {
-      this._secondTime = IDLE_SECONDS;
-      this.stopTimer();
-    }
-    this.notifyListeners();
+    this.countdown.afterSend(res.isSuccess(), res.getMsg());
   }
 
   /** "下一步": the code is checked on its own, then the keypad asks for the new password. */
@@ -126,13 +103,8 @@ export class SetPayPwdPageState extends ChangeNotifier {
     this.pop();
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   dispose(): void {
-    this.stopTimer();
+    this.countdown.stop();
     super.dispose();
   }
 }

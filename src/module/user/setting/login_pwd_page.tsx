@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
 import { ZELAppBar } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
+import { fieldStyle, LabelRow, PasswordInput, PrimaryButton } from '../components/form_rows';
+import { SmsCodeRow } from '../components/sms_code_row';
 import { usePopSelf } from '../login/use_pop_self';
-import { blockCopyCut, digitsOnly, hideKeyboard } from '../login/phone_check';
+import { digitsOnly, hideKeyboard } from '../login/phone_check';
 import { LoginPwdPageState } from './login_pwd_page_state';
 
 export { isTrueWord } from './login_pwd_page_state';
@@ -14,35 +15,8 @@ export interface LoginPwdPageProps {
   forgot: boolean;
 }
 
-const fieldStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
-  fontSize: 15,
-  color: '#333333',
-};
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div
-      data-testid="login-pwd-row"
-      style={{
-        height: 50,
-        display: 'flex',
-        alignItems: 'center',
-        background: '#FFFFFF',
-        padding: '0 15px',
-        borderBottom: '0.5px solid #F0F3F9',
-      }}
-    >
-      <span style={{ width: 100, flex: 'none', fontSize: 15, color: '#333333' }}>{label}</span>
-      {children}
-    </div>
-  );
-}
+const FONT_SIZE = 15;
+const ROW_TEST_ID = 'login-pwd-row';
 
 export function LoginPwdPage({ editable, forgot }: LoginPwdPageProps) {
   const popSelf = usePopSelf();
@@ -59,7 +33,7 @@ export function LoginPwdPage({ editable, forgot }: LoginPwdPageProps) {
     >
       <ZELAppBar title={state.title} />
       <div style={{ height: 10 }} />
-      <Row label={phoneLabel}>
+      <LabelRow label={phoneLabel} fontSize={FONT_SIZE} testId={ROW_TEST_ID} divided>
         <input
           data-testid="login-pwd-phone"
           type="text"
@@ -70,55 +44,32 @@ export function LoginPwdPage({ editable, forgot }: LoginPwdPageProps) {
           disabled={!state.editable}
           value={state.phone}
           onChange={(e) => state.setPhone(digitsOnly(e.target.value, 16))}
-          style={{ ...fieldStyle, color: state.editable ? '#333333' : '#999999' }}
+          style={{ ...fieldStyle(FONT_SIZE), color: state.editable ? '#333333' : '#999999' }}
         />
-      </Row>
-      <Row label={codeLabel}>
-        <input
-          data-testid="login-pwd-code"
-          type="text"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          placeholder="请输入"
-          maxLength={6}
-          value={state.code}
-          onChange={(e) => state.setCode(digitsOnly(e.target.value, 6))}
-          style={fieldStyle}
-        />
-        <div
-          role="button"
-          data-testid="login-pwd-get-code"
-          onClick={() => void state._codeClick()}
-          style={{
-            width: 75,
-            height: 30,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 3,
-            fontSize: 12,
-            color: '#FFFFFF',
-            background: state.counting ? '#DDDDDD' : '#00A199',
-            cursor: 'pointer',
-          }}
-        >
-          {state.counting ? String(state._secondTime) : '获取验证码'}
-        </div>
-      </Row>
-      <Row label={pwdLabel}>
-        <input
-          data-testid="login-pwd-new"
-          type="password"
+      </LabelRow>
+      <SmsCodeRow
+        label={codeLabel}
+        fontSize={FONT_SIZE}
+        rowTestId={ROW_TEST_ID}
+        divided
+        inputTestId="login-pwd-code"
+        buttonTestId="login-pwd-get-code"
+        placeholder="请输入"
+        code={state.code}
+        onCode={(text) => state.setCode(text)}
+        countdown={state.countdown}
+        onSend={() => void state._codeClick()}
+      />
+      <LabelRow label={pwdLabel} fontSize={FONT_SIZE} testId={ROW_TEST_ID} divided>
+        <PasswordInput
+          testId="login-pwd-new"
           autoComplete="new-password"
           placeholder="请输入"
-          maxLength={16}
           value={state.newPassword}
-          onChange={(e) => state.setNewPassword([...e.target.value].slice(0, 16).join(''))}
-          {...blockCopyCut}
-          style={fieldStyle}
+          onChange={(text) => state.setNewPassword(text)}
+          style={fieldStyle(FONT_SIZE)}
         />
-      </Row>
+      </LabelRow>
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 15px' }}>
         <svg
           data-asset="images/mine/modify_pwd_noti.png"
@@ -136,23 +87,7 @@ export function LoginPwdPage({ editable, forgot }: LoginPwdPageProps) {
         </span>
       </div>
       <div style={{ padding: '20px 15px' }}>
-        <button
-          type="button"
-          data-testid="login-pwd-submit"
-          onClick={() => void state._submitAction()}
-          style={{
-            width: '100%',
-            height: 40,
-            border: 'none',
-            borderRadius: 5,
-            background: '#00A199',
-            color: '#FFFFFF',
-            fontSize: 15,
-            cursor: 'pointer',
-          }}
-        >
-          确认
-        </button>
+        <PrimaryButton testId="login-pwd-submit" text="确认" onClick={() => void state._submitAction()} />
       </div>
     </div>
   );

@@ -6,14 +6,12 @@ import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../provider/change_notifier';
+import { SmsCountdown } from '../components/sms_countdown';
 import { checkPhone, hideKeyboard } from '../login/phone_check';
 
 export const RESET_PWD_PATH = 'hsk-mall-web/company/user/reset';
 export const EDIT_PWD_PATH = 'hsk-mall-web/company/editpass';
 export const VALID_CODE_PATH = 'hsk-mall-web/common/message/valid';
-
-/** 60 means no countdown runs. */
-const IDLE_SECONDS = 60;
 
 /** At least 8 characters with a lower-case letter, an upper-case letter and a digit. */
 export function isTrueWord(text: string): boolean {
@@ -36,8 +34,7 @@ export class LoginPwdPageState extends ChangeNotifier {
   phone: string;
   code = '';
   newPassword = '';
-  _secondTime = IDLE_SECONDS;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly countdown = new SmsCountdown(() => this.notifyListeners());
   private readonly pop: () => void;
 
   constructor({ editable, forgot, pop }: LoginPwdPageOptions) {
@@ -50,10 +47,6 @@ export class LoginPwdPageState extends ChangeNotifier {
 
   get title(): string {
     return this.forgot ? '忘记密码' : '修改登录密码';
-  }
-
-  get counting(): boolean {
-    return this._secondTime !== IDLE_SECONDS;
   }
 
   setPhone(text: string): void {
@@ -82,24 +75,7 @@ export class LoginPwdPageState extends ChangeNotifier {
     const res = await GlobalModel.sendSMCode(this.phone, this.forgot ? SmsType.NOTLOGIN : SmsType.INLOGIN);
     LoadingDialog.dismiss();
     if (this.disposed) return;
-    if (!res.isSuccess()) {
-      showToast(res.getMsg());
-      return;
-    }
-    showToast('短信发送成功');
-    if (this.timer !== null) return;
-    this._countTime();
-    this.timer = setInterval(() => this._countTime(), 1000);
-  }
-
-  _countTime(): void {
-    if (this.disposed) return;
-    this._secondTime--;
-    if (this._secondTime <= 0) {
-      this._secondTime = IDLE_SECONDS;
-      this.stopTimer();
-    }
-    this.notifyListeners();
+    this.countdown.afterSend(res.isSuccess(), res.getMsg());
   }
 
   async _submitAction(): Promise<void> {
@@ -163,13 +139,8 @@ export class LoginPwdPageState extends ChangeNotifier {
     return res.isSuccess();
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   dispose(): void {
-    this.stopTimer();
+    this.countdown.stop();
     super.dispose();
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SmartRefresh } from './smart_refresh';
 import { RefreshController } from './refresh_controller';
-import type { SmartRefreshState } from './smart_refresh_state';
+import { SmartRefreshState } from './smart_refresh_state';
 
 type Row = { name: string };
 
@@ -185,5 +185,73 @@ describe('SmartRefresh', () => {
     geometry(700); // and back
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
     expect(s.calls).toEqual([1, 2, 2]);
+  });
+
+  describe('without "count"', () => {
+    it('offers more while rows are shown, and none under the empty view', async () => {
+      const s = fakeServer(12);
+      const { unmount } = render(
+        <SmartRefresh<Row> readsCount={false} itemWidgetBuilder={cell} request={s.request} />,
+      );
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+      fireEvent.click(footer()!);
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(12));
+      // Page 3 is empty, yet loading more is still offered and asks page 4 next.
+      fireEvent.click(footer()!);
+      await waitFor(() => expect(s.calls).toEqual([1, 2, 3]));
+      await waitFor(() => expect(footer()).toHaveTextContent('加载成功...'));
+      fireEvent.click(footer()!);
+      await waitFor(() => expect(s.calls).toEqual([1, 2, 3, 4]));
+      unmount();
+
+      render(
+        <SmartRefresh<Row> readsCount={false} itemWidgetBuilder={cell} request={fakeServer(0).request} />,
+      );
+      expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+      expect(footer()).toBeNull();
+    });
+
+    it('a short page does not ask for the next one by itself', async () => {
+      const s = fakeServer(3);
+      render(
+        <div style={{ height: 300 }}>
+          <SmartRefresh<Row> readsCount={false} itemWidgetBuilder={cell} request={s.request} />
+        </div>,
+      );
+      const list = screen.getByTestId('smart-refresh');
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 300 });
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 300 });
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
+      await act(async () => {});
+      expect(s.calls).toEqual([1]);
+    });
+
+    it('draws the page’s failed view on a failed first load, never the empty view, and leaves a page’s state alive', async () => {
+      const s = fakeServer(2);
+      s.failing.add(1);
+      const state = new SmartRefreshState<Row>(s.request, undefined, { readsCount: false });
+      const failed = <button onClick={() => void state.refresh()}>重新加载</button>;
+      const { unmount } = render(
+        <SmartRefresh<Row> state={state} itemWidgetBuilder={cell} failedWidget={failed} />,
+      );
+      expect(await screen.findByText('刷新失败')).toBeInTheDocument();
+      expect(screen.getByText('重新加载')).toBeInTheDocument();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+
+      s.failing.clear();
+      fireEvent.click(screen.getByText('重新加载'));
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(2));
+      expect(screen.queryByText('重新加载')).toBeNull();
+
+      // A later failure keeps the rows on screen.
+      s.failing.add(1);
+      await act(() => state.refresh().then(() => undefined));
+      expect(screen.getAllByTestId('row')).toHaveLength(2);
+      expect(screen.queryByText('重新加载')).toBeNull();
+
+      unmount();
+      await act(async () => {});
+      expect(state.disposed).toBe(false);
+    });
   });
 });

@@ -43,14 +43,14 @@ const HEADER_HEIGHT = 50;
 const END_REACH = 80;
 const DAMPING = 0.5;
 
-export interface SmartRefreshProps<T> {
+interface SmartRefreshCommonProps<T> {
   /** Draws item `index`; it gets all loaded rows so that it can read row `index`. */
   itemWidgetBuilder: (rows: readonly T[], index: number) => ReactNode;
-  request: PageRequest;
-  controller?: RefreshController;
   /** Between two items; absent: a 10-high gap; null: no gap. */
   divider?: ReactNode | null;
   emptyWidget?: ReactNode;
+  /** Drawn instead of the rows while nothing was ever shown and the last request failed. */
+  failedWidget?: ReactNode;
   /** Further indexes after the rows, drawn by the builder (a trailing tip or button). */
   extraCount?: number;
   /** Refresh once when first shown (default); false: nothing loads until the page refreshes. */
@@ -60,6 +60,17 @@ export interface SmartRefreshProps<T> {
   className?: string;
   style?: CSSProperties;
 }
+
+/**
+ * The list keeps its own state, made from `request` (and `readsCount`, see
+ * `SmartRefreshOptions`), or draws a state the page made and owns: the page's state class then
+ * pages and edits the rows itself, and disposes that state and its controller.
+ */
+export type SmartRefreshProps<T> = SmartRefreshCommonProps<T> &
+  (
+    | { request: PageRequest; controller?: RefreshController; readsCount?: boolean; state?: undefined }
+    | { state: SmartRefreshState<T>; request?: undefined; controller?: undefined; readsCount?: undefined }
+  );
 
 type Pull = { dir: 'down' | 'up'; startY: number; distance: number } | null;
 
@@ -73,14 +84,21 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
     request,
     divider,
     emptyWidget,
+    failedWidget,
     extraCount = 0,
     firstRefresh = true,
     ref,
     className,
     style,
   } = props;
-  const [controller] = useState(() => props.controller ?? new RefreshController());
-  const [state] = useState(() => new SmartRefreshState<T>(request, controller));
+  const [owned] = useState(() => props.state === undefined);
+  const [state] = useState(() => {
+    if (props.state !== undefined) return props.state;
+    return new SmartRefreshState<T>(props.request, props.controller ?? new RefreshController(), {
+      readsCount: props.readsCount,
+    });
+  });
+  const controller = state.controller;
   const [emptyView] = useState<ReactNode>(() => emptyWidget ?? <EmptyDataView />);
   useNotifier(state);
   useNotifier(controller);
@@ -88,7 +106,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
 
   // The newest request is used at each refresh or load (a page's new filter takes effect then).
   useLayoutEffect(() => {
-    state.request = request;
+    if (owned && request) state.request = request;
   });
 
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -121,10 +139,14 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       // Deferred: a development double mount unmounts and remounts at once. Answers that come
       // after the list has gone then change nothing.
       queueMicrotask(() => {
-        if (!mounted.current) state.dispose();
+        if (!mounted.current && owned) state.dispose();
       });
     };
-  }, [state]);
+  }, [state, owned]);
+
+  // A list that does not read "count" offers more while it shows rows: under an empty view a
+  // footer would only ask for the same empty page again.
+  const offersMore = () => state.canLoadMore && (state.readsCount || state.dataList.length > 0);
 
   const nearEnd = (el: HTMLElement) =>
     el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - END_REACH;
@@ -136,7 +158,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       armed.current = true;
       return;
     }
-    if (armed.current && state.canLoadMore && !state.isLoading && !state.isRefreshing) void loadMore();
+    if (armed.current && offersMore() && !state.isLoading && !state.isRefreshing) void loadMore();
   };
 
   const loadMore = async () => {
@@ -145,10 +167,11 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
     if (controller.footerMode === 'failure' || state.dataList.length <= before) armed.current = false;
   };
 
-  // A page that does not fill the screen asks for the next one by itself.
+  // A page that does not fill the screen asks for the next one by itself. Not in a list that
+  // does not read "count": every short list would then also ask for the empty page after it.
   const rowCount = state.dataList.length;
   useEffect(() => {
-    if (rowCount > 0) tryAutoLoad();
+    if (rowCount > 0 && state.readsCount) tryAutoLoad();
     // tryAutoLoad reads refs and the state object only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowCount]);
@@ -165,7 +188,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       const atTop = el.scrollTop <= 0;
       const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       if (atTop && !state.isRefreshing) setP({ dir: 'down', startY: y, distance: 0 });
-      else if (atBottom && state.canLoadMore && !state.isLoading) setP({ dir: 'up', startY: y, distance: 0 });
+      else if (atBottom && offersMore() && !state.isLoading) setP({ dir: 'up', startY: y, distance: 0 });
       else setP(null);
     };
     const move = (y: number, e: Event) => {
@@ -283,12 +306,14 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       </div>
       {state.isEmpty ? (
         <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{emptyView}</div>
+      ) : failedWidget !== undefined && state.failedBeforeAnswer ? (
+        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{failedWidget}</div>
       ) : (
         <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
           {items}
         </div>
       )}
-      {state.canLoadMore ? (
+      {offersMore() ? (
         <div
           data-testid="smart-refresh-footer"
           role="button"

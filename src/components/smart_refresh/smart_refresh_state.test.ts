@@ -235,3 +235,164 @@ describe('SmartRefreshState paging', () => {
     expect(st.dataList).toEqual([]);
   });
 });
+
+describe('SmartRefreshState without "count"', () => {
+  /** Ten rows a page of `rows`; the answers carry a "count" that must not be read. */
+  function countless(initial: number) {
+    const calls: number[] = [];
+    const failing = new Set<number>();
+    const failures: Array<string | null> = [];
+    const source = { rows: rows(0, initial) };
+    const request = async (page: number) => {
+      calls.push(page);
+      if (failing.has(page))
+        return { isSuccess: () => false, getData: () => null, getMsg: () => '服务器繁忙' };
+      return ok({ count: 0, list: source.rows.slice((page - 1) * 10, page * 10) });
+    };
+    const st = new SmartRefreshState<Row>(request, undefined, {
+      readsCount: false,
+      onFailure: (m) => failures.push(m),
+    });
+    return { st, calls, failing, failures, source };
+  }
+  const pageState = (st: SmartRefreshState<Row>) => [st.dataList.length, st.pageNo, st.canLoadMore];
+
+  it('pages 1, 2, 3, then an empty page; loading more is still offered and asks the next page', async () => {
+    const { st, calls, source } = countless(25);
+    const seen = [];
+    await st.refresh();
+    seen.push(pageState(st));
+    await st.loadMore();
+    seen.push(pageState(st));
+    await st.loadMore();
+    seen.push(pageState(st));
+    await st.loadMore(); // page 4: no rows, but the page number still grows
+    seen.push(pageState(st));
+    expect(seen).toEqual([
+      [10, 2, true],
+      [20, 3, true],
+      [25, 4, true],
+      [25, 5, true],
+    ]);
+    expect(st.total).toBe(0);
+
+    source.rows = rows(0, 45);
+    await st.loadMore();
+    expect(calls).toEqual([1, 2, 3, 4, 5]);
+    expect(st.dataList.map((r) => r.id).slice(-5)).toEqual(['r40', 'r41', 'r42', 'r43', 'r44']);
+  });
+
+  it('an empty list stays on page 1: the next load asks page 1 again', async () => {
+    const { st, calls, source } = countless(0);
+    await st.refresh();
+    expect([st.isEmpty, ...pageState(st)]).toEqual([true, 0, 1, true]);
+    source.rows = rows(0, 3);
+    await st.loadMore();
+    expect(calls).toEqual([1, 1]);
+    expect([st.isEmpty, ...pageState(st)]).toEqual([false, 3, 2, true]);
+  });
+
+  it('a failed page keeps rows and page, reports its message once, and is asked again', async () => {
+    const { st, calls, failing, failures } = countless(25);
+    await st.refresh();
+    failing.add(2);
+    const outcome = await st.loadMore();
+    expect(outcome).toEqual({ ok: false, stale: false });
+    expect(pageState(st)).toEqual([10, 2, true]);
+    expect(st.controller.footerMode).toBe('failure');
+    expect(failures).toEqual(['服务器繁忙']);
+    // Failed, but rows are shown: not the failed-first-load state.
+    expect(st.failedBeforeAnswer).toBe(false);
+    failing.clear();
+    await st.loadMore();
+    expect(calls).toEqual([1, 2, 2]);
+    expect(pageState(st)).toEqual([20, 3, true]);
+  });
+
+  it('a failed refresh keeps the rows; the next load asks page 1 and replaces them, never appends', async () => {
+    const { st, calls, failing } = countless(25);
+    await st.refresh();
+    await st.loadMore();
+    failing.add(1);
+    await st.refresh();
+    expect(st.controller.headerMode).toBe('failure');
+    expect(pageState(st)).toEqual([20, 1, true]);
+    failing.clear();
+    await st.loadMore();
+    expect(calls).toEqual([1, 2, 1, 1]);
+    expect(st.dataList.map((r) => r.id)).toEqual(rows(0, 10).map((r) => r.id));
+    expect(st.pageNo).toBe(2);
+  });
+
+  it('a load superseded by a refresh is dropped and not reported, even when it failed', async () => {
+    const m = manual();
+    const failures: Array<string | null> = [];
+    const st = new SmartRefreshState<Row>(m.request, undefined, {
+      readsCount: false,
+      onFailure: (msg) => failures.push(msg),
+    });
+    const first = st.refresh();
+    m.pending.shift()!.resolve(ok({ list: rows(0, 10) }));
+    await first;
+    const load = st.loadMore();
+    const refresh = st.refresh();
+    m.pending.shift()!.resolve(fail());
+    expect(await load).toEqual({ ok: false, stale: true });
+    m.pending.shift()!.resolve(ok({ list: rows(50, 2) }));
+    expect(await refresh).toEqual({ ok: true, stale: false });
+    expect(failures).toEqual([]);
+    expect(st.dataList.map((r) => r.id)).toEqual(['r50', 'r51']);
+    expect(st.pageNo).toBe(2);
+  });
+
+  it('a failed first load is told apart from an empty list; a throwing request reports null', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failures: Array<string | null> = [];
+    let mode: 'throw' | 'empty' = 'throw';
+    const st = new SmartRefreshState<Row>(
+      async () => {
+        if (mode === 'throw') throw new Error('offline');
+        return ok({ list: [] });
+      },
+      undefined,
+      { readsCount: false, onFailure: (m) => failures.push(m) },
+    );
+    await st.refresh();
+    expect([st.failedBeforeAnswer, st.isEmpty]).toEqual([true, false]);
+    expect(failures).toEqual([null]);
+    mode = 'empty';
+    await st.refresh();
+    expect([st.failedBeforeAnswer, st.isEmpty]).toEqual([false, true]);
+  });
+
+  it('reads rows through readRow, leaving out those it cannot read', async () => {
+    const st = new SmartRefreshState<Row>(
+      async () => ok({ list: [{ id: 'a' }, 'garbage', { id: 'b' }] }),
+      undefined,
+      {
+        readsCount: false,
+        readRow: (e) => {
+          const id = (e as { id?: unknown } | null)?.id;
+          return typeof id === 'string' ? { id } : null;
+        },
+      },
+    );
+    await st.refresh();
+    expect(st.dataList).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+
+  it('removes rows by id, keeping the page; the last row gone leaves the list empty', async () => {
+    const { st } = countless(12);
+    await st.refresh();
+    await st.loadMore();
+    const version = st.rowsVersion;
+    st.removeRows((r) => r.id === 'r3');
+    expect(st.dataList).toHaveLength(11);
+    expect(st.dataList.some((r) => r.id === 'r3')).toBe(false);
+    expect(st.pageNo).toBe(3);
+    expect(st.rowsVersion).toBeGreaterThan(version);
+    expect(st.isEmpty).toBe(false);
+    st.removeRows(() => true);
+    expect([st.dataList.length, st.isEmpty, st.pageNo]).toEqual([0, true, 3]);
+  });
+});

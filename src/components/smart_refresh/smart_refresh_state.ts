@@ -3,21 +3,39 @@ import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor
 import { readInt, readList, readMap } from '../../utils/zel_json';
 import { RefreshController } from './refresh_controller';
 
-/** Loads page `page` (from 1); a successful envelope carries a list result as its data. */
-export type PageRequest = (page: number) => Promise<Pick<IBaseEntity, 'isSuccess' | 'getData'>>;
+/** What a page request resolves to: an envelope whose data, on success, is a list result. */
+export type PageAnswer = Pick<IBaseEntity, 'isSuccess' | 'getData'> & Partial<Pick<IBaseEntity, 'getMsg'>>;
 
-/**
- * Reads the page out of an envelope's data. A list result normally; anything else is read as
- * soundly as it goes: no "list" gives no rows, no "count" means nothing further to load.
- */
-function readPage<T>(data: unknown, loadedBefore: number): { rows: T[]; count: number } {
-  const map = readMap(data);
-  const rows = (readList(map?.list) ?? []) as T[];
-  const count = readInt(map?.count);
-  return { rows, count: count ?? loadedBefore + rows.length };
+/** Loads page `page` (from 1); a successful envelope carries a list result as its data. */
+export type PageRequest = (page: number) => Promise<PageAnswer>;
+
+/** How a refresh or a load ended. */
+export interface PageOutcome {
+  ok: boolean;
+  /** The answer was not used: a newer request superseded it, the list has gone, or none was sent. */
+  stale: boolean;
+}
+
+export interface SmartRefreshOptions<T> {
+  /**
+   * false: the server's "count" is not read. Loading more never ends by itself; after each
+   * successful answer the next page number grows by one while any row is loaded, and a refresh
+   * starts over from page 1, so that after a failed refresh the next load asks for page 1 and
+   * replaces the rows. Default true.
+   */
+  readsCount?: boolean;
+  /** Reads one element of the answer's "list"; null leaves it out. Absent: elements as they come. */
+  readRow?: (element: unknown) => T | null;
+  /**
+   * Hears of every failed request whose outcome is used (never of a superseded one), with the
+   * answer's message, or null when the request threw.
+   */
+  onFailure?: (message: string | null) => void;
 }
 
 type Kind = 'refresh' | 'load';
+
+const NOT_SENT: PageOutcome = { ok: false, stale: true };
 
 /**
  * The paging rules of the refresh list, apart from its gestures.
@@ -25,7 +43,8 @@ type Kind = 'refresh' | 'load';
  * - A refresh asks for page 1 and keeps the rows on screen until page 1 has arrived; a load asks
  *   for the next page and appends it. The page number names the next page and moves only when
  *   an answer is applied, so a failed refresh or load leaves rows, total and page as they were.
- * - Loading more is offered while fewer rows are loaded than the server's "count".
+ * - Loading more is offered while fewer rows are loaded than the server's "count" (for lists
+ *   that page without "count", see `SmartRefreshOptions.readsCount`).
  * - One request at a time per kind. A refresh supersedes a running load, and a newer refresh
  *   supersedes an older one (a changed filter); the answer of a superseded request is dropped.
  *   Its header or footer still ends: a superseded load's footer at once, a superseded refresh's
@@ -35,26 +54,42 @@ type Kind = 'refresh' | 'load';
 export class SmartRefreshState<T = unknown> extends ChangeNotifier {
   /** The page the next load asks for. */
   pageNo = 1;
-  /** "count" of the last applied answer. */
+  /** "count" of the last applied answer (0 in a list that does not read it). */
   total = 0;
   /** The loaded rows, in the order received. A page may edit them through `updateRows`. */
   dataList: T[] = [];
-  /** Set when the last applied answer left no rows. */
+  /** Set when the last applied answer, or an edit after it, left no rows. */
   isEmpty = false;
+  /** An answer has been applied since the list was made. */
+  hasAnswer = false;
+  /** The last request whose outcome was used failed. */
+  lastFailed = false;
+  /**
+   * Grows whenever an outcome is used or the rows are edited. Rows keyed by it are drawn afresh
+   * then, so that a swiped-open row does not pass its state on to the row taking its place.
+   */
+  rowsVersion = 0;
+  readonly readsCount: boolean;
 
   private seq = 0;
   private liveRefresh = 0;
   private liveLoad = 0;
+  private readonly readRow: ((element: unknown) => T | null) | undefined;
+  private readonly onFailure: ((message: string | null) => void) | undefined;
 
   constructor(
     public request: PageRequest,
     readonly controller: RefreshController = new RefreshController(),
+    options: SmartRefreshOptions<T> = {},
   ) {
     super();
+    this.readsCount = options.readsCount ?? true;
+    this.readRow = options.readRow;
+    this.onFailure = options.onFailure;
   }
 
   get canLoadMore(): boolean {
-    return this.dataList.length < this.total;
+    return this.readsCount ? this.dataList.length < this.total : true;
   }
 
   get isRefreshing(): boolean {
@@ -65,7 +100,12 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     return this.liveLoad !== 0;
   }
 
-  refresh(): Promise<void> {
+  /** Nothing was ever shown and the last request failed: the list must say so, not look empty. */
+  get failedBeforeAnswer(): boolean {
+    return !this.hasAnswer && this.lastFailed;
+  }
+
+  refresh(): Promise<PageOutcome> {
     const token = ++this.seq;
     this.liveRefresh = token;
     if (this.liveLoad !== 0) {
@@ -74,13 +114,16 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
       this.liveLoad = 0;
       this.controller.cancelLoad();
     }
+    if (!this.readsCount) this.pageNo = 1;
     this.controller.startRefresh();
     return this.run('refresh', token, 1);
   }
 
   /** Asks for the next page; does nothing when everything is loaded or a request runs. */
-  loadMore(): Promise<void> {
-    if (!this.canLoadMore || this.isRefreshing || this.isLoading || this.disposed) return Promise.resolve();
+  loadMore(): Promise<PageOutcome> {
+    if (!this.canLoadMore || this.isRefreshing || this.isLoading || this.disposed) {
+      return Promise.resolve(NOT_SENT);
+    }
     const token = ++this.seq;
     this.liveLoad = token;
     this.controller.startLoad();
@@ -90,16 +133,28 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
   /** Lets the page change the loaded rows (take one off, say); the total stays as it was. */
   updateRows(edit: (rows: T[]) => void): void {
     edit(this.dataList);
+    if (this.hasAnswer) this.isEmpty = this.dataList.length === 0;
+    this.rowsVersion++;
     this.notifyListeners();
   }
 
-  private async run(kind: Kind, token: number, page: number): Promise<void> {
+  /** Takes off the loaded rows `remove` picks (a deleted row, by its id); page and total stay. */
+  removeRows(remove: (row: T) => boolean): void {
+    this.updateRows((rows) => {
+      const kept = rows.filter((row) => !remove(row));
+      rows.splice(0, rows.length, ...kept);
+    });
+  }
+
+  private async run(kind: Kind, token: number, page: number): Promise<PageOutcome> {
     let ok = false;
-    let data: unknown = null;
+    let message: string | null = null;
+    let read: { rows: T[]; count: number | undefined } | null = null;
     try {
       const entity = await this.request(page);
       ok = entity.isSuccess();
-      if (ok) data = entity.getData();
+      if (ok) read = this.readPage(entity.getData());
+      else message = entity.getMsg?.() ?? '';
     } catch (e) {
       // A page's request that throws (a row it cannot read) ends as a failed page, not a hang.
       console.error('list page request failed', e instanceof Error ? e.message : e);
@@ -107,29 +162,64 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     }
 
     if (kind === 'refresh') {
-      if (this.liveRefresh !== token) return;
+      if (this.liveRefresh !== token) return NOT_SENT;
       this.liveRefresh = 0;
     } else {
-      if (this.liveLoad !== token) return;
+      if (this.liveLoad !== token) return NOT_SENT;
       this.liveLoad = 0;
     }
-    if (ok && !this.disposed) this.apply(kind, data);
+    const used = !this.disposed;
+    if (used) {
+      if (read) this.apply(kind, page, read);
+      else this.noteFailure(message);
+    }
     if (kind === 'refresh') this.controller.finishRefresh(ok);
     else this.controller.finishLoad(ok);
+    return { ok, stale: !used };
   }
 
-  private apply(kind: Kind, data: unknown): void {
-    const before = kind === 'refresh' ? 0 : this.dataList.length;
-    const { rows, count } = readPage<T>(data, before);
-    if (kind === 'refresh') {
-      this.dataList = [...rows];
-      this.pageNo = 2;
-    } else {
-      this.dataList.push(...rows);
-      this.pageNo += 1;
+  private readPage(data: unknown): { rows: T[]; count: number | undefined } {
+    const map = readMap(data);
+    const elements = readList(map?.list) ?? [];
+    const rows: T[] = [];
+    for (const element of elements) {
+      const row = this.readRow ? this.readRow(element) : (element as T);
+      if (row !== null) rows.push(row);
     }
-    this.total = count;
+    return { rows, count: readInt(map?.count) };
+  }
+
+  private noteFailure(message: string | null): void {
+    this.lastFailed = true;
+    this.rowsVersion++;
+    this.onFailure?.(message);
+    this.notifyListeners();
+  }
+
+  /**
+   * A list result normally; anything else is read as soundly as it goes: no "list" gives no
+   * rows, no "count" means nothing further to load.
+   */
+  private apply(kind: Kind, page: number, { rows, count }: { rows: T[]; count: number | undefined }): void {
+    if (this.readsCount) {
+      if (kind === 'refresh') {
+        this.dataList = [...rows];
+        this.pageNo = 2;
+      } else {
+        this.dataList.push(...rows);
+        this.pageNo += 1;
+      }
+      this.total = count ?? this.dataList.length;
+    } else {
+      // Page 1 replaces also when it comes as a load (after a failed refresh, or an empty list).
+      if (page === 1) this.dataList = [...rows];
+      else this.dataList.push(...rows);
+      if (this.dataList.length > 0) this.pageNo = page + 1;
+    }
+    this.hasAnswer = true;
+    this.lastFailed = false;
     this.isEmpty = this.dataList.length === 0;
+    this.rowsVersion++;
     this.notifyListeners();
   }
 }

@@ -1,11 +1,10 @@
-import { useState, type CSSProperties } from 'react';
-import { SmartRefresh } from '../../components/smart_refresh';
+import type { CSSProperties } from 'react';
+import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { SlideButton, useSlideButtonGroup } from '../commonsetting/view/mb_left_scroll_delete_view';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { AddressEditPage } from './address_edit_page';
-import { AddressRows, listRequest } from './address_list_view';
 import { AddressManagerState, type AddressRoutes } from './address_manager_state';
 import { AddressSearchPage } from './address_search_page';
 import { addressService, type AddressService } from './address_service';
@@ -46,13 +45,7 @@ const DELETE_WIDTH = 80;
  */
 export function AddressManagerPage({ mode, service = addressService }: AddressManagerPageProps) {
   const state = usePageState(() => new AddressManagerState(mode, service, routesOver(service)));
-  const [request] = useState(() =>
-    listRequest(
-      () => state.onRefresh(),
-      () => state.onLoad(),
-    ),
-  );
-  const [body] = useState(() => <BookRows state={state} />);
+  const slideGroup = useSlideButtonGroup();
 
   return (
     <div data-testid="address-manager-page" data-mode={mode} style={pageStyle}>
@@ -60,68 +53,59 @@ export function AddressManagerPage({ mode, service = addressService }: AddressMa
       <AddressSearchBar readOnly onTap={() => void state.didClickSearch()} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <SmartRefresh
-          request={request}
-          controller={state.refreshController}
+          state={state.list}
           divider={null}
-          extraCount={1}
-          emptyWidget={body}
-          itemWidgetBuilder={() => body}
+          emptyWidget={<BookEmptyView onAdd={() => void state.didClickAdd()} />}
+          failedWidget={<LoadFailedView onRetry={() => state.startRefresh()} />}
+          itemWidgetBuilder={(rows, i) => {
+            const bean = rows[i];
+            const key = `${state.rowsVersion}:${bean.targetAddressId ?? `#${i}`}`;
+            const slide = slideGroup(key);
+            return (
+              <SlideButton
+                key={key}
+                ref={slide.ref}
+                onSlideStarted={slide.onSlideStarted}
+                singleButtonWidth={DELETE_WIDTH}
+                buttons={[
+                  <button
+                    key="delete"
+                    type="button"
+                    data-testid="address-delete"
+                    onClick={() => void state.deleteAddress(bean)}
+                    style={{
+                      width: DELETE_WIDTH,
+                      height: '100%',
+                      border: 'none',
+                      padding: 0,
+                      backgroundColor: '#FF4D4F',
+                      color: '#FFFFFF',
+                      fontSize: 15,
+                      cursor: 'pointer',
+                    }}
+                  >
+                    删除
+                  </button>,
+                ]}
+                child={
+                  <AddressItemView
+                    showLine={i < rows.length - 1}
+                    name={bean.remark}
+                    address={bean.address}
+                    contact={contactLine(bean.contactPeople, bean.contactNumber)}
+                    onEdit={() => void state.didClickItemEdit(bean)}
+                    onTap={() => state.didClickItem(bean)}
+                  />
+                }
+              />
+            );
+          }}
         />
       </div>
       {state.rows.length > 0 ? (
         <CommonBottomView text="新增地址" onTap={() => void state.didClickAdd()} />
       ) : null}
     </div>
-  );
-}
-
-function BookRows({ state }: { state: AddressManagerState }) {
-  const slideGroup = useSlideButtonGroup();
-  return (
-    <AddressRows
-      state={state}
-      empty={<BookEmptyView onAdd={() => void state.didClickAdd()} />}
-      row={(bean, _i, last, key) => {
-        const slide = slideGroup(key);
-        return (
-          <SlideButton
-            ref={slide.ref}
-            onSlideStarted={slide.onSlideStarted}
-            singleButtonWidth={DELETE_WIDTH}
-            buttons={[
-              <button
-                key="delete"
-                type="button"
-                data-testid="address-delete"
-                onClick={() => void state.deleteAddress(bean)}
-                style={{
-                  width: DELETE_WIDTH,
-                  height: '100%',
-                  border: 'none',
-                  padding: 0,
-                  backgroundColor: '#FF4D4F',
-                  color: '#FFFFFF',
-                  fontSize: 15,
-                  cursor: 'pointer',
-                }}
-              >
-                删除
-              </button>,
-            ]}
-            child={
-              <AddressItemView
-                showLine={!last}
-                name={bean.remark}
-                address={bean.address}
-                contact={contactLine(bean.contactPeople, bean.contactNumber)}
-                onEdit={() => void state.didClickItemEdit(bean)}
-                onTap={() => state.didClickItem(bean)}
-              />
-            }
-          />
-        );
-      }}
-    />
   );
 }
 

@@ -1,12 +1,39 @@
 import { LoadingDialog } from '../../components/loading_dialog';
 import { DialogDetector } from '../../components/common_dialog';
-import { RefreshController } from '../../components/smart_refresh';
+import { RefreshController, SmartRefreshState, type PageOutcome } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
+import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
 import { KDBaseModel } from '../../provider/providerbase';
-import type { AddressListBean } from './bean/address_list_bean';
-import { AddressPager, type PageAnswer } from './address_pager';
+import { AddressListBean } from './bean/address_list_bean';
 import type { AddressService } from './address_service';
+
+/** Rows per page of the address list. */
+export const ADDRESS_PAGE_SIZE = 10;
+
+/**
+ * The paged address list of the book and the search. It does not read the backend's "count"
+ * (see `SmartRefreshOptions.readsCount`); a failed page toasts the backend's message.
+ */
+export function addressList(
+  service: AddressService,
+  controller: RefreshController,
+  extraParams: () => Record<string, unknown> = () => ({}),
+  /** Runs each request (the search puts its loading overlay around a submitted one). */
+  send: (request: () => Promise<IBaseEntity>) => Promise<IBaseEntity> = (request) => request(),
+): SmartRefreshState<AddressListBean> {
+  return new SmartRefreshState<AddressListBean>(
+    (page) => send(() => service.list({ page, limit: ADDRESS_PAGE_SIZE, ...extraParams() })),
+    controller,
+    {
+      readsCount: false,
+      readRow: (element) => AddressListBean.fromMap(element),
+      onFailure: (message) => {
+        if (message !== null) showToast(message);
+      },
+    },
+  );
+}
 
 /** Mode of the book: 2 hands a picked address back to the opener; any other value manages. */
 export const AddressBookMode = { manage: 1, pick: 2 } as const;
@@ -26,9 +53,7 @@ export interface AddressRoutes {
 export class AddressManagerState extends KDBaseModel {
   readonly pickMode: boolean;
   readonly refreshController = new RefreshController();
-  /** Changes with every list answer and delete: rows are rebuilt with fresh swipe state. */
-  rowsVersion = 0;
-  private readonly pager: AddressPager;
+  readonly list: SmartRefreshState<AddressListBean>;
   /** Set once the book closes with a pick; a second tap must not close the opener too. */
   private closing = false;
 
@@ -39,7 +64,9 @@ export class AddressManagerState extends KDBaseModel {
   ) {
     super();
     this.pickMode = isPickMode(mode);
-    this.pager = new AddressPager(service);
+    this.list = addressList(service, this.refreshController);
+    // The page redraws with the list (the bottom bar follows whether there are rows).
+    this.list.addListener(() => this.notifyListeners());
   }
 
   get title(): string {
@@ -47,22 +74,27 @@ export class AddressManagerState extends KDBaseModel {
   }
 
   get rows(): readonly AddressListBean[] {
-    return this.pager.rows;
+    return this.list.dataList;
   }
 
   get pageNo(): number {
-    return this.pager.pageNo;
+    return this.list.pageNo;
+  }
+
+  /** Changes with every list answer and delete: rows are rebuilt with fresh swipe state. */
+  get rowsVersion(): number {
+    return this.list.rowsVersion;
   }
 
   /** The list starts its first refresh itself, through `refreshController`, once it is drawn. */
   initModel(): void {}
 
-  onRefresh(): Promise<PageAnswer> {
-    return this.finish(this.pager.loadFirst());
+  onRefresh(): Promise<PageOutcome> {
+    return this.list.refresh();
   }
 
-  onLoad(): Promise<PageAnswer> {
-    return this.finish(this.pager.loadNext());
+  onLoad(): Promise<PageOutcome> {
+    return this.list.loadMore();
   }
 
   /** Starts a refresh as a pull-down would (the header shows it). */
@@ -87,9 +119,7 @@ export class AddressManagerState extends KDBaseModel {
       showToast(entity.getMsg(), { position: 'center' });
       return;
     }
-    if (id !== null) this.pager.removeById(id);
-    this.rowsVersion++;
-    this.notifyListeners();
+    this.list.removeRows((row) => id !== null && row.targetAddressId === id);
   }
 
   async didClickAdd(): Promise<void> {
@@ -124,16 +154,8 @@ export class AddressManagerState extends KDBaseModel {
   }
 
   override dispose(): void {
+    this.list.dispose();
     this.refreshController.dispose();
     super.dispose();
-  }
-
-  private async finish(request: Promise<PageAnswer>): Promise<PageAnswer> {
-    const answer = await request;
-    if (answer.stale || this.disposed) return answer;
-    if (!answer.ok) showToast(answer.message);
-    this.rowsVersion++;
-    this.notifyListeners();
-    return answer;
   }
 }

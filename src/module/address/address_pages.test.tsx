@@ -188,6 +188,28 @@ describe('the book', () => {
     expect(toastSpy).toHaveBeenCalledWith('服务异常');
   });
 
+  it('a failed first load is not drawn as an empty book; "重新加载" loads it', async () => {
+    const fake = fakeAddressService(SAMPLE);
+    fake.state.fail.set('list', '服务异常');
+    open(<AddressManagerPage mode={1} service={fake.service} />);
+    expect(await inTop().findByText('加载失败')).toBeInTheDocument();
+    expect(inTop().queryByTestId('address-empty')).toBeNull();
+    fake.state.fail.clear();
+    fireEvent.click(inTop().getByText('重新加载'));
+    await waitFor(() => expect(names()).toHaveLength(4));
+    expect(inTop().getByTestId('common-bottom-view')).toBeInTheDocument();
+  });
+
+  it('deleting the last address shows the empty book', async () => {
+    const fake = fakeAddressService([SAMPLE[0]]);
+    open(<AddressManagerPage mode={1} service={fake.service} />);
+    await waitFor(() => expect(names()).toHaveLength(1));
+    fireEvent.click(inTop().getByTestId('address-delete'));
+    fireEvent.click(await screen.findByText('确认'));
+    expect(await inTop().findByTestId('address-empty')).toBeInTheDocument();
+    expect(inTop().queryByTestId('common-bottom-view')).toBeNull();
+  });
+
   it('"删除" asks, deletes by id and takes only that row off without reloading', async () => {
     const fake = fakeAddressService(SAMPLE);
     open(<AddressManagerPage mode={1} service={fake.service} />);

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { SmartRefresh } from '../../components/smart_refresh';
+import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { AddressEditPage } from './address_edit_page';
-import { AddressRows, listRequest } from './address_list_view';
 import { AddressSearchState } from './address_search_state';
 import { addressService, type AddressService } from './address_service';
 import type { AddressListBean } from './bean/address_list_bean';
@@ -33,29 +32,6 @@ export function AddressSearchPage({ mode, service = addressService }: AddressSea
   );
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const [request] = useState(() =>
-    listRequest(
-      () => state.onRefresh(),
-      () => state.onLoad(),
-    ),
-  );
-  const [body] = useState(() => (
-    <AddressRows
-      state={state}
-      empty={<SearchEmptyView />}
-      row={(bean, _i, last) => (
-        <AddressItemView
-          showLine={!last}
-          name={bean.remark}
-          address={bean.address}
-          contact={contactLine(bean.contactPeople, bean.contactNumber)}
-          onEdit={() => state.didClickItemEdit(bean)}
-          onTap={() => state.didTapRow(bean)}
-        />
-      )}
-    />
-  ));
-
   return (
     <div
       data-testid="address-search-page"
@@ -80,13 +56,25 @@ export function AddressSearchPage({ mode, service = addressService }: AddressSea
         <>
           <div style={{ flex: 1, minHeight: 0 }}>
             <SmartRefresh
-              request={request}
-              controller={state.refreshController}
+              state={state.list}
               firstRefresh={false}
               divider={null}
-              extraCount={1}
-              emptyWidget={body}
-              itemWidgetBuilder={() => body}
+              emptyWidget={<SearchEmptyView />}
+              failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
+              itemWidgetBuilder={(rows, i) => {
+                const bean = rows[i];
+                return (
+                  <AddressItemView
+                    key={`${state.rowsVersion}:${bean.targetAddressId ?? `#${i}`}`}
+                    showLine={i < rows.length - 1}
+                    name={bean.remark}
+                    address={bean.address}
+                    contact={contactLine(bean.contactPeople, bean.contactNumber)}
+                    onEdit={() => state.didClickItemEdit(bean)}
+                    onTap={() => state.didTapRow(bean)}
+                  />
+                );
+              }}
             />
           </div>
           <CommonBottomView text="新增地址" onTap={() => state.didClickAdd()} />

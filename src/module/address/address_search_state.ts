@@ -1,11 +1,11 @@
 import { LoadingDialog } from '../../components/loading_dialog';
-import { RefreshController } from '../../components/smart_refresh';
+import { RefreshController, type SmartRefreshState } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
+import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
 import { KDBaseModel } from '../../provider/providerbase';
 import type { AddressListBean } from './bean/address_list_bean';
-import { isPickMode, type AddressRoutes } from './address_manager_state';
-import { AddressPager, type PageAnswer } from './address_pager';
+import { addressList, isPickMode, type AddressRoutes } from './address_manager_state';
 import type { AddressService } from './address_service';
 
 /** The keyword of a submitted text: every plain space removed, other white space kept. */
@@ -20,8 +20,7 @@ export class AddressSearchState extends KDBaseModel {
   keyword = '';
   /** Set by the first accepted search; the list and the bottom bar show from then on. */
   searched = false;
-  rowsVersion = 0;
-  private readonly pager: AddressPager;
+  readonly list: SmartRefreshState<AddressListBean>;
   /** The next first-page request comes from a submitted search and shows the loading overlay. */
   private overlayNext = false;
   private closing = false;
@@ -33,15 +32,25 @@ export class AddressSearchState extends KDBaseModel {
   ) {
     super();
     this.pickMode = isPickMode(mode);
-    this.pager = new AddressPager(service, () => ({ keyword: this.keyword }));
+    this.list = addressList(
+      service,
+      this.refreshController,
+      () => ({ keyword: this.keyword }),
+      (request) => this.send(request),
+    );
+    this.list.addListener(() => this.notifyListeners());
   }
 
   get rows(): readonly AddressListBean[] {
-    return this.pager.rows;
+    return this.list.dataList;
   }
 
   get pageNo(): number {
-    return this.pager.pageNo;
+    return this.list.pageNo;
+  }
+
+  get rowsVersion(): number {
+    return this.list.rowsVersion;
   }
 
   initModel(): void {}
@@ -63,22 +72,20 @@ export class AddressSearchState extends KDBaseModel {
     this.refreshController.callRefresh();
   }
 
-  /** Page 1 of the current keyword: a pull-down, or a submitted search. */
-  async onRefresh(): Promise<PageAnswer> {
+  /**
+   * The request of a submitted search shows the loading overlay; a pull-down or pull-up does
+   * not. Nothing else can be sent between a search and its refresh, so the next one is its own.
+   */
+  private async send(request: () => Promise<IBaseEntity>): Promise<IBaseEntity> {
     const overlay = this.overlayNext;
     this.overlayNext = false;
-    if (overlay) LoadingDialog.show();
-    let answer;
+    if (!overlay) return request();
+    LoadingDialog.show();
     try {
-      answer = await this.pager.loadFirst();
+      return await request();
     } finally {
-      if (overlay) LoadingDialog.dismiss();
+      LoadingDialog.dismiss();
     }
-    return this.finish(answer);
-  }
-
-  async onLoad(): Promise<PageAnswer> {
-    return this.finish(await this.pager.loadNext());
   }
 
   /** Closes the page with the address; a second tap must not close the page below too. */
@@ -104,15 +111,8 @@ export class AddressSearchState extends KDBaseModel {
   }
 
   override dispose(): void {
+    this.list.dispose();
     this.refreshController.dispose();
     super.dispose();
-  }
-
-  private finish(answer: PageAnswer): PageAnswer {
-    if (answer.stale || this.disposed) return answer;
-    if (!answer.ok) showToast(answer.message);
-    this.rowsVersion++;
-    this.notifyListeners();
-    return answer;
   }
 }

@@ -1,24 +1,23 @@
 import { CommonTipView } from '../address/view/common_tip_view';
+import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
 import { FormulaListBean } from './bean/formula_list_bean';
 import { FormulaCheckPage } from './formula_check_page';
 import { FreightRuleApi } from './freight_rule_api';
-import { PagedRowsState } from './view/paged_rows_state';
-import { PagedRowsView } from './view/paged_rows_view';
+import { freightList } from './order_rule_setting_state';
 import { RuleIcon } from './view/rule_icons';
 
 /** The server's freight formulas, page by page; a chosen one is handed back to the rule form. */
 export class OrderMoneyCalculateWayState extends KDBaseModel {
-  readonly list = new PagedRowsState<FormulaListBean>(
+  readonly list = freightList<FormulaListBean>(
     (pageNo) => FreightRuleApi.formulaList(pageNo),
     FormulaListBean.fromMap,
   );
 
-  initModel(): void {
-    this.list.controller.callRefresh();
-  }
+  /** The list refreshes itself once it is shown. */
+  initModel(): void {}
 
   didClickChoose(bean: FormulaListBean): void {
     navigator.pop(bean);
@@ -30,6 +29,7 @@ export class OrderMoneyCalculateWayState extends KDBaseModel {
 
   override dispose(): void {
     this.list.dispose();
+    this.list.controller.dispose();
     super.dispose();
   }
 }
@@ -111,17 +111,22 @@ export function OrderMoneyCalculateWayPage() {
   const state = usePageState(() => new OrderMoneyCalculateWayState());
   return (
     <KDBasePage model={state} appBar={<TitleBar title="运费计算公式" />} style={{ background: '#F0F3F9' }}>
-      <PagedRowsView
+      <SmartRefresh
         state={state.list}
-        renderRow={(bean, i) => (
-          <OrderMoneyCalculateWayView
-            key={`${state.list.generation}-${i}`}
-            name={bean.formulaName ?? ''}
-            desc={bean.formulaDesc ?? ''}
-            onChoose={() => state.didClickChoose(bean)}
-            onCheck={() => state.didClickCheck(bean)}
-          />
-        )}
+        divider={null}
+        failedWidget={<LoadFailedView onRetry={() => void state.list.refresh()} />}
+        itemWidgetBuilder={(rows, i) => {
+          const bean = rows[i];
+          return (
+            <OrderMoneyCalculateWayView
+              key={`${state.list.rowsVersion}-${i}`}
+              name={bean.formulaName ?? ''}
+              desc={bean.formulaDesc ?? ''}
+              onChoose={() => state.didClickChoose(bean)}
+              onCheck={() => state.didClickCheck(bean)}
+            />
+          );
+        }}
       />
     </KDBasePage>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonBottomView } from '../address/view/common_bottom_view';
-import { EmptyDataView } from '../../components/smart_refresh/empty_data_view';
+import { EmptyDataView, LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
@@ -15,7 +15,6 @@ import {
   type RuleRow,
 } from './order_rule_setting_state';
 import { SlideButton, useSlideButtonGroup } from './view/mb_left_scroll_delete_view';
-import { PagedRowsView } from './view/paged_rows_view';
 import { RuleIcon } from './view/rule_icons';
 
 export interface OrderRuleSettingItemViewProps {
@@ -163,11 +162,14 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
         <div style={{ flex: 1, minHeight: 0 }}>
-          <PagedRowsView
+          <SmartRefresh
             state={list}
-            emptyView={emptyView}
-            renderRow={(row, i) => {
-              const id = `${list.generation}-${i}`;
+            divider={null}
+            emptyWidget={emptyView}
+            failedWidget={<LoadFailedView onRetry={() => void list.refresh()} />}
+            itemWidgetBuilder={(rows, i) => {
+              const row = rows[i];
+              const id = `${list.rowsVersion}-${i}`;
               const card = cardOf(row);
               const slide = slideGroup(id);
               return (
@@ -189,7 +191,7 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
             }}
           />
         </div>
-        {list.rows.length > 0 ? (
+        {list.dataList.length > 0 ? (
           <CommonBottomView text={texts.add} onTap={() => void state.didClickAdd()} />
         ) : null}
       </div>

@@ -32,11 +32,11 @@ describe('the rule lists', () => {
     const s = make(2);
     const list = s.list;
     backend.answer(ok({ count: 0, list: [] }), prices('焦煤'), prices(), prices());
-    await list.onRefresh();
+    await list.refresh();
     expect(list.pageNo).toBe(1); // nothing shown, so page 1 again
-    await list.onRefresh();
-    await list.onLoad();
-    await list.onLoad();
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
     expect(backend.sent.map((r) => r.params)).toEqual([
       '{"pageNum":1,"pageSize":10}',
       '{"pageNum":1,"pageSize":10}',
@@ -45,21 +45,21 @@ describe('the rule lists', () => {
     ]);
     expect(backend.sent[0]?.path).toBe('hsk-mall-web/company/selectLostUnitPriceList');
     expect(list.pageNo).toBe(4);
-    expect(list.rows).toHaveLength(1);
+    expect(list.dataList).toHaveLength(1);
   });
 
   it('end a failed refresh or load as failed, keeping rows and page', async () => {
     const s = make(1);
     const list = s.list;
     backend.answer(ok({ list: [{ ruleId: 1, ruleName: '甲' }] }), new ZelEntity(null, '服务器连接超时', 500));
-    await list.onRefresh();
-    await list.onLoad();
+    await list.refresh();
+    await list.loadMore();
     expect(list.controller.footerMode).toBe('failure');
     expect(backend.toasts).toEqual(['服务器连接超时']);
     backend.answer(fail('系统繁忙'));
-    await list.onRefresh();
+    await list.refresh();
     expect(list.controller.headerMode).toBe('failure');
-    expect(list.rows.map((r) => (r as OrderRuleBean).ruleName)).toEqual(['甲']);
+    expect(list.dataList.map((r) => (r as OrderRuleBean).ruleName)).toEqual(['甲']);
     expect(backend.sent[0]?.path).toBe('hsk-mall-web/company/selectSignRuleList');
   });
 
@@ -67,11 +67,11 @@ describe('the rule lists', () => {
     const s = make(2);
     let release!: (e: ZelEntity) => void;
     backend.answer(new Promise<ZelEntity>((r) => (release = r)), prices('新'));
-    const first = s.list.onRefresh();
-    await s.list.onRefresh();
+    const first = s.list.refresh();
+    await s.list.refresh();
     release(prices('旧'));
     await first;
-    expect(s.list.rows.map((r) => (r as LostUnitPriceBean).goodsName)).toEqual(['新']);
+    expect(s.list.dataList.map((r) => (r as LostUnitPriceBean).goodsName)).toEqual(['新']);
   });
 
   it('delete a row by POST after the confirmation, without reloading; refresh after a form closes', async () => {
@@ -84,7 +84,7 @@ describe('the rule lists', () => {
         ],
       }),
     );
-    await s.list.onRefresh();
+    await s.list.refresh();
     confirm = false;
     await s.didClickDelete(0);
     confirm = true;
@@ -92,7 +92,7 @@ describe('the rule lists', () => {
     expect(backend.sent.slice(1)).toEqual([
       { method: 'POST', path: 'hsk-mall-web/company/deleteSignRule', params: '{"ruleId":7}' },
     ]);
-    expect(s.list.rows.map((r) => (r as OrderRuleBean).ruleName)).toEqual(['乙']);
+    expect(s.list.dataList.map((r) => (r as OrderRuleBean).ruleName)).toEqual(['乙']);
 
     await s.didClickEdit(0);
     await s.didClickAdd();
@@ -103,10 +103,10 @@ describe('the rule lists', () => {
   it('a failed delete keeps the row', async () => {
     const s = make(2);
     backend.answer(prices('焦煤'), fail('删除失败'));
-    await s.list.onRefresh();
+    await s.list.refresh();
     await s.didClickDelete(0);
     expect(backend.sent.at(-1)?.params).toBe('{"lostId":1}');
-    expect(s.list.rows).toHaveLength(1);
+    expect(s.list.dataList).toHaveLength(1);
     expect(backend.toasts).toEqual(['删除失败']);
   });
 });

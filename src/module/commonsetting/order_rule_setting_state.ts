@@ -1,12 +1,30 @@
 import { LoadingDialog } from '../../components/loading_dialog';
+import { SmartRefreshState } from '../../components/smart_refresh';
+import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderRuleBean } from './bean/order_rule_bean';
 import { FreightRuleApi } from './freight_rule_api';
-import { PagedRowsState } from './view/paged_rows_state';
 
 export type RuleRow = OrderRuleBean | LostUnitPriceBean;
+
+/**
+ * A paged list of the freight rule pages. These lists do not read "count" (see
+ * `SmartRefreshOptions.readsCount`); a failed page toasts its message.
+ */
+export function freightList<T>(
+  fetchPage: (pageNo: number) => Promise<IBaseEntity>,
+  readRow: (map: unknown) => T | null,
+): SmartRefreshState<T> {
+  return new SmartRefreshState<T>(fetchPage, undefined, {
+    readsCount: false,
+    readRow,
+    onFailure: (message) => showToast(message ?? '服务器连接失败'),
+  });
+}
+
+const rowId = (row: RuleRow) => (row instanceof OrderRuleBean ? row.ruleId : row.lostId);
 
 /** What the list's pages and dialogs are; the page passes the real ones. */
 export interface OrderRuleSettingActions {
@@ -61,7 +79,7 @@ export function cardOf(row: RuleRow): { title: string; lines: CardLine[] } {
 
 /** The receipt rule list (type 1) or the loss deduction unit price list (any other type). */
 export class OrderRuleSettingState extends KDBaseModel {
-  readonly list: PagedRowsState<RuleRow>;
+  readonly list: SmartRefreshState<RuleRow>;
   private deleting = false;
 
   constructor(
@@ -71,8 +89,8 @@ export class OrderRuleSettingState extends KDBaseModel {
     super();
     this.list =
       type === 1
-        ? new PagedRowsState<RuleRow>((p) => FreightRuleApi.ruleList(p), OrderRuleBean.fromMap)
-        : new PagedRowsState<RuleRow>((p) => FreightRuleApi.lostPriceList(p), LostUnitPriceBean.fromMap);
+        ? freightList<RuleRow>((p) => FreightRuleApi.ruleList(p), OrderRuleBean.fromMap)
+        : freightList<RuleRow>((p) => FreightRuleApi.lostPriceList(p), LostUnitPriceBean.fromMap);
     // The page redraws with the list (the bottom bar follows whether there are rows).
     this.list.addListener(() => this.notifyListeners());
   }
@@ -81,26 +99,25 @@ export class OrderRuleSettingState extends KDBaseModel {
     return listTexts(this.type);
   }
 
-  initModel(): void {
-    this.list.controller.callRefresh();
-  }
+  /** The list refreshes itself once it is shown. */
+  initModel(): void {}
 
   async didClickAdd(): Promise<void> {
     await this.actions.openForm(null);
-    if (!this.disposed) this.list.controller.callRefresh();
+    if (!this.disposed) void this.list.refresh();
   }
 
   async didClickEdit(index: number): Promise<void> {
-    const row = this.list.rows[index];
+    const row = this.list.dataList[index];
     if (!row) return;
     await this.actions.openForm(row);
-    if (!this.disposed) this.list.controller.callRefresh();
+    if (!this.disposed) void this.list.refresh();
   }
 
   async didClickDelete(index: number): Promise<void> {
-    const row = this.list.rows[index];
+    const row = this.list.dataList[index];
     if (!row || this.deleting) return;
-    const id = row instanceof OrderRuleBean ? row.ruleId : row.lostId;
+    const id = rowId(row);
     if (id === null) return;
     if (!(await this.actions.confirmDelete())) return;
     this.deleting = true;
@@ -116,15 +133,13 @@ export class OrderRuleSettingState extends KDBaseModel {
       showToast(entity.getMsg());
       return;
     }
-    // The row is taken off where it is now: a refresh may have moved it meanwhile.
-    this.list.editRows((rows) => {
-      const at = rows.indexOf(row);
-      if (at >= 0) rows.splice(at, 1);
-    });
+    // By its id: a refresh may have moved the row, or read it afresh, meanwhile.
+    this.list.removeRows((r) => rowId(r) === id);
   }
 
   override dispose(): void {
     this.list.dispose();
+    this.list.controller.dispose();
     super.dispose();
   }
 }

@@ -1,0 +1,28 @@
+/** What a list shows when its first load failed, with a way to try again. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="load-failed-view"
+      style={{ width: '100%', padding: '80px 16px', textAlign: 'center', boxSizing: 'border-box' }}
+    >
+      <div style={{ fontSize: 15, color: '#AAAAAA' }}>加载失败</div>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          marginTop: 20,
+          width: 120,
+          height: 36,
+          borderRadius: 18,
+          border: '0.5px solid #00A199',
+          background: '#FFFFFF',
+          color: '#00A199',
+          fontSize: 15,
+          cursor: 'pointer',
+        }}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+}

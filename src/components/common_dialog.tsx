@@ -459,12 +459,34 @@ export interface QORDialogProps {
   outsideDismiss: boolean;
 }
 
-/** The note on the account name of a recharge card. "确定" closes it. */
-export function QORDialog(_props: QORDialogProps) {
+export interface NoticeCardProps {
+  title: string;
+  titleSize: number;
+  message: string;
+  messageSize: number;
+  okTestId: string;
+  onOk: () => void;
+  testId?: string;
+  role?: string;
+  headerAsset?: string;
+}
+
+/** The white notice card: teal title band, one line of text and a "确定" button. */
+export function NoticeCard({
+  title,
+  titleSize,
+  message,
+  messageSize,
+  okTestId,
+  onOk,
+  testId,
+  role,
+  headerAsset,
+}: NoticeCardProps) {
   return (
     <div
-      data-testid="qor-dialog"
-      role="dialog"
+      data-testid={testId}
+      role={role}
       style={{
         width: 320,
         height: 235,
@@ -476,6 +498,7 @@ export function QORDialog(_props: QORDialogProps) {
       }}
     >
       <div
+        data-asset={headerAsset}
         style={{
           position: 'relative',
           height: 70,
@@ -486,7 +509,7 @@ export function QORDialog(_props: QORDialogProps) {
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: 24, fontWeight: 700, color: '#FFFFFF' }}>开户名说明</span>
+        <span style={{ fontSize: titleSize, fontWeight: 700, color: '#FFFFFF' }}>{title}</span>
       </div>
       <div
         style={{
@@ -497,12 +520,12 @@ export function QORDialog(_props: QORDialogProps) {
           justifyContent: 'center',
         }}
       >
-        <div style={{ fontSize: 14, color: '#333333' }}>充值卡账户名必须与注册企业名称一致</div>
+        <div style={{ fontSize: messageSize, color: '#333333' }}>{message}</div>
         <div style={{ height: 30 }} />
         <button
           type="button"
-          data-testid="qor-dialog-ok"
-          onClick={() => navigator.pop()}
+          data-testid={okTestId}
+          onClick={onOk}
           style={{
             width: 180,
             height: 40,
@@ -517,6 +540,22 @@ export function QORDialog(_props: QORDialogProps) {
         </button>
       </div>
     </div>
+  );
+}
+
+/** The note on the account name of a recharge card. "确定" closes it. */
+export function QORDialog(_props: QORDialogProps) {
+  return (
+    <NoticeCard
+      testId="qor-dialog"
+      role="dialog"
+      title="开户名说明"
+      titleSize={24}
+      message="充值卡账户名必须与注册企业名称一致"
+      messageSize={14}
+      okTestId="qor-dialog-ok"
+      onOk={() => navigator.pop()}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { LoginExpiredCard } from '../components/login_expired_card';
+import { RedBadge } from '../components/red_badge';
 import { NetService } from '../kd_netservice/net_service';
-import { navigator } from '../platform/navigator';
 import { useAppNotifiers, useLoginStateProvider, useOrderCountProvider } from '../routers/app_providers';
 import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../routers/home_tab_bar';
 import { lazyPage } from '../routers/lazy_page';
@@ -17,7 +18,6 @@ const AgentOrderMainPage = lazyPage(() =>
   import('./order/main/agent_order_main_page').then((m) => m.AgentOrderMainPage),
 );
 const MinePage = lazyPage(() => import('./user/mine/mine_page').then((m) => m.MinePage));
-const LoginPage = lazyPage(() => import('./user/login/login_page').then((m) => m.LoginPage));
 
 const TITLES = ['首页', '商品', '订单', '我的'];
 const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));
@@ -63,98 +63,7 @@ function OrderTabIcon({ icon }: { icon: ReactNode }) {
       }}
     >
       {icon}
-      {text ? (
-        <span
-          data-testid="order-badge"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            height: 16,
-            borderRadius: 8,
-            padding: '1px 5px',
-            boxSizing: 'border-box',
-            backgroundColor: '#FF3B30',
-            color: '#FFFFFF',
-            fontSize: 10,
-            lineHeight: '14px',
-            whiteSpace: 'nowrap',
-            transform: 'translateX(40%)',
-          }}
-        >
-          {text}
-        </span>
-      ) : null}
-    </div>
-  );
-}
-
-function LoginExpiredCard() {
-  return (
-    <div
-      data-testid="login-expired"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.2)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 10,
-      }}
-    >
-      <div
-        style={{
-          width: 320,
-          height: 235,
-          borderRadius: 15,
-          backgroundColor: '#FFFFFF',
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          style={{
-            height: 70,
-            flex: 'none',
-            background: 'linear-gradient(135deg, #00A199, #3CC4BC)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>登录失效</span>
-        </div>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ color: '#333333', fontSize: 16 }}>登录已失效，请重新登录</div>
-          <div style={{ height: 30 }} />
-          <button
-            type="button"
-            data-testid="login-expired-ok"
-            onClick={() => void navigator.pushAndRemoveUntil(<LoginPage />, '')}
-            style={{
-              width: 180,
-              height: 40,
-              borderRadius: 25,
-              border: 'none',
-              backgroundColor: '#009E96',
-              color: '#FFFFFF',
-              fontSize: 14,
-            }}
-          >
-            确定
-          </button>
-        </div>
-      </div>
+      <RedBadge text={text} testId="order-badge" shift="translateX(40%)" />
     </div>
   );
 }
@@ -191,7 +100,7 @@ export function AgentTabPage() {
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <IndexedStack index={index}>{pages.current}</IndexedStack>
-        {loginState.loggedIn ? null : <LoginExpiredCard />}
+        {loginState.loggedIn ? null : <LoginExpiredCard testId="login-expired" okTestId="login-expired-ok" />}
       </div>
       <HomeTabBar
         tabs={TABS}

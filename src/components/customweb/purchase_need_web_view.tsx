@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { AccountMgr } from '../../manager/account_mgr';
-import { TitleBar } from '../title_bar';
 import { purchaseNeedUrl } from './purchase_pages';
 import { toPurchaseOverPage } from './purchase_over_web_view';
 import { WebFrame, telFilter, type NavigationDecision } from './web_frame';
+import { WebPageScaffold } from './web_page_scaffold';
 
 /**
  * The purchase requirement form of the H5 site. "已发布" opens the published list, offered to a
@@ -23,48 +23,39 @@ export function PurchaseNeedWebPage() {
   };
 
   return (
-    <div
-      data-testid="purchase-need-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    <WebPageScaffold
+      testId="purchase-need-page"
+      title="采购需求"
+      rightWidget={
+        showAction ? (
+          <div
+            role="button"
+            onClick={toPurchaseOverPage}
+            style={{
+              width: 50,
+              height: 50,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 15,
+              color: '#333333',
+              cursor: 'pointer',
+            }}
+          >
+            已发布
+          </div>
+        ) : undefined
+      }
     >
-      <TitleBar
+      <WebFrame
+        url={url}
         title="采购需求"
-        height={50}
-        backgroundColor="#FFFFFF"
-        titleColor="#333333"
-        backIcon="images/common/ic_back_black.png"
-        rightWidget={
-          showAction ? (
-            <div
-              role="button"
-              onClick={toPurchaseOverPage}
-              style={{
-                width: 50,
-                height: 50,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 15,
-                color: '#333333',
-                cursor: 'pointer',
-              }}
-            >
-              已发布
-            </div>
-          ) : undefined
-        }
+        navigationFilter={filter}
+        onPageFinished={(finished) => {
+          if (finished?.includes('published/requirements/notice')) setShowAction(false);
+        }}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <WebFrame
-          url={url}
-          title="采购需求"
-          navigationFilter={filter}
-          onPageFinished={(finished) => {
-            if (finished?.includes('published/requirements/notice')) setShowAction(false);
-          }}
-        />
-      </div>
-    </div>
+    </WebPageScaffold>
   );
 }

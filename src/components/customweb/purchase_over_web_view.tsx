@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { navigator } from '../../platform/navigator';
 import { AssetIcon } from '../asset_icon';
-import { TitleBar } from '../title_bar';
 import { purchaseOverUrl } from './purchase_pages';
 import { WebFrame, type WebFrameController } from './web_frame';
+import { WebPageScaffold } from './web_page_scaffold';
 
 /**
  * The purchase requirements the user has published (H5 site). The bar's back walks the page's
@@ -21,39 +21,31 @@ export function PurchaseOverWebPage() {
   };
 
   return (
-    <div
-      data-testid="purchase-over-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    <WebPageScaffold
+      testId="purchase-over-page"
+      title="已发布"
+      leading={
+        <div
+          data-testid="purchase-over-back"
+          role="button"
+          aria-label="返回"
+          onClick={back}
+          style={{
+            width: 50,
+            height: 50,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <AssetIcon asset="images/common/ic_back_black.png" width={20} height={20} />
+        </div>
+      }
     >
-      <TitleBar
-        title="已发布"
-        height={50}
-        backgroundColor="#FFFFFF"
-        titleColor="#333333"
-        leading={
-          <div
-            data-testid="purchase-over-back"
-            role="button"
-            aria-label="返回"
-            onClick={back}
-            style={{
-              width: 50,
-              height: 50,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <AssetIcon asset="images/common/ic_back_black.png" width={20} height={20} />
-          </div>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <WebFrame url={url} title="已发布" toaster onCreated={(c) => (controller.current = c)} />
-      </div>
-    </div>
+      <WebFrame url={url} title="已发布" toaster onCreated={(c) => (controller.current = c)} />
+    </WebPageScaffold>
   );
 }
 

@@ -10,7 +10,7 @@ import { AddressSearchPage } from './address_search_page';
 import { addressService, type AddressService } from './address_service';
 import type { AddressListBean } from './bean/address_list_bean';
 import { AddressItemView, contactLine } from './view/address_item_view';
-import { NoDataPicture } from './view/address_icons';
+import { AddressEmptyView } from './view/address_empty_view';
 import { AddressSearchBar } from './view/address_search_bar';
 import { CommonBottomView } from './view/common_bottom_view';
 
@@ -111,21 +111,7 @@ export function AddressManagerPage({ mode, service = addressService }: AddressMa
 
 function BookEmptyView({ onAdd }: { onAdd: () => void }) {
   return (
-    <div
-      data-testid="address-empty"
-      style={{
-        flex: 1,
-        minHeight: '100%',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '40px 0',
-      }}
-    >
-      <NoDataPicture />
-      <div style={{ marginTop: 17, fontSize: 15, color: '#AAAAAA' }}>暂无数据</div>
+    <AddressEmptyView testId="address-empty" text="暂无数据">
       <button
         type="button"
         data-testid="address-empty-add"
@@ -144,6 +130,6 @@ function BookEmptyView({ onAdd }: { onAdd: () => void }) {
       >
         新增地址
       </button>
-    </div>
+    </AddressEmptyView>
   );
 }

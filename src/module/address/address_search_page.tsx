@@ -8,7 +8,7 @@ import { AddressSearchState } from './address_search_state';
 import { addressService, type AddressService } from './address_service';
 import type { AddressListBean } from './bean/address_list_bean';
 import { AddressItemView, contactLine } from './view/address_item_view';
-import { NoDataPicture } from './view/address_icons';
+import { AddressEmptyView } from './view/address_empty_view';
 import { AddressSearchBar } from './view/address_search_bar';
 import { CommonBottomView } from './view/common_bottom_view';
 
@@ -87,22 +87,5 @@ export function AddressSearchPage({ mode, service = addressService }: AddressSea
 }
 
 function SearchEmptyView() {
-  return (
-    <div
-      data-testid="address-search-empty"
-      style={{
-        flex: 1,
-        minHeight: '100%',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '40px 0',
-      }}
-    >
-      <NoDataPicture />
-      <div style={{ marginTop: 17, fontSize: 15, color: '#AAAAAA' }}>没有搜索到该地址，请添加新地址</div>
-    </div>
-  );
+  return <AddressEmptyView testId="address-search-empty" text="没有搜索到该地址，请添加新地址" />;
 }

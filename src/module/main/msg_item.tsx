@@ -1,6 +1,7 @@
 // The message bell: the unread system-message count as a badge, and the way into the message
 // centre.
 import { useRef } from 'react';
+import { RedBadge } from '../../components/red_badge';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { useMsgNumProvider } from '../../routers/app_providers';
@@ -75,27 +76,7 @@ export function MsgItem() {
       }}
     >
       <BellIcon />
-      {text ? (
-        <span
-          data-testid="msg-badge"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            height: 16,
-            borderRadius: 8,
-            padding: '1px 5px',
-            boxSizing: 'border-box',
-            backgroundColor: '#FF3B30',
-            color: '#FFFFFF',
-            fontSize: 10,
-            lineHeight: '14px',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {text}
-        </span>
-      ) : null}
+      <RedBadge text={text} testId="msg-badge" />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The only screen of an agent's finance sub-account: company header, fund total and the menu
 // tiles its permission tree allows.
 import type { CSSProperties } from 'react';
-import { TitleBar } from '../../../components/title_bar';
+import { LoginExpiredCard } from '../../../components/login_expired_card';
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';
@@ -11,8 +11,7 @@ import { showToast } from '../../../platform/toast';
 import { useLoginStateProvider } from '../../../routers/app_providers';
 import { lazyPage } from '../../../routers/lazy_page';
 import { JumpUtil } from '../../main/jump_util';
-import { MsgItem } from '../../main/msg_item';
-import { FUNDS_CARD_BACKGROUND, MineIcon } from '../mine/components/mine_icon';
+import { CompanyHeader, FundsCard, MineTitleBar } from '../components/mine_header';
 import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from '../mine/mall_mine_page_state';
 import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_model';
 
@@ -20,7 +19,6 @@ const MallSettingPage = lazyPage(() => import('../setting/mall_setting_page').th
 const FinanceMgrNewPage = lazyPage(() =>
   import('../../finance/finance_mgr_new_page').then((m) => m.FinanceMgrNewPage),
 );
-const LoginPage = lazyPage(() => import('../login/login_page').then((m) => m.LoginPage));
 
 /** The fund card: in the agent edition it opens only with the fund-account permission. */
 export function toFinMgr(): void {
@@ -81,58 +79,6 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function NotLoginTip() {
-  return (
-    <div
-      data-testid="fin-not-login"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.2)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 10,
-      }}
-    >
-      <div style={{ width: 320, borderRadius: 15, background: '#FFFFFF', overflow: 'hidden' }}>
-        <div
-          data-asset="images/finance/ico_khsm.png"
-          style={{
-            height: 70,
-            background: 'linear-gradient(135deg, #00A199, #3CC4BC)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>登录失效</span>
-        </div>
-        <div style={{ padding: '30px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ color: '#333333', fontSize: 16 }}>登录已失效，请重新登录</div>
-          <button
-            type="button"
-            data-testid="fin-not-login-ok"
-            onClick={() => void navigator.pushAndRemoveUntil(<LoginPage />, '')}
-            style={{
-              marginTop: 30,
-              width: 180,
-              height: 40,
-              borderRadius: 25,
-              border: 'none',
-              background: '#009E96',
-              color: '#FFFFFF',
-              fontSize: 14,
-            }}
-          >
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 export function AgentFinChildMainPage() {
   const model = usePageState(() => new AgentFinChildMainModel());
   const { loggedIn } = useLoginStateProvider();
@@ -147,78 +93,30 @@ export function AgentFinChildMainPage() {
       data-testid="agent-fin-child-main-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
-      <TitleBar
-        title=""
-        leading={<div style={{ width: 50, height: 50, flex: 'none' }} />}
-        rightWidget={
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-            <div
-              data-testid="fin-setting"
-              role="button"
-              aria-label="设置"
-              onClick={() => {
-                if (loggedIn) void navigator.push(<MallSettingPage />);
-              }}
-              style={{ cursor: 'pointer' }}
-            >
-              <MineIcon asset="images/mine/ic_mine_setting.png" size={24} />
-            </div>
-            <div style={{ width: 5 }} />
-            {bell ? <MsgItem /> : null}
-            <div style={{ width: 10 }} />
-          </div>
-        }
+      <MineTitleBar
+        settingTestId="fin-setting"
+        onSetting={() => {
+          if (loggedIn) void navigator.push(<MallSettingPage />);
+        }}
+        showBell={bell}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 20 }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 10px' }}>
-            <MineIcon asset="images/mine/ic_mine_head.png" size={57} />
-            <div style={{ marginLeft: 13.5, minWidth: 0 }}>
-              <div
-                data-testid="fin-company-name"
-                style={{ fontSize: 17, fontWeight: 700, color: '#000000', minHeight: 24 }}
-              >
-                {model.getCompanyName()}
-              </div>
-              <div
-                data-testid="fin-account-line"
-                style={{ fontSize: 13, color: '#000000', marginTop: 10, whiteSpace: 'pre' }}
-              >
-                {model.getUserName()}
-              </div>
-            </div>
-          </div>
-          <div
-            data-testid="fin-funds-card"
-            data-asset="images/mine/ic_mine_bg_fin.png"
-            role="button"
-            onClick={toFinMgr}
-            style={{
-              ...FUNDS_CARD_BACKGROUND,
-              height: 130,
-              margin: '5px 8px 0',
-              borderRadius: 12,
-              padding: '0 20px',
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <div style={{ flex: 1 }}>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <MineIcon asset="images/mine/ic_mine_wallet.png" size={15} />
-                <span style={{ color: '#FFFFFF', fontSize: 13, marginLeft: 6 }}>资金总额</span>
-              </div>
-              <div
-                data-testid="fin-funds-amount"
-                style={{ marginTop: 14, color: '#FFFFFF', fontWeight: 700, whiteSpace: 'pre' }}
-              >
+          <CompanyHeader
+            testIdPrefix="fin"
+            companyName={model.getCompanyName()}
+            accountLine={model.getUserName()}
+          />
+          <FundsCard
+            testIdPrefix="fin"
+            onTap={toFinMgr}
+            amount={
+              <>
                 <span style={{ fontSize: 15 }}>￥ </span>
                 <span style={{ fontSize: 18 }}>{model.totalMoneyStr ?? '--'}</span>
-              </div>
-            </div>
-            <MineIcon asset="images/mine/ic_mine_fin_arrow.png" size={15} />
-          </div>
+              </>
+            }
+          />
           <Heading text="常用功能" />
           <div
             data-testid="fin-primary-grid"
@@ -238,7 +136,13 @@ export function AgentFinChildMainPage() {
             ))}
           </div>
         </div>
-        {loggedIn ? null : <NotLoginTip />}
+        {loggedIn ? null : (
+          <LoginExpiredCard
+            testId="fin-not-login"
+            okTestId="fin-not-login-ok"
+            headerAsset="images/finance/ico_khsm.png"
+          />
+        )}
       </div>
     </div>
   );

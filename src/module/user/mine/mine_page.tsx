@@ -1,13 +1,11 @@
 // The fourth tab of both shells: who is logged in, the fund total and the menu grid.
-import type { CSSProperties } from 'react';
-import { TitleBar } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { useLoginStateProvider } from '../../../routers/app_providers';
 import { lazyPage } from '../../../routers/lazy_page';
-import { MsgItem } from '../../main/msg_item';
 import type { CompanyBean } from '../bean/company_bean';
-import { FUNDS_CARD_BACKGROUND, MineIcon } from './components/mine_icon';
+import { CompanyHeader, FundsCard, MineTitleBar } from '../components/mine_header';
+import { MineIcon } from './components/mine_icon';
 import { MallMinePageState, type MineMenuCell, type MinePageOpeners } from './mall_mine_page_state';
 
 const MallSettingPage = lazyPage(() => import('../setting/mall_setting_page').then((m) => m.MallSettingPage));
@@ -42,102 +40,40 @@ export function MallMinePage() {
       data-testid="mall-mine-page"
       style={{ minHeight: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
     >
-      <TitleBar
-        title=""
-        leading={<div style={{ width: 50, height: 50, flex: 'none' }} />}
-        rightWidget={
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-            <div
-              data-testid="mine-setting"
-              role="button"
-              aria-label="设置"
-              onClick={() => void navigator.push(<MallSettingPage />)}
-              style={{ cursor: 'pointer' }}
-            >
-              <MineIcon asset="images/mine/ic_mine_setting.png" size={24} />
-            </div>
-            <div style={{ width: 5 }} />
-            {state.showsBell() ? <MsgItem /> : null}
-            <div style={{ width: 10 }} />
-          </div>
-        }
+      <MineTitleBar
+        settingTestId="mine-setting"
+        onSetting={() => void navigator.push(<MallSettingPage />)}
+        showBell={state.showsBell()}
       />
-      <CompanyCard state={state} />
-      <FundsCard state={state} />
+      <CompanyHeader
+        testIdPrefix="mine"
+        companyName={state.companyName}
+        accountLine={state.accountLine}
+        onAvatarTap={() => state.goToCompanyInfoPage()}
+      />
+      <MineFundsCard state={state} />
       <MenuGrid cells={state.menuCells()} columns={3} />
     </div>
   );
 }
 
-function CompanyCard({ state }: { state: MallMinePageState }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 10px' }}>
-      <div
-        data-testid="mine-avatar"
-        role="button"
-        onClick={() => state.goToCompanyInfoPage()}
-        style={{ cursor: 'pointer', flex: 'none' }}
-      >
-        <MineIcon asset="images/mine/ic_mine_head.png" size={57} />
-      </div>
-      <div style={{ width: 13.5, flex: 'none' }} />
-      <div style={{ minWidth: 0, flex: 1 }}>
-        <div
-          data-testid="mine-company-name"
-          style={{ color: '#000000', fontSize: 17, fontWeight: 700, minHeight: 24, overflowWrap: 'anywhere' }}
-        >
-          {state.companyName}
-        </div>
-        <div
-          data-testid="mine-account-line"
-          style={{ color: '#000000', fontSize: 13, marginTop: 10, whiteSpace: 'pre' }}
-        >
-          {state.accountLine}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function FundsCard({ state }: { state: MallMinePageState }) {
+function MineFundsCard({ state }: { state: MallMinePageState }) {
   const line = state.fundsLine();
-  const white: CSSProperties = { color: '#FFFFFF', fontWeight: 700 };
   return (
-    <div
-      data-testid="mine-funds-card"
-      data-asset="images/mine/ic_mine_bg_fin.png"
-      role="button"
-      onClick={() => state.toFinMgr()}
-      style={{
-        ...FUNDS_CARD_BACKGROUND,
-        height: 130,
-        margin: '5px 8px 0',
-        borderRadius: 12,
-        padding: '0 20px',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <MineIcon asset="images/mine/ic_mine_wallet.png" size={15} />
-          <span style={{ color: '#FFFFFF', fontSize: 13, marginLeft: 6 }}>资金总额</span>
-        </div>
-        <div data-testid="mine-funds-amount" style={{ ...white, marginTop: 14, whiteSpace: 'pre' }}>
-          {line.kind === 'money' ? (
-            <>
-              <span style={{ fontSize: 15 }}>{line.prefix}</span>
-              <span style={{ fontSize: 18 }}>{line.amount}</span>
-            </>
-          ) : (
-            <span style={{ fontSize: 15 }}>{line.text}</span>
-          )}
-        </div>
-      </div>
-      <MineIcon asset="images/mine/ic_mine_fin_arrow.png" size={15} />
-    </div>
+    <FundsCard
+      testIdPrefix="mine"
+      onTap={() => state.toFinMgr()}
+      amount={
+        line.kind === 'money' ? (
+          <>
+            <span style={{ fontSize: 15 }}>{line.prefix}</span>
+            <span style={{ fontSize: 18 }}>{line.amount}</span>
+          </>
+        ) : (
+          <span style={{ fontSize: 15 }}>{line.text}</span>
+        )
+      }
+    />
   );
 }
 

@@ -1,0 +1,42 @@
+import { navigator } from '../platform/navigator';
+import { lazyPage } from '../routers/lazy_page';
+import { NoticeCard } from './common_dialog';
+
+const LoginPage = lazyPage(() => import('../module/user/login/login_page').then((m) => m.LoginPage));
+
+export interface LoginExpiredCardProps {
+  testId: string;
+  okTestId: string;
+  headerAsset?: string;
+}
+
+/**
+ * The "登录失效" card laid over a page (its parent must be positioned); "确定" leaves the login
+ * page alone on the stack.
+ */
+export function LoginExpiredCard({ testId, okTestId, headerAsset }: LoginExpiredCardProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: 'rgba(0, 0, 0, 0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 10,
+      }}
+    >
+      <NoticeCard
+        title="登录失效"
+        titleSize={20}
+        message="登录已失效，请重新登录"
+        messageSize={16}
+        okTestId={okTestId}
+        headerAsset={headerAsset}
+        onOk={() => void navigator.pushAndRemoveUntil(<LoginPage />, '')}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { NoDataPicture } from './address_icons';
+
+/** The empty-list picture with its line of text, centred in the list's space; `children` go below. */
+export function AddressEmptyView({
+  testId,
+  text,
+  children,
+}: {
+  testId: string;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        flex: 1,
+        minHeight: '100%',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '40px 0',
+      }}
+    >
+      <NoDataPicture />
+      <div style={{ marginTop: 17, fontSize: 15, color: '#AAAAAA' }}>{text}</div>
+      {children}
+    </div>
+  );
+}

@@ -136,6 +136,29 @@ const rowStyle: CSSProperties = {
   borderBottom: '0.5px solid #ECECEC',
 };
 
+interface CoordRowProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  decimal?: boolean;
+}
+
+function CoordRow({ label, placeholder, value, onChange, decimal = false }: CoordRowProps) {
+  return (
+    <label style={rowStyle}>
+      <span style={{ width: 60, fontSize: 15, color: '#333333' }}>{label}</span>
+      <input
+        style={inputStyle}
+        inputMode={decimal ? 'decimal' : undefined}
+        placeholder={placeholder}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
 export function WebMapPickPage({ start }: { start: { longitude: number; latitude: number } | null }) {
   const [lng, setLng] = useState(start ? String(start.longitude) : '');
   const [lat, setLat] = useState(start ? String(start.latitude) : '');
@@ -200,35 +223,9 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
         </div>
         <div style={sectionTitle}>输入坐标</div>
         <div style={{ backgroundColor: '#FFFFFF' }}>
-          <label style={rowStyle}>
-            <span style={{ width: 60, fontSize: 15, color: '#333333' }}>经度</span>
-            <input
-              style={inputStyle}
-              inputMode="decimal"
-              placeholder="如 112.548879"
-              value={lng}
-              onChange={(e) => setLng(e.target.value)}
-            />
-          </label>
-          <label style={rowStyle}>
-            <span style={{ width: 60, fontSize: 15, color: '#333333' }}>纬度</span>
-            <input
-              style={inputStyle}
-              inputMode="decimal"
-              placeholder="如 37.87059"
-              value={lat}
-              onChange={(e) => setLat(e.target.value)}
-            />
-          </label>
-          <label style={rowStyle}>
-            <span style={{ width: 60, fontSize: 15, color: '#333333' }}>地址</span>
-            <input
-              style={inputStyle}
-              placeholder="请输入地址"
-              value={address}
-              onChange={(e) => setAddress(e.target.value)}
-            />
-          </label>
+          <CoordRow label="经度" decimal placeholder="如 112.548879" value={lng} onChange={setLng} />
+          <CoordRow label="纬度" decimal placeholder="如 37.87059" value={lat} onChange={setLat} />
+          <CoordRow label="地址" placeholder="请输入地址" value={address} onChange={setAddress} />
         </div>
         <div style={{ padding: '20px 15px' }}>
           <button

@@ -1,0 +1,100 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** The empty-slot picture of the single slot. */
+export const SLOT_ADD_ASSET = 'images/order/img_loading_zel.png';
+/** The empty-slot picture of the slot list. */
+export const LIST_ADD_ASSET = 'images/mall/ico_dd_tjtp.png';
+/** Shown while a network picture loads. */
+export const HOLDER_ASSET = 'images/img_holder.png';
+export const CLEAR_ASSET = 'images/mall/clear_img_icon.png';
+
+type Draw = () => ReactNode;
+
+// Both add pictures are the same light tile with a plus; the list's carries the caption too.
+const addTile =
+  (caption: string | null): Draw =>
+  () => (
+    <>
+      <rect x="0" y="0" width="100" height="100" fill="#F7F8FA" />
+      <path
+        d={caption ? 'M50 28v28M36 42h28' : 'M50 34v32M34 50h32'}
+        stroke="#C3C8D0"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
+      {caption ? (
+        <text x="50" y="76" textAnchor="middle" fontSize="12" fill="#999999">
+          {caption}
+        </text>
+      ) : null}
+    </>
+  );
+
+const holder: Draw = () => (
+  <>
+    <rect x="0" y="0" width="100" height="100" fill="#F0F3F9" />
+    <rect x="30" y="34" width="40" height="32" rx="3" fill="none" stroke="#C8CFDA" strokeWidth="2.5" />
+    <circle cx="41" cy="44" r="4" fill="#C8CFDA" />
+    <path
+      d="M32 64l12-11 8 7 6-5 10 9"
+      fill="none"
+      stroke="#C8CFDA"
+      strokeWidth="2.5"
+      strokeLinejoin="round"
+    />
+  </>
+);
+
+const clear: Draw = () => (
+  <>
+    <circle cx="50" cy="50" r="48" fill="rgba(0,0,0,0.55)" />
+    <path d="M33 33l34 34M67 33 33 67" stroke="#FFFFFF" strokeWidth="8" strokeLinecap="round" />
+  </>
+);
+
+const DRAWN: ReadonlyMap<string, Draw> = new Map([
+  [SLOT_ADD_ASSET, addTile(null)],
+  [LIST_ADD_ASSET, addTile('添加图片')],
+  [HOLDER_ASSET, holder],
+  [CLEAR_ASSET, clear],
+]);
+
+export interface SlotAssetProps {
+  asset: string;
+  width: number;
+  height: number;
+  /** "fill" stretches the picture to the box, "cover" crops it to fill. */
+  fit: 'fill' | 'cover';
+  style?: CSSProperties;
+}
+
+/**
+ * The slot pictures, drawn inline so an empty form needs no image requests; any other asset an
+ * owner names is loaded as an image file.
+ */
+export function SlotAsset({ asset, width, height, fit, style }: SlotAssetProps) {
+  const draw = DRAWN.get(asset);
+  if (!draw) {
+    return (
+      <img
+        src={asset}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width, height, objectFit: fit, ...style }}
+      />
+    );
+  }
+  return (
+    <svg
+      data-asset={asset}
+      width={width}
+      height={height}
+      viewBox="0 0 100 100"
+      preserveAspectRatio={fit === 'fill' ? 'none' : 'xMidYMid slice'}
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none', ...style }}
+    >
+      {draw()}
+    </svg>
+  );
+}

@@ -1,0 +1,168 @@
+import { LoadingDialog } from '../../components/loading_dialog';
+import type { ZelId } from '../../http/bean_fields';
+import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import { NetErrorText } from '../../kd_netservice/executor/error_handler';
+import { ChannelManager, HostMethods } from '../../manager/channel_manager';
+import { Device } from '../../platform/device';
+import { showToast } from '../../platform/toast';
+import { KDBaseModel } from '../../provider/providerbase';
+import { eventBus } from '../../utils/event_bus';
+import { DZKPRefreshEvent } from '../../utils/events';
+import { DzkpDetailBean } from './bean/dzkp_detail_bean';
+import { DzkpApi } from './dzkp_api';
+import { disputeStatement, type AskConfirm } from './dzkp_dispute';
+
+export const CONFIRM_CONTENT = '将按照结算单进行结算，是否确认对账无误？';
+export const SHARE_DESCRIPTION = '感谢您使用Velmora，结算单作为双方对账结算依据，请您仔细核对~';
+
+const PREVIEW_TAP_GAP_MS = 800;
+
+/** 0: the statement file (PDF); 1: the statement detail file (spreadsheet). */
+export type DzkpFileKind = 0 | 1;
+
+/** What the detail needs of the screen around it; the page passes the real ones. */
+export interface DzkpDetailUi {
+  confirm: AskConfirm;
+  /** Closes the detail page. */
+  close(): void;
+  /** Shows the share sheet; `onTarget` runs after a tap on its one target closed it. */
+  showShareSheet(onTarget: () => void): void;
+  /** The in-app PDF viewer (Android). */
+  openFile(title: string, url: string): void;
+  /** The in-app web page with its title bar (other platforms). */
+  openWeb(title: string, url: string): void;
+}
+
+/** The detail of one statement: its files, the stamped copy, confirmation and dispute. */
+export class DZKPDetailState extends KDBaseModel {
+  /** The statement; null until it has loaded. */
+  detail: DzkpDetailBean | null = null;
+  /** The address of the stamped copy uploaded in the slot; null while the slot is empty. */
+  imageUrl: string | null = null;
+  // A confirmation or a dispute is under way (its question or its request): further taps on
+  // either button do nothing until it has ended.
+  private busy = false;
+  // When the preview last opened: a quick second tap must not push a second viewer. Kept here,
+  // not in the app-wide tap guard, which the tap that opened this page has just set.
+  private lastPreviewAt = -Infinity;
+
+  constructor(
+    readonly id: ZelId,
+    private readonly ui: DzkpDetailUi,
+    private readonly api: Pick<typeof DzkpApi, 'detail' | 'confirm'> = DzkpApi,
+  ) {
+    super();
+  }
+
+  initModel(): Promise<void> {
+    return this.queryData();
+  }
+
+  get awaitingConfirmation(): boolean {
+    return this.detail?.checkStatus === 1;
+  }
+
+  async queryData(): Promise<void> {
+    const entity = await this.withLoading(() => this.api.detail(this.id));
+    if (this.disposed) return;
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+      return;
+    }
+    const detail = DzkpDetailBean.fromMap(entity.getData());
+    if (!detail) {
+      showToast(NetErrorText.noResponse);
+      return;
+    }
+    this.detail = detail;
+    this.notifyListeners();
+  }
+
+  /** The uploaded stamped copy (or none again after the slot was cleared). */
+  setImageUrl(url: string | null): void {
+    this.imageUrl = url === null || url === '' ? null : url;
+    this.notifyListeners();
+  }
+
+  /** A tap on the statement file block. The detail file has no preview. */
+  onPreview(): void {
+    const d = this.detail;
+    if (!d || !d.hasSetUrl()) return;
+    const now = Date.now();
+    if (now - this.lastPreviewAt < PREVIEW_TAP_GAP_MS) return;
+    this.lastPreviewAt = now;
+    const title = d.settleFileName ?? '';
+    const url = d.settleUrl ?? '';
+    if (Device.isAndroid()) this.ui.openFile(title, url);
+    else this.ui.openWeb(title, url);
+  }
+
+  /** What the host is asked to share for a file, keys in the host's order. */
+  shareMap(kind: DzkpFileKind): Record<string, unknown> | null {
+    const d = this.detail;
+    if (!d) return null;
+    return {
+      webUrl: kind === 0 ? d.settleUrl : d.settleDetailUrl,
+      title: kind === 0 ? d.settleFileName : d.settleDetailFileName,
+      description: SHARE_DESCRIPTION,
+      type: 0,
+      business: 1,
+    };
+  }
+
+  onShareToWx(kind: DzkpFileKind): void {
+    if (!this.detail) return;
+    this.ui.showShareSheet(() => this.doShareToWx(kind));
+  }
+
+  doShareToWx(kind: DzkpFileKind): void {
+    const map = this.shareMap(kind);
+    if (!map) return;
+    // The host shares on its own; nothing of the outcome comes back to the page.
+    void ChannelManager.invokeToNation(HostMethods.shareToWX, map).catch(() => undefined);
+  }
+
+  async onDZConfirm(): Promise<void> {
+    if (!this.detail || this.busy) return;
+    const imageUrl = this.imageUrl;
+    if (imageUrl === null) {
+      showToast('请先上传结算单');
+      return;
+    }
+    this.busy = true;
+    try {
+      if (!(await this.ui.confirm(CONFIRM_CONTENT))) return;
+      const entity = await this.withLoading(() => this.api.confirm(this.id, [imageUrl]));
+      if (!entity.isSuccess()) {
+        showToast(entity.getMsg());
+        return;
+      }
+      eventBus.fire(new DZKPRefreshEvent(1));
+      showToast('确认对账成功');
+      if (!this.disposed) this.ui.close();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async onDZException(): Promise<void> {
+    const d = this.detail;
+    if (!d || this.busy) return;
+    this.busy = true;
+    try {
+      const done = await disputeStatement(this.id, d.monthStatementId, this.ui.confirm);
+      if (done && !this.disposed) this.ui.close();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async withLoading(send: () => Promise<IBaseEntity>): Promise<IBaseEntity> {
+    LoadingDialog.show();
+    try {
+      return await send();
+    } finally {
+      LoadingDialog.dismiss();
+    }
+  }
+}

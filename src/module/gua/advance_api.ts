@@ -1,0 +1,67 @@
+import type { ZelId } from '../../http/bean_fields';
+import { toListEnvelope } from '../../http/list_result';
+import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import { NetService } from '../../kd_netservice/net_service';
+
+/** Rows asked for per page of the account list. */
+export const ADVANCE_PAGE_SIZE = 10;
+
+/** What a recharge sends; every value is a text. */
+export interface AdvanceRecharge {
+  isSelf: string;
+  password: string;
+  payType: string;
+  paymentAmount: string;
+  phoneCode: string;
+  receiverId: string;
+  relevanceId: string;
+  serviceChargeAmount: string;
+  voucherReceiveUrl: string;
+}
+
+/**
+ * The backend calls of the advance-payment pages. The page states take one of these so that
+ * their tests can hand them a fake; the pages use `advanceService`.
+ */
+export interface AdvanceService {
+  /** One page of the company's accounts; a successful answer's data is a `ListResult` of `AdvanceListBean`. */
+  list(page: number): Promise<IBaseEntity>;
+  /** The transfer data of an account, by its id, or by an order paid from it (id 0). */
+  queryPayment(paymentId: ZelId, orderSn: string): Promise<IBaseEntity>;
+  saveRecharge(recharge: AdvanceRecharge): Promise<IBaseEntity>;
+}
+
+/** The backend takes the account id as a JSON number; an id held as digits is sent as one. */
+export function idAsNumber(id: ZelId): ZelId {
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) return id;
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : BigInt(id);
+}
+
+export const advanceService: AdvanceService = {
+  async list(page) {
+    const entity = await NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentList', {
+      params: { page, limit: ADVANCE_PAGE_SIZE },
+    });
+    return toListEnvelope('AdvanceListBean', entity);
+  },
+  queryPayment: (paymentId, orderSn) =>
+    NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentDetail', {
+      params: { advancePaymentId: idAsNumber(paymentId), protocolOrderSn: orderSn },
+    }),
+  saveRecharge: (r) =>
+    // Key order as the backend documents the body.
+    NetService.zelPost('hsk-mall-web/advance/saveAdvancePayment', {
+      params: {
+        isSelf: r.isSelf,
+        password: r.password,
+        payType: r.payType,
+        paymentAmount: r.paymentAmount,
+        phoneCode: r.phoneCode,
+        receiverId: r.receiverId,
+        relevanceId: r.relevanceId,
+        serviceChargeAmount: r.serviceChargeAmount,
+        voucherReceiveUrl: r.voucherReceiveUrl,
+      },
+    }),
+};

@@ -1,0 +1,227 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AssetIcon } from '../../components/asset_icon';
+import { DialogDetector } from '../../components/common_dialog';
+import { WrapButton } from '../../components/common_button';
+import { EntryBuilder, XEntryBuilder } from '../../components/entry_builder';
+import { TitleBar } from '../../components/title_bar';
+import type { ZelId } from '../../http/bean_fields';
+import { navigator } from '../../platform/navigator';
+import { usePageState } from '../../provider/providerbase';
+import type { AdvanceService } from './advance_api';
+import {
+  _AdvancePayState,
+  PAY_TYPE_TEXT,
+  type AdvancePaySteps,
+  type AdvancePayType,
+} from './advance_pay_state';
+
+export interface AdvancePayPageProps {
+  /** The order number; empty when opened from an account card. */
+  orderSn: string;
+  /** The account id; 0 when opened from an order. */
+  paymentId: ZelId;
+  service?: AdvanceService;
+  steps?: AdvancePaySteps;
+}
+
+const cardStyle: CSSProperties = {
+  margin: '10px 12px 0',
+  backgroundColor: '#FFFFFF',
+  borderRadius: 10,
+  overflow: 'hidden',
+};
+const lineStyle: CSSProperties = { height: 0.5, backgroundColor: '#ECECEC' };
+
+function CardTitle({ title }: { title: string }) {
+  return (
+    <div style={{ height: 45, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+      <div style={{ width: 3, height: 15, backgroundColor: '#00A199', marginRight: 8, flex: 'none' }} />
+      <span style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>{title}</span>
+    </div>
+  );
+}
+
+function PartyRow({ label, value }: { label: string; value: string | null }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 15px', fontSize: 14 }}>
+      <span style={{ color: '#999999', flex: 'none', marginRight: 10 }}>{label}</span>
+      <span
+        data-testid="party-value"
+        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#333333', overflowWrap: 'anywhere' }}
+      >
+        {value === null || value === '' ? '--' : value}
+      </span>
+    </div>
+  );
+}
+
+/** A party card: its account name, account number and bank. */
+export function buildItem(
+  title: string,
+  name: string | null,
+  accountNo: string | null,
+  bank: string | null,
+  testId?: string,
+): ReactNode {
+  return (
+    <div data-testid={testId} style={cardStyle}>
+      <CardTitle title={title} />
+      <div style={lineStyle} />
+      <div style={{ padding: '4px 0 8px' }}>
+        <PartyRow label="户名" value={name} />
+        <PartyRow label="户号" value={accountNo} />
+        <PartyRow label="开户银行" value={bank} />
+      </div>
+    </div>
+  );
+}
+
+function buildItem2(state: _AdvancePayState): ReactNode {
+  const b = state.paymentBean;
+  const rows = EntryBuilder.getDefault();
+  if (b?.isSelf === 'SELF_YES') {
+    rows.key('所在地').value(b.accountCity).topSpace(15).push();
+    rows.key('联系人').value(b.accountPeople).topSpace(15).push();
+    rows.key('联系方式').value(b.accountPhone).topSpace(15).push();
+  }
+  rows.key('户名').value(b?.relevanceName).topSpace(15).push();
+  rows.key('户号').value(b?.relevanceAccountNo).topSpace(15).push();
+  rows.key('开户银行').value(b?.relevanceBankName).topSpace(15).push();
+  return (
+    <div data-testid="advance-pay-relevance" style={cardStyle}>
+      <CardTitle title="关联方相关信息" />
+      <div style={lineStyle} />
+      <div style={{ padding: 15 }}>{rows.build()}</div>
+    </div>
+  );
+}
+
+function openPayTypeSheet(state: _AdvancePayState): void {
+  const option = (type: AdvancePayType) => (
+    <div key={type}>
+      <div
+        role="button"
+        data-testid={`pay-type-option-${type}`}
+        onClick={() => {
+          state.setPayType(type);
+          navigator.pop();
+        }}
+        style={{
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 15,
+          color: '#333333',
+          cursor: 'pointer',
+        }}
+      >
+        {PAY_TYPE_TEXT[type]}
+      </div>
+      <div style={{ height: 0.5, backgroundColor: '#DDDDDD' }} />
+    </div>
+  );
+  new DialogDetector().showBottomPop('支付类型', { height: 300, child: [option(1), option(2)] });
+}
+
+function buildItem3(state: _AdvancePayState): ReactNode {
+  const amountRow = new XEntryBuilder(true)
+    .key('充值金额')
+    .hintText('请输入充值金额')
+    .maxLength(8)
+    .inputController(state.amountController)
+    .build();
+  return (
+    <div data-testid="advance-pay-form" style={{ ...cardStyle, padding: '0 15px' }}>
+      <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: 15, color: '#333333', flex: 'none' }}>支付类型</span>
+        <div
+          role="button"
+          data-testid="advance-pay-type"
+          onClick={() => openPayTypeSheet(state)}
+          style={{
+            flex: 1,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: 5,
+            fontSize: 15,
+            color: '#333333',
+            cursor: 'pointer',
+            alignSelf: 'stretch',
+          }}
+        >
+          <span>{PAY_TYPE_TEXT[state.payType]}</span>
+          <AssetIcon asset="images/common/ic_arrow_right_gray.png" width={10} height={15} />
+        </div>
+      </div>
+      <div style={lineStyle} />
+      {amountRow}
+      <div style={lineStyle} />
+      <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: 15, color: '#333333', flex: 'none' }}>转账服务费</span>
+        <span
+          data-testid="advance-pay-fee"
+          style={{
+            flex: 1,
+            textAlign: 'right',
+            fontSize: 15,
+            color: '#333333',
+            textDecoration: 'line-through red',
+          }}
+        >
+          {state.serviceAmountText + '元'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** Hides the phone's keyboard before a sheet or page covers the form. */
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** "预付款充值": recharge of one advance-payment account. */
+export function AdvancePayPage({ orderSn, paymentId, service, steps }: AdvancePayPageProps) {
+  const state = usePageState(() => new _AdvancePayState({ orderSn, paymentId }, service, steps));
+  const b = state.paymentBean;
+  return (
+    <div
+      data-testid="advance-pay-page"
+      data-page-title="预付款充值"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+    >
+      <TitleBar title="预付款充值" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
+        {buildItem(
+          '付款方相关信息',
+          b?.payerName ?? null,
+          b?.payerAccountNo ?? null,
+          b?.payerBankName ?? null,
+          'advance-pay-payer',
+        )}
+        {buildItem(
+          '收款方相关信息',
+          b?.receiverName ?? null,
+          b?.receiverAccountNo ?? null,
+          b?.receiverBankName ?? null,
+          'advance-pay-receiver',
+        )}
+        {buildItem2(state)}
+        {buildItem3(state)}
+      </div>
+      <div style={{ flex: 'none', borderTop: '0.5px solid #ECECEC' }}>
+        <WrapButton
+          text="提交"
+          onPressed={() => {
+            if (state.paymentBean === null) return;
+            hideKeyboard();
+            void state._onSubmit();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,5 +1,206 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import type { CSSProperties } from 'react';
+import { showQORCommonDialog } from '../../../components/common_dialog';
+import { SmartRefresh } from '../../../components/smart_refresh';
+import { TitleBar } from '../../../components/title_bar';
+import { navigator } from '../../../platform/navigator';
+import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { lazyPage } from '../../../routers/lazy_page';
+import { titleWidget } from '../components/agent_style';
+import type { DFFProfitBean } from '../bean/dff_profit_bean';
+import { DFBlock, DFPageState } from './df_page_state';
+import { DFFInvoiceCell } from './dff_invoice_cell';
+import { goodsLine, routeLine, rowText } from './dff_texts';
+import { BANNER_BACKGROUND, HelpIcon } from './profit_icons';
 
+const DFDonePage = lazyPage(() => import('./df_done_page').then((m) => m.DFDonePage));
+const DffWaybillDetailPage = lazyPage(() =>
+  import('./dff_waybill_detail_page').then((m) => m.DffWaybillDetailPage),
+);
+
+const barAction: CSSProperties = {
+  height: '100%',
+  padding: '0 15px',
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: 15,
+  color: '#333333',
+  cursor: 'pointer',
+  whiteSpace: 'nowrap',
+};
+
+function showIncomeHelp(): void {
+  showQORCommonDialog(() => navigator.pop(), {
+    title: '未入账资金说明',
+    content: '未入账资金表示所有在途和平台结算中代发费总金额',
+    isCancel: false,
+  });
+}
+
+function IncomeBlock(props: {
+  selected: boolean;
+  title: string;
+  amount: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  const { selected, title, amount, onTap, testId } = props;
+  const color = selected ? '#FFFFFF' : '#859CCB';
+  return (
+    <div
+      data-testid={testId}
+      data-selected={selected ? 'true' : 'false'}
+      role="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 64,
+        borderRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        cursor: 'pointer',
+        background: selected ? 'linear-gradient(135deg, #00CFC9 0%, #00A199 100%)' : '#E0E6EB',
+      }}
+    >
+      <div data-testid={`${testId}-title`} style={{ fontSize: 13, color }}>
+        {title}
+      </div>
+      <div data-testid={`${testId}-amount`} style={{ fontSize: 17, fontWeight: 700, color, marginTop: 4 }}>
+        {amount}
+      </div>
+    </div>
+  );
+}
+
+function openDetail(row: DFFProfitBean): void {
+  const id = row.orderWaybillId;
+  // A row without its waybill id has no detail to open.
+  if (id === null || id === '') return;
+  void navigator.push(<DffWaybillDetailPage orderWaybillId={id} settled={false} />);
+}
+
+/** "代发费收益": dispatch fees earned on the agent's waybills, by settlement group. */
 export function DFPage() {
-  return <UnderConstructionPage title="代发费收益" />;
+  const state = usePageState(() => new DFPageState());
+  const texts = state.summary;
+
+  const bar = (
+    <TitleBar
+      title="代发费收益"
+      rightWidget={
+        <div
+          role="button"
+          data-testid="df-settled-action"
+          style={barAction}
+          onClick={() => void navigator.push(<DFDonePage />)}
+        >
+          已结算
+        </div>
+      }
+    />
+  );
+
+  return (
+    <KDBasePage model={state} appBar={bar} style={{ background: '#F0F3F9' }}>
+      <div
+        data-testid="df-page"
+        data-page-title="代发费收益"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      >
+        <div style={{ flex: 'none' }}>
+          <div
+            data-asset="images/agent/agent_bg_img.png"
+            style={{
+              ...BANNER_BACKGROUND,
+              height: 130,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#FFFFFF',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
+              <span>未入账资金（元）</span>
+              <div
+                role="button"
+                aria-label="未入账资金说明"
+                data-testid="df-income-help"
+                onClick={showIncomeHelp}
+                style={{ padding: 4, marginLeft: 2, cursor: 'pointer' }}
+              >
+                <HelpIcon />
+              </div>
+            </div>
+            <div data-testid="df-not-income" style={{ fontSize: 30, fontWeight: 700, marginTop: 4 }}>
+              {texts.notIncomeAmount}
+            </div>
+            <div style={{ fontSize: 12, marginTop: 4, opacity: 0.9 }}>（实际金额以平台结算为准）</div>
+          </div>
+          <div style={{ display: 'flex', gap: 10, padding: '12px 12px' }}>
+            <IncomeBlock
+              testId="df-block-0"
+              selected={state.selectedBlock === DFBlock.waitSettle}
+              title={texts.waitSettleTitle}
+              amount={texts.waitSettleAmount}
+              onTap={() => state.selectIncomeBlock(DFBlock.waitSettle)}
+            />
+            <IncomeBlock
+              testId="df-block-1"
+              selected={state.selectedBlock === DFBlock.settling}
+              title={texts.settlingTitle}
+              amount={texts.settlingAmount}
+              onTap={() => state.selectIncomeBlock(DFBlock.settling)}
+            />
+          </div>
+          <div
+            data-testid="df-list-title"
+            style={{
+              backgroundColor: '#FFFFFF',
+              padding: '0 12px',
+              borderTopLeftRadius: 15,
+              borderTopRightRadius: 15,
+            }}
+          >
+            {titleWidget(texts.listTitle)}
+          </div>
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: '#FFFFFF',
+          }}
+        >
+          <SmartRefresh<DFFProfitBean>
+            state={state.list}
+            style={{ flex: 1, minHeight: 0 }}
+            itemWidgetBuilder={(rows, i) => {
+              const row = rows[i];
+              if (!row) return null;
+              const amount = state.rowAmount(row);
+              return (
+                <DFFInvoiceCell
+                  coalmine={routeLine(row)}
+                  desc={goodsLine(row)}
+                  time={rowText(row.qorSendTime)}
+                  price={amount.text}
+                  priceFontSize={amount.size}
+                  cardNum={row.plateNumber}
+                  serverFee={row.serviceCharge}
+                  goodsCount={row.goodsCount}
+                  dwStr={state.tonnageLabel}
+                  clickFuc={() => openDetail(row)}
+                />
+              );
+            }}
+          />
+        </div>
+      </div>
+    </KDBasePage>
+  );
 }

@@ -1,0 +1,148 @@
+import type { CSSProperties } from 'react';
+import { SmartRefresh } from '../../../components/smart_refresh';
+import { TitleBar } from '../../../components/title_bar';
+import { navigator } from '../../../platform/navigator';
+import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { lazyPage } from '../../../routers/lazy_page';
+import { SelectDateCustomerPage } from '../standingbook/date/select_date_customer_page';
+import type { DFFProfitBean } from '../bean/dff_profit_bean';
+import { SiftPage } from '../sift/sift_page';
+import { DFDonePageState, type DFDoneActions } from './df_done_state';
+import { DFFInvoiceCell } from './dff_invoice_cell';
+import { goodsLine, receivedAmount, routeLine, rowText } from './dff_texts';
+import { CalendarIcon, FilterIcon, MoreArrowIcon } from './profit_icons';
+
+const DffWaybillDetailPage = lazyPage(() =>
+  import('./dff_waybill_detail_page').then((m) => m.DffWaybillDetailPage),
+);
+
+const pageActions: DFDoneActions = {
+  pickDateRange: (first, last) =>
+    navigator.push<string>(
+      <SelectDateCustomerPage startDate={first} endDate={last} flag={false} ascending={false} />,
+    ),
+  showSift: (model) => SiftPage.show(model),
+};
+
+const card: CSSProperties = { backgroundColor: '#FFFFFF', borderRadius: 10, margin: '10px 12px 0' };
+const tap: CSSProperties = { display: 'flex', alignItems: 'center', cursor: 'pointer', height: '100%' };
+
+function openDetail(row: DFFProfitBean): void {
+  const id = row.orderWaybillId;
+  if (id === null || id === '') return;
+  void navigator.push(<DffWaybillDetailPage orderWaybillId={id} settled />);
+}
+
+export interface DFDonePageProps {
+  /** What the page opens; the real pages unless a test passes its own. */
+  actions?: DFDoneActions;
+}
+
+/** "已结算": the dispatch fees the platform has settled, for a date range and a filter. */
+export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
+  const state = usePageState(() => new DFDonePageState(actions));
+
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title="已结算" />} style={{ background: '#F0F3F9' }}>
+      <div
+        data-testid="df-done-page"
+        data-page-title="已结算"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      >
+        <div
+          style={{
+            ...card,
+            height: 44,
+            padding: '0 12px',
+            display: 'flex',
+            alignItems: 'center',
+            flex: 'none',
+          }}
+        >
+          <div
+            role="button"
+            data-testid="df-done-dates"
+            style={{ ...tap, flex: 1, minWidth: 0 }}
+            onClick={() => void state.pickDateRange()}
+          >
+            <CalendarIcon />
+            <span data-testid="df-done-date-text" style={{ fontSize: 14, color: '#333333', margin: '0 6px' }}>
+              {state.dateText}
+            </span>
+            <MoreArrowIcon />
+          </div>
+          <div
+            style={{ width: 0.5, height: 16, backgroundColor: '#D8D8D8', margin: '0 12px', flex: 'none' }}
+          />
+          <div
+            role="button"
+            data-testid="df-done-sift"
+            style={{ ...tap, flex: 'none' }}
+            onClick={() => void state.openSift()}
+          >
+            <span style={{ fontSize: 14, color: '#333333', marginRight: 4 }}>筛选</span>
+            <FilterIcon />
+          </div>
+        </div>
+        <div style={{ ...card, display: 'flex', alignItems: 'center', height: 76, flex: 'none' }}>
+          <div style={{ flex: 1, textAlign: 'center' }}>
+            <div style={{ fontSize: 13, color: '#999999' }}>已结算金额</div>
+            <div
+              data-testid="df-done-amount"
+              style={{ fontSize: 18, fontWeight: 700, color: '#F35856', marginTop: 6 }}
+            >
+              {state.amountText}
+            </div>
+          </div>
+          <div style={{ width: 0.5, height: 36, backgroundColor: '#ECECEC' }} />
+          <div style={{ flex: 1, textAlign: 'center' }}>
+            <div style={{ fontSize: 13, color: '#999999' }}>已结算运单</div>
+            <div
+              data-testid="df-done-count"
+              style={{ fontSize: 18, fontWeight: 700, color: '#333333', marginTop: 6 }}
+            >
+              {state.countText}
+            </div>
+          </div>
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            margin: '10px 0 0',
+            paddingTop: 10,
+            backgroundColor: '#FFFFFF',
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <SmartRefresh<DFFProfitBean>
+            state={state.list}
+            style={{ flex: 1, minHeight: 0 }}
+            itemWidgetBuilder={(rows, i) => {
+              const row = rows[i];
+              if (!row) return null;
+              const amount = receivedAmount(row);
+              return (
+                <DFFInvoiceCell
+                  coalmine={routeLine(row)}
+                  desc={goodsLine(row)}
+                  time={rowText(row.qorSendTime)}
+                  price={amount.text}
+                  priceFontSize={amount.size}
+                  cardNum={row.plateNumber}
+                  serverFee={row.serviceCharge}
+                  goodsCount={row.goodsCount}
+                  dwStr="实发吨位："
+                  clickFuc={() => openDetail(row)}
+                />
+              );
+            }}
+          />
+        </div>
+      </div>
+    </KDBasePage>
+  );
+}

@@ -1,0 +1,149 @@
+import dayjs from 'dayjs';
+import { SmartRefreshState } from '../../../components/smart_refresh';
+import { fNum, type ZelNumber } from '../../../http/bean_fields';
+import { ListResult, toListEnvelope } from '../../../http/list_result';
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { showToast } from '../../../platform/toast';
+import { KDBaseModel } from '../../../provider/providerbase';
+import { readMap } from '../../../utils/zel_json';
+import type { DFFProfitBean } from '../bean/dff_profit_bean';
+import { SiftPageModel } from '../sift/sift_page_model';
+import { plainNumber } from './dff_texts';
+import { ServiceChargeApi } from './service_charge_api';
+
+export type DFSettledRequests = Pick<typeof ServiceChargeApi, 'settledList'>;
+
+/** What the page opens for the state: the date-range page and the filter drawer. */
+export interface DFDoneActions {
+  /** Resolves with "yyyy-MM-dd至yyyy-MM-dd", or undefined when the user cancelled. */
+  pickDateRange(first: Date, last: Date): Promise<string | undefined>;
+  /** Resolves with the filter after "确定", null when the drawer was closed otherwise. */
+  showSift(model: SiftPageModel): Promise<SiftPageModel | null>;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The two days of a picked range, or null when the text holds no range. The text is the
+ * date page's answer (earlier day first); blanks around the days are tolerated.
+ */
+export function parseDateRange(text: string | null | undefined): [string, string] | null {
+  if (typeof text !== 'string') return null;
+  const parts = text.split('至').map((p) => p.replace(/\s+/g, ''));
+  if (parts.length < 2) return null;
+  const [begin, end] = parts;
+  if (!DAY.test(begin) || !DAY.test(end)) return null;
+  return [begin, end];
+}
+
+/** "已结算": settled dispatch fees of a date range and filter, with their total. */
+export class DFDonePageState extends KDBaseModel {
+  /** Null once an answer came without the figure. */
+  settledAmount: ZelNumber | null = 0;
+  settledWaybillCount: ZelNumber | null = 0;
+  beginDate: string;
+  endDate: string;
+  filter = new SiftPageModel();
+  readonly list: SmartRefreshState<DFFProfitBean>;
+
+  private seq = 0;
+  private picking = false;
+
+  constructor(
+    private readonly actions: DFDoneActions,
+    private readonly api: DFSettledRequests = ServiceChargeApi,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    const today = dayjs(this.now());
+    this.beginDate = today.subtract(30, 'day').format('YYYY-MM-DD');
+    this.endDate = today.format('YYYY-MM-DD');
+    this.list = new SmartRefreshState<DFFProfitBean>((page) => this.request(page));
+  }
+
+  /** The list loads its first page once it is shown. */
+  initModel(): void {}
+
+  get dateText(): string {
+    return this.beginDate + '至' + this.endDate;
+  }
+
+  get amountText(): string {
+    return '￥' + plainNumber(this.settledAmount);
+  }
+
+  get countText(): string {
+    return plainNumber(this.settledWaybillCount);
+  }
+
+  async request(page: number): Promise<IBaseEntity> {
+    const seq = ++this.seq;
+    const entity = await this.api.settledList(this.beginDate, this.endDate, this.filter, page);
+    // Only the answer to the last request sent speaks for the range and filter on screen; the
+    // list drops the rows of a superseded request itself.
+    if (seq !== this.seq || this.disposed) return entity;
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg(), { position: 'center' });
+      return entity;
+    }
+    const data = readMap(entity.getData());
+    this.settledAmount = data ? fNum(data, 'settledAmount') : null;
+    this.settledWaybillCount = data ? fNum(data, 'settledWaybillCount') : null;
+    const rows = data?.serviceChargeList;
+    if (rows === undefined || rows === null) {
+      entity.setData(Object.assign(new ListResult<DFFProfitBean>(), { count: 0, list: [] }));
+    } else {
+      entity.setData(rows);
+      const read = toListEnvelope('DFFProfitBean', entity);
+      this.notifyListeners();
+      if (!read.isSuccess()) showToast(read.getMsg(), { position: 'center' });
+      return read;
+    }
+    this.notifyListeners();
+    return entity;
+  }
+
+  /** Sets the range from the date page's answer; false when the text holds none. */
+  applyPickedDateRange(text: string | null | undefined): boolean {
+    const range = parseDateRange(text);
+    if (!range) return false;
+    [this.beginDate, this.endDate] = range;
+    this.notifyListeners();
+    void this.list.refresh();
+    return true;
+  }
+
+  async pickDateRange(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const now = this.now();
+      const first = new Date(now.getFullYear() - 2, 0, 1);
+      const text = await this.actions.pickDateRange(first, now);
+      if (!this.disposed) this.applyPickedDateRange(text);
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  async openSift(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const model = await this.actions.showSift(this.filter);
+      if (model && !this.disposed) {
+        this.filter = model;
+        this.notifyListeners();
+        void this.list.refresh();
+      }
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    this.list.controller.dispose();
+    super.dispose();
+  }
+}

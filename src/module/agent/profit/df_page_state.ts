@@ -1,0 +1,148 @@
+import { LoadingDialog } from '../../../components/loading_dialog';
+import { SmartRefreshState } from '../../../components/smart_refresh';
+import { toListEnvelope } from '../../../http/list_result';
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { showToast } from '../../../platform/toast';
+import { KDBaseModel } from '../../../provider/providerbase';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import { DFFIncomeBean } from '../bean/dff_income_bean';
+import type { DFFProfitBean } from '../bean/dff_profit_bean';
+import { payableAmount, plainNumber, type RowAmount } from './dff_texts';
+import { ServiceChargeApi } from './service_charge_api';
+
+/** The waybill groups of the income page, sent as "serviceChargeStatus". */
+export const DFBlock = { waitSettle: 0, settling: 1 } as const;
+export type DFBlock = (typeof DFBlock)[keyof typeof DFBlock];
+
+/** How long the overlay stays after a page has arrived, so that the rows settle under it. */
+export const OVERLAY_LINGER_MS = 1300;
+
+export type DFIncomeRequests = Pick<typeof ServiceChargeApi, 'total' | 'list'>;
+
+export interface DFSummaryTexts {
+  notIncomeAmount: string;
+  waitSettleTitle: string;
+  waitSettleAmount: string;
+  settlingTitle: string;
+  settlingAmount: string;
+  listTitle: string;
+}
+
+/** "代发费收益": the dispatch-fee summary and the waybills of the selected group. */
+export class DFPageState extends KDBaseModel {
+  selectedBlock: DFBlock = DFBlock.waitSettle;
+  income: DFFIncomeBean | null = null;
+  readonly list: SmartRefreshState<DFFProfitBean>;
+
+  private incomeSeq = 0;
+  private pageSeq = 0;
+  private pagesRunning = 0;
+  private dismissTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly api: DFIncomeRequests = ServiceChargeApi) {
+    super();
+    this.list = new SmartRefreshState<DFFProfitBean>((page) => this.request(page));
+  }
+
+  initModel(): void {
+    void LogPointUtil.log('DFPage', '进入【代发费收益】页面', '200200016.0');
+  }
+
+  /** One page of the selected group; page 1 also reloads the summary. */
+  async request(page: number): Promise<IBaseEntity> {
+    if (page === 1) void this.requestIncome();
+    const seq = ++this.pageSeq;
+    this.overlayOn();
+    let entity: IBaseEntity;
+    try {
+      entity = await this.api.list(this.selectedBlock, page);
+    } finally {
+      this.overlayOff();
+    }
+    // A newer request (another group, a pull) replaces this one: its message is no news.
+    const current = seq === this.pageSeq && !this.disposed;
+    if (!entity.isSuccess()) {
+      if (current) showToast(entity.getMsg(), { position: 'center' });
+      return entity;
+    }
+    return toListEnvelope('DFFProfitBean', entity);
+  }
+
+  async requestIncome(): Promise<void> {
+    const seq = ++this.incomeSeq;
+    const entity = await this.api.total();
+    if (seq !== this.incomeSeq || this.disposed) return;
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg(), { position: 'center' });
+      return;
+    }
+    this.income = DFFIncomeBean.fromJson(entity.getData());
+    this.notifyListeners();
+  }
+
+  /** A tap on a summary block; the one already selected does nothing. */
+  selectIncomeBlock(block: DFBlock): void {
+    if (block === this.selectedBlock || this.disposed) return;
+    this.selectedBlock = block;
+    this.notifyListeners();
+    void this.list.refresh();
+  }
+
+  /** The tonnage label of the rows follows the selected group, not the row. */
+  get tonnageLabel(): string {
+    return this.selectedBlock === DFBlock.waitSettle ? '矿发吨位：' : '实发吨位：';
+  }
+
+  rowAmount(row: DFFProfitBean): RowAmount {
+    return payableAmount(row);
+  }
+
+  get summary(): DFSummaryTexts {
+    const i = this.income;
+    const waitCount = i ? plainNumber(i.waitSettleWaybillCount) : '--';
+    const settlingCount = i ? plainNumber(i.settlingWaybillCount) : '--';
+    let listTitle = '--';
+    if (i) {
+      listTitle =
+        this.selectedBlock === DFBlock.waitSettle
+          ? '待结算资金（' + waitCount + '）'
+          : '平台结算中资金（' + settlingCount + '）';
+    }
+    return {
+      notIncomeAmount: '￥' + (i ? plainNumber(i.notIncomeAmount) : '--'),
+      waitSettleTitle: '待结算资金(' + waitCount + ')',
+      waitSettleAmount: '￥' + (i ? plainNumber(i.waitSettlementAmount) : '--'),
+      settlingTitle: '平台结算中资金(' + settlingCount + ')',
+      settlingAmount: '￥' + (i ? plainNumber(i.settlingAmount) : '--'),
+      listTitle,
+    };
+  }
+
+  /*
+   * The host keeps no count of its overlay, so the page does: a dismissal scheduled after one
+   * answer must not take the overlay away from a request that is still running.
+   */
+  private overlayOn(): void {
+    clearTimeout(this.dismissTimer);
+    this.dismissTimer = undefined;
+    this.pagesRunning++;
+    LoadingDialog.show({ message: 'Loading...' });
+  }
+
+  private overlayOff(): void {
+    this.pagesRunning--;
+    if (this.pagesRunning > 0) return;
+    clearTimeout(this.dismissTimer);
+    this.dismissTimer = setTimeout(() => {
+      this.dismissTimer = undefined;
+      LoadingDialog.dismiss();
+    }, OVERLAY_LINGER_MS);
+  }
+
+  override dispose(): void {
+    // A scheduled dismissal still runs: the blocking overlay must not outlive the page.
+    this.list.dispose();
+    this.list.controller.dispose();
+    super.dispose();
+  }
+}

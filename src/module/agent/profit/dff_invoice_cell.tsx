@@ -1,0 +1,109 @@
+import type { ZelNumber } from '../../../http/bean_fields';
+import { WhiteCornerBox } from '../../../components/white_corner_box';
+import { plainNumber } from './dff_texts';
+
+export interface DFFInvoiceCellProps {
+  /** The route line. */
+  coalmine: string;
+  /** The goods line. */
+  desc: string;
+  /** When the driver took the order. */
+  time: string;
+  /** The amount text at the right. */
+  price: string;
+  /** The truck plate; no tag when empty. */
+  cardNum?: string | null;
+  /** Dispatch fee per ton. */
+  serverFee: ZelNumber | null;
+  goodsCount: ZelNumber | null;
+  clickFuc?: () => void;
+  priceFontSize: number;
+  /** The label in front of the tonnage. */
+  dwStr: string;
+}
+
+const grey = { fontSize: 12, color: '#999999' } as const;
+
+/** One waybill of the dispatch-fee lists. */
+export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
+  const { coalmine, desc, time, price, cardNum, serverFee, goodsCount, clickFuc, priceFontSize, dwStr } =
+    props;
+  return (
+    <div
+      data-testid="dff-cell"
+      role="button"
+      onClick={clickFuc}
+      style={{ margin: '0 12px', cursor: 'pointer' }}
+    >
+      <WhiteCornerBox radius={15} padding="12px 15px">
+        <div
+          data-testid="dff-cell-route"
+          style={{
+            fontSize: 15,
+            fontWeight: 700,
+            color: '#333333',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {coalmine}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              data-testid="dff-cell-goods"
+              style={{
+                fontSize: 13,
+                color: '#666666',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {desc}
+            </div>
+            <div style={{ ...grey, marginTop: 6, display: 'flex', flexWrap: 'wrap', columnGap: 12 }}>
+              <span data-testid="dff-cell-fee">{'代发单价：' + plainNumber(serverFee)}</span>
+              <span data-testid="dff-cell-tonnage">{dwStr + plainNumber(goodsCount)}</span>
+            </div>
+          </div>
+          <div
+            data-testid="dff-cell-price"
+            data-font-size={priceFontSize}
+            style={{
+              flex: 'none',
+              marginLeft: 10,
+              fontSize: priceFontSize,
+              fontWeight: 700,
+              color: '#F35856',
+            }}
+          >
+            {price}
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+          {cardNum ? (
+            <span
+              data-testid="dff-cell-plate"
+              style={{
+                fontSize: 11,
+                color: '#FFFFFF',
+                backgroundColor: '#3399FF',
+                borderRadius: 3,
+                padding: '1px 5px',
+                marginRight: 8,
+                flex: 'none',
+              }}
+            >
+              {cardNum}
+            </span>
+          ) : null}
+          <span data-testid="dff-cell-time" style={grey}>
+            {'接单时间：' + time}
+          </span>
+        </div>
+      </WhiteCornerBox>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+
+// The icons of the fee-income pages, drawn inline so that these pages load no image files.
+
+const base: CSSProperties = { display: 'block', flex: 'none' };
+
+export function HelpIcon({ size = 14, color = '#FFFFFF' }: { size?: number; color?: string }) {
+  return (
+    <svg
+      data-asset="images/finance/ico_help.png"
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      style={base}
+    >
+      <circle cx="8" cy="8" r="7" fill="none" stroke={color} strokeWidth="1.3" />
+      <path
+        d="M6 6.2a2 2 0 1 1 2.8 1.8c-.5.3-.8.6-.8 1.2v.4"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.3"
+        strokeLinecap="round"
+      />
+      <circle cx="8" cy="11.6" r=".9" fill={color} />
+    </svg>
+  );
+}
+
+export function CalendarIcon() {
+  return (
+    <svg
+      data-asset="images/mine/ico_rili.png"
+      width={16}
+      height={16}
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      style={base}
+    >
+      <rect x="1.5" y="3" width="13" height="11.5" rx="2" fill="none" stroke="#00A199" strokeWidth="1.3" />
+      <path d="M1.5 6.5h13M5 1.5v3M11 1.5v3" stroke="#00A199" strokeWidth="1.3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function MoreArrowIcon() {
+  return (
+    <svg
+      data-asset="images/agent/ico_more_nor.png"
+      width={10}
+      height={10}
+      viewBox="0 0 10 10"
+      aria-hidden="true"
+      style={base}
+    >
+      <path d="M2 3.5 5 6.5l3-3" fill="none" stroke="#999999" strokeWidth="1.3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function FilterIcon() {
+  return (
+    <svg
+      data-asset="images/mine/ico_sx_pre.png"
+      width={14}
+      height={14}
+      viewBox="0 0 14 14"
+      aria-hidden="true"
+      style={base}
+    >
+      <path
+        d="M1.5 2h11L8.3 7v4.5L5.7 12.5V7z"
+        fill="none"
+        stroke="#00A199"
+        strokeWidth="1.2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The teal banner behind the unbooked total. */
+export const BANNER_BACKGROUND: CSSProperties = {
+  backgroundImage: 'linear-gradient(135deg, #00CFC9 0%, #00A199 100%)',
+};

@@ -1,0 +1,37 @@
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { NetService } from '../../../kd_netservice/net_service';
+import type { SiftPageModel } from '../sift/sift_page_model';
+
+// The stored paths carry a double slash after the context path; the pipeline sends them as written.
+const TOTAL_PATH = 'hsk-mall-web//service/charge/total';
+const LIST_PATH = 'hsk-mall-web//service/charge/list';
+const SETTLED_LIST_PATH = 'hsk-mall-web//service/charge/settled/list';
+
+export const DFF_PAGE_LIMIT = 10;
+
+/** Dispatch-fee income of the agent company. */
+export class ServiceChargeApi {
+  /** The summary of unbooked, pending and settling fees. */
+  static total(): Promise<IBaseEntity> {
+    return NetService.zelPost(TOTAL_PATH);
+  }
+
+  /** One page of waybills: status 0 pending settlement, 1 being settled by the platform. */
+  static list(serviceChargeStatus: number, page: number): Promise<IBaseEntity> {
+    return NetService.zelPost(LIST_PATH, {
+      params: { serviceChargeStatus, page, limit: DFF_PAGE_LIMIT },
+    });
+  }
+
+  /** One page of settled waybills of a date range ("yyyy-MM-dd", both included) and a filter. */
+  static settledList(
+    beginTime: string,
+    endTime: string,
+    filter: SiftPageModel,
+    page: number,
+  ): Promise<IBaseEntity> {
+    return NetService.zelPost(SETTLED_LIST_PATH, {
+      params: { beginTime, endTime, ...filter.toParams(), page, limit: DFF_PAGE_LIMIT },
+    });
+  }
+}

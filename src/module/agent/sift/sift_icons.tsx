@@ -1,0 +1,19 @@
+/** The route marks of the filter drawer, drawn inline like the other agent icons. */
+export function RouteMarkIcon({ end }: { end: boolean }) {
+  const color = end ? '#F35856' : '#00A199';
+  return (
+    <svg
+      data-asset={end ? 'images/agent/agent_end_address.png' : 'images/agent/agent_start_address.png'}
+      width={18}
+      height={18}
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      <circle cx="9" cy="9" r="8" fill={color} />
+      <text x="9" y="12.5" textAnchor="middle" fontSize="10" fill="#FFFFFF">
+        {end ? '卸' : '装'}
+      </text>
+    </svg>
+  );
+}

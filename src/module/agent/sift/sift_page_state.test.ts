@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { SiftPageModel } from './sift_page_model';
+import { SiftPageDragState, SiftPageState, type SlideTicker } from './sift_page_state';
+
+/** A slide the test moves by hand. */
+class ManualTicker implements SlideTicker {
+  from = 0;
+  private onTick: ((v: number) => void) | null = null;
+  start(from: number, onTick: (v: number) => void): void {
+    this.from = from;
+    this.onTick = onTick;
+  }
+  stop(): void {
+    this.onTick = null;
+  }
+  to(value: number): void {
+    this.onTick?.(value);
+  }
+}
+
+function open(model = new SiftPageModel()) {
+  const ticker = new ManualTicker();
+  const results: Array<SiftPageModel | null> = [];
+  const state = new SiftPageState(model, (r) => results.push(r), ticker);
+  state.setWidth(310);
+  state.start();
+  ticker.to(1);
+  return { state, ticker, results, model };
+}
+
+function drag(state: SiftPageState, dx: number) {
+  state.dragDown(200);
+  state.dragMove(200 + dx / 2);
+  state.dragMove(200 + dx);
+}
+
+describe('SiftPageState', () => {
+  it('opens with the model in its inputs and slides in from beyond the right edge', () => {
+    const ticker = new ManualTicker();
+    const state = new SiftPageState(
+      new SiftPageModel('大同', '唐山', '动力煤', '晋华'),
+      () => undefined,
+      ticker,
+    );
+    state.setWidth(310);
+    expect(state.inputs).toEqual({
+      sourceAddress: '大同',
+      targetAddress: '唐山',
+      goodsName: '动力煤',
+      supplierCompanyName: '晋华',
+    });
+    state.start();
+    expect(state.dragState).toBe(SiftPageDragState.Open);
+    expect(state.rightOffset).toBe(-310);
+    ticker.to(0.5);
+    expect(state.rightOffset).toBe(-155);
+    ticker.to(1);
+    expect(state.rightOffset).toBe(-0);
+  });
+
+  it('"确定" writes the inputs without blanks into the same model once the slide ends', () => {
+    const { state, ticker, results, model } = open();
+    state.setInput('sourceAddress', ' 大同  左云 ');
+    state.setInput('goodsName', '动力煤');
+    state.confirm();
+    expect(state.dragState).toBe(SiftPageDragState.Close);
+    expect(ticker.from).toBe(0);
+    ticker.to(0.6);
+    expect(results).toEqual([]);
+    ticker.to(1);
+    expect(results).toHaveLength(1);
+    expect(results[0]).toBe(model);
+    expect(model.toParams()).toEqual({
+      sourceAddress: '大同左云',
+      targetAddress: '',
+      goodsName: '动力煤',
+      supplierCompanyName: '',
+    });
+  });
+
+  it('a drag of 80 or less springs back; a longer one slides out from there and answers null', () => {
+    const { state, ticker, results, model } = open(new SiftPageModel('a'));
+    drag(state, 80);
+    expect(state.dragState).toBe(SiftPageDragState.DragIn);
+    expect(state.rightOffset).toBe(-80);
+    state.dragEnd();
+    expect(state.dragState).toBe(SiftPageDragState.Default);
+    expect(state.rightOffset).toBe(0);
+
+    state.setInput('sourceAddress', 'typed');
+    drag(state, 124);
+    state.dragEnd();
+    expect(state.dragState).toBe(SiftPageDragState.Close);
+    expect(ticker.from).toBeCloseTo(124 / 310);
+    expect(state.rightOffset).toBeCloseTo(-124);
+    ticker.to(1);
+    expect(results).toEqual([null]);
+    expect(model.sourceAddress).toBe('a');
+  });
+
+  it('a drag to the left, or one within 10, does not move the panel', () => {
+    const { state } = open();
+    drag(state, -60);
+    expect(state.dragState).toBe(SiftPageDragState.DragStart);
+    expect(state.rightOffset).toBe(-0);
+    state.dragMove(209);
+    expect(state.dragState).toBe(SiftPageDragState.DragStart);
+    state.dragCancel();
+    expect(state.dragState).toBe(SiftPageDragState.Default);
+  });
+
+  it('"重置" empties the model at once, so a tap outside afterwards answers null over an empty model', () => {
+    const { state, ticker, results, model } = open(new SiftPageModel('大同', '唐山', '动力煤', '晋华'));
+    state.reset();
+    expect(Object.values(state.inputs)).toEqual(['', '', '', '']);
+    expect(model.toParams()).toEqual({
+      sourceAddress: '',
+      targetAddress: '',
+      goodsName: '',
+      supplierCompanyName: '',
+    });
+    state.tapOutside();
+    ticker.to(1);
+    expect(results).toEqual([null]);
+  });
+
+  it('keeps at most 15 characters in a field', () => {
+    const { state } = open();
+    state.setInput('supplierCompanyName', '山西潞安环保能源开发股份有限公司煤炭');
+    expect(state.inputs.supplierCompanyName).toBe('山西潞安环保能源开发股份有限公');
+    expect(Array.from(state.inputs.supplierCompanyName)).toHaveLength(15);
+  });
+
+  it('finishes once, and taps during the closing slide change nothing', () => {
+    const { state, ticker, results } = open();
+    state.tapOutside();
+    state.confirm();
+    state.dragDown(10);
+    expect(state.confirmed).toBe(false);
+    ticker.to(1);
+    ticker.to(1);
+    expect(results).toEqual([null]);
+  });
+});

@@ -1,5 +1,111 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { TitleBar } from '../../../components/title_bar';
+import { useRoute } from '../../../platform/navigator';
+import { StatusBarUtil } from '../../../routers/status_bar';
+import { ZELRedTipTab } from '../../agent/components/zel_red_tip_tab';
+import { DataReportDD } from './data_report_dd';
+import { DataReportYD } from './data_report_yd';
 
+const TABS = [
+  { key: 'dd', title: '订单' },
+  { key: 'yd', title: '运单' },
+] as const;
+type TabKey = (typeof TABS)[number]['key'];
+
+const paneStyle = (shown: boolean): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  display: shown ? 'block' : 'none',
+});
+
+/**
+ * "业务简报": the order brief and the waybill brief in two tabs. A brief is created when its tab
+ * is first shown and keeps its figures (and the waybill brief its period) while the other tab
+ * is shown, as long as the page is open.
+ */
 export function DataReportIndexPage() {
-  return <UnderConstructionPage title="业务简报" />;
+  const [tab, setTab] = useState<TabKey>('dd');
+  const [shown, setShown] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['dd']));
+  const { isTop } = useRoute();
+  useEffect(() => {
+    // Dark status-bar icons over the white top while this page is on top; the teal pages it
+    // opens and the page below want the app's light ones.
+    if (!isTop) return;
+    StatusBarUtil.dark();
+    return () => StatusBarUtil.light();
+  }, [isTop]);
+  const select = (key: TabKey) => {
+    setTab(key);
+    if (!shown.has(key)) setShown(new Set([...shown, key]));
+  };
+  return (
+    <div
+      data-testid="data-report-index-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+    >
+      <TitleBar title="业务简报" />
+      <div
+        role="tablist"
+        style={{
+          height: 40,
+          flex: 'none',
+          display: 'flex',
+          background: '#FFFFFF',
+          borderRadius: '0 0 15px 15px',
+        }}
+      >
+        {TABS.map(({ key, title }) => {
+          const selected = key === tab;
+          return (
+            <div
+              key={key}
+              role="tab"
+              aria-selected={selected}
+              data-testid={`data-report-tab-${key}`}
+              onClick={() => select(key)}
+              style={{
+                flex: 1,
+                position: 'relative',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                overflow: 'hidden',
+                fontSize: 16,
+                color: selected ? '#00A199' : '#333333',
+                cursor: 'pointer',
+              }}
+            >
+              <div style={{ marginTop: -10 }}>
+                <ZELRedTipTab title={title} count={0} />
+              </div>
+              {selected ? (
+                <span
+                  style={{
+                    position: 'absolute',
+                    bottom: 0,
+                    left: '50%',
+                    width: 60,
+                    height: 2,
+                    marginLeft: -30,
+                    background: '#00A199',
+                  }}
+                />
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ height: 10, flex: 'none' }} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        <div style={paneStyle(tab === 'dd')}>
+          <DataReportDD />
+        </div>
+        {shown.has('yd') ? (
+          <div style={paneStyle(tab === 'yd')}>
+            <DataReportYD />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
 }

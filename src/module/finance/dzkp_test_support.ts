@@ -1,25 +1,9 @@
 // Test support (imported by tests only): envelopes and statement records for the statement pages.
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
 import { parseZelJson } from '../../utils/zel_json';
 
-export function entity(ok: boolean, data: unknown = null, msg = ok ? '操作成功' : '服务异常'): IBaseEntity {
-  let d = data;
-  return {
-    isSuccess: () => ok,
-    getMsg: () => msg,
-    getData: () => d,
-    setData: (v) => {
-      d = v;
-    },
-  };
-}
+import { deferred, entity } from '../../test/entities';
 
-/** A promise with its settle functions, to hold a request open while a test taps again. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred, entity };
 
 /** A statement detail as the backend writes it, read with the app's reader. */
 export function detailData(overrides: Record<string, unknown> = {}): unknown {

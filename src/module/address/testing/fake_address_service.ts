@@ -4,17 +4,9 @@ import type { NetParams } from '../../../kd_netservice/net_url';
 import { parseZelJson, stringifyZelJson } from '../../../utils/zel_json';
 import type { AddressService } from '../address_service';
 
-export function entity(ok: boolean, data: unknown = null, msg = ok ? '操作成功' : '服务异常'): IBaseEntity {
-  let d = data;
-  return {
-    isSuccess: () => ok,
-    getMsg: () => msg,
-    getData: () => d,
-    setData: (v) => {
-      d = v;
-    },
-  };
-}
+import { entity } from '../../../test/entities';
+
+export { entity };
 
 export interface FakeCall {
   op: 'list' | 'delete' | 'add' | 'edit';

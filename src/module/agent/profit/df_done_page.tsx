@@ -1,20 +1,13 @@
 import type { CSSProperties } from 'react';
-import { SmartRefresh } from '../../../components/smart_refresh';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
-import { lazyPage } from '../../../routers/lazy_page';
 import { SelectDateCustomerPage } from '../standingbook/date/select_date_customer_page';
-import type { DFFProfitBean } from '../bean/dff_profit_bean';
 import { SiftPage } from '../sift/sift_page';
 import { DFDonePageState, type DFDoneActions } from './df_done_state';
-import { DFFInvoiceCell } from './dff_invoice_cell';
-import { goodsLine, receivedAmount, routeLine, rowText } from './dff_texts';
+import { DFFWaybillList } from './dff_waybill_list';
+import { receivedAmount } from './dff_texts';
 import { CalendarIcon, FilterIcon, MoreArrowIcon } from './profit_icons';
-
-const DffWaybillDetailPage = lazyPage(() =>
-  import('./dff_waybill_detail_page').then((m) => m.DffWaybillDetailPage),
-);
 
 const pageActions: DFDoneActions = {
   pickDateRange: (first, last) =>
@@ -26,12 +19,6 @@ const pageActions: DFDoneActions = {
 
 const card: CSSProperties = { backgroundColor: '#FFFFFF', borderRadius: 10, margin: '10px 12px 0' };
 const tap: CSSProperties = { display: 'flex', alignItems: 'center', cursor: 'pointer', height: '100%' };
-
-function openDetail(row: DFFProfitBean): void {
-  const id = row.orderWaybillId;
-  if (id === null || id === '') return;
-  void navigator.push(<DffWaybillDetailPage orderWaybillId={id} settled />);
-}
 
 export interface DFDonePageProps {
   /** What the page opens; the real pages unless a test passes its own. */
@@ -118,28 +105,11 @@ export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
             flexDirection: 'column',
           }}
         >
-          <SmartRefresh<DFFProfitBean>
-            state={state.list}
-            style={{ flex: 1, minHeight: 0 }}
-            itemWidgetBuilder={(rows, i) => {
-              const row = rows[i];
-              if (!row) return null;
-              const amount = receivedAmount(row);
-              return (
-                <DFFInvoiceCell
-                  coalmine={routeLine(row)}
-                  desc={goodsLine(row)}
-                  time={rowText(row.qorSendTime)}
-                  price={amount.text}
-                  priceFontSize={amount.size}
-                  cardNum={row.plateNumber}
-                  serverFee={row.serviceCharge}
-                  goodsCount={row.goodsCount}
-                  dwStr="实发吨位："
-                  clickFuc={() => openDetail(row)}
-                />
-              );
-            }}
+          <DFFWaybillList
+            list={state.list}
+            amount={receivedAmount}
+            tonnageLabel="实发吨位："
+            settled={true}
           />
         </div>
       </div>

@@ -1,21 +1,15 @@
 import type { CSSProperties } from 'react';
 import { showQORCommonDialog } from '../../../components/common_dialog';
-import { SmartRefresh } from '../../../components/smart_refresh';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
 import { lazyPage } from '../../../routers/lazy_page';
 import { titleWidget } from '../components/agent_style';
-import type { DFFProfitBean } from '../bean/dff_profit_bean';
 import { DFBlock, DFPageState } from './df_page_state';
-import { DFFInvoiceCell } from './dff_invoice_cell';
-import { goodsLine, routeLine, rowText } from './dff_texts';
+import { DFFWaybillList } from './dff_waybill_list';
 import { BANNER_BACKGROUND, HelpIcon } from './profit_icons';
 
 const DFDonePage = lazyPage(() => import('./df_done_page').then((m) => m.DFDonePage));
-const DffWaybillDetailPage = lazyPage(() =>
-  import('./dff_waybill_detail_page').then((m) => m.DffWaybillDetailPage),
-);
 
 const barAction: CSSProperties = {
   height: '100%',
@@ -72,13 +66,6 @@ function IncomeBlock(props: {
       </div>
     </div>
   );
-}
-
-function openDetail(row: DFFProfitBean): void {
-  const id = row.orderWaybillId;
-  // A row without its waybill id has no detail to open.
-  if (id === null || id === '') return;
-  void navigator.push(<DffWaybillDetailPage orderWaybillId={id} settled={false} />);
 }
 
 /** "代发费收益": dispatch fees earned on the agent's waybills, by settlement group. */
@@ -176,28 +163,11 @@ export function DFPage() {
             backgroundColor: '#FFFFFF',
           }}
         >
-          <SmartRefresh<DFFProfitBean>
-            state={state.list}
-            style={{ flex: 1, minHeight: 0 }}
-            itemWidgetBuilder={(rows, i) => {
-              const row = rows[i];
-              if (!row) return null;
-              const amount = state.rowAmount(row);
-              return (
-                <DFFInvoiceCell
-                  coalmine={routeLine(row)}
-                  desc={goodsLine(row)}
-                  time={rowText(row.qorSendTime)}
-                  price={amount.text}
-                  priceFontSize={amount.size}
-                  cardNum={row.plateNumber}
-                  serverFee={row.serviceCharge}
-                  goodsCount={row.goodsCount}
-                  dwStr={state.tonnageLabel}
-                  clickFuc={() => openDetail(row)}
-                />
-              );
-            }}
+          <DFFWaybillList
+            list={state.list}
+            amount={(row) => state.rowAmount(row)}
+            tonnageLabel={state.tonnageLabel}
+            settled={false}
           />
         </div>
       </div>

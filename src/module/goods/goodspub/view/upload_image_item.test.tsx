@@ -16,6 +16,7 @@ import { LocalFile } from '../../../../platform/photo_library';
 import { showToast } from '../../../../platform/toast';
 import { UPLOAD_FAILED_TEXT } from './slot_actions';
 import { ImageItemState, UpImgBean } from './up_img_bean';
+import { deferred } from '../../../../test/entities';
 import { UploadImageItem, type UploadImageItemProps } from './upload_image_item';
 
 vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
@@ -31,13 +32,6 @@ function uploadAnswer(body: Record<string, unknown>): ZelUploadEntity {
 }
 
 const STORED = { fileUri: 'uploads/ab12.jpg', prefix: 'https://files.example.cn/' };
-
-/** Resolves a promise from the outside, to hold a pick or an upload open. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let order: string[];
 let pick: MockInstance<typeof PhotoPickerDelegate.pick>;

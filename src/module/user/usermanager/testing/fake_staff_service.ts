@@ -3,17 +3,9 @@ import { toListEnvelope } from '../../../../http/list_result';
 import type { IBaseEntity } from '../../../../kd_netservice/executor/abstract_executor';
 import type { StaffService } from '../staff_service';
 
-export function entity(ok: boolean, data: unknown = null, msg = ok ? '操作成功' : '服务异常'): IBaseEntity {
-  let d = data;
-  return {
-    isSuccess: () => ok,
-    getMsg: () => msg,
-    getData: () => d,
-    setData: (v) => {
-      d = v;
-    },
-  };
-}
+import { entity } from '../../../../test/entities';
+
+export { entity };
 
 export type StaffOp = keyof StaffService;
 

@@ -131,13 +131,32 @@ describe('SiftPageState', () => {
     expect(Array.from(state.inputs.supplierCompanyName)).toHaveLength(15);
   });
 
-  it('finishes once, and taps during the closing slide change nothing', () => {
+  it('"确定" during a closing slide answers the model, and the drawer finishes once', () => {
+    const { state, ticker, results, model } = open();
+    state.setInput('goodsName', '焦 煤');
+    state.tapOutside();
+    ticker.to(0.4);
+    state.confirm();
+    expect(state.dragState).toBe(SiftPageDragState.Close);
+    ticker.to(1);
+    ticker.to(1);
+    state.confirm();
+    expect(results).toEqual([model]);
+    expect(model.goodsName).toBe('焦煤');
+  });
+
+  it('a finger down during a closing slide keeps the panel open under it', () => {
     const { state, ticker, results } = open();
     state.tapOutside();
-    state.confirm();
-    state.dragDown(10);
-    expect(state.confirmed).toBe(false);
+    ticker.to(0.5);
+    state.dragDown(100);
+    expect(state.dragState).toBe(SiftPageDragState.DragStart);
     ticker.to(1);
+    state.dragEnd();
+    expect(state.dragState).toBe(SiftPageDragState.Default);
+    expect(state.rightOffset).toBe(0);
+    expect(results).toEqual([]);
+    state.tapOutside();
     ticker.to(1);
     expect(results).toEqual([null]);
   });

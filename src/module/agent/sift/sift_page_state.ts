@@ -121,8 +121,9 @@ export class SiftPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A finger down also catches a panel that is sliding out: it stays open under the finger. */
   dragDown(x: number): void {
-    if (this.dragState === SiftPageDragState.Close || this.disposed) return;
+    if (this.disposed || this.finished) return;
     this.dragState = SiftPageDragState.DragStart;
     this.dragStart = x;
     this.dragOffset = 0;
@@ -172,9 +173,9 @@ export class SiftPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "确定". */
+  /** "确定"; also during a closing slide, which then ends with the model. */
   confirm(): void {
-    if (this.dragState === SiftPageDragState.Close) return;
+    if (this.finished) return;
     this.confirmed = true;
     this.closeDrawer(0);
   }

@@ -19,11 +19,11 @@ export abstract class BriefState<B> extends KDBaseModel {
   protected abstract read(data: Record<string, unknown>): B;
 
   initModel(): void {
-    void this.getData();
+    void this._getData();
   }
 
   /** Sends the brief's request; resolves once its answer has been taken or dropped. */
-  async getData(): Promise<void> {
+  async _getData(): Promise<void> {
     const ticket = ++this.sent;
     const entity = await this.request();
     if (this.disposed || ticket !== this.sent) return;

@@ -9,7 +9,7 @@ import { BriefCardView, BriefScroll } from './view/brief_views';
 export function DataReportDD() {
   const state = usePageState(() => new DataReportDDState());
   return (
-    <BriefScroll onRefresh={() => void state.getData()}>
+    <BriefScroll onRefresh={() => void state._getData()}>
       <div data-testid="data-report-dd">
         {state.cards().map((card) => (
           <BriefCardView

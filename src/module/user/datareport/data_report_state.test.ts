@@ -72,13 +72,13 @@ describe('order brief', () => {
     s.initModel();
     backend.last().answer(ok(ORDER));
     await settle();
-    void s.getData();
+    void s._getData();
     backend.last().answer(fail('服务器连接失败'));
     await settle();
     expect(backend.toasts).toEqual(['服务器连接失败']);
     expect(s.bean).toBeNull();
     expect(drawn(s.cards())[1]).toBe('在途情况: 在途运单=--, 冻结总额=--');
-    void s.getData();
+    void s._getData();
     backend.last().answer(ok(null)); // a success without a record
     await settle();
     expect(backend.toasts).toEqual(['服务器连接失败', '未知异常']);
@@ -88,7 +88,7 @@ describe('order brief', () => {
   it('uses only the answer to the request sent last', async () => {
     const s = new DataReportDDState();
     s.initModel();
-    void s.getData(); // a pull before the first answer
+    void s._getData(); // a pull before the first answer
     const [first, second] = backend.sent;
     second.answer(ok({ ...ORDER, sendingWaybillNum: 20 }));
     await settle();

@@ -22,7 +22,7 @@ export function DataReportYD() {
       ),
   );
   return (
-    <BriefScroll onRefresh={() => void state.getData()}>
+    <BriefScroll onRefresh={() => void state._getData()}>
       <div data-testid="data-report-yd">
         <div
           role="button"

@@ -53,7 +53,7 @@ export class DataReportYDState extends BriefState<DataReportYDBean> {
     if (period === null || this.disposed) return;
     [this.startDate, this.endDate, this.dateMode] = period;
     this.notifyListeners();
-    await this.getData();
+    await this._getData();
   }
 
   cards(): BriefCard[] {

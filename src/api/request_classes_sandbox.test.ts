@@ -132,8 +132,9 @@ describe('records and pages', () => {
     await loginAs('agent');
     const all = await AgentApi.tzList('2024-06-01', '2024-06-30', 1, -1);
     const open = await AgentApi.tzList('2024-06-01', '2024-06-30', 1, 0);
-    expect((all.getData() as { count: number }).count).toBe(12);
-    expect((open.getData() as { count: number }).count).toBe(6);
+    const count = (e: typeof all) => (e.getData() as { pageResponse: { count: number } }).pageResponse.count;
+    expect(count(all)).toBe(12);
+    expect(count(open)).toBe(6);
     const saved = await AgentApi.tzSaveDetail(
       'https://cdn/p.jpg',
       '',

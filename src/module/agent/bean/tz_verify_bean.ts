@@ -8,6 +8,11 @@ export class TZVerifyBean {
   unVerifyCount: number | null = null;
   verifyCount: number | null = null;
 
+  /** Null for anything but a JSON object. */
+  static fromMap(map: unknown): TZVerifyBean | null {
+    return readMap(map) ? TZVerifyBean.fromJson(map) : null;
+  }
+
   /** A bean for any input; a missing or mistyped field stays null. */
   static fromJson(json: unknown): TZVerifyBean {
     const m: JsonMap = readMap(json) ?? {};

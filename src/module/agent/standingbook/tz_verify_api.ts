@@ -1,0 +1,12 @@
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { NetService } from '../../../kd_netservice/net_service';
+
+/** The voucher calendar's day counts. */
+export class TZVerifyApi {
+  /** The counts of every day of one month; `queryDate` is "yyyy-MM". */
+  static queryVerifyCalendarList(queryDate: string): Promise<IBaseEntity> {
+    return NetService.zelPost('hsk-mall-web/waybillVerify/queryVerifyCalendarList', {
+      params: { queryDate },
+    });
+  }
+}

@@ -8,8 +8,6 @@ import { clearRequests, openApp, overlayText, requests, sandboxUrl, session } fr
 const LIST = 'hsk-mall-web/waybillVerify/queryVerifyPageV2';
 const CALENDAR = 'hsk-mall-web/waybillVerify/queryVerifyCalendarList';
 
-type MenuHooks = Window & { __velmoraMenus?: { openHomeMenu(name: string): boolean } };
-
 const top = (page: Page) => page.locator('[data-route-top=true]');
 const tab = (p: Locator, title: string) => p.locator('[data-testid=tz-tab]', { hasText: title });
 
@@ -43,19 +41,12 @@ async function expectedTip(start: string, end: string): Promise<Record<string, n
 
 const bodies = async () => (await requests(LIST)).map((r) => r.body as Record<string, unknown>);
 
-/**
- * Opens "发运凭证" from the account's agent home menu. The agent home, which draws that menu, is
- * not built yet; until it is, the journey asks the app's test hook to open the menu entry, which
- * hands it to the same opener a tap on the entry uses.
- */
+/** Opens "发运凭证" from the agent home menu (the agent edition opens on its home tab). */
 async function openLedger(page: Page): Promise<void> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
-  await page.locator('[data-testid=tab-page-3] [data-testid=mall-mine-page]').waitFor();
-  await page.waitForFunction(() => (window as MenuHooks).__velmoraMenus !== undefined);
-  const opened = await page.evaluate(
-    () => (window as MenuHooks).__velmoraMenus?.openHomeMenu('发运凭证') ?? false,
-  );
-  expect(opened, 'the agent home menu entry "发运凭证"').toBe(true);
+  const entry = page
+    .getByTestId('agent-new-main-page')
+    .locator('[data-testid=agent-home-menu-item]', { hasText: '发运凭证' });
+  await entry.click({ timeout: 15_000 });
   await top(page).getByTestId('tz-index-page').waitFor();
 }
 
@@ -159,7 +150,7 @@ describe('voucher ledger', () => {
 
     // Leaving the ledger drops the range: the next visit starts with the last seven days.
     await page.goBack();
-    await top(page).locator('[data-testid=mall-mine-page]').waitFor();
+    await top(page).locator('[data-testid=agent-new-main-page]').waitFor();
     expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.time'))).toBe('""');
     await openLedger(page);
     expect(await top(page).getByTestId('tz-range').innerText()).toBe(`${weekAgo.text} 至 ${today.text}`);

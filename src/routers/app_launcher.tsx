@@ -3,7 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import '../theme.css';
 import { AppType, UrlPool } from '../api/url_pool';
-import { BuildConfig } from '../config/build_config';
 import { setSessionExpiredHandler } from '../http/session_hooks';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { installToolkitRender } from '../platform/toolkit_render';
@@ -32,9 +31,6 @@ export class AppLauncher {
     void initCrashReporter().catch(() => undefined);
     // In a browser our own page answers the host's map pick; it loads apart from the first screen.
     void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
-    if (BuildConfig.serverEnv !== 'product') {
-      void import('./menu_test_hooks').then((m) => m.installMenuTestHooks()).catch(() => undefined);
-    }
 
     const el = document.getElementById('root');
     if (!el) return;

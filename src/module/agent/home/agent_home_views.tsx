@@ -1,0 +1,472 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { UrlPool } from '../../../api/url_pool';
+import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
+import { formatDay } from './agent_home_dates';
+import { DATE_TYPE_NAMES, type AgentNewMainPageState } from './agent_new_main_state';
+
+/** The picture of a menu entry that has none of its own, on the operator's file storage. */
+export function defaultMenuImage(): string {
+  return UrlPool.API_HOST + 'static/images/agent/ic_menu_default.png';
+}
+
+const card: CSSProperties = { background: '#FFFFFF', borderRadius: 5 };
+const sectionTitle: CSSProperties = { fontSize: 17, fontWeight: 700, color: '#333333' };
+const tapTarget: CSSProperties = { cursor: 'pointer' };
+
+function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+      <span style={{ ...sectionTitle, flex: 1 }}>{title}</span>
+      {right}
+    </div>
+  );
+}
+
+function Amount({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div style={{ marginTop: 10, color: '#333333', display: 'flex', alignItems: 'baseline' }}>
+      <span data-testid={testId} style={{ fontSize: 22, fontWeight: 700 }}>
+        {text}
+      </span>
+      <span style={{ fontSize: 15 }}>元</span>
+    </div>
+  );
+}
+
+// ---- header ----
+
+export function HomeHeader({ state }: { state: AgentNewMainPageState }) {
+  return (
+    <div
+      role="button"
+      data-testid="agent-home-header"
+      onClick={() => state.tapHeader()}
+      style={{ ...tapTarget, padding: '20px 4px 18px', color: '#FFFFFF' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 15 }}>
+        <span>总待收煤款</span>
+        <span
+          data-testid="agent-home-header-date"
+          style={{ fontSize: 13 }}
+        >{`（截止${formatDay(new Date())}）`}</span>
+      </div>
+      <div style={{ marginTop: 10, display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ fontSize: 18 }}>¥</span>
+        <span data-testid="agent-home-total" style={{ fontSize: 30, fontWeight: 700 }}>
+          {state.totalText}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+// ---- menu ----
+
+function DefaultMenuIcon() {
+  return (
+    <svg
+      data-asset="default-menu-image"
+      width={50}
+      height={50}
+      viewBox="0 0 50 50"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <circle cx="25" cy="25" r="25" fill="#E5F6F5" />
+      <rect x="15" y="14" width="20" height="23" rx="3" fill="none" stroke="#00A199" strokeWidth="2.4" />
+      <path d="M20 21h10M20 26h10M20 31h6" stroke="#00A199" strokeWidth="2.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The entry's picture from the network; the default picture when it has none or it fails. */
+function MenuIcon({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src) return <DefaultMenuIcon />;
+  return (
+    <img
+      src={src}
+      alt=""
+      width={50}
+      height={50}
+      data-testid="agent-home-menu-icon"
+      onError={() => setFailed(src)}
+      style={{ display: 'block', width: 50, height: 50, objectFit: 'cover' }}
+    />
+  );
+}
+
+function MenuCell({ entry, onTap }: { entry: AgentPermissionEntity; onTap: () => void }) {
+  // An empty address loads nothing either: such entries get the default picture too.
+  const icon = entry.menuIcon ? entry.menuIcon : defaultMenuImage();
+  return (
+    <div
+      role="button"
+      data-testid="agent-home-menu-item"
+      onClick={onTap}
+      style={{
+        ...tapTarget,
+        width: 64,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: '#FFFFFF',
+      }}
+    >
+      <MenuIcon src={icon} />
+      <span
+        style={{
+          marginTop: 7.5,
+          fontSize: 12,
+          color: '#666666',
+          maxWidth: 64,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {entry.menuName ?? ''}
+      </span>
+    </div>
+  );
+}
+
+export function HomeMenu({ state }: { state: AgentNewMainPageState }) {
+  const entries = state.menus ?? [];
+  return (
+    <div
+      data-testid="agent-home-menu"
+      style={{
+        ...card,
+        minHeight: 20,
+        padding: entries.length > 0 ? '15px 16px' : 0,
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        rowGap: 12,
+        // Four 64-wide cells fill a row of the card (12 page margin and 16 card padding a side).
+        columnGap: 'max(0px, calc((100vw - 312px) / 3))',
+      }}
+    >
+      {entries.map((entry, i) => (
+        <MenuCell key={i} entry={entry} onTap={() => state.tapMenu(i)} />
+      ))}
+    </div>
+  );
+}
+
+// ---- in-transit waybills and report ----
+
+function FigureIcon({ asset }: { asset: string }) {
+  const colour = asset.endsWith('ic_home_cgs.png')
+    ? '#F5A623'
+    : asset.endsWith('ic_home_yds.png')
+      ? '#4A90E2'
+      : '#00A199';
+  return (
+    <svg
+      data-asset={asset}
+      width={15}
+      height={15}
+      viewBox="0 0 15 15"
+      aria-hidden="true"
+      style={{ flex: 'none', display: 'block' }}
+    >
+      <rect x="1" y="1" width="13" height="13" rx="3" fill={colour} />
+      <path d="M4.5 5.5h6M4.5 9.5h4" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export interface WaybillItemProps {
+  title: string | null;
+  count: number | null;
+  icon?: string;
+  unit?: string;
+  testId?: string;
+}
+
+/** One figure row: icon, title and, at the right, the count with its unit. */
+export function OnWaybillItem({
+  title,
+  count,
+  icon = 'images/agent/ic_agent_ztyd.png',
+  unit = '',
+  testId,
+}: WaybillItemProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: '#F5F9FA',
+        borderRadius: 2,
+        padding: '12px 10px',
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: 14,
+        color: '#333333',
+      }}
+    >
+      <FigureIcon asset={icon} />
+      <span
+        data-testid="figure-title"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 2,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title ?? ''}
+      </span>
+      <span data-testid="figure-count" style={{ flex: 'none', marginLeft: 8 }}>{`${count ?? 0}${unit}`}</span>
+    </div>
+  );
+}
+
+function ArrowRight() {
+  return (
+    <svg
+      data-asset="images/ic_arrow_right.png"
+      width={7}
+      height={12}
+      viewBox="0 0 7 12"
+      aria-hidden="true"
+      style={{ marginLeft: 4 }}
+    >
+      <path
+        d="M1 1l5 5-5 5"
+        fill="none"
+        stroke="#999999"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function OnWayBillBlock({ state }: { state: AgentNewMainPageState }) {
+  const purchasers = state.onWayData?.purchaseList ?? [];
+  return (
+    <div>
+      <SectionTitle title="在途运单" />
+      <div
+        role="button"
+        data-testid="agent-home-onway"
+        onClick={() => state.tapOnWay()}
+        style={{ ...card, ...tapTarget, padding: 15 }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: '#333333' }}>
+          <span style={{ flex: 1 }}>在途运单数量</span>
+          <span style={{ fontSize: 13, color: '#999999' }}>查看全部</span>
+          <ArrowRight />
+        </div>
+        <div style={{ marginTop: 10, color: '#333333', display: 'flex', alignItems: 'baseline' }}>
+          <span data-testid="agent-home-onway-count" style={{ fontSize: 22, fontWeight: 700 }}>
+            {state.onWayCountText}
+          </span>
+          <span style={{ fontSize: 15 }}>单</span>
+        </div>
+        {[0, 1]
+          .filter((i) => state.shouldShowPurchaseBill(i))
+          .map((i) => (
+            <div key={i} style={{ marginTop: 10 }}>
+              <OnWaybillItem
+                testId="agent-home-onway-purchaser"
+                title={purchasers[i].purchaseCompanyName}
+                count={purchasers[i].onWayCount}
+                unit="单"
+              />
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+function DateTypeItem({ state, name, type }: { state: AgentNewMainPageState; name: string; type: number }) {
+  const selected = state.dateType === type;
+  return (
+    <div
+      role="button"
+      data-testid="agent-home-date-pill"
+      data-selected={selected}
+      onClick={() => state.tapDateType(type)}
+      style={{
+        ...tapTarget,
+        height: 22,
+        lineHeight: '22px',
+        padding: '0 10px',
+        borderRadius: 11,
+        fontSize: 14,
+        background: selected ? '#00A199' : 'transparent',
+        color: selected ? '#FFFFFF' : '#93A4B5',
+      }}
+    >
+      {name}
+    </div>
+  );
+}
+
+export function DateChoiceBar({ state }: { state: AgentNewMainPageState }) {
+  return (
+    <div
+      data-testid="agent-home-date-bar"
+      style={{ display: 'flex', background: '#FFFFFF', borderRadius: 11 }}
+    >
+      {DATE_TYPE_NAMES.map((name, type) => (
+        <DateTypeItem key={name} state={state} name={name} type={type} />
+      ))}
+    </div>
+  );
+}
+
+export function CoalMoneyReport({ state }: { state: AgentNewMainPageState }) {
+  const report = state.reportData;
+  return (
+    <div data-testid="agent-home-report" data-start={state.startTime} data-end={state.endTime}>
+      <SectionTitle title="煤款数据报表" right={<DateChoiceBar state={state} />} />
+      <div
+        role="button"
+        data-testid="agent-home-received"
+        onClick={() => state.tapReceived()}
+        style={{ ...card, ...tapTarget, padding: 15 }}
+      >
+        <div style={{ fontSize: 15, color: '#333333' }}>已收煤款</div>
+        <Amount testId="agent-home-received-amount" text={state.receivedText} />
+        <div style={{ marginTop: 10 }}>
+          <OnWaybillItem
+            testId="agent-home-received-purchasers"
+            title="采购商"
+            count={report?.receivedPurchaseCount ?? null}
+            unit="家"
+            icon="images/agent/ic_home_cgs.png"
+          />
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      <div
+        role="button"
+        data-testid="agent-home-pending"
+        onClick={() => state.tapPending()}
+        style={{ ...card, ...tapTarget, padding: 15 }}
+      >
+        <div style={{ fontSize: 15, color: '#333333' }}>待收煤款</div>
+        <Amount testId="agent-home-pending-amount" text={state.pendingText} />
+        <div style={{ marginTop: 10 }}>
+          <OnWaybillItem
+            testId="agent-home-pending-purchasers"
+            title="采购商"
+            count={report?.pendingPurchaseCount ?? null}
+            unit="家"
+            icon="images/agent/ic_home_cgs.png"
+          />
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <OnWaybillItem
+            testId="agent-home-pending-waybills"
+            title="运单数"
+            count={report?.pendingWaybillCount ?? null}
+            unit="单"
+            icon="images/agent/ic_home_yds.png"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ---- unsettled service fees ----
+
+function SettlementItem({
+  title,
+  amount,
+  clickAction,
+  testId,
+}: {
+  title: string;
+  amount: string;
+  clickAction: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={clickAction}
+      style={{ ...card, ...tapTarget, flex: 1, minWidth: 0, padding: 15 }}
+    >
+      <div style={{ fontSize: 15, color: '#333333' }}>{title}</div>
+      <Amount testId={`${testId}-amount`} text={amount} />
+    </div>
+  );
+}
+
+export function WaitSettlementBlock({ state }: { state: AgentNewMainPageState }) {
+  return (
+    <div>
+      <SectionTitle title="待结算服务费" />
+      <div style={{ display: 'flex', gap: 10 }}>
+        <SettlementItem
+          testId="agent-home-invoice-fee"
+          title="开票费未入账"
+          amount={state.invoiceFeeText}
+          clickAction={() => state.tapInvoiceFee()}
+        />
+        <SettlementItem
+          testId="agent-home-service-fee"
+          title="代发费未入账"
+          amount={state.serviceFeeText}
+          clickAction={() => state.tapServiceFee()}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function HomeFooter() {
+  return (
+    <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <svg
+        data-asset="images/agent/ic_home_foot_zel.png"
+        width={75}
+        height={20}
+        viewBox="0 0 75 20"
+        aria-hidden="true"
+      >
+        <text
+          x="37.5"
+          y="15"
+          textAnchor="middle"
+          fontSize="13"
+          fontWeight="700"
+          fill="#C5CDD8"
+          letterSpacing="1"
+        >
+          VELMORA
+        </text>
+      </svg>
+    </div>
+  );
+}
+
+/** The 210-high picture behind the header. */
+export function HomeTopBackground() {
+  return (
+    <div
+      data-asset="images/agent/bg_agent_home_top.png"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 210,
+        background: 'linear-gradient(160deg, #00B3A9 0%, #00A199 55%, #0B8F88 100%)',
+      }}
+    />
+  );
+}

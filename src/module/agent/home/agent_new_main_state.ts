@@ -1,0 +1,376 @@
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
+import { PermissionMgr } from '../../../manager/permission_mgr';
+import { KDBaseModel } from '../../../provider/providerbase';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import { commaMoney } from '../../../utils/money_format_util';
+import { readInt, readMap, readString, toDecimal } from '../../../utils/zel_json';
+import { AgentHomeGoodsAmountBean } from '../bean/agent_home_goods_amount_bean';
+import { AgentHomeOnwayBean } from '../bean/agent_home_onway_bean';
+import { AgentHomeApi, type AgentHomeRequests } from './agent_home_api';
+import { customRangeFirstDay, splitRange, thisMonthRange, thisWeekRange } from './agent_home_dates';
+import { HasReceiveCoalMoneyPageType } from './coal_money_page_type';
+
+export const PAGE_NAME = 'AgentNewMainPage';
+
+/** Date types of the coal-money report. */
+export const DateType = { week: 0, month: 1, custom: 2 } as const;
+export const DATE_TYPE_NAMES = ['本周', '本月', '自定义'] as const;
+
+/** The period index the coal money by order opens with for "all dates". */
+export const ALL_DATES_INDEX = 10;
+
+export const INVOICE_PERMISSION = 'bill:list:view';
+export const SERVICE_PERMISSION = 'service:list:view';
+
+const MENU_EVENT_IDS = ['200200012.1', '200200013.1', '200200014.1', '200200015.1'];
+
+/** What the home opens and asks; the page passes the real pages and dialogs. */
+export interface AgentHomeActions {
+  openCoalMoney(
+    type: HasReceiveCoalMoneyPageType,
+    startTime: string,
+    endTime: string,
+    timeIndex: number,
+  ): void;
+  openOnWayBills(): void;
+  openNamed(route: string): void;
+  openMenu(entry: AgentPermissionEntity): void;
+  /** The date-range page; resolves with what it popped. */
+  pickRange(first: Date, last: Date): Promise<unknown>;
+  /** The "定位服务未开启" dialog; resolves true for "设置", false for "取消". */
+  askLocationSettings(): Promise<boolean>;
+}
+
+/** The location side of the refresh. */
+export interface LocationAccess {
+  /** Asks for the runtime location permission; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Fills the shared position cache (the kept position when there is one). */
+  requestLocation(): Promise<unknown>;
+  openAppSettings(): Promise<void>;
+  exitApp(): void;
+}
+
+export interface AgentNewMainDeps {
+  actions: AgentHomeActions;
+  location: LocationAccess;
+  /** Hands the unread system-message count to the app-wide provider. */
+  setMsgCount(count: number): void;
+  api?: AgentHomeRequests;
+  menus?: () => AgentPermissionEntity[] | null;
+  hasHomePermission?: (code: string) => boolean;
+  now?: () => Date;
+}
+
+/**
+ * A home amount: absent gives "0.0" (as `commaMoney` does); a value that is no decimal number
+ * gives "--" instead of a made-up figure.
+ */
+export function homeMoney(value: string | null | undefined): string {
+  if (value === null || value === undefined) return commaMoney(null);
+  return toDecimal(value) === null ? '--' : commaMoney(value);
+}
+
+/** The agent edition's home: pending coal money, menu, in-transit waybills, report and fees. */
+export class AgentNewMainPageState extends KDBaseModel {
+  pendingGoodsAmount: string | null = null;
+  invoiceNoIncomeAmount: string | null = null;
+  serviceNoIncomeAmount: string | null = null;
+  menus: AgentPermissionEntity[] | null = null;
+
+  dateType: number = DateType.week;
+  startTime: string;
+  endTime: string;
+  onWayData: AgentHomeOnwayBean | null = null;
+  reportData: AgentHomeGoodsAmountBean | null = null;
+  /** When the last refresh started (the pull-down header shows it). */
+  refreshedAt: Date | null = null;
+
+  private readonly api: AgentHomeRequests;
+  private readonly menusOf: () => AgentPermissionEntity[] | null;
+  private readonly hasHomePermission: (code: string) => boolean;
+  private readonly now: () => Date;
+  /** Sequence numbers of the requests sent, per request: only the latest answer is applied. */
+  private readonly sent = new Map<string, number>();
+  private selectingRange = false;
+  private locationDialogOpen = false;
+
+  constructor(private readonly deps: AgentNewMainDeps) {
+    super();
+    this.api = deps.api ?? AgentHomeApi;
+    this.menusOf = deps.menus ?? (() => PermissionMgr.getInstance().getHomeMenus());
+    this.hasHomePermission =
+      deps.hasHomePermission ?? ((c) => PermissionMgr.getInstance().checkHomePermission(c));
+    this.now = deps.now ?? (() => new Date());
+    [this.startTime, this.endTime] = thisWeekRange(this.now());
+  }
+
+  initModel(): void {
+    void this.onRefresh();
+  }
+
+  /** Starts every load of the page without waiting for any; the pull-down ends at once. */
+  onRefresh(): Promise<void> {
+    this.refreshedAt = this.now();
+    this.requestMenu();
+    void this.queryTotalWaitMoney();
+    void this.queryOnWayBills();
+    void this.queryGoodsMoneyReport();
+    void this.queryServiceMoney();
+    void this.getMsgNum();
+    void this.onLocation({ isNeedCurrent: false });
+    return Promise.resolve();
+  }
+
+  requestMenu(): void {
+    this.menus = this.menusOf();
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends one request and hands its data to `apply` when it succeeded and no later request of
+   * the same kind was sent meanwhile. Failures change nothing and say nothing.
+   */
+  private async load(
+    key: string,
+    send: () => Promise<IBaseEntity>,
+    apply: (data: unknown) => void,
+  ): Promise<void> {
+    const seq = (this.sent.get(key) ?? 0) + 1;
+    this.sent.set(key, seq);
+    let res: IBaseEntity;
+    try {
+      res = await send();
+    } catch {
+      return;
+    }
+    if (this.disposed || this.sent.get(key) !== seq || !res.isSuccess()) return;
+    apply(res.getData());
+    this.notifyListeners();
+  }
+
+  queryTotalWaitMoney(): Promise<void> {
+    return this.load(
+      'total',
+      () => this.api.pendingGoodsAmount(),
+      (data) => {
+        const m = readMap(data);
+        if (m) this.pendingGoodsAmount = amountText(m.pendingGoodsAmount);
+      },
+    );
+  }
+
+  queryServiceMoney(): Promise<void> {
+    return this.load(
+      'service',
+      () => this.api.pendingServiceAmount(),
+      (data) => {
+        const m = readMap(data);
+        if (!m) return;
+        this.invoiceNoIncomeAmount = amountText(m.invoiceNoIncomeAmount);
+        this.serviceNoIncomeAmount = amountText(m.serviceNoIncomeAmount);
+      },
+    );
+  }
+
+  getMsgNum(): Promise<void> {
+    return this.load(
+      'msg',
+      () => this.api.unreadMsgCount(),
+      (data) => {
+        const n = readInt(data);
+        if (n !== undefined) this.deps.setMsgCount(n);
+      },
+    );
+  }
+
+  queryOnWayBills(): Promise<void> {
+    return this.load(
+      'onWay',
+      () => this.api.onWay(),
+      (data) => {
+        const bean = AgentHomeOnwayBean.fromMap(data);
+        if (bean) this.onWayData = bean;
+      },
+    );
+  }
+
+  queryGoodsMoneyReport(): Promise<void> {
+    const [start, end] = [this.startTime, this.endTime];
+    return this.load(
+      'report',
+      () => this.api.goodsAmount(start, end),
+      (data) => {
+        const bean = AgentHomeGoodsAmountBean.fromMap(data);
+        if (bean) this.reportData = bean;
+      },
+    );
+  }
+
+  async onLocation({ isNeedCurrent }: { isNeedCurrent: boolean }): Promise<void> {
+    void isNeedCurrent; // the home always accepts the kept position
+    const { location, actions } = this.deps;
+    let granted: boolean;
+    try {
+      granted = await location.requestPermission();
+    } catch {
+      granted = false;
+    }
+    if (this.disposed) return;
+    if (granted) {
+      try {
+        await location.requestLocation();
+      } catch {
+        // The home shows no position; other pages ask again.
+      }
+      return;
+    }
+    if (this.locationDialogOpen) return;
+    this.locationDialogOpen = true;
+    let toSettings: boolean;
+    try {
+      toSettings = await actions.askLocationSettings();
+    } finally {
+      this.locationDialogOpen = false;
+    }
+    if (!toSettings) return;
+    try {
+      await location.openAppSettings();
+    } finally {
+      location.exitApp();
+    }
+  }
+
+  // ---- the date bar ----
+
+  onDateTypeTap(type: number): void {
+    this.dateType = type;
+    this.notifyListeners();
+    const now = this.now();
+    if (type === DateType.week) {
+      [this.startTime, this.endTime] = thisWeekRange(now);
+      void this.queryGoodsMoneyReport();
+    } else if (type === DateType.month) {
+      [this.startTime, this.endTime] = thisMonthRange(now);
+      void this.queryGoodsMoneyReport();
+    } else if (type === DateType.custom) {
+      void this.selectDate();
+    }
+  }
+
+  /** A pill tap: applies the type, then logs it. */
+  tapDateType(type: number): void {
+    this.onDateTypeTap(type);
+    void LogPointUtil.log(PAGE_NAME, '点击煤款数据报表模块的时间控件', '200200006.1', {
+      eventParams: { type: DATE_TYPE_NAMES[type] ?? '' },
+    });
+  }
+
+  async selectDate(): Promise<void> {
+    if (this.selectingRange) return;
+    this.selectingRange = true;
+    let result: unknown;
+    try {
+      const now = this.now();
+      result = await this.deps.actions.pickRange(customRangeFirstDay(now), now);
+    } finally {
+      this.selectingRange = false;
+    }
+    const range = splitRange(result);
+    if (!range || this.disposed) return;
+    [this.startTime, this.endTime] = range;
+    this.notifyListeners();
+    void this.queryGoodsMoneyReport();
+  }
+
+  // ---- taps ----
+
+  tapHeader(): void {
+    void LogPointUtil.log(PAGE_NAME, '点击【总待收煤款】', '200200002.1');
+    this.deps.actions.openCoalMoney(HasReceiveCoalMoneyPageType.Wait, '', '', ALL_DATES_INDEX);
+  }
+
+  tapMenu(index: number): void {
+    const entry = this.menus?.[index];
+    if (!entry) return;
+    const eventId = MENU_EVENT_IDS[index];
+    if (eventId) void LogPointUtil.log(PAGE_NAME, '点击' + (entry.menuName ?? ''), eventId);
+    this.deps.actions.openMenu(entry);
+  }
+
+  tapOnWay(): void {
+    void LogPointUtil.log(PAGE_NAME, '点击【在途运单】模块', '200200005.1');
+    this.deps.actions.openOnWayBills();
+  }
+
+  tapReceived(): void {
+    void LogPointUtil.log(PAGE_NAME, '点击【已收煤款】模块', '200200009.1');
+    this.deps.actions.openCoalMoney(
+      HasReceiveCoalMoneyPageType.Done,
+      this.startTime,
+      this.endTime,
+      this.dateType,
+    );
+  }
+
+  tapPending(): void {
+    void LogPointUtil.log(PAGE_NAME, '点击【待收煤款】模块', '200200006.2');
+    this.deps.actions.openCoalMoney(
+      HasReceiveCoalMoneyPageType.Wait,
+      this.startTime,
+      this.endTime,
+      this.dateType,
+    );
+  }
+
+  tapInvoiceFee(): void {
+    if (!this.hasHomePermission(INVOICE_PERMISSION)) return;
+    void LogPointUtil.log(PAGE_NAME, '点击【开票费未入账】模块', '200200017.1');
+    this.deps.actions.openNamed('/InvoiceProfitPage');
+  }
+
+  tapServiceFee(): void {
+    if (!this.hasHomePermission(SERVICE_PERMISSION)) return;
+    void LogPointUtil.log(PAGE_NAME, '点击【代发费未入账】模块', '200200016.1');
+    this.deps.actions.openNamed('/DFPage');
+  }
+
+  // ---- texts ----
+
+  get totalText(): string {
+    return this.pendingGoodsAmount === null ? '--' : homeMoney(this.pendingGoodsAmount);
+  }
+
+  get invoiceFeeText(): string {
+    return homeMoney(this.invoiceNoIncomeAmount);
+  }
+
+  get serviceFeeText(): string {
+    return homeMoney(this.serviceNoIncomeAmount);
+  }
+
+  get receivedText(): string {
+    return this.reportData ? homeMoney(this.reportData.receivedGoodsAmount) : '--';
+  }
+
+  get pendingText(): string {
+    return this.reportData ? homeMoney(this.reportData.pendingGoodsAmount) : '--';
+  }
+
+  get onWayCountText(): string {
+    const n = this.onWayData?.onWayCount;
+    return n === null || n === undefined ? '--' : String(n);
+  }
+
+  shouldShowPurchaseBill(index: number): boolean {
+    const list = this.onWayData?.purchaseList;
+    return !!list && list.length > index;
+  }
+}
+
+/** An amount as sent: numbers keep their text; anything else becomes "" (shown as "--"). */
+function amountText(v: unknown): string | null {
+  if (v === null || v === undefined) return null;
+  return readString(v) ?? '';
+}

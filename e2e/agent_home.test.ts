@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, fault, openApp, requests, sandboxUrl, session, toasts } from './harness';
+import { chinaDay, clearRequests, fault, openApp, requests, sandboxUrl, session, toasts } from './harness';
 
 // The agent edition's home tab: pending coal money, the account's home menu, the in-transit
 // waybills, the coal-money report with its date bar, and the unsettled service fees.
@@ -13,18 +13,6 @@ const top = (page: Page) => page.locator('[data-route-top=true]');
 const home = (page: Page) => page.getByTestId('agent-new-main-page');
 const pill = (page: Page, name: string) =>
   home(page).locator('[data-testid=agent-home-date-pill]', { hasText: name });
-
-/** The browser runs in China's time zone, like the sandbox's days. */
-function chinaDay(daysAgo: number): { text: string; y: number; m: number; d: number; weekday: number } {
-  const t = new Date(Date.now() + 8 * 3600_000 - daysAgo * 86400_000);
-  return {
-    text: t.toISOString().slice(0, 10),
-    y: t.getUTCFullYear(),
-    m: t.getUTCMonth() + 1,
-    d: t.getUTCDate(),
-    weekday: t.getUTCDay() === 0 ? 7 : t.getUTCDay(),
-  };
-}
 
 /** "12345.6" → "12,345.60": the app's money text of an amount the sandbox sent. */
 function money(text: string): string {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, fault, openApp, requests, sandboxUrl, session, waitToast } from './harness';
+import { chinaDay, clearRequests, fault, openApp, requests, sandboxUrl, session, waitToast } from './harness';
 
 // Dispatch-fee income of the agent edition: the summary and its two groups, the settled fees
 // with their date range and filter drawer.
@@ -10,13 +10,6 @@ const LIST = 'hsk-mall-web/service/charge/list';
 const SETTLED = 'hsk-mall-web/service/charge/settled/list';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
-
-/** The browser runs in China's time zone, like the sandbox's days. */
-function chinaDay(daysAgo: number): { text: string; y: number; m: number; d: number } {
-  const t = new Date(Date.now() + 8 * 3600_000 - daysAgo * 86400_000);
-  const [y, m, d] = [t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate()];
-  return { text: t.toISOString().slice(0, 10), y, m, d };
-}
 
 async function openIncome(page: Page): Promise<void> {
   await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });

@@ -227,3 +227,22 @@ export async function clearFaults(): Promise<void> {
 export function crashes(): Promise<CrashReport[]> {
   return call('GET', '__sandbox/crashes');
 }
+
+/** A day counted back from today in China's time zone, where the browser's and the sandbox's days lie. */
+export function chinaDay(daysAgo: number): {
+  text: string;
+  y: number;
+  m: number;
+  d: number;
+  /** 1 (Monday) to 7 (Sunday). */
+  weekday: number;
+} {
+  const t = new Date(Date.now() + 8 * 3600_000 - daysAgo * 86400_000);
+  return {
+    text: t.toISOString().slice(0, 10),
+    y: t.getUTCFullYear(),
+    m: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    weekday: t.getUTCDay() === 0 ? 7 : t.getUTCDay(),
+  };
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, openApp, overlayText, requests, sandboxUrl, session } from './harness';
+import { chinaDay, clearRequests, openApp, overlayText, requests, sandboxUrl, session } from './harness';
 
 // The agent's voucher ledger: its status tabs with the summary line, the calendar with the
 // day marks of the sandbox's counts, and a picked range applied to every tab.
@@ -10,17 +10,6 @@ const CALENDAR = 'hsk-mall-web/waybillVerify/queryVerifyCalendarList';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
 const tab = (p: Locator, title: string) => p.locator('[data-testid=tz-tab]', { hasText: title });
-
-/** The browser runs in China's time zone, like the sandbox's days. */
-function chinaDay(daysAgo: number): { text: string; y: number; m: number; d: number } {
-  const t = new Date(Date.now() + 8 * 3600_000 - daysAgo * 86400_000);
-  return {
-    text: t.toISOString().slice(0, 10),
-    y: t.getUTCFullYear(),
-    m: t.getUTCMonth() + 1,
-    d: t.getUTCDate(),
-  };
-}
 
 async function sandboxAnswer(path: string, body: Record<string, unknown>): Promise<unknown> {
   const { token } = await session('agent');

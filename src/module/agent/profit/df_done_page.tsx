@@ -7,7 +7,8 @@ import { SiftPage } from '../sift/sift_page';
 import { DFDonePageState, type DFDoneActions } from './df_done_state';
 import { DFFWaybillList } from './dff_waybill_list';
 import { receivedAmount } from './dff_texts';
-import { CalendarIcon, FilterIcon, MoreArrowIcon } from './profit_icons';
+import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
+import { MoreArrowIcon } from './profit_icons';
 
 const pageActions: DFDoneActions = {
   pickDateRange: (first, last) =>

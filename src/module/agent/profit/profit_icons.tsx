@@ -27,22 +27,6 @@ export function HelpIcon({ size = 14, color = '#FFFFFF' }: { size?: number; colo
   );
 }
 
-export function CalendarIcon() {
-  return (
-    <svg
-      data-asset="images/mine/ico_rili.png"
-      width={16}
-      height={16}
-      viewBox="0 0 16 16"
-      aria-hidden="true"
-      style={base}
-    >
-      <rect x="1.5" y="3" width="13" height="11.5" rx="2" fill="none" stroke="#00A199" strokeWidth="1.3" />
-      <path d="M1.5 6.5h13M5 1.5v3M11 1.5v3" stroke="#00A199" strokeWidth="1.3" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function MoreArrowIcon() {
   return (
     <svg
@@ -54,27 +38,6 @@ export function MoreArrowIcon() {
       style={base}
     >
       <path d="M2 3.5 5 6.5l3-3" fill="none" stroke="#999999" strokeWidth="1.3" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-export function FilterIcon() {
-  return (
-    <svg
-      data-asset="images/mine/ico_sx_pre.png"
-      width={14}
-      height={14}
-      viewBox="0 0 14 14"
-      aria-hidden="true"
-      style={base}
-    >
-      <path
-        d="M1.5 2h11L8.3 7v4.5L5.7 12.5V7z"
-        fill="none"
-        stroke="#00A199"
-        strokeWidth="1.2"
-        strokeLinejoin="round"
-      />
     </svg>
   );
 }

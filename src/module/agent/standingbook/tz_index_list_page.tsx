@@ -8,7 +8,7 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { lazyPage } from '../../../routers/lazy_page';
 import type { ListBean } from '../bean/tz_list_model';
-import { TZCalendarIcon, TZFilterIcon } from './tz_icons';
+import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { defaultTZListDeps, TZIndexListPageState } from './tz_index_list_state';
 import { parseStatusColor } from './tz_texts';
 
@@ -178,7 +178,7 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
               onClick={openCalendar}
               style={{ ...barHalf, flex: 1 }}
             >
-              <TZCalendarIcon />
+              <CalendarIcon size={15} color="#009E96" />
               <span data-testid="tz-range" style={{ marginLeft: 10, fontSize: 14, color: '#AAAAAA' }}>
                 {state.rangeText}
               </span>
@@ -186,7 +186,7 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
             <div role="button" data-testid="tz-filter" onClick={openCalendar} style={barHalf}>
               <div style={{ width: 0.5, height: 15, backgroundColor: '#DDDDDD', marginRight: 10 }} />
               <span style={{ fontSize: 14, color: '#009E96', marginRight: 5 }}>筛选</span>
-              <TZFilterIcon />
+              <FilterIcon size={15} color="#009E96" />
             </div>
           </div>
           <div

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const DIST_DIR = resolve(ROOT, 'dist');
+// E2E_DIST lets several people (or checkouts) build and run journeys side by side.
+export const DIST_DIR = resolve(ROOT, process.env.E2E_DIST ?? 'dist');
 
 function builtAlready(): boolean {
   return existsSync(resolve(DIST_DIR, 'index.html')) && existsSync(resolve(DIST_DIR, 'agent.html'));
@@ -20,11 +21,15 @@ export default function setup(): void {
   const started = Date.now();
   // Journeys drive the test-environment build: its hosts are the page's origin (the sandbox)
   // and its test hooks are on.
-  const run = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    env: { ...process.env, VITE_SERVER_ENV: 'test' },
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    [vite, 'build', '--logLevel', 'warn', '--outDir', DIST_DIR, '--emptyOutDir'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, VITE_SERVER_ENV: 'test' },
+      encoding: 'utf8',
+    },
+  );
   if (run.status !== 0) {
     throw new Error(`vite build failed (exit ${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
   }

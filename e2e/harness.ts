@@ -24,7 +24,7 @@ export interface OpenAppOptions {
 }
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST_DIR = resolve(ROOT, 'dist');
+const DIST_DIR = resolve(ROOT, process.env.E2E_DIST ?? 'dist');
 const ARTIFACTS_DIR = resolve(ROOT, 'e2e', '.artifacts');
 
 /** Keys the client reads its stored session from (browser forms of the stores). */

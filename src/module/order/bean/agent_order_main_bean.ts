@@ -1,4 +1,5 @@
 import { GoodsTargetBean } from './goods_target_bean';
+import { platPriceText } from './order_list_bean';
 import {
   fInt,
   fList,
@@ -88,6 +89,10 @@ export class AgentOrderMainBean {
     b.totalSignOrder = fInt(m, 'totalSignOrder');
     b.totalSignSendGoods = fNum(m, 'totalSignSendGoods');
     return b;
+  }
+
+  getPlatPrice(): string {
+    return platPriceText(this.platformPrice, this.taxUnitPrice, this.serviceCharge);
   }
 
   toJson(): JsonMap {

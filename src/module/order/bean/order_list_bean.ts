@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { GoodsTargetBean } from './goods_target_bean';
 import {
   fInt,
@@ -7,9 +8,28 @@ import {
   fStrList,
   type JsonMap,
   writeList,
+  zelNumText,
   type ZelNumber,
 } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { doubleText, readMap, toDecimal } from '../../../utils/zel_json';
+
+/**
+ * The purchaser's price per ton of an order row: the platform price as sent when it is above 0,
+ * otherwise the unit price plus the service charge (a missing one counts as 0), added exactly
+ * and written as the backend runtime writes a double ("612.5", "600.0").
+ */
+export function platPriceText(
+  platformPrice: ZelNumber | null,
+  taxUnitPrice: ZelNumber | null,
+  serviceCharge: ZelNumber | null,
+): string {
+  const plat = toDecimal(platformPrice);
+  if (plat !== null && plat.greaterThan(0)) return zelNumText(platformPrice) ?? plat.toString();
+  const tax = toDecimal(taxUnitPrice);
+  const charge = toDecimal(serviceCharge);
+  const sum = (tax ?? new Decimal(0)).plus(charge ?? 0);
+  return doubleText(sum.toNumber());
+}
 
 export class OrderListBean {
   confirmFlag: number | null = null;
@@ -86,6 +106,10 @@ export class OrderListBean {
     b.totalSignSendGoods = fNum(m, 'totalSignSendGoods');
     b.goodsLabelList = fStrList(m, 'goodsLabelList');
     return b;
+  }
+
+  getPlatPrice(): string {
+    return platPriceText(this.platformPrice, this.taxUnitPrice, this.serviceCharge);
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,15 @@
-import { fId, fInt, fNum, fStr, type JsonMap, type ZelId, type ZelNumber } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import Decimal from 'decimal.js';
+import {
+  fId,
+  fInt,
+  fNum,
+  fStr,
+  type JsonMap,
+  type ZelId,
+  type ZelNumber,
+  zelNumText,
+} from '../../../http/bean_fields';
+import { doubleText, readMap, toDecimal } from '../../../utils/zel_json';
 
 export class OrderPriceChangeListBean {
   bopAuditRemarks: string | null = null;
@@ -72,8 +82,24 @@ export class OrderPriceChangeListBean {
     return b;
   }
 
+  /**
+   * The platform price incl. tax after the adjustment: the server's figure as sent when it is
+   * above 0, otherwise pit-head price plus service charge, printed as a double ("520.0").
+   */
+  getPlatPrice(): string {
+    const platform = toDecimal(this.afterPlatformPrice);
+    if (platform !== null && platform.gt(0))
+      return zelNumText(this.afterPlatformPrice) ?? platform.toString();
+    const sum = (toDecimal(this.afterPrice) ?? new Decimal(0)).plus(toDecimal(this.afterServiceCharge) ?? 0);
+    return doubleText(sum.toNumber());
+  }
+
+  /** The three prices first, then the other keys in declaration order. */
   toJson(): JsonMap {
     return {
+      afterPrice: this.afterPrice,
+      afterServiceCharge: this.afterServiceCharge,
+      afterPlatformPrice: this.afterPlatformPrice,
       bopAuditRemarks: this.bopAuditRemarks,
       bopAuditTime: this.bopAuditTime,
       bopAuditType: this.bopAuditType,
@@ -100,9 +126,6 @@ export class OrderPriceChangeListBean {
       rowCreateTime: this.rowCreateTime,
       rowUpdateTime: this.rowUpdateTime,
       version: this.version,
-      afterServiceCharge: this.afterServiceCharge,
-      afterPrice: this.afterPrice,
-      afterPlatformPrice: this.afterPlatformPrice,
     };
   }
 }

@@ -1,5 +1,37 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import { useEffect } from 'react';
+import { usePageState } from '../../../provider/providerbase';
+import { useOrderCountProvider } from '../../../routers/app_providers';
+import { AgentOrderMainListView } from './order_main_list_view';
+import { OrderTabsState, PENDING_TAB, type OrderTabFetch } from './order_main_state';
+import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';
 
-export function AgentOrderMainPage() {
-  return <UnderConstructionPage title="订单" showBack={false} />;
+/** The "订单" tab of the agent edition. */
+export function AgentOrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
+  const state = usePageState(() => new OrderTabsState('AgentOrderMainPage', '200200019.0'));
+  const orderCount = useOrderCountProvider();
+  const { count, isFirst } = orderCount;
+
+  // Orders awaiting confirmation open their tab, once per run of the app.
+  useEffect(() => {
+    if (count > 0 && isFirst) {
+      state.select(PENDING_TAB);
+      orderCount.hasInit();
+    }
+  }, [count, isFirst, state, orderCount]);
+
+  return (
+    <div
+      data-testid="agent-order-main-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+    >
+      <OrderTitleBar pageName="AgentOrderMainPage" eventId="200200019.1" />
+      <OrderTabBar state={state} boldSelected={false} />
+      <OrderTabPages
+        state={state}
+        list={(statusList) => (
+          <AgentOrderMainListView statusList={statusList} orderCount={orderCount} fetch={fetch} />
+        )}
+      />
+    </div>
+  );
 }

@@ -1,5 +1,67 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { usePageState } from '../../../provider/providerbase';
+import { useLoginStateProvider } from '../../../routers/app_providers';
+import { OrderIcon } from './order_icons';
+import { OrderMainListView } from './order_main_list_view';
+import { OrderTabsState, type OrderTabFetch } from './order_main_state';
+import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';
 
-export function OrderMainPage() {
-  return <UnderConstructionPage title="订单" showBack={false} />;
+/** What a receipt clerk sees instead of the lists: the order lists are not theirs to read. */
+function NoPermissionView() {
+  return (
+    <div
+      data-testid="order-no-permission"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#F0F3F9',
+      }}
+    >
+      <OrderIcon asset="images/icon_error.png" width={150} height={100} />
+      <div style={{ height: 17 }} />
+      <span style={{ fontSize: 15, color: '#AAAAAA' }}>无访问权限</span>
+    </div>
+  );
+}
+
+/** The "订单" tab of the mall edition. */
+export function OrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
+  const state = usePageState(() => new OrderTabsState('OrderMainPage', '200300005.0'));
+  // Rebuilds on every login change; who may see what is asked again each time.
+  useLoginStateProvider();
+
+  let body = null;
+  if (!AccountMgr.isLogin()) {
+    body = null;
+  } else if (AccountMgr.isSdy()) {
+    body = (
+      <>
+        <OrderTabBar state={state} boldSelected />
+        <NoPermissionView />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <OrderTabBar state={state} boldSelected />
+        <OrderTabPages
+          state={state}
+          list={(statusList) => <OrderMainListView statusList={statusList} fetch={fetch} />}
+        />
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-testid="order-main-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+    >
+      <OrderTitleBar pageName="OrderMainPage" eventId="200300005.1" />
+      {body}
+    </div>
+  );
 }

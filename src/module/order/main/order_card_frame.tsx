@@ -1,0 +1,144 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { OrderGoodsCell } from '../../../components/goods_cell_pool';
+import { zelNumText } from '../../../http/bean_fields';
+import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
+import type { OrderListBean } from '../bean/order_list_bean';
+import { goodsDisplayName, qualityValue, rolePrice } from './order_card_logic';
+import { OrderIcon } from './order_icons';
+
+const hairline: CSSProperties = { height: 0.5, background: '#EEEEEE', margin: '0 16px' };
+
+/** A figure in its plain text as sent; "--" when the server left it out. */
+function figure(v: unknown): string {
+  return zelNumText(v) ?? '--';
+}
+
+/**
+ * The body shared by both order cards: head with number, time and status, the goods row, the
+ * waybill totals and the buttons. The whole card is one tap target; buttons stop their tap.
+ */
+export function OrderCardFrame(props: {
+  row: OrderListBean | AgentOrderMainBean;
+  statusText: string;
+  timeColor: string;
+  buttons: ReactNode;
+  onTap: () => void;
+  testId: string;
+}) {
+  const { row } = props;
+  return (
+    <div
+      data-testid={props.testId}
+      data-order-sn={row.protocolOrderSn ?? ''}
+      role="button"
+      onClick={props.onTap}
+      style={{ background: '#FFFFFF', cursor: 'pointer', paddingBottom: 12 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 10px 16px' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid="order-card-sn" style={{ fontSize: 15, color: '#00A199' }}>
+            {row.protocolOrderSn ?? ''}
+          </div>
+          <div data-testid="order-card-time" style={{ fontSize: 12, color: props.timeColor, marginTop: 4 }}>
+            下单时间：{row.createTime ?? ''}
+          </div>
+        </div>
+        <div
+          data-testid="order-card-status"
+          style={{
+            maxWidth: '40%',
+            marginLeft: 8,
+            fontSize: 14,
+            color: '#93A4B5',
+            textAlign: 'right',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {props.statusText}
+        </div>
+        <OrderIcon asset="images/ic_arrow_right.png" width={10} style={{ marginLeft: 6 }} />
+      </div>
+      <div style={hairline} />
+      <div style={{ padding: '12px 0' }}>
+        <OrderGoodsCell
+          imgUrl={row.goodsProductImg}
+          name={goodsDisplayName(row)}
+          price={rolePrice(row)}
+          kCal={qualityValue(row.goodsTarget, 'kCal')}
+          st={qualityValue(row.goodsTarget, 'St')}
+        />
+      </div>
+      <div style={hairline} />
+      <div
+        data-testid="order-card-totals"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: '10px 16px',
+          fontSize: 12,
+          color: '#999999',
+          gap: 6,
+        }}
+      >
+        <span>累计运单：{figure(row.totalSignOrder)}</span>
+        <span>累计实发（吨）：{figure(row.totalSignSendGoods)}</span>
+        <span>累计实收（吨）：{figure(row.totalSignGoods)}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 16px' }}>
+        {props.buttons}
+      </div>
+    </div>
+  );
+}
+
+/** An outlined card button, 80 by 30, that keeps its tap from the card. */
+export function OrderCardButton(props: {
+  text: string;
+  color: string;
+  textColor: string;
+  onTap: () => void;
+  dot?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="order-card-button"
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+      style={{
+        position: 'relative',
+        width: 80,
+        height: 30,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: 15,
+        border: `0.5px solid ${props.color}`,
+        color: props.textColor,
+        fontSize: 14,
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {props.text}
+      {props.dot ? (
+        <span
+          data-testid="order-card-dot"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 4,
+            width: 6,
+            height: 6,
+            borderRadius: 3,
+            background: '#F35856',
+          }}
+        />
+      ) : null}
+    </button>
+  );
+}

@@ -1,0 +1,71 @@
+import { navigator } from '../../../platform/navigator';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import type { OrderListBean } from '../bean/order_list_bean';
+import { OrderCardButton, OrderCardFrame } from './order_card_frame';
+import { mallStatusText } from './order_card_logic';
+import { OrderCheckPage, OrderDetailPage, OrderPriceChangePage2, ShipmentStatusPage } from './order_pages';
+
+// Taps are logged under the order tab's name, also when the card stands in the search results.
+const PAGE = 'OrderMainPage';
+
+/** The order card of the mall edition. */
+export function OrderMainListItem({ bean }: { bean: OrderListBean }) {
+  const id = bean.protocolOrderId ?? '';
+  const sn = bean.protocolOrderSn ?? '';
+  return (
+    <OrderCardFrame
+      testId="order-card"
+      row={bean}
+      statusText={mallStatusText(bean)}
+      timeColor="#9B9B9B"
+      onTap={() => {
+        void LogPointUtil.log(PAGE, '点击订单列表卡片或卡片右侧箭头', '200300005.7');
+        void navigator.push(<OrderDetailPage protocolOrderId={id} />);
+      }}
+      buttons={
+        <>
+          {bean.confirmFlag === 1 ? (
+            <OrderCardButton
+              text="煤价确认"
+              color="#00A199"
+              textColor="#00A199"
+              dot
+              onTap={() => {
+                void LogPointUtil.log(PAGE, '点击订单卡片上的煤价确认按钮', '200300005.6');
+                void navigator.push(
+                  <OrderPriceChangePage2
+                    protocolOrderId={id}
+                    deliveryPayTypeValue={bean.deliveryPayTypeValue}
+                    recordOnly={false}
+                  />,
+                );
+              }}
+            />
+          ) : null}
+          <div style={{ width: 10 }} />
+          {bean.onlineCharge === 1 ? (
+            <OrderCardButton
+              text="发运状态"
+              color="#00A199"
+              textColor="#00A199"
+              onTap={() => {
+                void LogPointUtil.log(PAGE, '点击订单卡片上的发运状态按钮', '200300005.5');
+                void navigator.push(<ShipmentStatusPage protocolOrderSn={sn} />);
+              }}
+            />
+          ) : (
+            <OrderCardButton
+              text="查看运单"
+              color="#AAAAAA"
+              textColor="#333333"
+              onTap={() => {
+                void LogPointUtil.log(PAGE, '点击订单卡片上的查看运单按钮', '200300005.4');
+                void navigator.push(<OrderCheckPage protocolOrderId={id} />);
+              }}
+            />
+          )}
+        </>
+      }
+    />
+  );
+}

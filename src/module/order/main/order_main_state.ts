@@ -1,0 +1,132 @@
+import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
+import { toListEnvelope } from '../../../http/list_result';
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { AccountMgr } from '../../../manager/account_mgr';
+import type { OrderCountProvider } from '../../../manager/order_count_provider';
+import { showToast } from '../../../platform/toast';
+import { KDBaseModel } from '../../../provider/providerbase';
+import { eventBus } from '../../../utils/event_bus';
+import { OrderRefreshEvent } from '../../../utils/events';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import { readInt, readMap } from '../../../utils/zel_json';
+import { AGENT_ORDER_LIST_PATH, OrderListApi, orderListPath } from './order_list_api';
+
+/** The status tabs of both editions, in their order. */
+export const ORDER_TABS: ReadonlyArray<{ title: string; statusList: readonly number[] }> = [
+  { title: '全部', statusList: [] },
+  { title: '待确认', statusList: [20, 30, 53, 55] },
+  { title: '待发货', statusList: [35, 40] },
+  { title: '发货中', statusList: [50] },
+  { title: '已关闭', statusList: [10, 60] },
+];
+
+/** Index of "待确认". */
+export const PENDING_TAB = 1;
+
+/** Loads one page of a status tab from a list path. */
+export type OrderTabFetch = (
+  path: string,
+  page: number,
+  statusList: readonly number[],
+) => Promise<IBaseEntity>;
+
+const defaultFetch: OrderTabFetch = (path, page, statusList) => OrderListApi.tabPage(path, page, statusList);
+
+/**
+ * The tab selection of an order page. A tab's list is made the first time the tab is shown and
+ * kept afterwards with its rows and scroll position.
+ */
+export class OrderTabsState extends KDBaseModel {
+  readonly titles = ORDER_TABS.map((t) => t.title);
+  readonly statusLists = ORDER_TABS.map((t) => t.statusList);
+  index = 0;
+  readonly shown = new Set<number>([0]);
+
+  constructor(
+    private readonly pageName: string,
+    private readonly entryEventId: string,
+  ) {
+    super();
+  }
+
+  initModel(): void {
+    void LogPointUtil.log(this.pageName, '进入订单列表页', this.entryEventId);
+  }
+
+  select(index: number): void {
+    if (index < 0 || index >= ORDER_TABS.length || index === this.index) return;
+    this.index = index;
+    this.shown.add(index);
+    this.notifyListeners();
+  }
+}
+
+/** What one tab's list keeps: its refresh controller and the order-change subscription. */
+abstract class OrderTabListState extends KDBaseModel {
+  readonly refreshController = new RefreshController();
+  private unsubscribe: (() => void) | null = null;
+
+  protected constructor(readonly statusList: readonly number[]) {
+    super();
+  }
+
+  initModel(): void {
+    // Every list made so far reloads, the hidden ones as well.
+    this.unsubscribe = eventBus.on(OrderRefreshEvent, () => this.refreshController.callRefresh());
+  }
+
+  abstract request(page: number): Promise<IBaseEntity>;
+
+  override dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
+
+/** One tab of the mall order page; sellers and buyers read different lists. */
+export class OrderMainListViewState extends OrderTabListState {
+  /** Taken once: a list keeps the side it was made for. */
+  readonly isSeller = AccountMgr.isSupplier();
+
+  constructor(
+    statusList: readonly number[],
+    private readonly fetch: OrderTabFetch = defaultFetch,
+  ) {
+    super(statusList);
+  }
+
+  /** A failed page goes back to the list unchanged and without a message. */
+  readonly request = async (page: number): Promise<IBaseEntity> => {
+    const entity = await this.fetch(orderListPath(false, this.isSeller), page, this.statusList);
+    return toListEnvelope('OrderListBean', entity);
+  };
+}
+
+/** One tab of the agent order page; "待确认" also feeds the order-tab badge. */
+export class AgentOrderMainListViewState extends OrderTabListState {
+  /** Taken once: whether this is the list of orders awaiting confirmation. */
+  readonly isPendingList: boolean;
+
+  constructor(
+    statusList: readonly number[],
+    private readonly orderCount: OrderCountProvider,
+    private readonly fetch: OrderTabFetch = defaultFetch,
+  ) {
+    super(statusList);
+    this.isPendingList = statusList.length > 0 && statusList.includes(20);
+  }
+
+  readonly request = async (page: number): Promise<IBaseEntity> => {
+    const answer = await this.fetch(AGENT_ORDER_LIST_PATH, page, this.statusList);
+    const count = readInt(readMap(answer.isSuccess() ? answer.getData() : null)?.count);
+    const entity = toListEnvelope('AgentOrderMainBean', answer);
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+      return entity;
+    }
+    if (this.isPendingList && !this.disposed) this.orderCount.setCount(count ?? 0);
+    return entity;
+  };
+}

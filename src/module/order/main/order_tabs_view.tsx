@@ -1,0 +1,119 @@
+import { Tabs } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { TitleBar } from '../../../components/title_bar';
+import { navigator } from '../../../platform/navigator';
+import { Device } from '../../../platform/device';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import { ZELUnderlineTabIndicator } from '../../agent/components/zel_underlinetab_indicator';
+import { useSwipe } from '../../agent/standingbook/tz_swipe';
+import { OrderSearchPage } from '../search/order_search_page';
+import { OrderIcon } from './order_icons';
+import type { OrderTabsState } from './order_main_state';
+
+const indicator = new ZELUnderlineTabIndicator(40, { color: '#00A199', width: 2 });
+const tabLine = indicator.tabsProps();
+
+/** "订单" with the search icon at the right; the page is a tab, so nothing stands at the left. */
+export function OrderTitleBar({ pageName, eventId }: { pageName: string; eventId: string }) {
+  return (
+    <TitleBar
+      title="订单"
+      leading={<div style={{ width: 50, height: 50, flex: 'none' }} />}
+      rightWidget={
+        <div
+          data-testid="order-search-entry"
+          role="button"
+          aria-label="订单查询"
+          onClick={() => {
+            void LogPointUtil.log(pageName, '点击订单查询图标', eventId);
+            void navigator.push(<OrderSearchPage />);
+          }}
+          style={{
+            width: 50,
+            height: 50,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <OrderIcon asset="images/order/ic_order_search.png" width={20} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The five status titles; the selected one in teal (bold in the mall edition). */
+export function OrderTabBar({ state, boldSelected }: { state: OrderTabsState; boldSelected: boolean }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        background: '#FFFFFF',
+        ['--adm-color-border' as string]: 'transparent',
+      }}
+    >
+      <Tabs
+        activeKey={String(state.index)}
+        onChange={(key) => state.select(Number(key))}
+        activeLineMode={tabLine.activeLineMode}
+        // Android lets the titles scroll; iOS spreads them over the width.
+        stretch={Device.isIOS()}
+        style={{ ...tabLine.style, ['--title-font-size' as string]: '15px' }}
+      >
+        {state.titles.map((title, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span
+                data-testid="order-tab"
+                data-selected={i === state.index ? 'true' : 'false'}
+                style={{
+                  fontSize: 15,
+                  color: i === state.index ? '#00A199' : '#333333',
+                  fontWeight: boldSelected && i === state.index ? 700 : 400,
+                }}
+              >
+                {title}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+    </div>
+  );
+}
+
+/**
+ * The lists side by side under the tab bar: each is made when its tab is first shown and stays,
+ * hidden, while another tab is shown. A horizontal swipe moves to the neighbouring tab.
+ */
+export function OrderTabPages({
+  state,
+  list,
+}: {
+  state: OrderTabsState;
+  list: (statusList: readonly number[], index: number) => ReactNode;
+}) {
+  const swipe = useSwipe((dir) => state.select(state.index + dir));
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F0F3F9' }} {...swipe}>
+      {state.statusLists.map((statusList, i) =>
+        state.shown.has(i) ? (
+          <div
+            key={i}
+            data-testid="order-tab-page"
+            data-tab-index={i}
+            aria-hidden={i !== state.index || undefined}
+            // Hidden rather than taken out of the layout, so that a list keeps its scroll position.
+            style={{ position: 'absolute', inset: 0, visibility: i === state.index ? 'visible' : 'hidden' }}
+          >
+            {list(statusList, i)}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import { WebFrame } from '../../components/customweb/web_frame';
+import { TitleBar } from '../../components/title_bar';
+import { navigator } from '../../platform/navigator';
+import { LogPointUtil } from '../../utils/log_point_util';
+
+export interface OrderConfirmDealWebProps {
+  /** The agreement document of the order. */
+  url: string;
+}
+
+function buttonStyle(filled: boolean): CSSProperties {
+  return {
+    height: 44,
+    borderRadius: 25,
+    boxSizing: 'border-box',
+    border: '0.5px solid #00A199',
+    backgroundColor: filled ? '#009E96' : '#FFFFFF',
+    color: filled ? '#FFFFFF' : '#00A199',
+    fontSize: 14,
+    padding: 0,
+    cursor: 'pointer',
+  };
+}
+
+/**
+ * "平台服务协议" of one order. Pops true on "确认", false on "取消", and nothing when left by
+ * the back icon; the opener goes on only on true.
+ */
+export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
+  return (
+    <div
+      data-testid="order-confirm-deal-web"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#FFFFFF' }}
+    >
+      <TitleBar title="平台服务协议" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <WebFrame url={url} title="平台服务协议" toaster />
+      </div>
+      <div style={{ height: 0.5, backgroundColor: '#DDDDDD', flex: 'none' }} />
+      <div
+        style={{
+          height: 60,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 16px',
+          backgroundColor: '#FFFFFF',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="deal-cancel"
+          style={{ ...buttonStyle(false), flex: 100 }}
+          onClick={() => navigator.pop(false)}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          data-testid="deal-confirm"
+          style={{ ...buttonStyle(true), flex: 164 }}
+          onClick={() => {
+            void LogPointUtil.log('OrderConfirmDealWeb', '点击【同意签署】按钮', '200200020.7');
+            navigator.pop(true);
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { CommonButton } from '../../components/common_button';
+import { TitleBar } from '../../components/title_bar';
+import { navigator } from '../../platform/navigator';
+import { useAppNotifiers } from '../../routers/app_providers';
+
+/** The route of the home shell, whichever tab it shows. */
+const HOME_ROUTE = '/home';
+/** Index of the order tab in the home shell. */
+const ORDER_TAB = 2;
+
+function SuccessPicture() {
+  return (
+    <svg
+      data-asset="images/mall/add_goods_suc.png"
+      width={64}
+      height={64}
+      viewBox="0 0 64 64"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <circle cx="32" cy="32" r="32" fill="#00A199" />
+      <path
+        d="M18 33 28 43 47 23"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** Shown after a new order was saved; leads back to the home shell or to its order tab. */
+export function OrderCreateSuccessPage() {
+  const { loginState } = useAppNotifiers();
+  return (
+    <div
+      data-testid="order-create-success-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#FFFFFF' }}
+    >
+      <TitleBar title="下单采购" />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ margin: '32px 0' }}>
+          <SuccessPicture />
+        </div>
+        <div style={{ fontSize: 18, color: '#333333', margin: '20px 0' }}>下单成功</div>
+        <div style={{ fontSize: 15, color: '#666666', textAlign: 'center', margin: '18px 40px' }}>
+          下单成功，平台正在极速处理，请提前备足货款！
+        </div>
+        <div style={{ display: 'flex', gap: 30, marginTop: 20 }}>
+          <CommonButton text="返回首页" filled={false} onPressed={() => navigator.popUntil(HOME_ROUTE)} />
+          <CommonButton
+            text="查看订单"
+            filled
+            onPressed={() => {
+              loginState.setTabIndex(ORDER_TAB);
+              navigator.popUntil(HOME_ROUTE);
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,287 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { EntryBuilder } from '../../components/entry_builder';
+import { OrderGoodsCell } from '../../components/goods_cell_pool';
+import { HEADER_TEXT, updatedText } from '../../components/smart_refresh/smart_refresh';
+import { WebViewPage } from '../../components/web_view_page';
+import { AccountMgr } from '../../manager/account_mgr';
+import { navigator } from '../../platform/navigator';
+import { usePageState } from '../../provider/providerbase';
+import { GoodsNormDetector } from './goods_norm_detector';
+import { OrderButtonHandler } from './order_detail_button_handler';
+import { OrderIcon } from './order_detail_icons';
+import { MONEY_RED, OrderMoneyHandler } from './order_detail_money_handler';
+import { OrderDetailPageState, type OrderDetailUi } from './order_detail_state';
+import { OrderMorePop } from './order_menu_pop';
+
+export { OrderDetailPageState } from './order_detail_state';
+
+const GREEN = '#00A199';
+
+const detailUi: OrderDetailUi = {
+  openMore: (order) => void OrderMorePop.show(order),
+  openWeb: (title, url) => void navigator.push(<WebViewPage title={title} url={url} showTitleBar />),
+};
+
+const PULL_TEXT: Record<PullStatus, string> = {
+  pulling: HEADER_TEXT.pulling,
+  canRelease: HEADER_TEXT.canRelease,
+  refreshing: HEADER_TEXT.running,
+  complete: HEADER_TEXT.success,
+};
+
+function pullHeader(lastRefresh: Date | null) {
+  return function PullHeaderText(status: PullStatus): ReactNode {
+    return (
+      <div style={{ textAlign: 'center', fontSize: 13, color: '#666666', lineHeight: '18px' }}>
+        <div>{PULL_TEXT[status]}</div>
+        {lastRefresh ? <div style={{ fontSize: 11 }}>{updatedText(lastRefresh)}</div> : null}
+      </div>
+    );
+  };
+}
+
+const iconBox: CSSProperties = {
+  position: 'absolute',
+  top: 'calc(40px + env(safe-area-inset-top, 0px))',
+  width: 44,
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
+  return (
+    <div
+      data-testid="order-detail-title-bar"
+      data-asset="images/order/bg_order_title.png"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: `calc(${state.titleHeight}px + env(safe-area-inset-top, 0px))`,
+        background: 'linear-gradient(135deg, #00B3A8 0%, #00A199 55%, #0A8C86 100%)',
+      }}
+    >
+      <div
+        data-testid="order-detail-back"
+        role="button"
+        aria-label="返回"
+        style={{ ...iconBox, left: 4 }}
+        onClick={() => navigator.pop()}
+      >
+        <OrderIcon asset="images/common/ic_back_black.png" size={20} color="#FFFFFF" />
+      </div>
+      <div
+        data-testid="order-detail-status"
+        style={{
+          position: 'absolute',
+          left: 60,
+          right: 60,
+          top: `calc(${state.statusTextOffset}px + env(safe-area-inset-top, 0px))`,
+          textAlign: 'center',
+          color: '#FFFFFF',
+          fontSize: 20,
+          fontWeight: 700,
+        }}
+      >
+        {state.order.statusValue ?? ''}
+      </div>
+      <div
+        data-testid="order-detail-more"
+        role="button"
+        aria-label="更多"
+        style={{ ...iconBox, right: 4 }}
+        onClick={() => state.onMore()}
+      >
+        <OrderIcon asset="images/order/ic_orderdetail_more.png" size={22} color="#FFFFFF" />
+      </div>
+    </div>
+  );
+}
+
+function AddressCard({ state }: { state: OrderDetailPageState }) {
+  const [who, where] = state.addressLines();
+  return (
+    <div
+      data-testid="order-detail-address"
+      style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '16px' }}
+    >
+      <OrderIcon asset="images/order/ic_order_address.png" size={22} />
+      <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
+        <div style={{ fontSize: 15, fontWeight: 600, color: '#333333', overflowWrap: 'anywhere' }}>{who}</div>
+        <div style={{ marginTop: 6, fontSize: 13, color: '#666666', overflowWrap: 'anywhere' }}>{where}</div>
+      </div>
+    </div>
+  );
+}
+
+const hairline = <div style={{ height: 0.5, background: '#ECECEC', margin: '0 16px' }} />;
+
+function GoodsSection({ state, money }: { state: OrderDetailPageState; money: OrderMoneyHandler }) {
+  const o = state.order;
+  const norms = new GoodsNormDetector(o.goodsTarget);
+  const prices = EntryBuilder.getCustom('#999999', { keySize: 14, valueSize: 14, topSpace: 14 });
+  for (const row of state.priceRows()) {
+    prices.key(row.key).value(row.value);
+    if (row.red) prices.valueColor(MONEY_RED);
+    prices.push();
+  }
+  return (
+    <div data-testid="order-detail-goods" style={{ background: '#FFFFFF' }}>
+      {state.loaded ? (
+        <div style={{ padding: '16px 0' }}>
+          <OrderGoodsCell
+            imgUrl={o.goodsProductImg}
+            name={state.goodsTitle()}
+            kCal={norms.getValue('kCal')}
+            st={norms.getValue('St')}
+            price={state.goodsPrice()}
+          />
+        </div>
+      ) : null}
+      {hairline}
+      {prices.rows.length > 0 ? (
+        <div data-testid="order-detail-prices" style={{ padding: 16 }}>
+          {prices.build()}
+        </div>
+      ) : null}
+      {AccountMgr.isPurchaser() ? (
+        <>
+          {hairline}
+          {money.buildItem({ key: '实付总金额', value: state.totalPaid() })}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function OrderInfo({ state }: { state: OrderDetailPageState }) {
+  const t = state.infoTexts();
+  const rows = EntryBuilder.getCustom('#999999', { keySize: 12, valueSize: 12, topSpace: 10, type: 1 });
+  rows.key('合同编号').value(t.protocolSn).push();
+  rows.key('下单时间').value(t.createTime).push();
+  rows.key('要货数量').value(t.number).topSpace(16).push();
+  rows.key('要货时段').value(t.period).push();
+  if (!state.folded) {
+    rows.key('发货运单').value(t.sendCount).topSpace(16).push();
+    rows.key('在途运单').value(t.nowSendOrderCount).push();
+    rows.key('签收运单').value(t.totalSignOrder).push();
+    rows.key('实发').value(t.totalSignSendGoods).push();
+    rows.key('实收').value(t.totalSignGoods).push();
+    rows.key('交货方式').value(t.deliveryTypeValue).topSpace(16).push();
+    rows.key('结算方式').value(t.deliveryPayTypeValue).push();
+    const agreement = (key: string, open: () => void) =>
+      rows.key(key).value('查看协议详情').valueColor(GREEN).onClick(open).push();
+    if (state.showsServiceAgreement()) agreement('平台服务协议', () => state.openServiceAgreement());
+    if (AccountMgr.isDownAgent()) agreement('运输协议', () => state.openCarrierContract());
+    if (AccountMgr.isPurchaser()) agreement('煤炭采购协议', () => state.openPurchaseContract());
+  }
+  return (
+    <div data-testid="order-detail-info" style={{ background: '#FFFFFF', padding: '16px 16px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: 3, height: 14, borderRadius: 2, background: GREEN }} />
+        <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: '#333333' }}>订单信息</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
+        <span style={{ width: 99, flex: 'none', fontSize: 12, color: '#999999' }}>订单编号</span>
+        <span data-testid="order-detail-sn" style={{ fontSize: 12, color: '#333333' }}>
+          {state.loaded ? (state.order.protocolOrderSn ?? '') : ''}
+        </span>
+        <span
+          data-testid="order-detail-copy"
+          role="button"
+          onClick={() => void state.copyOrderSn()}
+          style={{
+            marginLeft: 8,
+            padding: '0 8px',
+            height: 18,
+            lineHeight: '17px',
+            fontSize: 11,
+            color: GREEN,
+            border: `0.5px solid ${GREEN}`,
+            borderRadius: 9,
+            cursor: 'pointer',
+          }}
+        >
+          复制
+        </span>
+      </div>
+      <div style={{ height: 10 }} />
+      {rows.build()}
+      <div
+        data-testid="order-detail-fold"
+        role="button"
+        onClick={() => state.toggleFold()}
+        style={{
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 13,
+          color: state.folded ? GREEN : '#333333',
+          cursor: 'pointer',
+        }}
+      >
+        {state.folded ? '展开更多' : '收起'}
+        <OrderIcon
+          asset={state.folded ? 'images/mall/goods_fold_down.png' : 'images/mall/goods_fold_up.png'}
+          size={14}
+          color={state.folded ? GREEN : '#333333'}
+          style={{ marginLeft: 4 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const gap = <div style={{ height: 10 }} />;
+
+/** The detail of one order for whichever side opened it, with its action bar. */
+export function OrderDetailPage({ protocolOrderId }: { protocolOrderId: string }) {
+  const state = usePageState(() => new OrderDetailPageState(protocolOrderId, detailUi));
+  const lastRefresh = useRef<Date | null>(null);
+  // Made afresh at every build, as both handlers expect.
+  const money = new OrderMoneyHandler(state.loaded);
+  const buttons = new OrderButtonHandler(state.loaded, state.serviceAgreementUrl);
+  const bar = buttons.build(state.order);
+  return (
+    <div
+      data-testid="order-detail-page"
+      data-order-id={protocolOrderId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+    >
+      <DetailTitleBar state={state} />
+      <div
+        data-testid="order-detail-list"
+        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      >
+        <PullToRefresh
+          onRefresh={() => {
+            lastRefresh.current = new Date();
+            state.onRefresh();
+            return Promise.resolve();
+          }}
+          renderText={pullHeader(lastRefresh.current)}
+        >
+          <AddressCard state={state} />
+          {gap}
+          <GoodsSection state={state} money={money} />
+          {money.build(state.order)}
+          {gap}
+          <OrderInfo state={state} />
+          {gap}
+        </PullToRefresh>
+      </div>
+      {bar ? (
+        <div style={{ flex: 'none' }}>
+          <div style={{ height: 0.5, background: '#ECECEC' }} />
+          {bar}
+        </div>
+      ) : null}
+    </div>
+  );
+}

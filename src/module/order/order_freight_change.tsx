@@ -1,0 +1,284 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { SubmitButton } from '../../components/common_button';
+import { LoadingDialog } from '../../components/loading_dialog';
+import { MoneyTextField } from '../../components/money_text_field';
+import { TitleBar } from '../../components/title_bar';
+import { WhiteCornerBox } from '../../components/white_corner_box';
+import { zelNumText, type ZelNumber } from '../../http/bean_fields';
+import { navigator } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { KDBaseModel, usePageState } from '../../provider/providerbase';
+import { lazyPage } from '../../routers/lazy_page';
+import { eventBus } from '../../utils/event_bus';
+import { OrderRefreshEvent } from '../../utils/events';
+import { toDecimal } from '../../utils/zel_json';
+import { OrderCreateRateBean } from './bean/order_create_rate_bean';
+import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean';
+import { orderActionService, type OrderActionService } from './order_action_api';
+import { ZELPriceCalculator } from './zel_price_calculator';
+
+const WebViewPage = lazyPage(() => import('../../components/web_view_page').then((m) => m.WebViewPage));
+
+/** Opens the purchase contract. */
+export type OpenContract = (url: string) => void;
+
+const openContract: OpenContract = (url) => {
+  void navigator.push(<WebViewPage title="协议" url={url} showTitleBar />);
+};
+
+/** The purchaser's freight change of one order, previewed under the trading company's freight bands. */
+export class _OrderFreightChangeState extends KDBaseModel {
+  freight = '';
+  agreed = false;
+  previewText = '--';
+  contractUrl: string | null = null;
+  rateConfig: OrderCreateRateBean | null = null;
+  submitting = false;
+
+  constructor(
+    readonly _orderDetailBean: OrderDetailBean,
+    private readonly service: OrderActionService = orderActionService,
+    private readonly openWeb: OpenContract = openContract,
+  ) {
+    super();
+  }
+
+  initModel(): void {
+    void this._queryRateConfig(this._orderDetailBean.finCompanyId);
+    void this._queryProtocolUrl();
+  }
+
+  async _queryRateConfig(finCompanyId: string | null): Promise<void> {
+    const entity = await this.service.queryOrderConfig(finCompanyId);
+    if (this.disposed || !entity.isSuccess()) return;
+    const config = OrderCreateRateBean.fromMap(entity.getData());
+    // The preview follows the next change of the input, not the arrival of the bands.
+    if (config !== null) this.rateConfig = config;
+  }
+
+  async _queryProtocolUrl(): Promise<void> {
+    const entity = await this.service.queryProtocolUrl();
+    if (this.disposed || !entity.isSuccess()) return;
+    const data = entity.getData();
+    if (typeof data === 'string' && data !== '') this.contractUrl = data;
+  }
+
+  setFreight(text: string): void {
+    this.freight = text;
+    this._calculatePrice();
+    this.notifyListeners();
+  }
+
+  _calculatePrice(): void {
+    const config = this.rateConfig;
+    if (config === null) return;
+    if (this.freight === '') {
+      this.previewText = '--';
+      return;
+    }
+    this.previewText =
+      ZELPriceCalculator.priceText(
+        this._orderDetailBean.getPlatPrice(),
+        this.freight,
+        config.protocolOrderConfigList,
+      ) ?? '--';
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+    this.notifyListeners();
+  }
+
+  _toPurchaseWeb(): void {
+    if (this.contractUrl === null) {
+      showToast('暂未获取到采购合同，请检查网络稍后重试');
+      void this._queryProtocolUrl();
+      return;
+    }
+    this.openWeb(this.contractUrl);
+  }
+
+  async _onSubmit(): Promise<void> {
+    hideKeyboard();
+    if (this.freight === '') {
+      showToast('请输入新运价');
+      return;
+    }
+    const value = toDecimal(this.freight);
+    if (value === null || !value.gt(0)) {
+      showToast('运价必须大于0');
+      return;
+    }
+    if (!this.agreed) {
+      showToast('请阅读并勾选《煤炭采购合同》');
+      return;
+    }
+    await this._doSubmit();
+  }
+
+  async _doSubmit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    const order = this._orderDetailBean;
+    LoadingDialog.show();
+    const entity = await this.service.updateFreightPrice(
+      { protocolOrderId: order.protocolOrderId, version: order.version },
+      this.freight,
+    );
+    LoadingDialog.dismiss();
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+      this.submitting = false;
+      return;
+    }
+    // The flag stays set: the page is leaving.
+    eventBus.fire(new OrderRefreshEvent());
+    showToast('运价调整成功');
+    if (!this.disposed) navigator.pop();
+  }
+}
+
+function hideKeyboard(): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+const rowStyle: CSSProperties = {
+  minHeight: 50,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 15px',
+  fontSize: 15,
+};
+const lineStyle: CSSProperties = { height: 0.5, backgroundColor: '#ECECEC', margin: '0 15px' };
+
+function perTon(v: ZelNumber | null): string {
+  return (v === null ? '--' : (zelNumText(v) ?? '--')) + ' 元/吨';
+}
+
+function PriceRow({
+  label,
+  value,
+  valueColor = '#333333',
+  testId,
+}: {
+  label: string;
+  value: ReactNode;
+  valueColor?: string;
+  testId?: string;
+}) {
+  return (
+    <div style={rowStyle}>
+      <span style={{ color: '#999999', flex: 'none', marginRight: 10 }}>{label}</span>
+      <span data-testid={testId} style={{ flex: 1, minWidth: 0, textAlign: 'right', color: valueColor }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function TickBox({ ticked }: { ticked: boolean }) {
+  return (
+    <svg
+      data-asset={ticked ? 'images/finance/ico_select.png' : 'images/finance/ico_unselect.png'}
+      width={15}
+      height={15}
+      viewBox="0 0 15 15"
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {ticked ? (
+        <>
+          <rect x="0.5" y="0.5" width="14" height="14" rx="3" fill="#00A199" stroke="#00A199" />
+          <path
+            d="M3.8 7.6 6.4 10.2 11.3 4.9"
+            fill="none"
+            stroke="#FFFFFF"
+            strokeWidth="1.6"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <rect x="0.5" y="0.5" width="14" height="14" rx="3" fill="#FFFFFF" stroke="#BBBBBB" />
+      )}
+    </svg>
+  );
+}
+
+export interface OrderFreightChangePageProps {
+  order: OrderDetailBean;
+  service?: OrderActionService;
+  openWeb?: OpenContract;
+}
+
+/** "调整运价": a new freight per ton for an order, with its delivered-price preview. */
+export function OrderFreightChangePage({ order, service, openWeb }: OrderFreightChangePageProps) {
+  const state = usePageState(() => new _OrderFreightChangeState(order, service, openWeb));
+  const o = state._orderDetailBean;
+  const fixed = o.priceType === PRICE_TYPE_FIXED;
+  return (
+    <div
+      data-testid="order-freight-change-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+    >
+      <TitleBar title="调整运价" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px 20px' }}>
+        <WhiteCornerBox radius={10}>
+          <div data-testid="freight-current-prices">
+            <PriceRow label="平台含税价" value={o.getPlatPrice() + ' 元/吨'} testId="freight-plat-price" />
+            <div style={lineStyle} />
+            <PriceRow label="当前运价" value={perTon(o.freightPrice)} testId="freight-current" />
+            <div style={lineStyle} />
+            <PriceRow
+              label={fixed ? '到付一口价' : '当前优惠价'}
+              value={perTon(fixed ? o.fixPrice : o.discountsPrice)}
+              testId="freight-current-discount"
+            />
+          </div>
+        </WhiteCornerBox>
+        <WhiteCornerBox radius={10} style={{ marginTop: 12 }}>
+          <div style={rowStyle}>
+            <span style={{ color: '#333333', flex: 'none', marginRight: 10 }}>新运价（元/吨）</span>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <MoneyTextField
+                value={state.freight}
+                onChange={(v) => state.setFreight(v)}
+                maxLength={8}
+                hint="点击输入"
+              />
+            </div>
+          </div>
+          <div style={lineStyle} />
+          <PriceRow
+            label="调整后优惠价"
+            value={state.previewText + ' 元/吨'}
+            valueColor="#F35856"
+            testId="freight-preview"
+          />
+        </WhiteCornerBox>
+        <div style={{ display: 'flex', alignItems: 'center', margin: '16px 4px', fontSize: 13 }}>
+          <div
+            role="checkbox"
+            aria-checked={state.agreed}
+            data-testid="freight-agree"
+            onClick={() => state.toggleAgreed()}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer', color: '#666666' }}
+          >
+            <TickBox ticked={state.agreed} />
+            <span>我已阅读并同意签署</span>
+          </div>
+          <span
+            role="link"
+            data-testid="freight-contract"
+            onClick={() => state._toPurchaseWeb()}
+            style={{ color: '#00A199', cursor: 'pointer' }}
+          >
+            《煤炭采购合同》
+          </span>
+        </div>
+        <SubmitButton text="提交" height={45} onPressed={() => void state._onSubmit()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import type { CSSProperties } from 'react';
+import { LoadingDialog } from '../../components/loading_dialog';
+import { TitleBar } from '../../components/title_bar';
+import { OrderModel } from '../../api/order_model';
+import { AccountMgr } from '../../manager/account_mgr';
+import { showToast } from '../../platform/toast';
+import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { LogPointUtil } from '../../utils/log_point_util';
+import { readList } from '../../utils/zel_json';
+import { OrderLogBean } from './bean/order_log_bean';
+
+const GREEN = '#00A199';
+const LINE = '#DDDDDD';
+
+/** Date ("MM月dd日") and time ("HH:mm:ss") of a log time; "--" for a text that is no date-time. */
+export function logTimeParts(time: string | null): { date: string; time: string } {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(time ?? '');
+  if (!m) return { date: '--', time: '--' };
+  const two = (s: string | undefined) => (s ?? '0').padStart(2, '0');
+  return { date: `${two(m[2])}月${two(m[3])}日`, time: `${two(m[4])}:${two(m[5])}:${two(m[6])}` };
+}
+
+export class OrderLogPageState extends KDBaseModel {
+  readonly list: OrderLogBean[] = [];
+
+  constructor(
+    readonly protocolOrderId: string,
+    private readonly api: Pick<typeof OrderModel, 'orderLog'> = OrderModel,
+  ) {
+    super();
+  }
+
+  initModel(): Promise<void> {
+    const done = this._getData();
+    void LogPointUtil.log(
+      'OrderLogPage',
+      '进入订单日志页',
+      AccountMgr.isAgentApp() ? '200200021.0' : '200300007.0',
+    );
+    return done;
+  }
+
+  async _getData(): Promise<void> {
+    LoadingDialog.show();
+    const entity = await this.api.orderLog(this.protocolOrderId);
+    LoadingDialog.dismiss();
+    if (this.disposed) return;
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+      return;
+    }
+    const rows = readList(entity.getData());
+    if (!rows || rows.length === 0) return;
+    for (const r of rows) this.list.push(OrderLogBean.fromJson(r));
+    this.notifyListeners();
+  }
+}
+
+function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; count: number }) {
+  const first = index === 0;
+  const last = index === count - 1;
+  const parts = logTimeParts(bean.createTime);
+  const line: CSSProperties = { position: 'absolute', left: 4.5, width: 1, background: LINE };
+  return (
+    <div data-testid="order-log-row" style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: 70, flex: 'none', textAlign: 'center' }}>
+        <div data-testid="order-log-date" style={{ fontSize: 10, color: first ? GREEN : '#9B9B9B' }}>
+          {parts.date}
+        </div>
+        <div data-testid="order-log-time" style={{ fontSize: 14, color: first ? GREEN : '#333333' }}>
+          {parts.time}
+        </div>
+      </div>
+      <div style={{ width: 10, height: 50, flex: 'none', position: 'relative' }}>
+        {/* The timeline runs down from the first dot and up to the last; a lone entry shows both. */}
+        {!first || count === 1 ? (
+          <div data-testid="order-log-line-up" style={{ ...line, top: 0, height: 25 }} />
+        ) : null}
+        {!last || count === 1 ? (
+          <div data-testid="order-log-line-down" style={{ ...line, top: 25, height: 25 }} />
+        ) : null}
+        <div
+          data-testid="order-log-dot"
+          style={{
+            position: 'absolute',
+            top: 20,
+            left: 0,
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            background: first ? GREEN : LINE,
+          }}
+        />
+      </div>
+      <div
+        data-testid="order-log-message"
+        style={{
+          marginLeft: 10,
+          marginRight: 16,
+          flex: 1,
+          minWidth: 0,
+          fontSize: 14,
+          fontWeight: 600,
+          color: first ? GREEN : '#333333',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {bean.content?.message ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** "订单日志": what happened to one order, in the server's order, the first entry highlighted. */
+export function OrderLogPage({ protocolOrderId }: { protocolOrderId: string }) {
+  const state = usePageState(() => new OrderLogPageState(protocolOrderId));
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title="订单日志" />}>
+      <div
+        data-testid="order-log-page"
+        style={{ background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      >
+        {state.list.map((bean, i) => (
+          <LogRow key={i} bean={bean} index={i} count={state.list.length} />
+        ))}
+      </div>
+    </KDBasePage>
+  );
+}

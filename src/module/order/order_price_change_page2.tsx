@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { TitleBar } from '../../components/title_bar';
+import { readInt, readMap } from '../../utils/zel_json';
+import { LogPointUtil } from '../../utils/log_point_util';
+import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { appNotifiers, useOrderPriceChangeNumProvider } from '../../routers/app_providers';
+import { ZELUnderlineTabIndicator } from '../agent/components/zel_underlinetab_indicator';
+import { useSwipe } from '../agent/standingbook/tz_swipe';
+import { orderPriceService, type OrderPriceService } from './order_price_api';
+import { WaybillChangeListView } from './order_price_change_bill_item';
+import type { PriceCardDeps } from './order_price_change_item';
+import { PriceChangeListView } from './order_price_change_list_view';
+import type { OrderPriceChangeNumProvider } from './provider/order_price_change_num_provider';
+
+/** A count in a tab title: "99+" above 99. */
+export function countText(n: number): string {
+  return n > 99 ? '99+' : String(n);
+}
+
+export function tabTitles(
+  recordOnly: boolean,
+  counts: Pick<OrderPriceChangeNumProvider, 'orderCount' | 'waybillCount'>,
+) {
+  if (recordOnly) return ['订单煤价调整', '运单煤价调整'];
+  return [`订单煤价调整(${countText(counts.orderCount)})`, `运单煤价调整(${countText(counts.waybillCount)})`];
+}
+
+/** The purchaser's confirmation (or records) of an order's price adjustments, in two tabs. */
+export class _OrderPriceState2 extends KDBaseModel {
+  index = 0;
+
+  constructor(
+    readonly protocolOrderId: string,
+    readonly recordOnly: boolean,
+    private readonly service: OrderPriceService = orderPriceService,
+    private readonly counts: () => OrderPriceChangeNumProvider = () => appNotifiers.orderPriceChangeNum,
+  ) {
+    super();
+  }
+
+  initModel(): void {
+    if (this.recordOnly) {
+      void LogPointUtil.log('OrderPriceChangePage2', '进入煤价调整记录页', '200300009.0');
+      return;
+    }
+    void LogPointUtil.log('OrderPriceChangePage2', '进入煤价调整确认页', '200300008.0');
+    void this._queryCount();
+  }
+
+  /** The counts of this order; the titles show 0 until (and unless) they arrive. */
+  async _queryCount(): Promise<void> {
+    const counts = this.counts();
+    counts.setCount(0, 0);
+    const entity = await this.service.adjustPriceTotal(this.protocolOrderId);
+    if (this.disposed || !entity.isSuccess()) return;
+    const data = readMap(entity.getData());
+    if (!data) return;
+    counts.setCount(readInt(data.orderCount, 0), readInt(data.waybillCount, 0));
+  }
+
+  select(index: number): void {
+    const next = Math.max(0, Math.min(1, index));
+    if (next === this.index) return;
+    this.index = next;
+    this.notifyListeners();
+  }
+}
+
+export interface OrderPriceChangePage2Props {
+  protocolOrderId: string;
+  deliveryPayTypeValue: string | null | undefined;
+  recordOnly: boolean;
+  service?: OrderPriceService;
+  cardDeps?: PriceCardDeps;
+}
+
+const indicator = new ZELUnderlineTabIndicator(40, { color: '#009E96', width: 2 });
+const tabsProps = indicator.tabsProps();
+
+export function OrderPriceChangePage2({
+  protocolOrderId,
+  deliveryPayTypeValue,
+  recordOnly,
+  service,
+  cardDeps,
+}: OrderPriceChangePage2Props) {
+  const state = usePageState(() => new _OrderPriceState2(protocolOrderId, recordOnly, service));
+  const counts = useOrderPriceChangeNumProvider();
+  const swipe = useSwipe((dir) => state.select(state.index + dir));
+  // A tab's list is made when first shown and then kept, with its rows and scroll position.
+  const [shown, setShown] = useState<boolean[]>([true, false]);
+  if (!shown[state.index]) setShown((s) => s.map((v, i) => v || i === state.index));
+  const titles = tabTitles(recordOnly, counts);
+  const title = recordOnly ? '煤价调整记录' : '煤价调整确认';
+  const pane = (i: number) => ({
+    flex: 1,
+    minHeight: 0,
+    display: state.index === i ? 'block' : 'none',
+  });
+  return (
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title={title} height={50} />}
+      style={{ background: '#F0F3F9' }}
+    >
+      <div
+        data-testid="order-price-change-page2"
+        data-page-title={title}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      >
+        <div
+          style={{
+            flex: 'none',
+            backgroundColor: '#FFFFFF',
+            ['--adm-color-border' as string]: 'transparent',
+          }}
+        >
+          <Tabs
+            activeKey={String(state.index)}
+            onChange={(key) => state.select(Number(key))}
+            activeLineMode={tabsProps.activeLineMode}
+            style={{ ...tabsProps.style, ['--title-font-size' as string]: '15px' }}
+          >
+            {titles.map((t, i) => (
+              <Tabs.Tab
+                key={String(i)}
+                title={
+                  <span
+                    data-testid="price-tab"
+                    data-selected={i === state.index ? 'true' : 'false'}
+                    style={{
+                      fontSize: 15,
+                      color: i === state.index ? '#009E96' : '#333333',
+                      fontWeight: i === state.index ? 700 : 400,
+                    }}
+                  >
+                    {t}
+                  </span>
+                }
+              />
+            ))}
+          </Tabs>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+          <div style={pane(0)}>
+            {shown[0] ? (
+              <PriceChangeListView
+                protocolOrderId={protocolOrderId}
+                deliveryPayTypeValue={deliveryPayTypeValue}
+                recordOnly={recordOnly}
+                service={service}
+                cardDeps={cardDeps}
+              />
+            ) : null}
+          </div>
+          <div style={pane(1)}>
+            {shown[1] ? (
+              <WaybillChangeListView
+                protocolOrderId={protocolOrderId}
+                recordOnly={recordOnly}
+                service={service}
+                cardDeps={cardDeps}
+              />
+            ) : null}
+          </div>
+        </div>
+      </div>
+    </KDBasePage>
+  );
+}

@@ -1,0 +1,155 @@
+import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
+import { toListEnvelope } from '../../../http/list_result';
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { prefsGet, prefsRemove, prefsSet } from '../../../platform/preferences';
+import { showToast } from '../../../platform/toast';
+import { KDBaseModel } from '../../../provider/providerbase';
+import { eventBus } from '../../../utils/event_bus';
+import { OrderRefreshEvent } from '../../../utils/events';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import { SearchHistoryKeys } from '../../../utils/sp_keys';
+import { OrderListApi, orderListPath } from '../main/order_list_api';
+
+/** Keywords kept in the search history. */
+export const HISTORY_LIMIT = 20;
+
+/** Where the keywords are kept: the platform store, as the JSON text of the list. */
+export interface SearchHistoryStore {
+  read(): Promise<string[]>;
+  write(list: readonly string[]): Promise<void>;
+  remove(): Promise<void>;
+}
+
+export const prefsHistoryStore: SearchHistoryStore = {
+  async read() {
+    const text = await prefsGet(SearchHistoryKeys.order);
+    if (text === null) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
+    } catch {
+      return [];
+    }
+  },
+  async write(list) {
+    await prefsSet(SearchHistoryKeys.order, JSON.stringify(list));
+  },
+  async remove() {
+    await prefsRemove(SearchHistoryKeys.order);
+  },
+};
+
+export type OrderSearchFetch = (path: string, page: number, keyword: string | null) => Promise<IBaseEntity>;
+
+export interface OrderSearchDeps {
+  fetch?: OrderSearchFetch;
+  history?: SearchHistoryStore;
+}
+
+/** The order search: a keyword over every status, and the recent keywords on the device. */
+export class OrderSearchPageState extends KDBaseModel {
+  /** The history panel covers the results while the field has the focus. */
+  showHistory = true;
+  hasText = false;
+  text = '';
+  history: string[] = [];
+  /** The keyword of the last search, trimmed; null before the first. */
+  keyword: string | null = null;
+  /** A result page has been asked for. */
+  requested = false;
+  readonly isSeller = AccountMgr.isSupplier();
+  readonly isAgentApp = AccountMgr.isAgentApp();
+  readonly refreshController = new RefreshController();
+  /** Takes the focus away from the field; the page binds it to its input. */
+  unfocusField: () => void = () => this.setFocused(false);
+
+  private unsubscribe: (() => void) | null = null;
+  private readonly fetch: OrderSearchFetch;
+  private readonly store: SearchHistoryStore;
+
+  constructor(deps: OrderSearchDeps = {}) {
+    super();
+    this.fetch = deps.fetch ?? ((path, page, keyword) => OrderListApi.searchPage(path, page, keyword));
+    this.store = deps.history ?? prefsHistoryStore;
+  }
+
+  initModel(): Promise<void> {
+    this.unsubscribe = eventBus.on(OrderRefreshEvent, () => this.refreshController.callRefresh());
+    return this.loadHistory();
+  }
+
+  async loadHistory(): Promise<void> {
+    const list = await this.store.read();
+    if (this.disposed) return;
+    this.history = list.slice(0, HISTORY_LIMIT);
+    this.notifyListeners();
+  }
+
+  setFocused(focused: boolean): void {
+    if (this.showHistory === focused) return;
+    this.showHistory = focused;
+    this.notifyListeners();
+  }
+
+  setText(text: string): void {
+    this.text = text;
+    this.hasText = text.length > 0;
+    this.notifyListeners();
+  }
+
+  doSearch(text: string): void {
+    const keyword = text.trim();
+    this.keyword = keyword;
+    this.refreshController.callRefresh();
+    void this.saveHistory(keyword);
+    void LogPointUtil.log('OrderSearchPage', '订单搜索', this.isAgentApp ? '200200019.2' : '200300005.2', {
+      eventParams: { 搜索内容: keyword },
+    });
+  }
+
+  /** A history entry: it fills the field and is searched, with the panel out of the way. */
+  searchEntry(entry: string): void {
+    this.setText(entry);
+    this.unfocusField();
+    this.doSearch(entry);
+  }
+
+  /** "取消": hides the history; before any search it lists every order once. */
+  cancel(): void {
+    this.unfocusField();
+    if (!this.requested) this.refreshController.callRefresh();
+  }
+
+  async saveHistory(keyword: string | null): Promise<void> {
+    if (!keyword) return;
+    const list = this.history.filter((e) => e !== keyword);
+    if (list.length >= HISTORY_LIMIT) list.splice(HISTORY_LIMIT - 1);
+    list.unshift(keyword);
+    this.history = list;
+    this.notifyListeners();
+    await this.store.write(list).catch(() => undefined);
+  }
+
+  async removeHistory(): Promise<void> {
+    this.history = [];
+    this.notifyListeners();
+    await this.store.remove().catch(() => undefined);
+  }
+
+  readonly request = async (page: number): Promise<IBaseEntity> => {
+    this.requested = true;
+    const path = orderListPath(this.isAgentApp, this.isSeller);
+    const answer = await this.fetch(path, page, this.keyword);
+    const entity = toListEnvelope(this.isAgentApp ? 'AgentOrderMainBean' : 'OrderListBean', answer);
+    if (!entity.isSuccess()) showToast(entity.getMsg());
+    return entity;
+  };
+
+  override dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

@@ -1,5 +1,6 @@
 import { loadExactFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
+import { findShopGoods, goodsState, ON_SALE, SHOP_AREA, type AgentShopState } from './agent_shop';
 
 /** Coal mines with their goods, the goods detail and the agent shop's counters. */
 
@@ -36,6 +37,13 @@ export default defineRoutes({
 
     app.get(`${API}/goods/findHomeDetail`, (c) => {
       const q = ctx.query(c);
+      const shopGoods = findShopGoods(ctx.state<AgentShopState>(SHOP_AREA), q.goodsId ?? '');
+      if (shopGoods) {
+        // Goods that are not on sale are seen by their own company only (to edit or re-publish).
+        const own = ctx.user(c)?.companyId === shopGoods.companyId;
+        if (goodsState(shopGoods) !== ON_SALE && !own) return ctx.fail(c, '商品不存在或已下架');
+        return ctx.ok(c, shopGoods);
+      }
       const goods = sandboxGoods().find((g) => g.goodsId === q.goodsId);
       if (!goods) return ctx.fail(c, '商品不存在或已下架');
       const mine = loadExactFixture<Row[]>('goods/coal_mines.json').find(
@@ -60,11 +68,6 @@ export default defineRoutes({
         longitude: mine?.longitude ?? null,
         distance: located ? (mine?.distance ?? null) : null,
       });
-    });
-
-    app.get(`${API}/goods/statistics`, (c) => {
-      ctx.requireUser(c);
-      return ctx.ok(c, loadExactFixture<Row>('goods/statistics.json'));
     });
   },
 });

@@ -107,7 +107,7 @@ describe('records and pages', () => {
     expect(detail?.count).toBe(14);
     const cb = vi.fn();
     await ShopModel.getShopGoodsNum(cb);
-    expect(cb.mock.calls[0][1]).toMatchObject({ onShelvesNum: 4 });
+    expect(cb.mock.calls[0][1]).toMatchObject({ onShelvesNum: 12 });
   });
 
   it('agent funding: apply, then see it first in the list', async () => {

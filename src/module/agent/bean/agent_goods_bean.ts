@@ -90,13 +90,14 @@ export class AgentGoodsBean {
     return b;
   }
 
+  /** Every key in the row's order; the quality block and the coal mine only when present. */
   toJson(): JsonMap {
     return {
       goodsId: this.goodsId,
       goodsSn: this.goodsSn,
       companyName: this.companyName,
-      goodsNormJson: writeObj(this.goodsNormJson),
-      coalMine: writeObj(this.coalMine),
+      ...(this.goodsNormJson ? { goodsNormJson: writeObj(this.goodsNormJson) } : {}),
+      ...(this.coalMine ? { coalMine: writeObj(this.coalMine) } : {}),
       coalMineNickName: this.coalMineNickName,
       number: this.number,
       priceFluctuation: this.priceFluctuation,

@@ -1,5 +1,137 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import { TitleBar } from '../../../components/title_bar';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { GoodsEditStyle } from '../../goods/goodspub/goods_edit_style';
+import { ZELRedTipTab } from '../components/zel_red_tip_tab';
+import { ZELUnderlineTabIndicator } from '../components/zel_underlinetab_indicator';
+import type { ShopItemDeps } from './agent_shop_list_item_state';
+import { AgentShopListPageState, defaultShopPageDeps, type ShopPageDeps } from './agent_shop_list_state';
+import { AgentShopListView } from './agent_shop_list_view';
+import { ShopNavigation } from './shop_navigation';
 
-export function AgentShopListPage() {
-  return <UnderConstructionPage title="商品管理" showBack={false} />;
+const TEAL = '#00A199';
+const INDICATOR = new ZELUnderlineTabIndicator(60, { color: TEAL, width: 2 });
+
+export interface AgentShopListPageProps {
+  /** Tests hand their own requests and navigation. */
+  deps?: ShopPageDeps;
+  itemDeps?: ShopItemDeps;
+}
+
+/** "商品管理": the company's goods on sale, awaiting audit and off the shelf. */
+export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {}) {
+  const state = usePageState(
+    () =>
+      new AgentShopListPageState(
+        deps ?? defaultShopPageDeps(() => ShopNavigation.openPublish(undefined, GoodsEditStyle.create)),
+      ),
+  );
+  // In the agent edition the page is a tab of the shell: nothing to go back to.
+  const isTab = AccountMgr.isAgentApp();
+
+  return (
+    <KDBasePage
+      model={state}
+      appBar={
+        <TitleBar
+          title="商品管理"
+          height={50}
+          leading={isTab ? <div style={{ width: 50, height: 50, flex: 'none' }} /> : undefined}
+          rightWidget={
+            <div
+              role="button"
+              data-testid="agent-shop-publish"
+              onClick={() => void state._publishClick()}
+              style={{
+                flex: 'none',
+                padding: '0 12px',
+                height: 50,
+                display: 'flex',
+                alignItems: 'center',
+                fontSize: 15,
+                color: '#333333',
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              新建商品
+            </div>
+          }
+        />
+      }
+      style={{ background: '#FFFFFF' }}
+    >
+      <div
+        data-testid="agent-shop-page"
+        data-page-title="商品管理"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      >
+        <div
+          role="tablist"
+          style={{
+            flex: 'none',
+            height: 44,
+            display: 'flex',
+            background: '#FFFFFF',
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+            overflow: 'hidden',
+          }}
+        >
+          {state.titles.map((title, i) => {
+            const selected = i === state.index;
+            return (
+              <div
+                key={title}
+                role="tab"
+                aria-selected={selected}
+                data-testid="agent-shop-tab"
+                data-selected={selected ? 'true' : 'false'}
+                onClick={() => state.select(i)}
+                style={{
+                  flex: 1,
+                  position: 'relative',
+                  display: 'flex',
+                  justifyContent: 'center',
+                  fontSize: 15,
+                  fontWeight: 400,
+                  color: selected ? TEAL : '#333333',
+                  cursor: 'pointer',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                <ZELRedTipTab title={title} count={state.counts[i]} />
+                {selected ? (
+                  <span
+                    style={{
+                      position: 'absolute',
+                      bottom: 0,
+                      left: '50%',
+                      width: INDICATOR.width,
+                      marginLeft: -INDICATOR.width / 2,
+                      height: INDICATOR.borderSide.width,
+                      background: INDICATOR.borderSide.color,
+                    }}
+                  />
+                ) : null}
+              </div>
+            );
+          })}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+          {state.views.map((view, i) =>
+            // A tab is built when first shown and then kept, rows and all.
+            view.isStarted || i === state.index ? (
+              <div
+                key={i}
+                style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}
+              >
+                <AgentShopListView state={view} itemDeps={itemDeps} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      </div>
+    </KDBasePage>
+  );
 }

@@ -1,0 +1,133 @@
+import { Switch } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { SubmitButton } from '../../../components/common_button';
+import { TitleBar } from '../../../components/title_bar';
+import { WhiteCornerBox } from '../../../components/white_corner_box';
+import { zelNumText } from '../../../http/bean_fields';
+import { navigator } from '../../../platform/navigator';
+import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { useNotifier } from '../../../provider/use_notifier';
+import { GoodsPublishInputRow } from '../../goods/goodspub/view/goods_publish_input_view';
+import {
+  AgentAdjustPricePageState,
+  defaultAdjustPriceDeps,
+  type AdjustPriceDeps,
+  type AgentAdjustPriceViewState,
+} from './agent_adjust_price_state';
+import type { SelectPayMode } from './select_pay_mode';
+
+export interface AgentAdjustPricePageProps {
+  payModes: SelectPayMode[];
+  goodsId: string;
+  /** The shop tab (or the goods detail's list index) told to reload after a save. */
+  tabIndex: number;
+  deps?: AdjustPriceDeps;
+}
+
+const line: CSSProperties = { height: 0.5, margin: '0 16px', background: '#F0F3F9' };
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** One price plan's block: its heading, the new price and, where the plan allows it, the dispatch service. */
+export function AgentAdjustPriceView({ state }: { state: AgentAdjustPriceViewState }) {
+  useNotifier(state);
+  const platformPrice = zelNumText(state.plan.platformPrice);
+  return (
+    <div data-testid="adjust-price-block" style={{ paddingTop: 10 }}>
+      <WhiteCornerBox radius={0} padding={0}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'space-between',
+            padding: '16px 16px 12px',
+          }}
+        >
+          <span style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>
+            {state.plan.deliveryPayTypeValue ?? ''}
+          </span>
+          <span
+            data-testid="adjust-price-platform"
+            style={{ fontSize: 18, color: '#FF3B30', whiteSpace: 'nowrap' }}
+          >
+            {platformPrice === undefined ? '--' : `${platformPrice}元/吨`}
+          </span>
+        </div>
+        <div style={line} />
+        <div style={{ padding: '0 5px' }}>
+          <GoodsPublishInputRow row={state.priceInput} testId="adjust-price-input" />
+        </div>
+        {state.showService ? (
+          <>
+            <div
+              style={{
+                height: 50,
+                margin: '0 16px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
+            >
+              <span style={{ fontSize: 14, color: '#333333' }}>是否开启代发服务</span>
+              <Switch
+                data-testid="adjust-price-service"
+                checked={state.isServiceCharged}
+                onChange={(v) => state.setServiceCharged(v)}
+                style={{ '--checked-color': '#00A199', '--height': '28px', '--width': '48px' }}
+              />
+            </div>
+            <div style={line} />
+          </>
+        ) : null}
+        {state.isServiceCharged ? (
+          <div style={{ padding: '0 5px' }}>
+            <GoodsPublishInputRow row={state.feeInput} testId="adjust-price-fee" />
+          </div>
+        ) : null}
+      </WhiteCornerBox>
+    </div>
+  );
+}
+
+/** "商品调价". */
+export function AgentAdjustPricePage({ payModes, goodsId, tabIndex, deps }: AgentAdjustPricePageProps) {
+  const state = usePageState(
+    () =>
+      new AgentAdjustPricePageState(
+        payModes,
+        goodsId,
+        tabIndex,
+        deps ?? defaultAdjustPriceDeps(() => navigator.pop()),
+      ),
+  );
+  return (
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="商品调价" height={50} />}
+      style={{ background: '#F0F3F9' }}
+    >
+      <div
+        data-testid="adjust-price-page"
+        data-page-title="商品调价"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      >
+        <div
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) hideKeyboard();
+          }}
+        >
+          {state.blocks.map((b, i) => (
+            <AgentAdjustPriceView key={i} state={b} />
+          ))}
+        </div>
+        <div style={{ flex: 'none', padding: '10px 10px calc(env(safe-area-inset-bottom, 0px))' }}>
+          <SubmitButton text="提交" height={50} onPressed={() => void state._nextAction()} />
+        </div>
+      </div>
+    </KDBasePage>
+  );
+}

@@ -1,0 +1,301 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { WrapButton } from '../../../components/common_button';
+import { DialogDetector } from '../../../components/common_dialog';
+import { MallGoodsCell } from '../../../components/goods_cell_pool';
+import { MallModel } from '../../../api/mall_model';
+import { navigator } from '../../../platform/navigator';
+import { useNotifier } from '../../../provider/use_notifier';
+import { SlideButton, type SlideButtonState } from '../../commonsetting/view/mb_left_scroll_delete_view';
+import type { AgentGoodsBean } from '../bean/agent_goods_bean';
+import { AgentShopApi } from './agent_shop_api';
+import {
+  AgentShopListItemState,
+  defaultIsUpAgent,
+  GoodsState,
+  trackShopRow,
+  type RowButton,
+  type ShopItemDeps,
+} from './agent_shop_list_item_state';
+import type { AgentShopListViewState } from './agent_shop_list_state';
+import type { SelectPayMode } from './select_pay_mode';
+import { ShopNavigation } from './shop_navigation';
+
+const TEAL = '#00A199';
+const ACTION_WIDTH = 80;
+
+export const defaultShopItemDeps: ShopItemDeps = {
+  queryDetail: (goodsId) => MallModel.queryGoodsDetail({ goodsId }),
+  downGoods: (goodsId) => AgentShopApi.downGoods(goodsId),
+  askDown: (onConfirm) =>
+    new DialogDetector().showAlertDialog({
+      title: '提示',
+      content: '确定下架该商品？',
+      leftText: '取消',
+      rightText: '确认',
+      leftAction: () => navigator.pop(),
+      rightAction: () => {
+        navigator.pop();
+        onConfirm();
+      },
+    }),
+  showPayMode: (item) =>
+    new DialogDetector().showBottomPop('交易模式', { child: <PayModeSheet item={item} /> }),
+  closePayMode: () => navigator.pop(),
+  openDetail: (goodsId, tabIndex) => void ShopNavigation.openDetail(goodsId, tabIndex),
+  openPublish: (goodsId, style) => void ShopNavigation.openPublish(goodsId, style),
+  openAdjustPrice: (modes, goodsId, tabIndex) =>
+    void ShopNavigation.openAdjustPrice(modes, goodsId, tabIndex),
+  isUpAgent: defaultIsUpAgent,
+  track: trackShopRow,
+};
+
+export interface AgentShopListItemProps {
+  bean: AgentGoodsBean;
+  /** Rows of the on-sale tab can be swiped to take the goods off the shelf. */
+  isOnSale: boolean;
+  tabIndex: number;
+  /** Takes this row off its tab's loaded rows. */
+  onRemove: () => void;
+  /** The tab whose slide rows this row joins; its key there. */
+  list?: AgentShopListViewState;
+  rowKey?: string;
+  deps?: ShopItemDeps;
+}
+
+/** One goods of a shop tab with the buttons its state allows. */
+export function AgentShopListItem(props: AgentShopListItemProps) {
+  const { bean, isOnSale, tabIndex, onRemove, list, rowKey = bean.goodsId ?? '' } = props;
+  const [state] = useState(
+    () => new AgentShopListItemState(bean, tabIndex, onRemove, props.deps ?? defaultShopItemDeps),
+  );
+  // The row may be drawn again for another position of the same goods.
+  useLayoutEffect(() => {
+    state.bean = bean;
+    state.onRemove = onRemove;
+  });
+  const slide = useRef<SlideButtonState | null>(null);
+  useEffect(() => {
+    const own = slide.current;
+    if (!list || !own) return;
+    list.slideRegistry.set(rowKey, own);
+    return () => {
+      if (list.slideRegistry.get(rowKey) === own) list.slideRegistry.delete(rowKey);
+    };
+  }, [list, rowKey]);
+
+  const content = (
+    <div
+      data-testid="agent-shop-item"
+      data-goods-id={bean.goodsId ?? ''}
+      data-state={bean.state ?? ''}
+      style={{ background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE' }}
+      onClick={() => {
+        if (isOnSale) {
+          slide.current?.close();
+          list?.closeOthers('');
+        }
+        state._gotoGoodsDetailPage();
+      }}
+    >
+      <MallGoodsCell
+        margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
+        goodsLabelList={bean.goodsLabelList}
+        imgUrl={bean.productImg}
+        isCertificate={(bean.companyId ?? '') !== ''}
+        kCal={bean.goodsNormJson?.kCal ?? '0'}
+        st={bean.goodsNormJson?.St ?? '0'}
+        name={state.name}
+        price={state.price}
+        gysName={bean.sysConfigName}
+      />
+      <BottomWidget item={state} />
+    </div>
+  );
+
+  if (!isOnSale) return content;
+  return (
+    <SlideButton
+      ref={slide}
+      singleButtonWidth={ACTION_WIDTH}
+      onSlideStarted={() => list?.closeOthers(rowKey)}
+      child={content}
+      buttons={[
+        buildAction('下架', '#F44336', () => {
+          slide.current?.close();
+          list?.closeOthers('');
+          state.downClick();
+        }),
+      ]}
+    />
+  );
+}
+
+/** The swipe action: a coloured area with its white text. */
+function buildAction(text: string, color: string, onTap: () => void) {
+  return (
+    <button
+      key={text}
+      type="button"
+      data-testid="agent-shop-down"
+      onClick={onTap}
+      style={{
+        width: ACTION_WIDTH,
+        height: '100%',
+        border: 'none',
+        padding: 0,
+        background: color,
+        color: '#FFFFFF',
+        fontSize: 15,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+const BUTTON_TEXT: Record<RowButton, string> = { adjust: '调价', edit: '编辑', republish: '重新发布' };
+
+function capsule(button: RowButton): CSSProperties {
+  const teal = button !== 'adjust';
+  return {
+    width: button === 'republish' ? 70 : 50,
+    height: 28,
+    borderRadius: 14,
+    border: `0.5px solid ${teal ? TEAL : '#CED8E2'}`,
+    background: '#FFFFFF',
+    color: teal ? TEAL : '#4A4A4A',
+    fontSize: 12,
+    padding: 0,
+    marginLeft: 10,
+    flex: 'none',
+  };
+}
+
+/** The buttons of the goods state and, for rejected goods, the reason. */
+function BottomWidget({ item }: { item: AgentShopListItemState }) {
+  const buttons = item.buttons;
+  const run: Record<RowButton, () => void> = {
+    adjust: () => void item._adjustPriceAction(),
+    edit: () => item.editClick(),
+    republish: () => item.republishClick(),
+  };
+  return (
+    <div style={{ padding: '0 16px' }}>
+      {buttons.length > 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '15px 0' }}>
+          {buttons.map((b) => (
+            <button
+              key={b}
+              type="button"
+              data-testid={`agent-shop-${b}`}
+              style={capsule(b)}
+              onClick={(e) => {
+                e.stopPropagation();
+                run[b]();
+              }}
+            >
+              {BUTTON_TEXT[b]}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div style={{ height: 15 }} />
+      )}
+      {item.bean.state === GoodsState.rejected ? (
+        <div
+          data-testid="agent-shop-reason"
+          style={{
+            background: '#F0F3F9',
+            borderRadius: 6,
+            padding: 10,
+            marginBottom: 15,
+            fontSize: 12,
+            textAlign: 'left',
+            wordBreak: 'break-all',
+          }}
+        >
+          <span style={{ color: '#333333' }}>拒绝理由：</span>
+          <span style={{ color: '#F35856' }}>{item.bean.auditReason ?? ''}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function ChoiceIcon({ on }: { on: boolean }) {
+  return (
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+      aria-hidden
+      data-asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'}
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {on ? (
+        <>
+          <circle cx="10" cy="10" r="10" fill={TEAL} />
+          <path
+            d="M5.5 10.2l3 3L14.5 7.3"
+            fill="none"
+            stroke="#FFFFFF"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="9.2" fill="none" stroke="#CCCCCC" strokeWidth="1.5" />
+      )}
+    </svg>
+  );
+}
+
+const hairline: CSSProperties = { height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE' };
+
+/** One choice row of the sheet. */
+function _contentList(mode: SelectPayMode, onTap: () => void) {
+  return (
+    <div
+      data-testid="pay-mode-row"
+      data-selected={mode.selected ? 'true' : 'false'}
+      role="checkbox"
+      aria-checked={mode.selected}
+      onClick={onTap}
+      style={{ background: '#FFFFFF', cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          height: 76,
+          boxSizing: 'border-box',
+          padding: '27px 16px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <ChoiceIcon on={mode.selected} />
+        <span style={{ marginLeft: 10, fontSize: 15, color: '#333333' }}>
+          {mode.plan.deliveryPayTypeValue ?? ''}
+        </span>
+      </div>
+      <div style={hairline} />
+    </div>
+  );
+}
+
+/** The content of the "交易模式" sheet; it redraws as choices change. */
+export function PayModeSheet({ item }: { item: AgentShopListItemState }) {
+  useNotifier(item);
+  return (
+    <div data-testid="pay-mode-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={hairline} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {item.payModes.map((m, i) => (
+          <div key={i}>{_contentList(m, () => item.toggleMode(i))}</div>
+        ))}
+      </div>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' }}>
+        <WrapButton text="确认" onPressed={() => item.confirmPayMode()} />
+      </div>
+    </div>
+  );
+}

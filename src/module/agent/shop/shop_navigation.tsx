@@ -1,0 +1,23 @@
+import { navigator } from '../../../platform/navigator';
+import { lazyPage } from '../../../routers/lazy_page';
+import type { GoodsEditStyle } from '../../goods/goodspub/goods_edit_style';
+import { GoodsDetailPage } from '../../goods/mall/goods_detail_page';
+import { AgentAdjustPricePage } from './agent_adjust_price_page';
+import type { SelectPayMode } from './select_pay_mode';
+
+const GoodsPublishBasicPage = lazyPage(() =>
+  import('../../goods/goodspub/goods_publish_basic_page').then((m) => m.GoodsPublishBasicPage),
+);
+
+/** The pages the shop opens. */
+export const ShopNavigation = {
+  openPublish(goodsId: string | undefined, style: GoodsEditStyle): Promise<unknown> {
+    return navigator.push(<GoodsPublishBasicPage goodsId={goodsId} style={style} />);
+  },
+  openDetail(goodsId: string, tabIndex: number): Promise<unknown> {
+    return navigator.push(<GoodsDetailPage goodsId={goodsId} isMyShop shopTabIndex={tabIndex} />);
+  },
+  openAdjustPrice(payModes: SelectPayMode[], goodsId: string, tabIndex: number): Promise<unknown> {
+    return navigator.push(<AgentAdjustPricePage payModes={payModes} goodsId={goodsId} tabIndex={tabIndex} />);
+  },
+};

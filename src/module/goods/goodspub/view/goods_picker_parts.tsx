@@ -1,0 +1,230 @@
+// The pieces the coal mine and goods name pickers share: the teal bar with "取消", the search
+// field, the name rows, and the 400-high choice sheet used by the supplier and coal type sheets.
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { TitleBar } from '../../../../components/title_bar';
+import { navigator } from '../../../../platform/navigator';
+
+/** Longest search text the pickers take. */
+export const SEARCH_MAX_LENGTH = 16;
+
+/**
+ * The entries whose name contains the text as typed: case and spaces count, nothing is
+ * trimmed. An empty text answers the list itself.
+ */
+export function filterByText<T>(
+  list: readonly T[],
+  text: string,
+  nameOf: (e: T) => string | null,
+): readonly T[] {
+  if (text === '') return list;
+  return list.filter((e) => (nameOf(e) ?? '').includes(text));
+}
+
+/** A tap on anything but a text field takes the keyboard away. */
+export function hideKeyboardOnBlankTap(e: PointerEvent<HTMLElement>): void {
+  const target = e.target as HTMLElement | null;
+  if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+}
+
+export function PickerTopBar({ title, onCancel }: { title: string; onCancel?: () => void }) {
+  return (
+    <TitleBar
+      title={title}
+      backgroundColor="#00A199"
+      titleColor="#FFFFFF"
+      leading={<div style={{ width: 50, height: 50, flex: 'none' }} />}
+      rightWidget={
+        <div
+          role="button"
+          data-testid="picker-cancel"
+          onClick={onCancel ?? (() => navigator.pop())}
+          style={{
+            width: 50,
+            height: 50,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 15,
+            color: '#FFFFFF',
+            cursor: 'pointer',
+          }}
+        >
+          取消
+        </div>
+      }
+    />
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+      <circle cx="10.5" cy="10.5" r="7" fill="none" stroke="#B4BECA" strokeWidth="2.4" />
+      <path d="M16 16l5 5" stroke="#B4BECA" strokeWidth="2.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ClearIcon() {
+  return (
+    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden>
+      <circle cx="12" cy="12" r="11" fill="#CED8E2" />
+      <path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const searchBox: CSSProperties = {
+  height: 40,
+  margin: '10px 16px',
+  borderRadius: 20,
+  backgroundColor: '#F0F3F9',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 12px',
+  gap: 8,
+  flex: 'none',
+};
+
+export function PickerSearchBar({
+  value,
+  onChange,
+  onClear,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+}) {
+  return (
+    <>
+      <div style={searchBox}>
+        <SearchIcon />
+        <input
+          data-testid="picker-search"
+          type="text"
+          autoComplete="off"
+          enterKeyHint="search"
+          maxLength={SEARCH_MAX_LENGTH}
+          placeholder="请输入关键字"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          className="goods-picker-search"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 40,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: 14,
+            color: '#333333',
+            caretColor: '#009E96',
+          }}
+        />
+        <div
+          role="button"
+          aria-label="清除"
+          data-testid="picker-search-clear"
+          onClick={onClear}
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <ClearIcon />
+        </div>
+      </div>
+      <style>{'.goods-picker-search::placeholder{color:#CED8E2}'}</style>
+      <div style={{ height: 0.5, backgroundColor: '#F0F3F9', flex: 'none' }} />
+    </>
+  );
+}
+
+const rowText: CSSProperties = {
+  fontSize: 14,
+  color: '#333333',
+  padding: '14px 12px',
+  cursor: 'pointer',
+  wordBreak: 'break-all',
+};
+const rowLine: CSSProperties = { height: 0.5, backgroundColor: '#DDDDDD', marginLeft: 12 };
+
+/** One tappable text row per entry, separated by indented lines. */
+export function PickerRows<T>({
+  list,
+  textOf,
+  onTap,
+  testId,
+}: {
+  list: readonly T[];
+  textOf: (e: T) => string;
+  onTap: (e: T, index: number) => void;
+  testId: string;
+}) {
+  return (
+    <>
+      {list.map((e, i) => (
+        <div key={i}>
+          {i > 0 ? <div style={rowLine} /> : null}
+          <div role="button" data-testid={testId} onClick={() => onTap(e, i)} style={rowText}>
+            {textOf(e)}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The broker's button at the foot of a picker. */
+export function PickerFootButton({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ flex: 'none', padding: '10px 10px 0', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A 400-high sheet at the bottom with a centred title over its rows. */
+export function ChoiceSheet({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ marginTop: 'auto', width: '100%' }}>
+      <div
+        data-testid={testId}
+        style={{
+          height: 400,
+          background: '#FFFFFF',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ fontSize: 18, color: '#333333', textAlign: 'center', padding: '14px 0', flex: 'none' }}>
+          {title}
+        </div>
+        <div style={{ height: 0.5, background: '#DDDDDD', flex: 'none' }} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The white form card of the "新增" pages, 20 under the bar, with rounded top corners. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ marginTop: 20, backgroundColor: '#FFFFFF', borderRadius: '15px 15px 0 0', paddingBottom: 20 }}
+    >
+      <div style={{ height: 5 }} />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import type { GoodsCommenTypeItem } from '../../bean/goods_commen_types_bean';
+import { navigator } from '../../../../platform/navigator';
+
+export interface SelectKldPageProps {
+  dcList: readonly GoodsCommenTypeItem[];
+}
+
+/** The granularity sheet: a tap on a row closes it answering that row's position. */
+export function SelectKldPage({ dcList }: SelectKldPageProps) {
+  const closed = useRef(false);
+  const choose = (index: number) => {
+    // A second tap while the sheet closes must not pop the page below.
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop(index);
+  };
+  return (
+    <div
+      data-testid="select-kld-page"
+      style={{ height: 400, background: '#FFFFFF', width: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ fontSize: 18, color: '#333333', textAlign: 'center', padding: '14px 0', flex: 'none' }}>
+        选择颗粒度
+      </div>
+      <div style={{ height: 0.5, background: '#DDDDDD', flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {dcList.map((item, i) => (
+          <div key={i}>
+            {i > 0 ? <div style={{ height: 0.5, background: '#DDDDDD', marginLeft: 12 }} /> : null}
+            <div
+              role="button"
+              data-testid="select-kld-item"
+              onClick={() => choose(i)}
+              style={{ fontSize: 14, color: '#333333', padding: '13px 12px', cursor: 'pointer' }}
+            >
+              {item.label ?? ''}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the sheet; answers the chosen position, or undefined when it was dismissed. */
+SelectKldPage.show = function show(dcList: readonly GoodsCommenTypeItem[]): Promise<number | undefined> {
+  return navigator.push<number>(
+    <div style={{ marginTop: 'auto', width: '100%' }}>
+      <SelectKldPage dcList={dcList} />
+    </div>,
+    { opaque: false, barrierDismissible: true },
+  );
+};

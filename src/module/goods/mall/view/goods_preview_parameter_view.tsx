@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import type { GoodsPublishRequestBean } from '../../goodspub/model/goods_publish_request_bean';
+import { GoodsFunction } from '../../goodspub/view/goods_function';
+
+export interface PreviewNorm {
+  normCode: string | null;
+  title: string | null;
+  value1: string | null;
+}
+
+type Cell = [label: string, code: string, unit: string];
+
+/** The table of the preview: six rows of two figures each. */
+const ROWS: readonly [Cell, Cell][] = [
+  [
+    ['热值(Q,kCal)', GoodsFunction.norm_kCal, ''],
+    ['硫份(St,%)', GoodsFunction.norm_St, '%'],
+  ],
+  [
+    ['全水分(M,%)', GoodsFunction.norm_M, '%'],
+    ['灰分(A,%)', GoodsFunction.norm_A, '%'],
+  ],
+  [
+    ['挥发分(V,%)', GoodsFunction.norm_V, '%'],
+    ['胶质层最大厚度', GoodsFunction.norm_Y, ''],
+  ],
+  [
+    ['粘结指数(G)', GoodsFunction.norm_G, ''],
+    ['固定碳含量', GoodsFunction.norm_FC, '%'],
+  ],
+  [
+    ['灰熔点(℃)', GoodsFunction.norm_C, ''],
+    ['哈氏可磨(HGI)', GoodsFunction.norm_HGI, ''],
+  ],
+  [
+    ['颗粒度', GoodsFunction.norm_DC, ''],
+    ['其他', GoodsFunction.norm_Other, ''],
+  ],
+];
+
+/** The request's quality list keyed by code, as the goods detail keys a goods' rows. */
+export function previewNormMap(request: GoodsPublishRequestBean): Map<string, PreviewNorm> {
+  return GoodsFunction.normDictWith(
+    (request.goodsNormList ?? []).map((n) => ({ normCode: n.normCode, title: n.title, value1: n.value1 })),
+  );
+}
+
+/** A figure with its unit, "--" with the unit when the figure is missing or empty. */
+export function previewNormText(map: Map<string, PreviewNorm>, code: string, unit: string): string {
+  const value = map.get(code)?.value1;
+  if (code === GoodsFunction.norm_DC) {
+    return typeof value === 'string' && value !== '' ? GoodsFunction.getDcName(value) : '--';
+  }
+  return (typeof value === 'string' && value !== '' ? value : '--') + unit;
+}
+
+const cellText = {
+  fontSize: 12,
+  lineHeight: '14px',
+  textAlign: 'center',
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  wordBreak: 'break-all',
+} as const;
+
+/** The quality figures of the goods being published, read-only. */
+export function GoodsPreviewParameterView({ requestBean }: { requestBean: GoodsPublishRequestBean }) {
+  // Built once, when the preview is first shown.
+  const [map] = useState(() => previewNormMap(requestBean));
+  const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const line = `${1 / ratio}px solid #EEEEEE`;
+  return (
+    <div
+      data-testid="goods-preview-parameter"
+      style={{ background: '#FFFFFF', width: '100%', paddingBottom: 18 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: '18px 16px' }}>
+        <div style={{ width: 2, height: 14, background: '#00A199' }} />
+        <span style={{ marginLeft: 8, fontSize: 17, color: '#333333' }}>技术指标</span>
+      </div>
+      <div style={{ margin: '0 16px', borderBottom: line }}>
+        {ROWS.map((row) => (
+          <div key={row[0][1]} style={{ display: 'flex', borderTop: line, borderLeft: line }}>
+            {row.flatMap(([title, code, unit]) => [
+              <div
+                key={`${code}-label`}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  height: 40,
+                  borderRight: line,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <span style={{ ...cellText, color: '#999999' }}>{title}</span>
+              </div>,
+              <div
+                key={`${code}-value`}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  height: 40,
+                  borderRight: line,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <span data-testid={`goods-preview-norm-${code}`} style={{ ...cellText, color: '#333333' }}>
+                  {previewNormText(map, code, unit)}
+                </span>
+              </div>,
+            ])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -83,14 +83,23 @@ describe('goods test report', () => {
     expect(chosen < today.text).toBe(true);
     await expect.poll(() => date.inputValue()).toBe(chosen);
 
-    // Dismissed by a tap beside it, or by "取消", after turning a wheel: the date stays.
+    // Dismissed by a tap beside it, or by "取消", after turning a wheel: the date stays. The
+    // earliest year offers every month and every day from the 1st: the sheet starts at
+    // 1 January five years back, not at today's date five years back.
     for (const close of ['barrier', 'cancel'] as const) {
       await date.click();
       await sheet.waitFor();
-      await column(sheet, 0)
-        .locator('.adm-picker-view-column-item', { hasText: String(today.y - 2) })
-        .tap();
-      await expect.poll(() => selected(column(sheet, 0))).toBe(String(today.y - 2));
+      // Only rows near the selected one are on screen: turn the year wheel two steps at a time.
+      for (const year of [today.y - 2, today.y - 4, today.y - 5]) {
+        await column(sheet, 0)
+          .locator('.adm-picker-view-column-item', { hasText: String(year) })
+          .tap();
+        await expect.poll(() => selected(column(sheet, 0))).toBe(String(year));
+      }
+      await expect
+        .poll(() => items(column(sheet, 1)))
+        .toEqual(Array.from({ length: 12 }, (_, i) => pad(i + 1)));
+      expect((await items(column(sheet, 2)))[0]).toBe('01');
       if (close === 'barrier')
         await top(page)
           .getByTestId('route-barrier')

@@ -1,9 +1,5 @@
-import { SubmitButton } from '../../../../components/common_button';
-import { LoadingDialog } from '../../../../components/loading_dialog';
 import { ChannelManager, HostMethods } from '../../../../manager/channel_manager';
-import { navigator } from '../../../../platform/navigator';
-import { showToast } from '../../../../platform/toast';
-import { KDBaseModel, KDBasePage, usePageState } from '../../../../provider/providerbase';
+import { KDBasePage, usePageState } from '../../../../provider/providerbase';
 import { eventBus } from '../../../../utils/event_bus';
 import { AddNewCoalmineRefreshEvent } from '../../../../utils/events';
 import { readMap, readNum, readString } from '../../../../utils/zel_json';
@@ -14,14 +10,15 @@ import {
   InputType,
   TextFieldType,
 } from './goods_publish_input_view';
-import { FormCard, hideKeyboardOnBlankTap, PickerTopBar } from './goods_picker_parts';
+import { NewEntryForm, PickerTopBar } from './goods_picker_parts';
+import { NewEntryFormState } from './name_picker_state';
 
 function coordinateOf(v: unknown): number | null {
   const n = readNum(v);
   return n !== undefined && Number.isFinite(n) ? n : null;
 }
 
-export class AddCoalminePageState extends KDBaseModel {
+export class AddCoalminePageState extends NewEntryFormState {
   readonly nameView = new GoodsPublishInputView('煤矿名称', '请输入煤矿名称', true, {
     isOption: false,
     type: InputType.keyBoard,
@@ -41,18 +38,14 @@ export class AddCoalminePageState extends KDBaseModel {
   latitude = 0;
   /** The host's map is open; a second tap must not open another. */
   private picking = false;
-  /** The save is on its way; taps on "提交" are ignored until it answers. */
-  private saving = false;
 
   constructor(private readonly api: GoodsChoiceService = GoodsChoiceApi) {
     super();
   }
 
-  initModel(): void {}
-
   /** The host's map pick; a failed or cancelled pick changes nothing and shows nothing. */
   async selectAddress(): Promise<void> {
-    if (this.picking || this.saving || this.disposed) return;
+    if (this.picking || this.isSaving || this.disposed) return;
     this.picking = true;
     const args =
       this.longitude > 0 && this.latitude > 0 ? { longitude: this.longitude, latitude: this.latitude } : null;
@@ -73,7 +66,7 @@ export class AddCoalminePageState extends KDBaseModel {
   }
 
   async submit(): Promise<void> {
-    if (this.saving || this.picking) return;
+    if (this.picking) return;
     const problem = !this.nameView.checkParams()
       ? '煤矿名称为空'
       : !this.nickNameView.checkParams()
@@ -81,30 +74,19 @@ export class AddCoalminePageState extends KDBaseModel {
         : !this.addressView.checkParams()
           ? '详细地址 为空'
           : null;
-    if (problem) {
-      showToast(problem, { position: 'center' });
-      return;
-    }
-    this.saving = true;
-    LoadingDialog.show();
-    const entity = await this.api.saveCoalMine({
-      latitude: this.latitude,
-      longitude: this.longitude,
-      coalMineName: this.nameView.inputController.text,
-      coalMineNickName: this.nickNameView.inputController.text,
-      address: this.addressView.inputController.text,
-    });
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      this.saving = false;
-      showToast(entity.getMsg(), { position: 'center' });
-      return;
-    }
-    showToast('新增煤矿成功', { position: 'center' });
-    // The picker below reloads on the event, which arrives after the form has closed.
-    eventBus.fire(new AddNewCoalmineRefreshEvent());
-    navigator.pop();
+    await this.save(
+      problem,
+      () =>
+        this.api.saveCoalMine({
+          latitude: this.latitude,
+          longitude: this.longitude,
+          coalMineName: this.nameView.inputController.text,
+          coalMineNickName: this.nickNameView.inputController.text,
+          address: this.addressView.inputController.text,
+        }),
+      '新增煤矿成功',
+      () => eventBus.fire(new AddNewCoalmineRefreshEvent()),
+    );
   }
 }
 
@@ -112,20 +94,11 @@ export function AddCoalminePage({ api }: { api?: GoodsChoiceService } = {}) {
   const state = usePageState(() => new AddCoalminePageState(api));
   return (
     <KDBasePage model={state} appBar={<PickerTopBar title="新增煤矿" />} style={{ background: '#F0F3F9' }}>
-      <div
-        data-testid="add-coalmine-page"
-        onPointerDown={hideKeyboardOnBlankTap}
-        style={{ minHeight: '100%' }}
-      >
-        <FormCard>
-          <GoodsPublishInputRow row={state.nameView} testId="coalmine-name-row" />
-          <GoodsPublishInputRow row={state.nickNameView} testId="coalmine-nickname-row" />
-          <GoodsPublishInputRow row={state.addressView} testId="coalmine-address-row" />
-          <div style={{ margin: '30px 10px 0' }}>
-            <SubmitButton text="提交" height={50} onPressed={() => void state.submit()} />
-          </div>
-        </FormCard>
-      </div>
+      <NewEntryForm testId="add-coalmine-page" onSubmit={() => void state.submit()}>
+        <GoodsPublishInputRow row={state.nameView} testId="coalmine-name-row" />
+        <GoodsPublishInputRow row={state.nickNameView} testId="coalmine-nickname-row" />
+        <GoodsPublishInputRow row={state.addressView} testId="coalmine-address-row" />
+      </NewEntryForm>
     </KDBasePage>
   );
 }

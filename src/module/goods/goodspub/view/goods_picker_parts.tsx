@@ -1,6 +1,7 @@
 // The pieces the coal mine and goods name pickers share: the teal bar with "取消", the search
 // field, the name rows, and the 400-high choice sheet used by the supplier and coal type sheets.
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { SubmitButton } from '../../../../components/common_button';
 import { TitleBar } from '../../../../components/title_bar';
 import { navigator } from '../../../../platform/navigator';
 
@@ -181,6 +182,71 @@ export function PickerFootButton({ children }: { children: ReactNode }) {
   return (
     <div style={{ flex: 'none', padding: '10px 10px 0', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       {children}
+    </div>
+  );
+}
+
+/**
+ * A picker page under its top bar: the search field, the list area and, for brokers, the add
+ * button at the foot.
+ */
+export function NamePickerBody({
+  testId,
+  searchText,
+  onSearch,
+  onClear,
+  addText,
+  onAdd,
+  children,
+}: {
+  testId: string;
+  searchText: string;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+  /** No button when absent. */
+  addText?: string;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onPointerDown={hideKeyboardOnBlankTap}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: '#FFFFFF' }}
+    >
+      <PickerSearchBar value={searchText} onChange={onSearch} onClear={onClear} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      {addText ? (
+        <div style={{ position: 'sticky', bottom: 0, backgroundColor: '#FFFFFF' }}>
+          <PickerFootButton>
+            <SubmitButton text={addText} height={50} onPressed={onAdd} />
+          </PickerFootButton>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * A "新增" form page: the white card 20 under the bar with its rows and the "提交" button.
+ */
+export function NewEntryForm({
+  testId,
+  onSubmit,
+  children,
+}: {
+  testId: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} onPointerDown={hideKeyboardOnBlankTap} style={{ minHeight: '100%' }}>
+      <FormCard>
+        {children}
+        <div style={{ margin: '30px 10px 0' }}>
+          <SubmitButton text="提交" height={50} onPressed={onSubmit} />
+        </div>
+      </FormCard>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalModel } from '../../../../api/global_model';
 import { DictionaryManager } from '../../../../manager/dictionary_manager';
 import { NavigatorHost, navigator } from '../../../../platform/navigator';
+import { deferred } from '../../../../test/entities';
 import { showToast } from '../../../../platform/toast';
 import { GoodsCommenTypesBean } from '../../bean/goods_commen_types_bean';
 import { GoodsDetailBean } from '../../bean/goods_detail_bean';
@@ -220,5 +221,31 @@ describe('GoodsPublishParameterView', () => {
     expect(screen.queryByTestId('select-kld-page')).toBeNull();
     expect(s.kldIndex).toBe(4);
     expect(text(s, 'DC')).toBe('末煤');
+  });
+
+  it('a double tap opens one sheet, and a late start-up lookup does not undo the pick', async () => {
+    // Editing goods stored as "中块"; the start-up dictionary answer comes only after the pick.
+    const late = deferred<GoodsCommenTypesBean | null>();
+    vi.spyOn(GlobalModel, 'requestSystemDic')
+      .mockImplementationOnce(() => late.promise)
+      .mockResolvedValue(DICTIONARY);
+    const s = new GoodsPublishParameterViewState(goods([{ normCode: 'DC', value1: '3' }]));
+    await mount(s);
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('颗粒度'));
+      fireEvent.click(screen.getByLabelText('颗粒度'));
+      await Promise.resolve();
+    });
+    expect(screen.getAllByTestId('select-kld-page')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(screen.getByText('末煤'));
+      await Promise.resolve();
+    });
+    await act(async () => {
+      late.resolve(DICTIONARY);
+      await Promise.resolve();
+    });
+    expect(s.kldIndex).toBe(4);
+    expect(s.getNormList().find((n) => n.normCode === 'DC')!.value1).toBe('5');
   });
 });

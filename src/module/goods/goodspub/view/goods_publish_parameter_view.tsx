@@ -136,6 +136,10 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
   /** Position of the chosen granularity in the dictionary's list; -1 while none is known. */
   kldIndex = -1;
   private started = false;
+  /** The user has picked a granularity; the start-up lookup must not undo the pick. */
+  private picked = false;
+  /** The granularity sheet is opening or open; further taps on the row are ignored. */
+  private choosing = false;
 
   constructor(readonly goodsDetailBean: GoodsDetailBean | null) {
     super();
@@ -185,13 +189,26 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
       centreToast(DICTIONARY_ERROR_TEXT);
       return;
     }
+    // The dictionary may arrive only after the user has already picked from the sheet.
+    if (this.picked) return;
     const stored = this._getValue(F.norm_DC);
     this.kldIndex = (dic.DC ?? []).findIndex((item) => item.value === stored);
     this.notifyListeners();
   }
 
   async _kldSelectAction(): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.chooseKld();
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async chooseKld(): Promise<void> {
     const dic = await GlobalModel.requestSystemDic();
+    if (this.disposed) return;
     if (!dic) {
       centreToast(DICTIONARY_ERROR_TEXT);
       return;
@@ -199,6 +216,7 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
     const dcList = dic.DC ?? [];
     const index = await SelectKldPage.show(dcList);
     if (typeof index !== 'number' || index < 0 || index >= dcList.length) return;
+    this.picked = true;
     this.kldIndex = index;
     this.row(F.norm_DC).setInputControllerText(dcList[index].label ?? '');
     this.notifyListeners();

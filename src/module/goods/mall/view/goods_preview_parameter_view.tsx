@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { GoodsPublishRequestBean } from '../../goodspub/model/goods_publish_request_bean';
 import { GoodsFunction } from '../../goodspub/view/goods_function';
 
@@ -65,6 +65,25 @@ const cellText = {
   wordBreak: 'break-all',
 } as const;
 
+/** One of the four 40-high cells of a table row, its text centred. */
+function TableCell({ line, children }: { line: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 40,
+        borderRight: line,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The quality figures of the goods being published, read-only. */
 export function GoodsPreviewParameterView({ requestBean }: { requestBean: GoodsPublishRequestBean }) {
   // Built once, when the preview is first shown.
@@ -84,36 +103,14 @@ export function GoodsPreviewParameterView({ requestBean }: { requestBean: GoodsP
         {ROWS.map((row) => (
           <div key={row[0][1]} style={{ display: 'flex', borderTop: line, borderLeft: line }}>
             {row.flatMap(([title, code, unit]) => [
-              <div
-                key={`${code}-label`}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  height: 40,
-                  borderRight: line,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <TableCell key={`${code}-label`} line={line}>
                 <span style={{ ...cellText, color: '#999999' }}>{title}</span>
-              </div>,
-              <div
-                key={`${code}-value`}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  height: 40,
-                  borderRight: line,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              </TableCell>,
+              <TableCell key={`${code}-value`} line={line}>
                 <span data-testid={`goods-preview-norm-${code}`} style={{ ...cellText, color: '#333333' }}>
                   {previewNormText(map, code, unit)}
                 </span>
-              </div>,
+              </TableCell>,
             ])}
           </div>
         ))}

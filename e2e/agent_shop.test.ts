@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { clearRequests, openApp, requests, toasts, waitToast } from './harness';
+import { openMallShop } from './shop_steps';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
 
@@ -157,13 +158,7 @@ describe('agent shop', () => {
 describe('goods management of a supplier', () => {
   it('我的 → "商品管理" opens the shop with its own goods and a back button', async () => {
     const page = await openApp('mall', { account: 'supplier' });
-    await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
-    await page
-      .locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]')
-      .filter({ hasText: '商品管理' })
-      .click();
-    const shop = top(page).getByTestId('agent-shop-page');
-    await shop.waitFor();
+    await openMallShop(page);
     expect(await top(page).getAttribute('data-route-name')).toBe('AgentShopListPage');
     const bar = top(page);
     await expect.poll(() => tabTexts(bar)).toEqual(['在售商品(3)', '待审核(2)', '下架商品(1)']);

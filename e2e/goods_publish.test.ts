@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { chinaDay, openApp, requests, waitToast } from './harness';
+import { openMallShop } from './shop_steps';
 
 // An agent publishes a new goods from the shop tab: every block of the publishing page through
 // its own pickers and forms, the preview, the save, and the goods waiting for review in the shop.
@@ -8,6 +9,22 @@ import { chinaDay, openApp, requests, waitToast } from './harness';
 const top = (page: Page) => page.locator('[data-route-top=true]').last();
 const titleOf = (page: Page) => top(page).getByTestId('title-bar-title').first();
 const field = (row: Locator) => row.locator('input').first();
+
+/** The keys of a goods/save or goods/update body, in the order the backend reads them. */
+const BODY_KEYS = [
+  'remark',
+  'deliveryType',
+  'goodsBaseId',
+  'prodStatus',
+  'serviceTypeList',
+  'goodsPlanList',
+  'productImgList',
+  'goodsNormList',
+  'goodsTestRequestList',
+  'companyId',
+  'goodsId',
+  'state',
+];
 
 const SUPPLIER = '山西晋能煤业有限公司';
 const MINE = '大同塔山煤矿';
@@ -127,6 +144,10 @@ describe('goods publishing', () => {
     await sheet.waitFor();
     const today = chinaDay(0);
     const years = sheet.locator('.adm-picker-view-column').first();
+    // The past-date sheet: from five years back up to this year, nothing later.
+    expect(
+      (await years.locator('.adm-picker-view-column-item').allInnerTexts()).map((t) => t.trim()),
+    ).toEqual([5, 4, 3, 2, 1, 0].map((n) => String(today.y - n)));
     await years.locator('.adm-picker-view-column-item', { hasText: String(today.y - 1) }).tap();
     await expect
       .poll(() => years.locator('.adm-picker-view-column-item[data-selected=true]').innerText())
@@ -142,7 +163,7 @@ describe('goods publishing', () => {
     await form.getByTestId('price-agent-switch').click();
     const plan = form.locator('[data-testid=input-price-view][data-pay-type=FROZENALTERPAY]');
     await plan.getByTestId('input-price-label').click();
-    await field(plan.getByTestId('input-price-price')).fill('620.5');
+    await field(plan.getByTestId('input-price-price')).fill('650');
     await field(plan.getByTestId('input-price-fee')).fill('12');
 
     const mineOrigin = form.getByTestId('mine-origin-switch');
@@ -160,7 +181,7 @@ describe('goods publishing', () => {
     // A broker sees his own price and the fee beside it.
     const cell = preview.getByTestId('goods-preview-price-cell');
     expect(await cell.count()).toBe(1);
-    expect((await cell.innerText()).replace(/\s+/g, '')).toBe('620.50元/吨代发费备注12.00元/吨一车一付');
+    expect((await cell.innerText()).replace(/\s+/g, '')).toBe('650.00元/吨代发费备注12.00元/吨一车一付');
     expect(await preview.getByTestId('goods-preview-mine-origin').count()).toBe(1);
     expect(await preview.getByTestId('goods-preview-extras').innerText()).toContain(
       '留样照片、封签照片、煤质化验报告、等附加服务',
@@ -171,20 +192,7 @@ describe('goods publishing', () => {
 
     const [save] = await requests('hsk-mall-web/goods/save');
     const body = save.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'remark',
-      'deliveryType',
-      'goodsBaseId',
-      'prodStatus',
-      'serviceTypeList',
-      'goodsPlanList',
-      'productImgList',
-      'goodsNormList',
-      'goodsTestRequestList',
-      'companyId',
-      'goodsId',
-      'state',
-    ]);
+    expect(Object.keys(body)).toEqual(BODY_KEYS);
     expect(body).toMatchObject({
       remark: null,
       deliveryType: 'FACTORY',
@@ -197,7 +205,7 @@ describe('goods publishing', () => {
     expect(typeof body.goodsBaseId).toBe('number');
     expect(body.goodsPlanList).toEqual([
       {
-        price: 620.5,
+        price: 650,
         deliveryPayTypeValue: '一车一付',
         deliveryPayType: 'FROZENALTERPAY',
         priceTaskId: null,
@@ -205,8 +213,11 @@ describe('goods publishing', () => {
         isServiceCharged: 1,
       },
     ]);
-    // Prices go out as reals: 12 is written 12.0.
-    expect(save.bodyText).toContain('"serviceCharge":12.0');
+    // Prices go out as reals (650 is written 650.0), the fee flag as an integer, keys in order.
+    expect(save.bodyText).toContain(
+      '"goodsPlanList":[{"price":650.0,"deliveryPayTypeValue":"一车一付","deliveryPayType":"FROZENALTERPAY",' +
+        '"priceTaskId":null,"serviceCharge":12.0,"isServiceCharged":1}]',
+    );
     const [photo] = body.productImgList as Array<{ imgName: string; imgUrl: string }>;
     expect(photo).toMatchObject({ imgName: '' });
     expect(photo.imgUrl).toMatch(/^http:\/\/.+\/uploads\/[0-9a-f-]{36}\.jpg$/);
@@ -293,7 +304,64 @@ describe('goods publishing', () => {
         },
       ],
     });
+    // Whole stored prices and the dropped fee still go out as reals.
+    expect(update.bodyText).toContain('"price":560.0,');
+    expect(update.bodyText).toContain('"serviceCharge":0.0,"isServiceCharged":null');
+    expect(update.bodyText).toContain('"serviceCharge":12.5,"isServiceCharged":null');
     expect(await requests('hsk-mall-web/goods/save')).toEqual([]);
     await expect.poll(() => top(page).getByTestId('agent-tab-page').count(), { timeout: 10_000 }).toBe(1);
+  });
+});
+
+describe('goods publishing in the mall edition', () => {
+  it('a supplier re-publishes a goods taken off the shelf and lands back on "商品管理"', async () => {
+    const page = await openApp('mall', { account: 'supplier' });
+    const shop = await openMallShop(page);
+    const tabs = () => shop.getByTestId('agent-shop-tab').allInnerTexts();
+    await expect.poll(tabs).toEqual(['在售商品(3)', '待审核(2)', '下架商品(1)']);
+    await shop.getByTestId('agent-shop-tab').nth(2).click();
+    const row = shop.locator('[data-testid=agent-shop-item][data-goods-id="1870000000000000221"]:visible');
+    await row.getByTestId('agent-shop-republish').click();
+    await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('修改商品');
+    const form = top(page);
+    await expect
+      .poll(() => field(form.getByTestId('goods-choice-goodsname')).inputValue())
+      .toBe('4500大卡末煤');
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
+      ).__velmoraPhotos.seed([{ name: 'IMG_4001.jpg', width: 1200, height: 1200 }]),
+    );
+    await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
+    await next(page);
+    await expect.poll(() => titleOf(page).innerText()).toBe('商品预览');
+    // A supplier sees price plus fee; the fee of the prepaid plan is dropped.
+    const cells = top(page).getByTestId('goods-preview-price-cell');
+    expect((await cells.allInnerTexts()).map((t) => t.replace(/\s+/g, ''))).toEqual([
+      '900.00元/吨煤款预付',
+      '925.00元/吨一车一付',
+    ]);
+    await top(page).getByRole('button', { name: '立即发布' }).click();
+    await waitToast(page, '商品修改成功！');
+
+    const [update] = await requests('hsk-mall-web/goods/update');
+    expect(Object.keys(update.body as object)).toEqual(BODY_KEYS);
+    expect(update.bodyText).toContain(
+      '"companyId":"1727345678901234561","goodsId":"1870000000000000221","state":10}',
+    );
+    expect(update.bodyText).toContain('"price":900.0,');
+    expect(update.bodyText).toContain('"serviceCharge":0.0,');
+    expect(update.bodyText).toContain('"serviceCharge":15.0,');
+    const tracked = (await requests('hsk-mall-web/event/tracking/record')).map(
+      (r) => (r.body as { eventId?: string }).eventId,
+    );
+    expect(tracked).toContain('200200026.2');
+
+    // Back on the shop list pushed by the mine menu, recounted: the goods now awaits review.
+    await expect
+      .poll(() => top(page).getAttribute('data-route-name'), { timeout: 10_000 })
+      .toBe('AgentShopListPage');
+    await expect.poll(tabs).toEqual(['在售商品(3)', '待审核(3)', '下架商品']);
+    expect(await requests('hsk-mall-web/goods/save')).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ import {
 import type { AgentShopListViewState } from './agent_shop_list_state';
 import type { SelectPayMode } from './select_pay_mode';
 import { ShopNavigation } from './shop_navigation';
+import { ChoiceMarkIcon } from '../../goods/goodspub/view/goods_publish_server_view';
 
 const TEAL = '#00A199';
 const ACTION_WIDTH = 80;
@@ -41,8 +42,8 @@ export const defaultShopItemDeps: ShopItemDeps = {
   showPayMode: (item) =>
     new DialogDetector().showBottomPop('交易模式', { child: <PayModeSheet item={item} /> }),
   closePayMode: () => navigator.pop(),
-  openDetail: (goodsId, tabIndex) => void ShopNavigation.openDetail(goodsId, tabIndex),
-  openPublish: (goodsId, style) => void ShopNavigation.openPublish(goodsId, style),
+  openDetail: (goodsId, tabIndex) => ShopNavigation.openDetail(goodsId, tabIndex),
+  openPublish: (goodsId, style) => ShopNavigation.openPublish(goodsId, style),
   openAdjustPrice: (modes, goodsId, tabIndex) =>
     void ShopNavigation.openAdjustPrice(modes, goodsId, tabIndex),
   isUpAgent: defaultIsUpAgent,
@@ -222,34 +223,6 @@ function BottomWidget({ item }: { item: AgentShopListItemState }) {
   );
 }
 
-function ChoiceIcon({ on }: { on: boolean }) {
-  return (
-    <svg
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      aria-hidden
-      data-asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'}
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {on ? (
-        <>
-          <circle cx="10" cy="10" r="10" fill={TEAL} />
-          <path
-            d="M5.5 10.2l3 3L14.5 7.3"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth="2"
-            strokeLinecap="round"
-          />
-        </>
-      ) : (
-        <circle cx="10" cy="10" r="9.2" fill="none" stroke="#CCCCCC" strokeWidth="1.5" />
-      )}
-    </svg>
-  );
-}
-
 const hairline: CSSProperties = { height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE' };
 
 /** One choice row of the sheet. */
@@ -272,7 +245,7 @@ function _contentList(mode: SelectPayMode, onTap: () => void) {
           alignItems: 'center',
         }}
       >
-        <ChoiceIcon on={mode.selected} />
+        <ChoiceMarkIcon on={mode.selected} size={20} />
         <span style={{ marginLeft: 10, fontSize: 15, color: '#333333' }}>
           {mode.plan.deliveryPayTypeValue ?? ''}
         </span>

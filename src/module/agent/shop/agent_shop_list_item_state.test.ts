@@ -198,4 +198,20 @@ describe('opening pages', () => {
       '200200026.0',
     ]);
   });
+
+  it('a second tap while the page it opened is open stacks no other page', async () => {
+    const closed = deferred<unknown>();
+    const { item, deps } = make({ openPublish: vi.fn(() => closed.promise) });
+    item.editClick();
+    item.editClick();
+    item.republishClick();
+    item._gotoGoodsDetailPage();
+    expect(deps.openPublish).toHaveBeenCalledTimes(1);
+    expect(deps.openDetail).not.toHaveBeenCalled();
+    expect(deps.track).toHaveBeenCalledTimes(1);
+    closed.resolve(undefined);
+    await flush();
+    item.republishClick();
+    expect(deps.openPublish).toHaveBeenLastCalledWith('g1', GoodsEditStyle.modify2);
+  });
 });

@@ -55,8 +55,10 @@ export interface ShopItemDeps {
   /** The "交易模式" sheet over the row's choices. */
   showPayMode: (item: AgentShopListItemState) => void;
   closePayMode: () => void;
-  openDetail: (goodsId: string, tabIndex: number) => void;
-  openPublish: (goodsId: string, style: GoodsEditStyle) => void;
+  /** Opens the goods detail; may answer a promise that settles when the page closes. */
+  openDetail: (goodsId: string, tabIndex: number) => unknown;
+  /** Opens the publishing page; may answer a promise that settles when the page closes. */
+  openPublish: (goodsId: string, style: GoodsEditStyle) => unknown;
   openAdjustPrice: (modes: SelectPayMode[], goodsId: string, tabIndex: number) => void;
   isUpAgent: () => boolean;
   track: (event: string, eventId: string, params: Record<string, unknown>) => void;
@@ -78,6 +80,8 @@ export class AgentShopListItemState extends ChangeNotifier {
   payModes: SelectPayMode[] = [];
   private downBusy = false;
   private adjustBusy = false;
+  /** A page opened from this row is still opening or open: a second tap must not stack another. */
+  private pageOpen = false;
 
   constructor(
     public bean: AgentGoodsBean,
@@ -108,19 +112,38 @@ export class AgentShopListItemState extends ChangeNotifier {
     return rowButtons(this.bean.state);
   }
 
+  /** Runs `open` unless a page opened from this row is still open. */
+  private openOnce(open: () => unknown): void {
+    if (this.pageOpen) return;
+    const opened = open();
+    if (!(opened instanceof Promise)) return;
+    this.pageOpen = true;
+    void opened
+      .catch(() => undefined)
+      .finally(() => {
+        this.pageOpen = false;
+      });
+  }
+
   _gotoGoodsDetailPage(): void {
-    this.deps.track('商品详情页面', '200200026.0', this.params);
-    this.deps.openDetail(this.goodsId, this.tabIndex);
+    this.openOnce(() => {
+      this.deps.track('商品详情页面', '200200026.0', this.params);
+      return this.deps.openDetail(this.goodsId, this.tabIndex);
+    });
   }
 
   editClick(): void {
-    this.deps.track('点击编辑按钮', '200200023.2', this.params);
-    this.deps.openPublish(this.goodsId, GoodsEditStyle.modify);
+    this.openOnce(() => {
+      this.deps.track('点击编辑按钮', '200200023.2', this.params);
+      return this.deps.openPublish(this.goodsId, GoodsEditStyle.modify);
+    });
   }
 
   republishClick(): void {
-    this.deps.track('点击重新发布按钮', '200200026.1', this.params);
-    this.deps.openPublish(this.goodsId, GoodsEditStyle.modify2);
+    this.openOnce(() => {
+      this.deps.track('点击重新发布按钮', '200200026.1', this.params);
+      return this.deps.openPublish(this.goodsId, GoodsEditStyle.modify2);
+    });
   }
 
   /** The "下架" swipe action. */

@@ -46,29 +46,33 @@ export function GoodsBlockHeader({ title }: { title: string }) {
   );
 }
 
-function SwitchIcon({ on }: { on: boolean }) {
+/**
+ * The round choice mark ("images/ico_close_xian.png" chosen, "images/ico_close_nor.png" not),
+ * drawn at any size; the services block and the pay-mode sheet of the shop both use it.
+ */
+export function ChoiceMarkIcon({ on, size }: { on: boolean; size: number }) {
   return (
     <svg
-      width={18}
-      height={18}
-      viewBox="0 0 18 18"
+      width={size}
+      height={size}
+      viewBox="0 0 20 20"
       aria-hidden
       data-asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'}
-      style={{ display: 'block' }}
+      style={{ display: 'block', flex: 'none' }}
     >
       {on ? (
         <>
-          <circle cx="9" cy="9" r="9" fill={TEAL} />
+          <circle cx="10" cy="10" r="10" fill={TEAL} />
           <path
-            d="M5 9.2l2.7 2.7L13 6.6"
+            d="M5.5 10.2l3 3L14.5 7.3"
             fill="none"
             stroke="#FFFFFF"
-            strokeWidth="1.8"
+            strokeWidth="2"
             strokeLinecap="round"
           />
         </>
       ) : (
-        <circle cx="9" cy="9" r="8.3" fill="none" stroke="#CCCCCC" strokeWidth="1.4" />
+        <circle cx="10" cy="10" r="9.2" fill="none" stroke="#CCCCCC" strokeWidth="1.5" />
       )}
     </svg>
   );
@@ -104,7 +108,7 @@ export function GoodsPublishServerView({ mineOriginOn, onToggle }: GoodsPublishS
               onClick={onToggle}
               style={{ cursor: 'pointer', flex: 'none' }}
             >
-              <SwitchIcon on={mineOriginOn} />
+              <ChoiceMarkIcon on={mineOriginOn} size={18} />
             </span>
             <span style={{ marginLeft: 14, fontSize: 15, color: TEAL }}>保出矿</span>
           </div>

@@ -87,6 +87,17 @@ describe('order price negotiation', () => {
         .locator('.adm-picker-view-column-item')
         .allInnerTexts(),
     ).toEqual([`${year}年`, `${year + 1}年`, `${year + 2}年`]);
+    // Nothing earlier than now: this year's month wheel starts at the current month.
+    const thisMonth = new Date(Date.now() + 8 * 3_600_000).getUTCMonth() + 1;
+    expect(await selected(sheet, 0)).toBe(`${year}年`);
+    expect(
+      await sheet
+        .locator('.adm-picker-view-column')
+        .nth(1)
+        .locator('.adm-picker-view-column-item')
+        .first()
+        .innerText(),
+    ).toBe(`${thisMonth}月`);
     await wheelItem(sheet, 0, `${year + 1}年`).tap();
     await expect.poll(() => selected(sheet, 0)).toBe(`${year + 1}年`);
     // Rows away from the selection lie outside the wheel's window: turn to a neighbour.
@@ -104,6 +115,16 @@ describe('order price negotiation', () => {
     const shown = await form.getByTestId('effective-time-value').innerText();
     const mm = month.replace('月', '').padStart(2, '0');
     expect(shown).toMatch(new RegExp(`^${year + 1}-${mm}-\\d{2} \\d{2}:\\d{2}$`));
+
+    // Opened again, the wheels stand at the last choice; cancelling keeps it.
+    await form.getByTestId('effective-time-row').click();
+    const reopened = top(page).getByTestId('picker-sheet');
+    await reopened.waitFor();
+    await expect.poll(() => selected(reopened, 0)).toBe(`${year + 1}年`);
+    await expect.poll(() => selected(reopened, 1)).toBe(month);
+    await reopened.getByTestId('picker-cancel').click();
+    await reopened.waitFor({ state: 'detached' });
+    expect(await form.getByTestId('effective-time-value').innerText()).toBe(shown);
 
     await submit.click();
     await waitToast(page, '订单调价已发起');

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AssetIcon } from '../../components/asset_icon';
 import { SubmitButton } from '../../components/common_button';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { MoneyTextField } from '../../components/money_text_field';
@@ -177,35 +178,6 @@ function PriceRow({
   );
 }
 
-function TickBox({ ticked }: { ticked: boolean }) {
-  return (
-    <svg
-      data-asset={ticked ? 'images/finance/ico_select.png' : 'images/finance/ico_unselect.png'}
-      width={15}
-      height={15}
-      viewBox="0 0 15 15"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {ticked ? (
-        <>
-          <rect x="0.5" y="0.5" width="14" height="14" rx="3" fill="#00A199" stroke="#00A199" />
-          <path
-            d="M3.8 7.6 6.4 10.2 11.3 4.9"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth="1.6"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : (
-        <rect x="0.5" y="0.5" width="14" height="14" rx="3" fill="#FFFFFF" stroke="#BBBBBB" />
-      )}
-    </svg>
-  );
-}
-
 export interface OrderFreightChangePageProps {
   order: OrderDetailBean;
   service?: OrderActionService;
@@ -265,7 +237,11 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
             onClick={() => state.toggleAgreed()}
             style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer', color: '#666666' }}
           >
-            <TickBox ticked={state.agreed} />
+            <AssetIcon
+              asset={state.agreed ? 'images/finance/ico_select.png' : 'images/finance/ico_unselect.png'}
+              width={15}
+              height={15}
+            />
             <span>我已阅读并同意签署</span>
           </div>
           <span

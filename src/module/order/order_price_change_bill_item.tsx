@@ -7,7 +7,12 @@ import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import type { OrderPriceChangeBillBean } from './bean/order_price_change_bill_bean';
 import { orderPriceService, type OrderPriceService } from './order_price_api';
-import { _buildButtonItem, defaultPriceCardDeps, type PriceCardDeps } from './order_price_change_item';
+import {
+  _buildButtonItem,
+  _buildCardHeading,
+  defaultPriceCardDeps,
+  type PriceCardDeps,
+} from './order_price_change_item';
 import { NoticeBand } from './order_price_change_list_view';
 
 const answering = new WeakSet<object>();
@@ -83,23 +88,7 @@ export function OrderPriceChangeBillItem2({
   rows.key('运单编号').value(bean.orderNumber).keySize(14).valueSize(14).push();
   return (
     <div data-testid="bill-change-item" style={{ backgroundColor: '#FFFFFF', marginBottom: 10 }}>
-      <div
-        style={{
-          height: 42,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 15px',
-        }}
-      >
-        <span style={{ fontSize: 15, fontWeight: 700, color: '#000000' }}>
-          {bean.applyAdjustedTime ?? ''}
-        </span>
-        <span data-testid="bill-change-status" style={{ fontSize: 15, fontWeight: 700, color: '#93A4B5' }}>
-          {bean.adjustStatusDesc ?? ''}
-        </span>
-      </div>
-      <div style={{ height: 0.5, backgroundColor: '#ECECEC' }} />
+      {_buildCardHeading(bean.applyAdjustedTime, bean.adjustStatusDesc, '#93A4B5', 'bill-change-status')}
       <div style={{ padding: '5px 15px 15px' }}>{rows.build()}</div>
       {bean.adjustStatus === 1 ? (
         <div

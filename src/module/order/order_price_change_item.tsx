@@ -203,6 +203,34 @@ export function _buildButtonItem(
   );
 }
 
+/** The 42-high heading of a price card: a time on the left, the status on the right, a hairline under it. */
+export function _buildCardHeading(
+  time: string | null,
+  status: string | null,
+  statusColor: string,
+  statusTestId: string,
+): ReactNode {
+  return (
+    <>
+      <div
+        style={{
+          height: 42,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 15px',
+        }}
+      >
+        <span style={{ fontSize: 15, fontWeight: 700, color: '#000000' }}>{time ?? ''}</span>
+        <span data-testid={statusTestId} style={{ fontSize: 15, fontWeight: 700, color: statusColor }}>
+          {status ?? ''}
+        </span>
+      </div>
+      <div style={hairline} />
+    </>
+  );
+}
+
 export interface OrderPriceChangeItemProps {
   bean: OrderPriceChangeListBean;
   index: number;
@@ -262,24 +290,12 @@ export function OrderPriceChangeItem({
 
   return (
     <div data-testid="price-change-item" style={{ backgroundColor: '#FFFFFF', marginBottom: 10 }}>
-      <div
-        style={{
-          height: 42,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 15px',
-        }}
-      >
-        <span style={{ fontSize: 15, fontWeight: 700, color: '#000000' }}>{bean.rowCreateTime ?? ''}</span>
-        <span
-          data-testid="price-change-status"
-          style={{ fontSize: 15, fontWeight: 700, color: red ? '#F35856' : '#93A4B5' }}
-        >
-          {bean.negotiateStatusValue ?? ''}
-        </span>
-      </div>
-      <div style={hairline} />
+      {_buildCardHeading(
+        bean.rowCreateTime,
+        bean.negotiateStatusValue,
+        red ? '#F35856' : '#93A4B5',
+        'price-change-status',
+      )}
       <div style={{ padding: '5px 15px 15px' }}>{rows.build()}</div>
       {state.showsPurchaserRow(bean) ? (
         <>

@@ -10,7 +10,7 @@ import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { GoodsNormDetector } from './goods_norm_detector';
 import { OrderButtonHandler } from './order_detail_button_handler';
-import { OrderIcon } from './order_detail_icons';
+import { OrderIcon } from './main/order_icons';
 import { MONEY_RED, OrderMoneyHandler } from './order_detail_money_handler';
 import { OrderDetailPageState, type OrderDetailUi } from './order_detail_state';
 import { OrderMorePop } from './order_menu_pop';
@@ -72,7 +72,7 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
         style={{ ...iconBox, left: 4 }}
         onClick={() => navigator.pop()}
       >
-        <OrderIcon asset="images/common/ic_back_black.png" size={20} color="#FFFFFF" />
+        <OrderIcon asset="images/common/ic_back_black.png" width={20} color="#FFFFFF" />
       </div>
       <div
         data-testid="order-detail-status"
@@ -96,7 +96,7 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
         style={{ ...iconBox, right: 4 }}
         onClick={() => state.onMore()}
       >
-        <OrderIcon asset="images/order/ic_orderdetail_more.png" size={22} color="#FFFFFF" />
+        <OrderIcon asset="images/order/ic_orderdetail_more.png" width={22} color="#FFFFFF" />
       </div>
     </div>
   );
@@ -109,7 +109,7 @@ function AddressCard({ state }: { state: OrderDetailPageState }) {
       data-testid="order-detail-address"
       style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '16px' }}
     >
-      <OrderIcon asset="images/order/ic_order_address.png" size={22} />
+      <OrderIcon asset="images/order/ic_order_address.png" width={22} />
       <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
         <div style={{ fontSize: 15, fontWeight: 600, color: '#333333', overflowWrap: 'anywhere' }}>{who}</div>
         <div style={{ marginTop: 6, fontSize: 13, color: '#666666', overflowWrap: 'anywhere' }}>{where}</div>
@@ -228,7 +228,7 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
         {state.folded ? '展开更多' : '收起'}
         <OrderIcon
           asset={state.folded ? 'images/mall/goods_fold_down.png' : 'images/mall/goods_fold_up.png'}
-          size={14}
+          width={14}
           color={state.folded ? GREEN : '#333333'}
           style={{ marginLeft: 4 }}
         />

@@ -11,6 +11,7 @@ import { LogPointUtil } from '../../utils/log_point_util';
 import { readString, toDecimal } from '../../utils/zel_json';
 import { OrderDetailBean, OrderStatus, orderRole, PRICE_TYPE_FIXED } from './bean/order_detail_bean';
 import { OrderDetailApi, type OrderDetailService } from './order_detail_api';
+import { goodsDisplayName } from './main/order_card_logic';
 import { fixed2 } from './order_detail_money_handler';
 
 export const TITLE_HEIGHT = 128;
@@ -174,8 +175,7 @@ export class OrderDetailPageState extends KDBaseModel {
   }
 
   goodsTitle(): string {
-    const nick = this.order.coalMineNickName ?? '';
-    return `${nick}${nick ? '-' : ''}${this.order.goodsName ?? ''}`;
+    return goodsDisplayName(this.order);
   }
 
   /** The goods row's price by role: broker the platform price, supplier the pit-mouth price. */

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { GoodsDetailNormBean } from '../../goods/bean/goods_detail_bean';
+import { platPriceText } from './order_list_bean';
 import { OrderPriceHistoryBean } from './order_price_history_bean';
 import {
   fInt,
@@ -10,10 +11,9 @@ import {
   type JsonMap,
   writeList,
   type ZelNumber,
-  zelNumText,
 } from '../../../http/bean_fields';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { doubleText, JsonReal, readMap, readNum, toDecimal } from '../../../utils/zel_json';
+import { JsonReal, readMap, readNum, toDecimal } from '../../../utils/zel_json';
 
 /** Order status codes as the order pages test them. */
 export const OrderStatus = {
@@ -351,8 +351,7 @@ export class OrderDetailBean {
    * otherwise pit-mouth price + agency fee printed as a double ("650.0").
    */
   getPlatPrice(): string {
-    if (isPositive(this.platformPrice)) return zelNumText(this.platformPrice) ?? '';
-    return doubleText(this.sumPrice().toNumber());
+    return platPriceText(this.platformPrice, this.taxUnitPrice, this.serviceCharge);
   }
 
   getPlatPriceD(): number {

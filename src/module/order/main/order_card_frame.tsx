@@ -5,6 +5,9 @@ import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import type { OrderListBean } from '../bean/order_list_bean';
 import { goodsDisplayName, qualityValue, rolePrice } from './order_card_logic';
 import { OrderIcon } from './order_icons';
+import { navigator } from '../../../platform/navigator';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import { OrderCheckPage, ShipmentStatusPage } from './order_pages';
 
 const hairline: CSSProperties = { height: 0.5, background: '#EEEEEE', margin: '0 16px' };
 
@@ -140,5 +143,45 @@ export function OrderCardButton(props: {
         />
       ) : null}
     </button>
+  );
+}
+
+/** Tracking text and id of one card button. */
+export type CardTap = readonly [event: string, eventId: string];
+
+/**
+ * The last button of both cards: "发运状态" (the driver reports) when the order is charged
+ * online, otherwise "查看运单" (the waybill tracking). Each card logs under its own page name.
+ */
+export function ShipmentOrWaybillButton(props: {
+  row: OrderListBean | AgentOrderMainBean;
+  pageName: string;
+  shipment: CardTap;
+  waybill: CardTap;
+}) {
+  const { row, pageName } = props;
+  if (row.onlineCharge === 1) {
+    return (
+      <OrderCardButton
+        text="发运状态"
+        color="#00A199"
+        textColor="#00A199"
+        onTap={() => {
+          void LogPointUtil.log(pageName, ...props.shipment);
+          void navigator.push(<ShipmentStatusPage protocolOrderSn={row.protocolOrderSn ?? ''} />);
+        }}
+      />
+    );
+  }
+  return (
+    <OrderCardButton
+      text="查看运单"
+      color="#AAAAAA"
+      textColor="#333333"
+      onTap={() => {
+        void LogPointUtil.log(pageName, ...props.waybill);
+        void navigator.push(<OrderCheckPage protocolOrderId={row.protocolOrderId ?? ''} />);
+      }}
+    />
   );
 }

@@ -1,9 +1,9 @@
 import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { OrderListBean } from '../bean/order_list_bean';
-import { OrderCardButton, OrderCardFrame } from './order_card_frame';
+import { OrderCardButton, OrderCardFrame, ShipmentOrWaybillButton } from './order_card_frame';
 import { mallStatusText } from './order_card_logic';
-import { OrderCheckPage, OrderDetailPage, OrderPriceChangePage2, ShipmentStatusPage } from './order_pages';
+import { OrderDetailPage, OrderPriceChangePage2 } from './order_pages';
 
 // Taps are logged under the order tab's name, also when the card stands in the search results.
 const PAGE = 'OrderMainPage';
@@ -11,7 +11,6 @@ const PAGE = 'OrderMainPage';
 /** The order card of the mall edition. */
 export function OrderMainListItem({ bean }: { bean: OrderListBean }) {
   const id = bean.protocolOrderId ?? '';
-  const sn = bean.protocolOrderSn ?? '';
   return (
     <OrderCardFrame
       testId="order-card"
@@ -43,27 +42,12 @@ export function OrderMainListItem({ bean }: { bean: OrderListBean }) {
             />
           ) : null}
           <div style={{ width: 10 }} />
-          {bean.onlineCharge === 1 ? (
-            <OrderCardButton
-              text="发运状态"
-              color="#00A199"
-              textColor="#00A199"
-              onTap={() => {
-                void LogPointUtil.log(PAGE, '点击订单卡片上的发运状态按钮', '200300005.5');
-                void navigator.push(<ShipmentStatusPage protocolOrderSn={sn} />);
-              }}
-            />
-          ) : (
-            <OrderCardButton
-              text="查看运单"
-              color="#AAAAAA"
-              textColor="#333333"
-              onTap={() => {
-                void LogPointUtil.log(PAGE, '点击订单卡片上的查看运单按钮', '200300005.4');
-                void navigator.push(<OrderCheckPage protocolOrderId={id} />);
-              }}
-            />
-          )}
+          <ShipmentOrWaybillButton
+            row={bean}
+            pageName={PAGE}
+            shipment={['点击订单卡片上的发运状态按钮', '200300005.5']}
+            waybill={['点击订单卡片上的查看运单按钮', '200300005.4']}
+          />
         </>
       }
     />

@@ -17,6 +17,8 @@ import { AgentOrderMainPage } from './agent_order_main_page';
 import { BUY_ORDER_LIST_PATH, OrderListApi, SELLER_ORDER_LIST_PATH } from './order_list_api';
 import { OrderMainPage } from './order_main_page';
 import { AgentOrderMainListViewState, OrderMainListViewState, type OrderTabFetch } from './order_main_state';
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { deferred } from '../../../test/entities';
 import { entity, flush, orderRowText, pageAnswer, signIn } from './order_test_support';
 
 vi.mock('./order_pages', () => ({
@@ -189,6 +191,36 @@ describe('agent order tab', () => {
     await new AgentOrderMainListViewState([], provider, fetch).request(1);
     await new AgentOrderMainListViewState([35, 40], provider, fetch).request(1);
     expect(provider.count).toBe(5);
+  });
+
+  it('an older "待确认" answer arriving after a newer one neither resets the badge nor toasts', async () => {
+    const provider = new OrderCountProvider();
+    const held: ReturnType<typeof deferred<IBaseEntity>>[] = [];
+    const fetch: OrderTabFetch = () => {
+      const d = deferred<IBaseEntity>();
+      held.push(d);
+      return d.promise;
+    };
+    const pending = new AgentOrderMainListViewState([20, 30, 53, 55], provider, fetch);
+    // A pull, then an order change before the pull's answer is in; the newer answer comes first.
+    const pull = pending.request(1);
+    const reload = pending.request(1);
+    held[1].resolve(pageAnswer([orderRowText('DD1')], 3));
+    await reload;
+    held[0].resolve(pageAnswer([orderRowText('DD1')], 7));
+    await pull;
+    expect(provider.count).toBe(3);
+
+    // The replaced request fails late: its message is not shown; the newest one's is.
+    const replaced = pending.request(1);
+    const newest = pending.request(1);
+    held[3].resolve(entity(false, null, '服务器连接超时'));
+    await newest;
+    held[2].resolve(entity(false, null, '服务异常'));
+    await replaced;
+    expect(toastSpy).toHaveBeenCalledTimes(1);
+    expect(toastSpy).toHaveBeenCalledWith('服务器连接超时');
+    expect(provider.count).toBe(3);
   });
 
   it('opens on "全部"; the first positive count switches to "待确认" once, later counts do not', async () => {

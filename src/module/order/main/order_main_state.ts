@@ -118,15 +118,21 @@ export class AgentOrderMainListViewState extends OrderTabListState {
     this.isPendingList = statusList.length > 0 && statusList.includes(20);
   }
 
+  // A pull and an order change may both ask for page 1; the list uses only the last answer, and
+  // so do the badge and the message: an older answer arriving late must not reset the count.
+  private sent = 0;
+
   readonly request = async (page: number): Promise<IBaseEntity> => {
+    const mine = ++this.sent;
     const answer = await this.fetch(AGENT_ORDER_LIST_PATH, page, this.statusList);
     const count = readInt(readMap(answer.isSuccess() ? answer.getData() : null)?.count);
     const entity = toListEnvelope('AgentOrderMainBean', answer);
+    const latest = mine === this.sent && !this.disposed;
     if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
+      if (latest) showToast(entity.getMsg());
       return entity;
     }
-    if (this.isPendingList && !this.disposed) this.orderCount.setCount(count ?? 0);
+    if (this.isPendingList && latest) this.orderCount.setCount(count ?? 0);
     return entity;
   };
 }

@@ -10,6 +10,8 @@ import {
   OrderListApi,
   SELLER_ORDER_LIST_PATH,
 } from '../main/order_list_api';
+import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { deferred } from '../../../test/entities';
 import { entity, flush, orderRowText, pageAnswer, signIn } from '../main/order_test_support';
 import { OrderSearchPage } from './order_search_page';
 import { OrderSearchPageState, prefsHistoryStore, type OrderSearchFetch } from './order_search_state';
@@ -153,6 +155,28 @@ describe('search requests', () => {
     eventBus.fire(new OrderRefreshEvent());
     await flush();
     expect(b.calls).toHaveLength(2);
+  });
+
+  it('a search replaced by a newer one before its answer came does not report its failure', async () => {
+    const held: ReturnType<typeof deferred<IBaseEntity>>[] = [];
+    const state = new OrderSearchPageState({
+      fetch: () => {
+        const d = deferred<IBaseEntity>();
+        held.push(d);
+        return d.promise;
+      },
+    });
+    await state.initModel();
+    state.keyword = 'DD1';
+    const first = state.request(1);
+    state.keyword = 'DD2';
+    const second = state.request(1);
+    held[1].resolve(pageAnswer([orderRowText('DD2')]));
+    await second;
+    held[0].resolve(entity(false, null, '服务异常'));
+    await first;
+    expect(toastSpy).not.toHaveBeenCalled();
+    state.dispose();
   });
 });
 

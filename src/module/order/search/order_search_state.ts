@@ -65,6 +65,8 @@ export class OrderSearchPageState extends KDBaseModel {
   unfocusField: () => void = () => this.setFocused(false);
 
   private unsubscribe: (() => void) | null = null;
+  /** Result requests sent so far; only the last one may report its failure. */
+  private sent = 0;
   private readonly fetch: OrderSearchFetch;
   private readonly store: SearchHistoryStore;
 
@@ -139,10 +141,12 @@ export class OrderSearchPageState extends KDBaseModel {
 
   readonly request = async (page: number): Promise<IBaseEntity> => {
     this.requested = true;
+    const mine = ++this.sent;
     const path = orderListPath(this.isAgentApp, this.isSeller);
     const answer = await this.fetch(path, page, this.keyword);
     const entity = toListEnvelope(this.isAgentApp ? 'AgentOrderMainBean' : 'OrderListBean', answer);
-    if (!entity.isSuccess()) showToast(entity.getMsg());
+    // The failure of a search that a newer one replaced is not news.
+    if (!entity.isSuccess() && mine === this.sent && !this.disposed) showToast(entity.getMsg());
     return entity;
   };
 

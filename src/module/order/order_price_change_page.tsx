@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Decimal from 'decimal.js';
 import { SubmitButton } from '../../components/common_button';
 import { EntryBuilder } from '../../components/entry_builder';
 import { MoneyTextField } from '../../components/money_text_field';
@@ -8,19 +7,16 @@ import { TitleBar } from '../../components/title_bar';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { zelNumText } from '../../http/bean_fields';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
-import { toDecimal } from '../../utils/zel_json';
 import { GoodsMallItem } from '../goods/mall/view/goods_mall_item';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { GoodsNormDetector } from './goods_norm_detector';
 import type { OrderPriceService } from './order_price_api';
 import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
 import { _OrderPriceState, type PickTime } from './order_price_change_state';
+import { fixed2 } from './order_detail_money_handler';
 
 /** Two decimals of an amount as sent; "--" when the order has none. */
-export function fixed2(v: unknown): string {
-  const d = toDecimal(v);
-  return d === null ? '--' : d.toFixed(2, Decimal.ROUND_HALF_UP);
-}
+const twoDecimals = (v: unknown): string => fixed2(v) ?? '--';
 
 function ArrowRight() {
   return (
@@ -40,15 +36,15 @@ function _goodsWidget(state: _OrderPriceState): ReactNode {
   rows.key('要货时段').value(`${o.beginTimeFormat()} 至 ${o.endTimeFormat()}`).push();
   rows
     .key('要货数量')
-    .value(`${fixed2(o.number)}吨`)
+    .value(`${twoDecimals(o.number)}吨`)
     .push();
   rows
     .key('坑口含税价')
-    .value(`${fixed2(o.taxUnitPrice)}元/吨`)
+    .value(`${twoDecimals(o.taxUnitPrice)}元/吨`)
     .push();
   rows
     .key('代发费')
-    .value(`${fixed2(o.serviceCharge)}元/吨`)
+    .value(`${twoDecimals(o.serviceCharge)}元/吨`)
     .push();
   if (state.isPurchaser) {
     rows
@@ -58,17 +54,17 @@ function _goodsWidget(state: _OrderPriceState): ReactNode {
     if (o.priceType === 1)
       rows
         .key('到付一口价')
-        .value(`${fixed2(o.fixPrice)}元/吨`)
+        .value(`${twoDecimals(o.fixPrice)}元/吨`)
         .push();
     else
       rows
         .key('一票到站优惠价')
-        .value(`${fixed2(o.discountsPrice)}元/吨`)
+        .value(`${twoDecimals(o.discountsPrice)}元/吨`)
         .push();
   } else if (state.isUpAgent) {
     rows
       .key('订单总价')
-      .value(`${fixed2(o.coalMoneyAmount)}元`)
+      .value(`${twoDecimals(o.coalMoneyAmount)}元`)
       .push();
     rows.key('供应商').value(o.supplierCompanyName).push();
   }

@@ -49,18 +49,21 @@ function PriceText({ price, prefix }: { price: PriceValue; prefix?: string }) {
   );
 }
 
-/** The default goods picture ("images/agent/img_wddp_moren.png"), drawn inline. */
-function DefaultGoodsPicture() {
+/**
+ * The default goods picture ("images/agent/img_wddp_moren.png"), drawn inline; other goods cells
+ * draw it at their own size and corner radius.
+ */
+export function DefaultGoodsPicture({ size = PHOTO, radius = 4 }: { size?: number; radius?: number }) {
   return (
     <svg
       data-asset="images/agent/img_wddp_moren.png"
-      width={PHOTO}
-      height={PHOTO}
+      width={size}
+      height={size}
       viewBox="0 0 74 74"
       aria-hidden="true"
       style={{ display: 'block' }}
     >
-      <rect width="74" height="74" rx="4" fill="#F0F3F9" />
+      <rect width="74" height="74" rx={(radius * 74) / size} fill="#F0F3F9" />
       <path d="M16 52l13-16 9 10 7-8 13 14z" fill="#D5DCE8" />
       <circle cx="50" cy="24" r="6" fill="#D5DCE8" />
     </svg>

@@ -1,27 +1,9 @@
 import type { CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
-import { splitPrice } from '../../../../components/goods_cell_pool';
+import { DefaultGoodsPicture, splitPrice } from '../../../../components/goods_cell_pool';
 
 const PHOTO = 100;
 const RED = '#FF3B30';
-
-/** The default goods picture ("images/agent/img_wddp_moren.png"), drawn inline. */
-function DefaultPicture() {
-  return (
-    <svg
-      data-asset="images/agent/img_wddp_moren.png"
-      width={PHOTO}
-      height={PHOTO}
-      viewBox="0 0 100 100"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <rect width="100" height="100" rx="15" fill="#F0F3F9" />
-      <path d="M22 70l17-22 12 13 10-11 17 20z" fill="#D5DCE8" />
-      <circle cx="68" cy="32" r="8" fill="#D5DCE8" />
-    </svg>
-  );
-}
 
 function Figure({
   caption,
@@ -112,11 +94,11 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
             width={PHOTO}
             height={PHOTO}
             fit="cover"
-            placeholder={<DefaultPicture />}
-            fallback={<DefaultPicture />}
+            placeholder={<DefaultGoodsPicture size={PHOTO} radius={15} />}
+            fallback={<DefaultGoodsPicture size={PHOTO} radius={15} />}
           />
         ) : (
-          <DefaultPicture />
+          <DefaultGoodsPicture size={PHOTO} radius={15} />
         )}
       </div>
       <div style={{ width: 16, flex: 'none' }} />

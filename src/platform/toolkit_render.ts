@@ -4,6 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 type RootHost = Element & { __velmoraRoot?: Root };
 
 let installed = false;
+// Roots drawn for the toolkit and not yet unmounted.
+const live = new Map<Root, RootHost>();
 
 /**
  * antd-mobile draws its imperative toasts and dialogs through the legacy ReactDOM.render,
@@ -16,11 +18,26 @@ export function installToolkitRender(): void {
     const host = container as RootHost;
     host.__velmoraRoot ??= createRoot(container);
     const root = host.__velmoraRoot;
+    live.set(root, host);
     root.render(node);
     return async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-      delete host.__velmoraRoot;
+      unmountHost(host, root);
     };
   });
+}
+
+function unmountHost(host: RootHost, root: Root): void {
+  root.unmount();
+  if (host.__velmoraRoot === root) delete host.__velmoraRoot;
+  live.delete(root);
+}
+
+/**
+ * Unmounts every toast and dialog root at once. The toolkit unmounts a closed toast only after
+ * its closing animation; a test file that ends sooner would otherwise have React finish that
+ * work after its DOM is gone.
+ */
+export function unmountToolkitRoots(): void {
+  for (const [root, host] of [...live]) unmountHost(host, root);
 }

@@ -62,9 +62,12 @@ describe('TimePickDelegate', () => {
       expect(column(0).map((e) => e.textContent)).toEqual(['2019', '2020', '2021', '2022', '2023', '2024']);
       expect(column(1).at(-1)?.textContent).toBe('08');
       fireEvent.click(column(0)[4]);
-      // 2023 has all of August: the day range grows and the first day is selected
-      await waitFor(() => expect(column(2)).toHaveLength(31));
-      expect(column(2)[0]).toHaveAttribute('data-selected', 'true');
+      // 2023 has all of August: the day range grows and the first day is selected. The wheel
+      // takes its new selection a render after its new rows, so both are awaited together.
+      await waitFor(() => {
+        expect(column(2)).toHaveLength(31);
+        expect(column(2)[0]).toHaveAttribute('data-selected', 'true');
+      });
       fireEvent.click(screen.getByTestId('date-sheet-confirm'));
       await expect(answer).resolves.toEqual(new Date(2023, 7, 1, 0, 0, 0));
     } finally {

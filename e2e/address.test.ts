@@ -23,7 +23,7 @@ async function openAddressBook(page: Page): Promise<void> {
     return true;
   });
   if (!viaHook) {
-    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('home-tab-bar').getByRole('tab', { name: '我的' }).click();
     await page.getByText('常用信息设置', { exact: true }).click();
     await page.getByText('常用地址设置', { exact: true }).click();
   }

@@ -7,7 +7,7 @@ const topTitle = (page: Page) => top(page).getByTestId('title-bar-title');
 
 async function openCommonSettings(page: Page): Promise<void> {
   await page.locator('[data-first-screen=mall-tab]').waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('home-tab-bar').getByRole('tab', { name: '我的' }).click();
   await page.getByText('常用信息设置', { exact: true }).first().click();
   await expect.poll(() => topTitle(page).textContent()).toBe('常用信息设置');
 }

@@ -14,11 +14,15 @@ describe('launch', () => {
     await shell.waitFor({ timeout: 15_000 });
     expect(await page.title()).toBe('Velmora');
     for (const label of ['首页', '商城', '订单', '我的']) {
-      await expect(page.getByRole('tab', { name: label }).isVisible()).resolves.toBe(true);
+      await expect(
+        page.getByTestId('home-tab-bar').getByRole('tab', { name: label }).isVisible(),
+      ).resolves.toBe(true);
     }
-    await page.getByRole('tab', { name: '商城' }).click();
-    await expect(page.getByRole('tab', { name: '商城' }).getAttribute('aria-selected')).resolves.toBe('true');
-    await page.getByRole('tab', { name: '订单' }).click();
+    await page.getByTestId('home-tab-bar').getByRole('tab', { name: '商城' }).click();
+    await expect(
+      page.getByTestId('home-tab-bar').getByRole('tab', { name: '商城' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await page.getByTestId('home-tab-bar').getByRole('tab', { name: '订单' }).click();
     await page.locator('[data-page-title=登录]').waitFor();
     // The login page is over the shell (hidden beneath it), and the tab has not changed.
     await expect(page.locator('[data-testid=home-tab-1]').getAttribute('aria-selected')).resolves.toBe(

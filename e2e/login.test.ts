@@ -12,7 +12,7 @@ const account = (key: string) => {
   return a;
 };
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const tab = (page: Page, label: string) => page.getByTestId('home-tab-bar').getByRole('tab', { name: label });
 const selected = async (page: Page, label: string) =>
   (await tab(page, label).getAttribute('aria-selected')) === 'true';
 const loginPage = (page: Page) => page.locator('[data-testid=login-page]');

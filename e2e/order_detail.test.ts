@@ -10,7 +10,7 @@ const detail = (page: Page) => top(page).locator('[data-testid=order-detail-page
 /** "订单" tab → its status tab `tab` → the card of order `sn` → its detail, as the account. */
 async function openOrder(edition: Edition, account: string, tab: string, sn: string): Promise<Page> {
   const page = await openApp(edition, { account });
-  await page.getByRole('tab', { name: '订单' }).click({ timeout: 15_000 });
+  await page.getByTestId('home-tab-bar').getByRole('tab', { name: '订单' }).click({ timeout: 15_000 });
   await page.getByTestId('order-tab').filter({ hasText: tab }).click({ timeout: 15_000 });
   const list = page.locator('[data-testid=order-tab-page]:not([aria-hidden])');
   const cardId = edition === 'agent' ? 'agent-order-card' : 'order-card';

@@ -8,7 +8,7 @@ const accounts = new Map(loadAccounts().map((a) => [a.key, a]));
 const account = (key: string) => accounts.get(key)!;
 const { smsCode } = authCodes();
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const tab = (page: Page, label: string) => page.getByTestId('home-tab-bar').getByRole('tab', { name: label });
 const selected = async (page: Page, label: string) =>
   (await tab(page, label).getAttribute('aria-selected')) === 'true';
 const top = (page: Page) => page.locator('[data-route-top=true]');

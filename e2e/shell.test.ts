@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fault, openApp, sandboxUrl } from './harness';
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const tab = (page: Page, label: string) => page.getByTestId('home-tab-bar').getByRole('tab', { name: label });
 const selected = async (page: Page, label: string) =>
   (await tab(page, label).getAttribute('aria-selected')) === 'true';
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('velmora.secure.token'));

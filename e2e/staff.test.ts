@@ -6,7 +6,7 @@ const top = (page: Page) => page.locator('[data-route-top=true]');
 
 async function openMineTab(page: Page, firstScreen: 'mall-tab' | 'agent-tab'): Promise<void> {
   await page.locator(`[data-first-screen=${firstScreen}]`).waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('home-tab-bar').getByRole('tab', { name: '我的' }).click();
 }
 
 function row(list: Locator, testId: string, name: string): Locator {

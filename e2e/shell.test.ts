@@ -56,11 +56,13 @@ describe('tab shells', () => {
   });
 
   it('the agent shell, logged in, shows the badge from the sandbox count', async () => {
+    // The order tab's "待确认" list also sets the badge: held back, only the shell's count shows.
+    await fault({ path: 'hsk-mall-web/orderReport/queryProtocolOrderReport', delayMs: 30_000 });
     const page = await openApp('agent', { account: 'agent' });
     await page.locator('[data-first-screen=agent-tab]').waitFor({ timeout: 15_000 });
     await expect
       .poll(() => page.locator('[data-testid=order-badge]').textContent(), { timeout: 10_000 })
-      .toBe('3');
+      .toBe('2');
     await tab(page, '商品').click();
     expect(await selected(page, '商品')).toBe(true);
   });
@@ -71,6 +73,8 @@ describe('tab shells', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ account: 'agent_sub', count: 100 }),
     });
+    // Held back as above.
+    await fault({ path: 'hsk-mall-web/orderReport/queryProtocolOrderReport', delayMs: 30_000 });
     const page = await openApp('agent', { account: 'agent_sub' });
     await expect
       .poll(() => page.locator('[data-testid=order-badge]').textContent(), { timeout: 15_000 })

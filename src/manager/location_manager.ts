@@ -30,6 +30,19 @@ export class LocationManager {
     return answer;
   }
 
+  /**
+   * Keeps `map` as the position: a place the user picked on the map replaces the found one, and
+   * later requests of every page answer it. A copy is kept, so the caller's map stays its own.
+   */
+  setLocation(map: Record<string, unknown>): void {
+    this.position = { ...map };
+  }
+
+  /** The kept position without asking the host; null before the first one. */
+  get held(): Record<string, unknown> | null {
+    return this.position;
+  }
+
   /** Forgets the kept position (tests). */
   reset(): void {
     this.position = null;

@@ -30,6 +30,12 @@ export interface VelmoraHostPlugin {
   appInfo(): Promise<{ version: string; build: string }>;
   deviceInfo(): Promise<NativeDeviceInfo>;
   openUrl(options: { url: string }): Promise<void>;
+  /** Asks for the runtime location permission (the system asks the user while undecided). */
+  requestLocationPermission(): Promise<{ granted: boolean }>;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+  /** Asks the system to close the app. */
+  exitApp(): Promise<void>;
   addListener(eventName: 'hostEvent', fn: (e: HostEvent) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'backButton', fn: () => void): Promise<PluginListenerHandle>;
 }

@@ -15,6 +15,23 @@ export interface HostCall {
 
 export type LocationFixture = Record<string, unknown>;
 
+/** What the browser's location permission answers. */
+export type LocationPermissionAnswer = 'granted' | 'denied';
+
+/**
+ * A test's script of the location side of the host, read once at start-up (from
+ * `window.__velmoraLocationScript`, set before the app's first script runs) so that it holds
+ * from the very first request: the permission answer and the host's position (null: the host
+ * finds none).
+ */
+export interface LocationScript {
+  permission?: LocationPermissionAnswer;
+  position?: LocationFixture | null;
+}
+
+/** Things the app asked of the phone itself rather than of the host's channel. */
+export type AppAction = 'openAppSettings' | 'exitApp';
+
 /** A canned answer set by a test: the value to answer, or a host error with its message. */
 type CannedAnswer = { value: unknown } | { error: string };
 
@@ -116,6 +133,9 @@ export class WebHost implements HostChannel {
   private readonly eventListeners = new Set<(e: HostEvent) => void>();
   private readonly backKeyListeners = new Set<() => void>();
   private location: LocationFixture | null = DEFAULT_LOCATION;
+  private permission: LocationPermissionAnswer = 'granted';
+  /** Each request of the location permission, and each settings or exit request, in order. */
+  readonly appActions: Array<AppAction | 'requestLocationPermission'> = [];
   private readonly loading = new LoadingLayer();
 
   constructor() {
@@ -185,6 +205,30 @@ export class WebHost implements HostChannel {
     this.location = map === null ? null : { ...map };
   }
 
+  /** What the next requests of the location permission answer. */
+  setLocationPermission(answer: LocationPermissionAnswer): void {
+    this.permission = answer;
+  }
+
+  /** Applies a test's location script (fields it leaves out keep their value). */
+  scriptLocation(script: LocationScript | null | undefined): void {
+    if (!script || typeof script !== 'object') return;
+    if (script.permission === 'granted' || script.permission === 'denied') this.permission = script.permission;
+    if (script.position === null) this.setLocation(null);
+    else if (script.position && typeof script.position === 'object') this.setLocation(script.position);
+  }
+
+  /** The browser's answer to the runtime location permission. */
+  requestLocationPermission(): Promise<boolean> {
+    this.appActions.push('requestLocationPermission');
+    return Promise.resolve(this.permission === 'granted');
+  }
+
+  /** A browser cannot open the phone's settings or close itself: the request is recorded. */
+  recordAppAction(action: AppAction): void {
+    this.appActions.push(action);
+  }
+
   /** Makes `method` answer `value` (or fail with `{error: message}`); `undefined` removes it. */
   answer(method: string, value: unknown): void {
     if (value === undefined) this.canned.delete(method);
@@ -200,6 +244,8 @@ export class WebHost implements HostChannel {
     this.calls.length = 0;
     this.canned.clear();
     this.location = DEFAULT_LOCATION;
+    this.permission = 'granted';
+    this.appActions.length = 0;
     this.config = null;
     this.loading.hide();
   }
@@ -234,6 +280,8 @@ export interface VelmoraHostTestHooks {
   readonly calls: HostCall[];
   fireEvent(e: HostEvent): void;
   setLocation(map: LocationFixture | null): void;
+  scriptLocation(script: LocationScript): void;
+  readonly appActions: readonly string[];
   answer(method: string, value: unknown): void;
   pressBack(): void;
   readonly loadingVisible: boolean;
@@ -242,6 +290,7 @@ export interface VelmoraHostTestHooks {
 declare global {
   interface Window {
     __velmoraHost?: VelmoraHostTestHooks;
+    __velmoraLocationScript?: LocationScript;
   }
 }
 
@@ -253,6 +302,10 @@ export function installWebHostTestHooks(): void {
     },
     fireEvent: (e) => webHost.fireEvent(e),
     setLocation: (map) => webHost.setLocation(map),
+    scriptLocation: (script) => webHost.scriptLocation(script),
+    get appActions() {
+      return webHost.appActions;
+    },
     answer: (method, value) => webHost.answer(method, value),
     pressBack: () => webHost.pressBack(),
     get loadingVisible() {
@@ -260,4 +313,6 @@ export function installWebHostTestHooks(): void {
     },
   };
   Object.defineProperty(window, '__velmoraHost', { value: hooks, configurable: true });
+  // A journey scripts the location before start-up, so the first request already follows it.
+  webHost.scriptLocation(window.__velmoraLocationScript);
 }

@@ -31,6 +31,7 @@ export class AppLauncher {
     void initCrashReporter().catch(() => undefined);
     // In a browser our own page answers the host's map pick; it loads apart from the first screen.
     void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
+    void import('../platform/web_host_pages').then((m) => m.installWebHostPages()).catch(() => undefined);
 
     const el = document.getElementById('root');
     if (!el) return;

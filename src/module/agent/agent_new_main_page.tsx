@@ -2,7 +2,8 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { showQORCommonDialog } from '../../components/common_dialog';
+import { askLocationSettings } from '../../components/location_settings_dialog';
+import { hostLocationAccess } from '../../manager/location_access';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { useAppNotifiers } from '../../routers/app_providers';
@@ -18,7 +19,6 @@ import {
   WaitSettlementBlock,
 } from './home/agent_home_views';
 import { AgentNewMainPageState, type AgentHomeActions } from './home/agent_new_main_state';
-import { hostLocationAccess } from './home/location_access';
 
 const HasReceiveCoalMoneyPage = lazyPage(() =>
   import('./home/has_receive_coal_money_page').then((m) => m.HasReceiveCoalMoneyPage),
@@ -27,28 +27,6 @@ const WayFbDetailPage = lazyPage(() => import('./home/way_fb_detail_page').then(
 const SelectDateCustomerPage = lazyPage(() =>
   import('./standingbook/date/select_date_customer_page').then((m) => m.SelectDateCustomerPage),
 );
-
-function askLocationSettings(): Promise<boolean> {
-  return new Promise((resolve) => {
-    showQORCommonDialog(
-      () => {
-        navigator.pop();
-        resolve(true);
-      },
-      {
-        title: '定位服务未开启',
-        content: '未获取到您的定位信息，请点击“设置” - “定位服务”打开定位功能',
-        cancelContent: '取消',
-        confirmContent: '设置',
-        outsideDismiss: false,
-        dismissCallback: () => {
-          navigator.pop();
-          resolve(false);
-        },
-      },
-    );
-  });
-}
 
 const homeActions: AgentHomeActions = {
   openCoalMoney: (type, startTime, endTime, timeIndex) =>

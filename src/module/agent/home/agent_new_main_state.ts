@@ -1,5 +1,6 @@
 import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
+import { LocationStep, type LocationAccess } from '../../../manager/location_access';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { LogPointUtil } from '../../../utils/log_point_util';
@@ -42,15 +43,7 @@ export interface AgentHomeActions {
   askLocationSettings(): Promise<boolean>;
 }
 
-/** The location side of the refresh. */
-export interface LocationAccess {
-  /** Asks for the runtime location permission; true when granted. */
-  requestPermission(): Promise<boolean>;
-  /** Fills the shared position cache (the kept position when there is one). */
-  requestLocation(): Promise<unknown>;
-  openAppSettings(): Promise<void>;
-  exitApp(): void;
-}
+export type { LocationAccess };
 
 export interface AgentNewMainDeps {
   actions: AgentHomeActions;
@@ -94,7 +87,7 @@ export class AgentNewMainPageState extends KDBaseModel {
   /** Sequence numbers of the requests sent, per request: only the latest answer is applied. */
   private readonly sent = new Map<string, number>();
   private selectingRange = false;
-  private locationDialogOpen = false;
+  private readonly locationStep: LocationStep;
 
   constructor(private readonly deps: AgentNewMainDeps) {
     super();
@@ -104,6 +97,7 @@ export class AgentNewMainPageState extends KDBaseModel {
       deps.hasHomePermission ?? ((c) => PermissionMgr.getInstance().checkHomePermission(c));
     this.now = deps.now ?? (() => new Date());
     [this.startTime, this.endTime] = thisWeekRange(this.now());
+    this.locationStep = new LocationStep(deps.location, () => deps.actions.askLocationSettings());
   }
 
   initModel(): void {
@@ -208,38 +202,10 @@ export class AgentNewMainPageState extends KDBaseModel {
     );
   }
 
+  /** Fills the shared position cache for other pages; the home itself shows no position. */
   async onLocation({ isNeedCurrent }: { isNeedCurrent: boolean }): Promise<void> {
     void isNeedCurrent; // the home always accepts the kept position
-    const { location, actions } = this.deps;
-    let granted: boolean;
-    try {
-      granted = await location.requestPermission();
-    } catch {
-      granted = false;
-    }
-    if (this.disposed) return;
-    if (granted) {
-      try {
-        await location.requestLocation();
-      } catch {
-        // The home shows no position; other pages ask again.
-      }
-      return;
-    }
-    if (this.locationDialogOpen) return;
-    this.locationDialogOpen = true;
-    let toSettings: boolean;
-    try {
-      toSettings = await actions.askLocationSettings();
-    } finally {
-      this.locationDialogOpen = false;
-    }
-    if (!toSettings) return;
-    try {
-      await location.openAppSettings();
-    } finally {
-      location.exitApp();
-    }
+    await this.locationStep.run({ alive: () => !this.disposed });
   }
 
   // ---- the date bar ----

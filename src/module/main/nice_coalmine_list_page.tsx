@@ -1,5 +1,5 @@
 import { UnderConstructionPage } from '../under_construction_page';
 
 export function NiceCoalmineListPage() {
-  return <UnderConstructionPage title="优质煤矿" />;
+  return <UnderConstructionPage title="精品煤源" />;
 }

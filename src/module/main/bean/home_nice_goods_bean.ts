@@ -40,9 +40,9 @@ export class HomeNiceGoodsBean {
     return b;
   }
 
+  /** The server's keys in the order the backend writes them. */
   toJson(): JsonMap {
     return {
-      authenticationStatus: this.authenticationStatus,
       collect: this.collect,
       goodsId: this.goodsId,
       goodsName: this.goodsName,
@@ -52,9 +52,10 @@ export class HomeNiceGoodsBean {
       st: this.st,
       status: this.status,
       companyRelationshipId: this.companyRelationshipId,
-      updateTime: this.updateTime,
       prodStatus: this.prodStatus,
       goodsLabelList: this.goodsLabelList,
+      authenticationStatus: this.authenticationStatus,
+      updateTime: this.updateTime,
     };
   }
 }

@@ -1,0 +1,5 @@
+import { UnderConstructionPage } from '../../under_construction_page';
+
+export function WuliuPage() {
+  return <UnderConstructionPage title="物流服务" />;
+}

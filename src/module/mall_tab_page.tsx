@@ -6,7 +6,7 @@ import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../route
 import { lazyPage } from '../routers/lazy_page';
 import { checkForUpdate, useShellStart } from '../routers/shell_start';
 
-const NewMallMainPage = lazyPage(() => import('./main/new_mall_main_page').then((m) => m.NewMallMainPage));
+const NewMallMainPage = lazyPage(() => import('./main/newMainPage/new_mall_main_page').then((m) => m.NewMallMainPage));
 const GoodsMallPage = lazyPage(() => import('./goods/mall/goods_mall_page').then((m) => m.GoodsMallPage));
 const OrderMainPage = lazyPage(() => import('./order/main/order_main_page').then((m) => m.OrderMainPage));
 const MinePage = lazyPage(() => import('./user/mine/mine_page').then((m) => m.MinePage));

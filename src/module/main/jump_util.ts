@@ -143,7 +143,9 @@ export class JumpUtil {
         showToast(target.text, target.center ? { position: 'center' } : undefined);
         return;
       case 'function':
-        void navigator.push(() => createElement(target.name === 'wuliuPage' ? WuliuPage : GoodsFindByMapPage));
+        void navigator.push(() =>
+          createElement(target.name === 'wuliuPage' ? WuliuPage : GoodsFindByMapPage),
+        );
         return;
       case 'purchaseNeed':
         if (Device.isIOS()) {

@@ -1,0 +1,148 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import dayjs from 'dayjs';
+import { useRef, type ReactNode } from 'react';
+import { askLocationSettings } from '../../../components/location_settings_dialog';
+import { SlideBanner } from '../../../components/slide_banner';
+import { hostLocationAccess } from '../../../manager/location_access';
+import { navigator } from '../../../platform/navigator';
+import { usePageState } from '../../../provider/providerbase';
+import { useAppNotifiers } from '../../../routers/app_providers';
+import { lazyPage } from '../../../routers/lazy_page';
+import { HomeNiceCoalmineView } from './home_nice_coalmine_view';
+import { ToTopIcon } from './home_icons';
+import { NewHomeAppBar } from './new_home_app_bar';
+import { NewMallMainPageState } from './new_mall_main_state';
+import { PieView } from './pie_view';
+
+const GoodsMallPage = lazyPage(() => import('../../goods/mall/goods_mall_page').then((m) => m.GoodsMallPage));
+
+const HEADER_TEXT: Record<PullStatus, string> = {
+  pulling: '下拉刷新...',
+  canRelease: '松开手指进行刷新',
+  refreshing: '正在刷新',
+  complete: '刷新成功',
+};
+
+function refreshHeader(refreshedAt: Date | null) {
+  return function RefreshHeaderText(status: PullStatus): ReactNode {
+    return (
+      <div
+        style={{
+          background: '#FFFFFF',
+          color: '#333333',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          lineHeight: '18px',
+        }}
+      >
+        <div style={{ fontSize: 14 }}>{HEADER_TEXT[status]}</div>
+        {refreshedAt ? (
+          <div style={{ fontSize: 12 }}>{`最后更新于  ${dayjs(refreshedAt).format('MM-DD HH:mm')}`}</div>
+        ) : null}
+      </div>
+    );
+  };
+}
+
+function Header({ state }: { state: NewMallMainPageState }) {
+  const w = typeof window !== 'undefined' ? window.innerWidth : 375;
+  const topHeight = (w * 178) / 375;
+  const coalHeight = (w * 93) / 375;
+  return (
+    <div data-testid="home-header" style={{ background: '#F0F3F9', paddingBottom: 10 }}>
+      {state.topBanners.length > 0 ? (
+        <div data-testid="home-top-banner" style={{ background: '#FFFFFF', height: topHeight }}>
+          <SlideBanner
+            bHeight={topHeight}
+            imgUrlList={state.topBanners.map((b) => b.imageUrl ?? '')}
+            clickAction={(i) => state.onTopBannerTap(i)}
+          />
+        </div>
+      ) : null}
+      <PieView menus={state.menus} coalSourceSwitch={state.coalSourceSwitch} />
+      <div style={{ height: 10 }} />
+      {state.coalBanners.length > 0 ? (
+        <div data-testid="home-coal-banner" style={{ background: '#FFFFFF', height: coalHeight }}>
+          <SlideBanner
+            bHeight={coalHeight}
+            imgUrlList={state.coalBanners.map((b) => b.imageUrl ?? '')}
+            clickAction={(i) => state.onCoalBannerTap(i)}
+            duration={2}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The mall edition's home tab. */
+export function NewMallMainPage() {
+  const { msgNum } = useAppNotifiers();
+  const state = usePageState(
+    () =>
+      new NewMallMainPageState({
+        setMsgCount: (n) => msgNum.setCount(n),
+        askLocationSettings,
+        location: hostLocationAccess,
+      }),
+  );
+  const list = useRef<HTMLDivElement>(null);
+
+  return (
+    <div
+      data-testid="new-mall-main-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        position: 'relative',
+      }}
+    >
+      <NewHomeAppBar
+        area={state.area}
+        alpha={state.barAlpha}
+        onSearchTap={() => void navigator.push(<GoodsMallPage searchMode />)}
+        onAddressPicked={(map) => state.onAddressPicked(map)}
+      />
+      <div
+        ref={list}
+        data-testid="home-list"
+        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop, window.innerHeight)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+      >
+        <PullToRefresh onRefresh={() => state.onRefresh()} renderText={refreshHeader(state.refreshedAt)}>
+          <Header state={state} />
+          {state.niceCoalmines.map((mine, i) => (
+            <HomeNiceCoalmineView key={`${i}-${mine.coalMineId ?? ''}`} bean={mine} />
+          ))}
+        </PullToRefresh>
+      </div>
+      <div
+        role="button"
+        data-testid="home-to-top"
+        aria-hidden={state.backTopOpacity === 0}
+        onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          opacity: state.backTopOpacity,
+          pointerEvents: state.backTopOpacity > 0 ? 'auto' : 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <ToTopIcon />
+        <span style={{ height: 5 }} />
+        <span style={{ fontSize: 10, color: '#9B9B9B' }}>回到顶部</span>
+      </div>
+    </div>
+  );
+}

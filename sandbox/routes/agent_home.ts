@@ -6,8 +6,7 @@ import { API, defineRoutes } from '../core/module';
 /**
  * The agent home's figures, per company: the coal money of its dispatched waybills (pending or
  * received, by the day each waybill was sent), its in-transit waybills per purchaser, its
- * unsettled service fees and the unread system-message count. Companies without a fixture get
- * zeros. The unread count serves every account.
+ * unsettled service fees. Companies without a fixture get zeros.
  */
 
 interface HomeWaybill {
@@ -20,7 +19,6 @@ interface HomeWaybill {
 }
 
 interface CompanyHome {
-  unreadCount: number;
   invoiceNoIncomeAmount: string;
   serviceNoIncomeAmount: string;
   onWay: Array<{ purchaseCompanyName: string; onWayCount: number }>;
@@ -40,7 +38,6 @@ function chinaDay(daysAgo: number, now = Date.now()): string {
 }
 
 const EMPTY: CompanyHome = {
-  unreadCount: 0,
   invoiceNoIncomeAmount: '0.00',
   serviceNoIncomeAmount: '0.00',
   onWay: [],
@@ -112,8 +109,6 @@ export default defineRoutes<AgentHomeState>({
       }
       return ctx.ok(c, goodsAmountReport(home, start, end));
     });
-
-    app.post(`${API}/common/sysmsg/unreadCount`, (c) => ctx.ok(c, homeOf(c).unreadCount));
 
     app.get('/static/images/agent/ic_menu_default.png', (c) =>
       c.body(DEFAULT_MENU_IMAGE, 200, { 'content-type': 'image/svg+xml' }),

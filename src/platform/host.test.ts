@@ -1,5 +1,5 @@
 import { host, HostError } from './host';
-import { DEFAULT_LOCATION, webHost } from './web_host';
+import { DEFAULT_LOCATION, installWebHostTestHooks, webHost } from './web_host';
 
 afterEach(() => webHost.resetForTests());
 
@@ -55,6 +55,28 @@ describe('web host', () => {
     await expect(host.invoke('MethodName_location', { geo: true })).resolves.toEqual({ success: 0 });
     hooks.answer('MethodName_location', { success: '1' });
     await expect(host.invoke('MethodName_location', { geo: true })).resolves.toEqual({ success: '1' });
+  });
+
+  test('a location script set before start-up holds from the first request', async () => {
+    window.__velmoraLocationScript = {
+      permission: 'denied',
+      position: { success: 1, latitude: 40.03, longitude: 113.15 },
+    };
+    installWebHostTestHooks();
+    await expect(webHost.requestLocationPermission()).resolves.toBe(false);
+    await expect(host.invoke('MethodName_location', { geo: true })).resolves.toEqual({
+      success: 1,
+      latitude: 40.03,
+      longitude: 113.15,
+    });
+    window.__velmoraHost!.scriptLocation({ permission: 'granted', position: null });
+    await expect(webHost.requestLocationPermission()).resolves.toBe(true);
+    await expect(host.invoke('MethodName_location', { geo: true })).resolves.toEqual({ success: 0 });
+    expect(window.__velmoraHost!.appActions).toEqual([
+      'requestLocationPermission',
+      'requestLocationPermission',
+    ]);
+    delete window.__velmoraLocationScript;
   });
 
   test('errors: platform errors are HostError, unhandled methods a plain Error', async () => {

@@ -18,9 +18,18 @@ import { findChromium } from './chromium';
 
 export type Edition = 'mall' | 'agent';
 
+/** What the browser host answers about the location, from the app's first request on. */
+export interface LocationScript {
+  permission?: 'granted' | 'denied';
+  /** The host's position ("success" 1 and the keys it carries), or null for none. */
+  position?: Record<string, unknown> | null;
+}
+
 export interface OpenAppOptions {
   /** Fixture account key ("purchase", "agent_fin", ...): the app starts logged in as it. */
   account?: string;
+  /** Scripts the location permission and the host's position before the app starts. */
+  location?: LocationScript;
 }
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -146,6 +155,11 @@ export async function openApp(edition: Edition, opts: OpenAppOptions = {}): Prom
       },
       { token, prefs, tokenKey: TOKEN_KEY, prefix: PREFS_PREFIX },
     );
+  }
+  if (opts.location) {
+    await context.addInitScript((script: LocationScript) => {
+      (window as unknown as { __velmoraLocationScript?: LocationScript }).__velmoraLocationScript = script;
+    }, opts.location);
   }
   const page = await context.newPage();
   pages.push(page);

@@ -199,3 +199,18 @@ describe('agent home', () => {
     expect(await toasts(page)).toEqual([]);
   });
 });
+
+describe('agent home location', () => {
+  it('with the permission refused the home asks for the settings; "取消" leaves the home as it was', async () => {
+    const page = await openApp('agent', { account: 'agent', location: { permission: 'denied' } });
+    const dialog = page.locator('[data-testid=modal-dialog]', { hasText: '定位服务未开启' });
+    await dialog.waitFor({ timeout: 15_000 });
+    await dialog.getByTestId('dialog-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    await home(page).waitFor();
+    const actions = await page.evaluate(
+      () => (window as unknown as { __velmoraHost: { appActions: string[] } }).__velmoraHost.appActions,
+    );
+    expect(actions).toEqual(['requestLocationPermission']);
+  });
+});

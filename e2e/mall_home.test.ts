@@ -53,11 +53,34 @@ describe('mall home tab', () => {
     await waitToast(page, '请登录后再收藏！');
     expect(await requests('hsk-mall-web/optimize/collect/collectMine')).toHaveLength(0);
 
+    // Four menu cells a row.
+    const tops = await page
+      .locator('[data-testid=pie-item]')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+
     // A menu function and a broken link.
     await page.locator('[data-testid=pie-item]', { hasText: '更多服务' }).click();
     await waitToast(page, '参数错误');
     await page.locator('[data-testid=pie-item]', { hasText: '精品煤源' }).click();
     await page.locator('[data-route-top=true] [data-page-title=精品煤源]').waitFor();
+    await page.goBack();
+    await page.locator('[data-route-top=true] [data-testid=new-mall-main-page]').waitFor();
+
+    // On Android the first top banner, a web address, opens in the host's web page.
+    await page
+      .locator('[data-testid=home-top-banner] [data-testid=slide-banner-item][data-place=center]')
+      .click();
+    await page.locator('[data-route-top=true] [data-testid=web-view-page]').waitFor();
+    const web = (await page.evaluate(() =>
+      (
+        window as unknown as { __velmoraHost: { calls: Array<{ method: string; args: unknown }> } }
+      ).__velmoraHost.calls.filter((c) => c.method === 'MethodName_goWebView'),
+    )) as Array<{ args: Record<string, unknown> }>;
+    expect(web.map((c) => c.args)).toEqual([
+      { webUrl: new URL('static/service.html', sandboxUrl()).href, title: '平台介绍', showTitle: false },
+    ]);
   });
 
   it('logged in: the bell shows the unread count and the star toggles the collection', async () => {

@@ -1,7 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import dayjs from 'dayjs';
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { askLocationSettings } from '../../../components/location_settings_dialog';
 import { SlideBanner } from '../../../components/slide_banner';
 import { hostLocationAccess } from '../../../manager/location_access';
@@ -9,11 +7,17 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { useAppNotifiers } from '../../../routers/app_providers';
 import { lazyPage } from '../../../routers/lazy_page';
-import { HomeNiceCoalmineView } from './home_nice_coalmine_view';
 import { ToTopIcon } from './home_icons';
 import { NewHomeAppBar } from './new_home_app_bar';
 import { NewMallMainPageState } from './new_mall_main_state';
 import { PieView } from './pie_view';
+
+// The home is the first screen: the pull gesture and the coal-mine cards load beside it, as
+// neither is needed before the first answers arrive.
+const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
+const HomeNiceCoalmineView = lazy(() =>
+  import('./home_nice_coalmine_view').then((m) => ({ default: m.HomeNiceCoalmineView })),
+);
 
 const GoodsMallPage = lazyPage(() => import('../../goods/mall/goods_mall_page').then((m) => m.GoodsMallPage));
 
@@ -23,6 +27,13 @@ const HEADER_TEXT: Record<PullStatus, string> = {
   refreshing: '正在刷新',
   complete: '刷新成功',
 };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "MM-dd HH:mm" of the last refresh. */
+function refreshTime(d: Date): string {
+  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
 
 function refreshHeader(refreshedAt: Date | null) {
   return function RefreshHeaderText(status: PullStatus): ReactNode {
@@ -40,9 +51,7 @@ function refreshHeader(refreshedAt: Date | null) {
         }}
       >
         <div style={{ fontSize: 14 }}>{HEADER_TEXT[status]}</div>
-        {refreshedAt ? (
-          <div style={{ fontSize: 12 }}>{`最后更新于  ${dayjs(refreshedAt).format('MM-DD HH:mm')}`}</div>
-        ) : null}
+        {refreshedAt ? <div style={{ fontSize: 12 }}>{`最后更新于  ${refreshTime(refreshedAt)}`}</div> : null}
       </div>
     );
   };
@@ -91,6 +100,16 @@ export function NewMallMainPage() {
       }),
   );
   const list = useRef<HTMLDivElement>(null);
+  const body = (
+    <>
+      <Header state={state} />
+      <Suspense fallback={null}>
+        {state.niceCoalmines.map((mine, i) => (
+          <HomeNiceCoalmineView key={`${i}-${mine.coalMineId ?? ''}`} bean={mine} />
+        ))}
+      </Suspense>
+    </>
+  );
 
   return (
     <div
@@ -115,12 +134,11 @@ export function NewMallMainPage() {
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop, window.innerHeight)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
       >
-        <PullToRefresh onRefresh={() => state.onRefresh()} renderText={refreshHeader(state.refreshedAt)}>
-          <Header state={state} />
-          {state.niceCoalmines.map((mine, i) => (
-            <HomeNiceCoalmineView key={`${i}-${mine.coalMineId ?? ''}`} bean={mine} />
-          ))}
-        </PullToRefresh>
+        <Suspense fallback={body}>
+          <PullToRefresh onRefresh={() => state.onRefresh()} renderText={refreshHeader(state.refreshedAt)}>
+            {body}
+          </PullToRefresh>
+        </Suspense>
       </div>
       <div
         role="button"

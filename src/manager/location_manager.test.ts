@@ -65,6 +65,19 @@ describe('LocationManager.requestLocation', () => {
     expect(locationCalls()).toHaveLength(2);
   });
 
+  it('a position picked on the map replaces the kept one for every later request', async () => {
+    await LocationManager.instance.requestLocation();
+    const picked = { latitude: 40.03, longitude: 113.15, area: '山西省大同市云冈区' };
+    LocationManager.instance.setLocation(picked);
+    picked.area = 'changed by the caller';
+    await expect(LocationManager.instance.requestLocation()).resolves.toEqual({
+      latitude: 40.03,
+      longitude: 113.15,
+      area: '山西省大同市云冈区',
+    });
+    expect(locationCalls()).toHaveLength(1);
+  });
+
   // Removes the web host's location method for the rest of this file: keep it last.
   it('answers null when the host has no location method at all', async () => {
     const remove = webHost.registerMethod('MethodName_location', () => {

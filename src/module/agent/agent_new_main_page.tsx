@@ -1,7 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import { pullHeader } from '../../components/pull_header';
 import { askLocationSettings } from '../../components/location_settings_dialog';
 import { hostLocationAccess } from '../../manager/location_access';
 import { navigator } from '../../platform/navigator';
@@ -43,37 +41,6 @@ const homeActions: AgentHomeActions = {
   askLocationSettings,
 };
 
-const HEADER_TEXT: Record<PullStatus, string> = {
-  pulling: '下拉刷新...',
-  canRelease: '松开手指进行刷新',
-  refreshing: '正在刷新',
-  complete: '刷新成功',
-};
-
-function refreshHeader(refreshedAt: Date | null) {
-  return function RefreshHeaderText(status: PullStatus): ReactNode {
-    return (
-      <div
-        style={{
-          background: '#009E96',
-          color: '#FFFFFF',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          lineHeight: '18px',
-        }}
-      >
-        <div style={{ fontSize: 14 }}>{HEADER_TEXT[status]}</div>
-        {refreshedAt ? (
-          <div style={{ fontSize: 12 }}>{`最后更新于  ${dayjs(refreshedAt).format('MM-DD HH:mm')}`}</div>
-        ) : null}
-      </div>
-    );
-  };
-}
-
 /** The agent edition's home tab. */
 export function AgentNewMainPage() {
   const { msgNum } = useAppNotifiers();
@@ -91,7 +58,10 @@ export function AgentNewMainPage() {
       data-testid="agent-new-main-page"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none', background: '#F0F3F9' }}
     >
-      <PullToRefresh onRefresh={() => state.onRefresh()} renderText={refreshHeader(state.refreshedAt)}>
+      <PullToRefresh
+        onRefresh={() => state.onRefresh()}
+        renderText={pullHeader(state.refreshedAt, { background: '#009E96', color: '#FFFFFF' })}
+      >
         <div style={{ position: 'relative', minHeight: '100%' }}>
           <HomeTopBackground />
           <div style={{ position: 'relative', padding: '0 12px' }}>

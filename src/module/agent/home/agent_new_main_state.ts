@@ -2,6 +2,7 @@ import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_execu
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { LocationStep, type LocationAccess } from '../../../manager/location_access';
 import { PermissionMgr } from '../../../manager/permission_mgr';
+import { LatestRequests } from '../../../provider/latest_requests';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { commaMoney } from '../../../utils/money_format_util';
@@ -84,8 +85,7 @@ export class AgentNewMainPageState extends KDBaseModel {
   private readonly menusOf: () => AgentPermissionEntity[] | null;
   private readonly hasHomePermission: (code: string) => boolean;
   private readonly now: () => Date;
-  /** Sequence numbers of the requests sent, per request: only the latest answer is applied. */
-  private readonly sent = new Map<string, number>();
+  private readonly requests = new LatestRequests();
   private selectingRange = false;
   private readonly locationStep: LocationStep;
 
@@ -131,16 +131,9 @@ export class AgentNewMainPageState extends KDBaseModel {
     send: () => Promise<IBaseEntity>,
     apply: (data: unknown) => void,
   ): Promise<void> {
-    const seq = (this.sent.get(key) ?? 0) + 1;
-    this.sent.set(key, seq);
-    let res: IBaseEntity;
-    try {
-      res = await send();
-    } catch {
-      return;
-    }
-    if (this.disposed || this.sent.get(key) !== seq || !res.isSuccess()) return;
-    apply(res.getData());
+    const answer = await this.requests.latest(key, send);
+    if (answer === null || this.disposed) return;
+    apply(answer.data);
     this.notifyListeners();
   }
 

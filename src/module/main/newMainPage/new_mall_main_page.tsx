@@ -1,5 +1,5 @@
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef } from 'react';
+import { pullHeader } from '../../../components/pull_header';
 import { askLocationSettings } from '../../../components/location_settings_dialog';
 import { SlideBanner } from '../../../components/slide_banner';
 import { hostLocationAccess } from '../../../manager/location_access';
@@ -20,42 +20,6 @@ const HomeNiceCoalmineView = lazy(() =>
 );
 
 const GoodsMallPage = lazyPage(() => import('../../goods/mall/goods_mall_page').then((m) => m.GoodsMallPage));
-
-const HEADER_TEXT: Record<PullStatus, string> = {
-  pulling: '下拉刷新...',
-  canRelease: '松开手指进行刷新',
-  refreshing: '正在刷新',
-  complete: '刷新成功',
-};
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "MM-dd HH:mm" of the last refresh. */
-function refreshTime(d: Date): string {
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-function refreshHeader(refreshedAt: Date | null) {
-  return function RefreshHeaderText(status: PullStatus): ReactNode {
-    return (
-      <div
-        style={{
-          background: '#FFFFFF',
-          color: '#333333',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          lineHeight: '18px',
-        }}
-      >
-        <div style={{ fontSize: 14 }}>{HEADER_TEXT[status]}</div>
-        {refreshedAt ? <div style={{ fontSize: 12 }}>{`最后更新于  ${refreshTime(refreshedAt)}`}</div> : null}
-      </div>
-    );
-  };
-}
 
 function Header({ state }: { state: NewMallMainPageState }) {
   const w = typeof window !== 'undefined' ? window.innerWidth : 375;
@@ -135,7 +99,10 @@ export function NewMallMainPage() {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
       >
         <Suspense fallback={body}>
-          <PullToRefresh onRefresh={() => state.onRefresh()} renderText={refreshHeader(state.refreshedAt)}>
+          <PullToRefresh
+            onRefresh={() => state.onRefresh()}
+            renderText={pullHeader(state.refreshedAt, { background: '#FFFFFF', color: '#333333' })}
+          >
             {body}
           </PullToRefresh>
         </Suspense>

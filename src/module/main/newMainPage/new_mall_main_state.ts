@@ -4,6 +4,7 @@ import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
 import { LocationStep, type LocationAccess, type LocationMap } from '../../../manager/location_access';
 import { LocationManager } from '../../../manager/location_manager';
 import { Device } from '../../../platform/device';
+import { LatestRequests } from '../../../provider/latest_requests';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';
 import { HomeCoalmineFocusEvent, HomeGoodsFocusEvent, LoginStateChangeEvent } from '../../../utils/events';
@@ -83,8 +84,7 @@ export class NewMallMainPageState extends KDBaseModel {
   private readonly keepPicked: (map: LocationMap) => void;
   private readonly now: () => Date;
   private readonly locationStep: LocationStep;
-  /** Sequence numbers of the requests sent, per request: only the answer to the last one counts. */
-  private readonly sent = new Map<string, number>();
+  private readonly requests = new LatestRequests();
   private subscriptions: Array<() => void> = [];
 
   constructor(private readonly deps: NewMallMainDeps) {
@@ -133,16 +133,9 @@ export class NewMallMainPageState extends KDBaseModel {
    * of the same kind was sent meanwhile. Failures change nothing and say nothing.
    */
   private async load(key: string, send: () => Promise<IBaseEntity>, apply: (data: unknown) => void) {
-    const seq = (this.sent.get(key) ?? 0) + 1;
-    this.sent.set(key, seq);
-    let res: IBaseEntity;
-    try {
-      res = await send();
-    } catch {
-      return;
-    }
-    if (this.disposed || this.sent.get(key) !== seq || !res.isSuccess()) return;
-    apply(res.getData());
+    const answer = await this.requests.latest(key, send);
+    if (answer === null || this.disposed) return;
+    apply(answer.data);
     this.notifyListeners();
   }
 

@@ -97,6 +97,40 @@ describe('mall home tab', () => {
     await star(page).click();
     await waitToast(page, '取消收藏成功');
     expect(await star(page).getAttribute('data-collected')).toBe('false');
+
+    // The card opens the goods detail and the coal-mine detail, each tracked.
+    await page.locator('[data-testid=nice-goods-row]').first().click();
+    await page.locator('[data-route-top=true] [data-page-title=商品详情]').waitFor();
+    await page.goBack();
+    await page.locator('[data-testid=nice-coalmine-more]').first().click();
+    await page.locator('[data-route-top=true] [data-coal-mine-id="1750000000000000011"]').waitFor();
+    await expect
+      .poll(async () =>
+        (await requests('hsk-mall-web/event/tracking/record')).map(
+          (r) => (r.body as { eventId?: string }).eventId,
+        ),
+      )
+      .toEqual(expect.arrayContaining(['200300004.1', '200300004.2']));
+    await page.goBack();
+
+    // The search box opens the goods mall in search mode.
+    await page.locator('[data-testid=home-search] [role=button]').click();
+    await page.locator('[data-route-top=true] [data-page-title=商城]').waitFor();
+  });
+
+  it('scrolling collapses the bar; "回到顶部" brings the list back', async () => {
+    const page = await openHome();
+    await page.locator('[data-testid=home-top-banner]').waitFor();
+    const list = page.locator('[data-testid=home-list]');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect
+      .poll(() => page.locator('[data-testid=new-home-app-bar]').getAttribute('data-height'))
+      .toBe('44');
+    await page.locator('[data-testid=home-to-top]').click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-testid=new-home-app-bar]').getAttribute('data-height'))
+      .toBe('88');
   });
 
   it('with the permission refused: "暂无定位" and the settings dialog', async () => {

@@ -1,6 +1,5 @@
-import { loadExactFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
-import { sandboxWaybills } from './order';
+import { sandboxWaybills, waybillPhotos } from './order';
 
 /** The purchase contract preview and the photos of a waybill. */
 export default defineRoutes({
@@ -14,8 +13,9 @@ export default defineRoutes({
     app.get(`${API}/protocol/findProtocolWaybillPhoto`, (c) => {
       ctx.requireUser(c);
       const qorId = ctx.query(c).qorId;
-      if (!sandboxWaybills().some((w) => w.qorId === qorId)) return ctx.fail(c, '运单不存在');
-      return ctx.ok(c, { qorId, ...loadExactFixture<Record<string, unknown>>('order/waybill_photos.json') });
+      const w = sandboxWaybills().find((x) => x.qorId === qorId);
+      if (!w) return ctx.fail(c, '运单不存在');
+      return ctx.ok(c, waybillPhotos(c, w));
     });
   },
 });

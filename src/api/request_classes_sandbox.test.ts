@@ -84,8 +84,8 @@ describe('records and pages', () => {
     expect(mines?.list[0].goodsList[0].goodsName).toBe('5500大卡动力煤');
     expect(String(mines?.list[0].goodsList[0].platformPrice)).toBe('650.0');
     const page2 = await MallModel.signList({ limit: 10, page: 2, type: 0 });
-    expect(page2?.count).toBe(14);
-    expect(page2?.list).toHaveLength(4);
+    expect(page2?.count).toBe(22);
+    expect(page2?.list).toHaveLength(10);
     expect(page2?.list[0].plateNumber).toMatch(/^[晋蒙冀鲁]/);
   });
 
@@ -104,7 +104,7 @@ describe('records and pages', () => {
     });
     expect(routes?.list[0].sendOverWaybillNum).toBe(12);
     const detail = await MallModel.tradeRouteDetail({ limit: 10, page: 1, goodsId: '1860000000000000101' });
-    expect(detail?.count).toBe(14);
+    expect(detail?.count).toBe(22);
     const cb = vi.fn();
     await ShopModel.getShopGoodsNum(cb);
     expect(cb.mock.calls[0][1]).toMatchObject({ onShelvesNum: 12 });

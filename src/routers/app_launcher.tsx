@@ -12,6 +12,7 @@ import { AppRouteConfig } from './app_route_config';
 import { LaunchPage } from './launch_page';
 import { exitToHome } from './session_end';
 import { StatusBarUtil } from './status_bar';
+import { installTestPageHooks } from './test_page_hooks';
 
 export function appTitle(): string {
   return UrlPool.type === AppType.Agent ? 'Velmora经纪人' : 'Velmora';
@@ -29,9 +30,13 @@ export class AppLauncher {
     // The crash-report client loads beside the first screen rather than before it; uncaught
     // errors and rejections are reported from the moment it is up.
     void initCrashReporter().catch(() => undefined);
-    // In a browser our own page answers the host's map pick; it loads apart from the first screen.
+    // In a browser our own pages answer the host's map pick and track map; they load apart from
+    // the first screen.
     void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
     void import('../platform/web_host_pages').then((m) => m.installWebHostPages()).catch(() => undefined);
+    void import('../platform/web_track_map').then((m) => m.installWebTrackMap()).catch(() => undefined);
+
+    installTestPageHooks();
 
     const el = document.getElementById('root');
     if (!el) return;

@@ -1,5 +1,5 @@
 /** The picture of an empty list ("images/address/icon_no_data.png"), drawn inline. */
-function NoDataPicture() {
+export function NoDataPicture() {
   return (
     <svg
       data-asset="images/address/icon_no_data.png"

@@ -64,6 +64,11 @@ export class OrderCheckListBean {
     return b;
   }
 
+  /** The seal numbers joined by a full-width comma, "--" when there is none. */
+  getSealStr(): string {
+    return this.sealCode.length === 0 ? '--' : this.sealCode.join('，');
+  }
+
   toJson(): JsonMap {
     return {
       driverCode: this.driverCode,

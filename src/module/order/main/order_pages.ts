@@ -6,5 +6,5 @@ export const OrderDetailPage = lazyPage(() => import('../order_detail_page').the
 export const OrderPriceChangePage2 = lazyPage(() =>
   import('../order_price_change_page2').then((m) => m.OrderPriceChangePage2),
 );
-export { OrderCheckPage } from '../order_check_page';
+export const OrderCheckPage = lazyPage(() => import('../order_check_page').then((m) => m.OrderCheckPage));
 export { ShipmentStatusPage } from '../../agent/shipment/shipment_status_page';

@@ -1,0 +1,436 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { AssetIcon } from '../../../components/asset_icon';
+import { SubmitButton } from '../../../components/common_button';
+import { OrderGoodsCell } from '../../../components/goods_cell_pool';
+import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
+import { PlatformViewFactory } from '../../../manager/platform_view_factory';
+import { navigator, useRoute } from '../../../platform/navigator';
+import { usePageState } from '../../../provider/providerbase';
+import { StatusBarUtil } from '../../../routers/status_bar';
+import { SignPage } from '../../sign/pages';
+import type { WaybillDetailBean } from '../bean/waybill_detail_bean';
+import { feeText, realSendText } from './waybill_detail_logic';
+import { WaybillDetailPageState, type WaybillDetailFetch } from './waybill_detail_state';
+import { PhotoRow } from './waybill_image_page';
+import { PlateTag, WaybillPhoto } from './waybill_widgets';
+
+const card: CSSProperties = {
+  margin: '10px 16px 0',
+  padding: '0 16px 18px',
+  background: '#FFFFFF',
+  borderRadius: 15,
+};
+const divider: CSSProperties = { height: 0.5, background: '#DDDDDD' };
+const cardTitle: CSSProperties = {
+  height: 50,
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: 17,
+  fontWeight: 700,
+  color: '#333333',
+};
+
+function CardTitle({ title }: { title: string }) {
+  return (
+    <>
+      <div style={cardTitle}>{title}</div>
+      <div style={divider} />
+    </>
+  );
+}
+
+function CopyChip({ onTap, testId }: { onTap: () => void; testId: string }) {
+  return (
+    <span
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        width: 42,
+        height: 19,
+        marginLeft: 8,
+        border: '1px solid #00A199',
+        borderRadius: 4,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        color: '#00A199',
+        cursor: 'pointer',
+      }}
+    >
+      复制
+    </span>
+  );
+}
+
+/** A key in a 110-wide column and its value, 18 below the row above. */
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid="waybill-detail-row"
+      data-key={label}
+      style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}
+    >
+      <span style={{ width: 110, flex: 'none', fontSize: 15, color: '#333333' }}>{label}</span>
+      <span
+        data-testid="waybill-detail-value"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: 15,
+          color: '#333333',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+const orDash = (v: string | null | undefined) => (v ? v : '-');
+
+function WaybillCard({ state }: { state: WaybillDetailPageState }) {
+  const b = state.bean;
+  const qorId = b?.text('qorId') ?? '';
+  const orderSn = b?.text('protocolOrderSn') ?? '';
+  return (
+    <div data-testid="waybill-detail-card" style={{ ...card, paddingTop: 18 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: 17, color: '#000000', marginRight: 8 }}>{orDash(b?.texts.driverName)}</span>
+        <PlateTag plate={b?.text('plateNumber') ?? ''} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 14 }}>
+        <span style={{ color: '#333333' }}>运单号:</span>
+        <span data-testid="waybill-detail-qor" style={{ color: '#AAAAAA', overflowWrap: 'anywhere' }}>
+          {qorId}
+        </span>
+        {qorId !== '' ? <CopyChip testId="copy-qor" onTap={() => void state.copyWaybillNumber()} /> : null}
+      </div>
+      <div style={{ ...divider, margin: '17px 0 0' }} />
+      <div style={{ height: 0 }} />
+      <InfoRow label="订单号">
+        <span style={{ overflowWrap: 'anywhere' }}>{orDash(orderSn)}</span>
+        {orderSn !== '' ? (
+          <CopyChip testId="copy-order-sn" onTap={() => void state.copyOrderNumber()} />
+        ) : null}
+      </InfoRow>
+      <InfoRow label="发货地">{orDash(b?.texts.sourceAddress)}</InfoRow>
+      <InfoRow label="收货地">{orDash(b?.texts.targetAddress)}</InfoRow>
+      <InfoRow label="实发数量">{realSendText(b?.numbers.realSendNum)}</InfoRow>
+      <InfoRow label="装货签到时间:">{orDash(b?.texts.sourceSignTime)}</InfoRow>
+      <InfoRow label="卸货签到时间:">{orDash(b?.texts.targetSignTime)}</InfoRow>
+    </div>
+  );
+}
+
+function FeeCard({ bean }: { bean: WaybillDetailBean }) {
+  const n = bean.numbers;
+  const withPayments = bean.downBusinessType !== 2;
+  return (
+    <div data-testid="waybill-fee-card" style={card}>
+      <CardTitle title="费用说明" />
+      <InfoRow label="实收数量">{feeText(n.receiveCount, '吨')}</InfoRow>
+      <InfoRow label="其他扣款">{feeText(n.freightDeductionAmount, '元')}</InfoRow>
+      {withPayments ? <InfoRow label="实付煤款">{feeText(n.paymentGoodsAmount, '元')}</InfoRow> : null}
+      {withPayments ? <InfoRow label="实付运费">{feeText(n.paymentFreightAmount, '元')}</InfoRow> : null}
+      <InfoRow label="实付总金额">{feeText(n.paymentPrice, '元')}</InfoRow>
+    </div>
+  );
+}
+
+function ExpressCard({ state }: { state: WaybillDetailPageState }) {
+  return (
+    <div data-testid="waybill-express-card" style={card}>
+      <CardTitle title="物流凭证" />
+      <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
+        {state.expressList.map((e) => (
+          <div key={e.title} data-testid="waybill-express" data-title={e.title} style={{ flex: 'none' }}>
+            <WaybillPhoto
+              url={e.url}
+              radius={15}
+              onTap={() => PhotoGalleryBrower.openUrlPhotoBrower([e.url], 0)}
+            />
+            <div style={{ marginTop: 5, fontSize: 14, color: '#333333', textAlign: 'center' }}>{e.title}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PhotoCard({ title, photos, testId }: { title: string; photos: readonly string[]; testId: string }) {
+  return (
+    <div data-testid={testId} style={card}>
+      <CardTitle title={title} />
+      <div style={{ height: 110, display: 'flex', alignItems: 'center' }}>
+        <PhotoRow photos={photos} radius={5} />
+      </div>
+    </div>
+  );
+}
+
+function SealCard({ numbers }: { numbers: readonly string[] }) {
+  return (
+    <div data-testid="waybill-seal-card" style={card}>
+      <CardTitle title="封签号" />
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fill, minmax(60px, 80px))',
+          columnGap: 20,
+          rowGap: 16,
+          margin: '10px 0',
+        }}
+      >
+        {numbers.map((n, i) => (
+          <div
+            key={i}
+            data-testid="waybill-seal"
+            style={{
+              aspectRatio: '2 / 1',
+              maxWidth: 80,
+              border: '1px solid #CED8E2',
+              borderRadius: 5,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 12,
+              color: '#333333',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+              textAlign: 'center',
+            }}
+          >
+            {n}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AddressCard({ bean }: { bean: WaybillDetailBean | null }) {
+  return (
+    <div data-testid="waybill-address-card" style={card}>
+      <CardTitle title="收货地址" />
+      <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 15 }}>
+        <AssetIcon asset="images/order/ico_address.png" width={20} height={20} />
+        <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 15, fontWeight: 700, color: '#000000' }}>
+            {(bean?.text('targetContactPeople') ?? '') + ' ' + (bean?.text('targetContactNumber') ?? '')}
+          </div>
+          <div style={{ marginTop: 5, fontSize: 14, color: '#9B9B9B' }}>
+            {bean?.text('targetAddressDetail') ?? ''}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The circular back control over the map ("images/mall/img_xq_fenxiangB.png"). */
+function MapBack() {
+  return (
+    <div
+      role="button"
+      aria-label="返回"
+      data-testid="waybill-map-back"
+      onClick={() => navigator.pop()}
+      style={{
+        position: 'absolute',
+        top: 35,
+        left: 16,
+        width: 30,
+        height: 30,
+        borderRadius: 15,
+        background: 'rgba(0,0,0,0.4)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <svg
+        data-asset="images/mall/img_xq_fenxiangB.png"
+        width={20}
+        height={20}
+        viewBox="0 0 20 20"
+        aria-hidden="true"
+      >
+        <path
+          d="M11.5 5.5 7 10l4.5 4.5"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </div>
+  );
+}
+
+function Header({ state }: { state: WaybillDetailPageState }) {
+  const b = state.bean;
+  return (
+    <div style={{ position: 'relative', height: 330 }}>
+      {PlatformViewFactory.createSignMapView(state.qorId)}
+      <MapBack />
+      <div
+        data-testid="waybill-goods"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          minHeight: 80,
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {b ? (
+          <div style={{ flex: 1 }}>
+            <OrderGoodsCell
+              imgUrl={b.text('productImg')}
+              name={orDash(b.texts.goodsName)}
+              price={b.numbers.platformPrice ?? 0}
+              kCal={b.normValue('kCal')}
+              st={b.normValue('St')}
+            />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function FloatingTitleBar({ opacity }: { opacity: number }) {
+  return (
+    <div
+      data-testid="waybill-title-bar"
+      data-opacity={String(opacity)}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 70,
+        background: '#FFFFFF',
+        opacity,
+        pointerEvents: opacity > 0 ? 'auto' : 'none',
+      }}
+    >
+      <div
+        role="button"
+        aria-label="返回"
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 2,
+          width: 40,
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <AssetIcon asset="images/common/ic_back_black.png" width={25} height={25} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 25,
+          left: 50,
+          right: 50,
+          textAlign: 'center',
+          fontSize: 18,
+          fontWeight: 700,
+          color: '#333333',
+        }}
+      >
+        运单详情
+      </div>
+    </div>
+  );
+}
+
+/** "运单详情": one waybill with its map, fees, photos, seal numbers and the way into signing. */
+export function WaybillDetailPage({
+  qorId,
+  orderWaybillId,
+  fetch,
+}: {
+  qorId: string;
+  orderWaybillId: string;
+  fetch?: WaybillDetailFetch;
+}) {
+  const state = usePageState(() => new WaybillDetailPageState(qorId, orderWaybillId, fetch));
+  const { isTop } = useRoute();
+  useEffect(() => {
+    // Dark status-bar icons over the map and the white title bar while this page is on top.
+    if (!isTop) return;
+    StatusBarUtil.dark();
+    return () => StatusBarUtil.light();
+  }, [isTop]);
+
+  const b = state.bean;
+  const seals = state.sealNumbers;
+  return (
+    <div
+      data-testid="waybill-detail-page"
+      data-status={state.status}
+      style={{ position: 'relative', height: '100%', background: '#F0F3F9', overflow: 'hidden' }}
+    >
+      <div
+        data-testid="waybill-detail-scroll"
+        onScroll={(e) => {
+          // Only the page's own scrolling counts; nested rows scroll on their own.
+          if (e.target === e.currentTarget) state.onScroll(e.currentTarget.scrollTop);
+        }}
+        style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      >
+        <Header state={state} />
+        <WaybillCard state={state} />
+        {b && state.showsFeeCard ? <FeeCard bean={b} /> : null}
+        {state.expressList.length > 0 ? <ExpressCard state={state} /> : null}
+        {b && b.lists.sampleImgs.length > 0 ? (
+          <PhotoCard title="采样照片" photos={b.lists.sampleImgs} testId="waybill-sample-card" />
+        ) : null}
+        {b && b.lists.toolImgs.length > 0 ? (
+          <PhotoCard title="封签照片" photos={b.lists.toolImgs} testId="waybill-tool-card" />
+        ) : null}
+        {seals.length > 0 ? <SealCard numbers={seals} /> : null}
+        <AddressCard bean={b} />
+        <div style={{ height: 'calc(100px + env(safe-area-inset-bottom, 0px))' }} />
+      </div>
+      <FloatingTitleBar opacity={state.opacity} />
+      {state.showsSignButton ? (
+        <div
+          data-testid="waybill-sign-bar"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            background: '#FFFFFF',
+            padding: '5px 16px calc(5px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          <SubmitButton
+            text={state.signButtonText}
+            onPressed={() => void navigator.push(<SignPage qorId={qorId} signType={state.signType} />)}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

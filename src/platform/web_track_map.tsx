@@ -1,0 +1,67 @@
+import { isNativeHost } from './host';
+import type { HostArgs } from './host_types';
+import { navigator } from './navigator';
+import { webHost } from './web_host';
+
+/**
+ * The browser's stand-in for the host's vehicle track map ("MethodName_order_checkMap"): a page
+ * that names the waybill. The host answers nothing the client uses, so the call completes as
+ * soon as the page is open.
+ */
+
+export const ORDER_CHECK_MAP_METHOD = 'MethodName_order_checkMap';
+
+export function WebTrackMapPage({ qorId }: { qorId: string }) {
+  return (
+    <div
+      data-testid="web-track-map"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+    >
+      <div
+        style={{
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          background: '#FFFFFF',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          flex: 'none',
+        }}
+      >
+        <div
+          role="button"
+          aria-label="返回"
+          data-testid="web-track-map-back"
+          onClick={() => navigator.pop()}
+          style={{ width: 60, textAlign: 'center', fontSize: 15, color: '#666666', cursor: 'pointer' }}
+        >
+          返回
+        </div>
+        <div
+          data-testid="title-bar-title"
+          style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#333333' }}
+        >
+          车辆轨迹
+        </div>
+        <div style={{ width: 60 }} />
+      </div>
+      <div style={{ padding: '48px 16px', textAlign: 'center', fontSize: 15, color: '#666666' }}>
+        运单号：<span data-testid="web-track-map-qor">{qorId}</span>
+      </div>
+    </div>
+  );
+}
+
+function openTrackMap(args: HostArgs): null {
+  const qorId = typeof args?.qorId === 'string' ? args.qorId : '';
+  void navigator.push(<WebTrackMapPage qorId={qorId} />);
+  return null;
+}
+
+let installed = false;
+
+/** Gives the browser build its track map. Idempotent; does nothing inside the native host. */
+export function installWebTrackMap(): void {
+  if (installed || isNativeHost()) return;
+  installed = true;
+  webHost.registerMethod(ORDER_CHECK_MAP_METHOD, openTrackMap);
+}

@@ -1,0 +1,27 @@
+import { BuildConfig } from '../config/build_config';
+import { navigator } from '../platform/navigator';
+
+/**
+ * Ways into pages whose own openers (the message centre, the sign lists) are not in the app
+ * yet, for journeys. Only in builds that are not production builds.
+ */
+export interface VelmoraPageTestHooks {
+  openWaybillDetail(qorId: string, orderWaybillId: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __velmoraPages?: VelmoraPageTestHooks;
+  }
+}
+
+export function installTestPageHooks(): void {
+  if (typeof window === 'undefined' || BuildConfig.serverEnv === 'product') return;
+  const hooks: VelmoraPageTestHooks = {
+    async openWaybillDetail(qorId, orderWaybillId) {
+      const { WaybillDetailPage } = await import('../module/order/waybill/waybill_pages');
+      void navigator.push(<WaybillDetailPage qorId={qorId} orderWaybillId={orderWaybillId} />);
+    },
+  };
+  Object.defineProperty(window, '__velmoraPages', { value: hooks, configurable: true });
+}

@@ -6,7 +6,7 @@ import { ChannelManager, HostMethods } from '../manager/channel_manager';
 import { DictionaryManager } from '../manager/dictionary_manager';
 import { GoodsCommenTypesBean } from '../module/goods/bean/goods_commen_types_bean';
 import { CompanyBean } from '../module/user/bean/company_bean';
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 
 /** Purposes of an SMS code, sent as "type". */
 export const SmsType = {

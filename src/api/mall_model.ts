@@ -1,7 +1,7 @@
 import { recordOf, type RequestFailure } from './api_support';
 import { NetService } from '../kd_netservice/net_service';
 import type { NetParams } from '../kd_netservice/net_url';
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { CoalListBean } from '../module/goods/bean/coal_list_bean';
 import { AdvanceSignListBean } from '../module/gua/bean/advance_sign_list_bean';
 import { RuningWaybillListBean } from '../module/order/bean/runing_waybill_list_bean';

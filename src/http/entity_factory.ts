@@ -29,7 +29,7 @@ import { SignListBean } from '../module/sign/bean/sign_list_bean';
 import { ChildAccountBean } from '../module/user/bean/child_account_bean';
 import { UserListBean } from '../module/user/bean/user_list_bean';
 import { type JsonMap } from './bean_fields';
-import { isJsonObject } from '../kd_netservice/executor/abstract_executor';
+import { isJsonObject } from '../kd_netservice/envelopes';
 
 /** The row types the factory knows, by name. */
 export interface RowTypes {

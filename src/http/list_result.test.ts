@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EntityFactory, type RowTypeName, RowShapeError } from './entity_factory';
 import { ListResult, toListEnvelope } from './list_result';
-import { ZelEntity } from '../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../kd_netservice/envelopes';
 import { JsonReal, parseZelJson, stringifyZelJson } from '../utils/zel_json';
 import { AddressListBean } from '../module/address/bean/address_list_bean';
 import { SignListBean } from '../module/sign/bean/sign_list_bean';

@@ -1,6 +1,5 @@
 import { EntityFactory, type RowTypeName, type RowTypes } from './entity_factory';
-import { isJsonObject, type IBaseEntity, TransportError } from '../kd_netservice/executor/abstract_executor';
-import { ErrorHandler, NetErrorText } from '../kd_netservice/executor/error_handler';
+import { isJsonObject, type IBaseEntity, TransportError, ErrorHandler, NetErrorText } from '../kd_netservice/envelopes';
 
 /** Raised for a page object whose "count" or "list" has the wrong type. */
 export class ListShapeError extends TypeError {

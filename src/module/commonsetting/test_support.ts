@@ -1,7 +1,7 @@
 // Test support for the freight rule states: a scripted backend and the platform calls they make.
 import { vi } from 'vitest';
 import { LoadingDialog } from '../../components/loading_dialog';
-import { ZelEntity } from '../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../kd_netservice/envelopes';
 import { NetService, type NetCallOptions } from '../../kd_netservice/net_service';
 import { navigator } from '../../platform/navigator';
 import * as toast from '../../platform/toast';

@@ -1,6 +1,6 @@
 import { toListEnvelope } from '../../http/list_result';
 import type { ZelId } from '../../http/bean_fields';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 
 /** Rows asked for per page of a statement list. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshController } from '../../components/smart_refresh/refresh_controller';
 import { zelNumText } from '../../http/bean_fields';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';

@@ -1,8 +1,7 @@
 // Test support: an in-memory advance-payment backend and the user types the cards depend on.
 import { vi } from 'vitest';
 import { toListEnvelope } from '../../http/list_result';
-import { ZelEntity } from '../../kd_netservice/executor/zel_executor';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import { ZelEntity, type IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { parseZelJson } from '../../utils/zel_json';
 import type { AdvanceRecharge, AdvanceService } from './advance_api';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import type { NetParams } from '../../kd_netservice/net_url';
 import { NavigatorHost } from '../../platform/navigator';
 import { clearToast } from '../../platform/toast';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountMgr } from '../../manager/account_mgr';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { showToast } from '../../platform/toast';
 import { deferred, entity } from '../../test/entities';
 import { eventBus } from '../../utils/event_bus';

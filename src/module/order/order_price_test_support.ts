@@ -1,5 +1,5 @@
 // Test support of the price negotiation pages: a recording fake of the backend calls.
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { entity } from '../../test/entities';
 import { ListResult } from '../../http/list_result';
 import { parseZelJson } from '../../utils/zel_json';

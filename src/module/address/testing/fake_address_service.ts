@@ -1,5 +1,5 @@
 // Test support: an in-memory address backend for the address states and pages.
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { NetParams } from '../../../kd_netservice/net_url';
 import { parseZelJson, stringifyZelJson } from '../../../utils/zel_json';
 import type { AddressService } from '../address_service';

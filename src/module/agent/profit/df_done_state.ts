@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { SmartRefreshState } from '../../../components/smart_refresh';
 import { fNum, type ZelNumber } from '../../../http/bean_fields';
 import { ListResult, toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { readMap } from '../../../utils/zel_json';

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { KDBaseModel } from '../../../provider/providerbase';

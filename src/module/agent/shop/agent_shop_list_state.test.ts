@@ -4,7 +4,7 @@ import { ListResult } from '../../../http/list_result';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { AgentGoodsNumBean } from '../bean/agent_goods_num_bean';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AgentShopListPageState, type ShopPageDeps } from './agent_shop_list_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

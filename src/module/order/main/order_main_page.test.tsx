@@ -17,7 +17,7 @@ import { AgentOrderMainPage } from './agent_order_main_page';
 import { BUY_ORDER_LIST_PATH, OrderListApi, SELLER_ORDER_LIST_PATH } from './order_list_api';
 import { OrderMainPage } from './order_main_page';
 import { AgentOrderMainListViewState, OrderMainListViewState, type OrderTabFetch } from './order_main_state';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { deferred } from '../../../test/entities';
 import { entity, flush, orderRowText, pageAnswer, signIn } from './order_test_support';
 

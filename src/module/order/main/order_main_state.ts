@@ -1,6 +1,6 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import { toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { OrderCountProvider } from '../../../manager/order_count_provider';
 import { showToast } from '../../../platform/toast';

@@ -1,6 +1,6 @@
 // View model of the agent finance home: the company, the fund total and the two menu groups of
 // the finance account's permission tree. Loaded once, when the page is first built.
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { CompanyBean } from '../bean/company_bean';

@@ -1,6 +1,6 @@
 // Test support for the brief states: a scripted backend whose answers can be held back.
 import { vi } from 'vitest';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { NetService, type NetCallOptions } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import * as toast from '../../../platform/toast';

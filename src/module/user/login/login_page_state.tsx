@@ -7,7 +7,7 @@ import { GlobalModel, SmsType } from '../../../api/global_model';
 import { LoginType, UserModel } from '../../../api/user_model';
 import { showQORCommonDialog, showQORCommonLoginProtocalDialog } from '../../../components/common_dialog';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { navigator } from '../../../platform/navigator';

@@ -3,7 +3,7 @@ import { AppType, UrlPool } from '../../../api/url_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { AgentPermissionEntity, type AgentPermissionJson } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { SpUtil } from '../../../utils/sp_util';
 
 export interface TestUser {

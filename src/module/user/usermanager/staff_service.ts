@@ -1,6 +1,6 @@
 import { UserModel } from '../../../api/user_model';
 import { toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 
 /** Rows asked for per page of the staff list. */

@@ -6,7 +6,7 @@ import {
   PickImageResponse,
 } from '../../../../components/photo/delegate/photo_picker_delegate';
 import { TimePickDelegate } from '../../../../components/time_pick_delegate';
-import { ZelUploadEntity } from '../../../../kd_netservice/executor/zel_upload_executor';
+import { ZelUploadEntity } from '../../../../kd_netservice/envelopes';
 import { NetService } from '../../../../kd_netservice/net_service';
 import { LocalFile } from '../../../../platform/photo_library';
 import { GoodsDetailBean } from '../../bean/goods_detail_bean';

@@ -8,8 +8,7 @@ import {
   PickImageResponse,
 } from '../../../../components/photo/delegate/photo_picker_delegate';
 import { PhotoGalleryBrower } from '../../../../components/photobrower/photo_gallery_brower';
-import type { IBaseEntity } from '../../../../kd_netservice/executor/abstract_executor';
-import { ZelUploadEntity } from '../../../../kd_netservice/executor/zel_upload_executor';
+import { type IBaseEntity, ZelUploadEntity } from '../../../../kd_netservice/envelopes';
 import { NetService } from '../../../../kd_netservice/net_service';
 import { RequestClientManager } from '../../../../kd_netservice/request_client_manager';
 import { LocalFile } from '../../../../platform/photo_library';

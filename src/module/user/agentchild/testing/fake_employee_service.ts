@@ -1,5 +1,5 @@
 // Test support: an in-memory employee backend for the agent employee models and pages.
-import type { IBaseEntity } from '../../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../../kd_netservice/envelopes';
 import { entity } from '../../usermanager/testing/fake_staff_service';
 import type { AgentEmployeeService } from '../agent_employee_service';
 

@@ -1,6 +1,6 @@
 // Test support: an in-memory staff backend for the staff states and pages.
 import { toListEnvelope } from '../../../../http/list_result';
-import type { IBaseEntity } from '../../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../../kd_netservice/envelopes';
 import type { StaffService } from '../staff_service';
 
 import { entity } from '../../../../test/entities';

@@ -2,6 +2,7 @@ import { NetService } from '../kd_netservice/net_service';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
 import type { ZelId, ZelNumber } from '../http/bean_fields';
 import { toListEnvelope } from '../http/list_result';
+import { rowsOf } from '../module/entity_factory';
 
 /** "verifyStatus" of the voucher ledger that stands for every status; it is not sent. */
 export const VERIFY_STATUS_ALL = -1;
@@ -50,7 +51,7 @@ export class AgentApi {
     const entity = await NetService.zelPost('hsk-mall-web/agent/mat/queryDetailList', {
       params: { page, limit: 10 },
     });
-    return toListEnvelope('DZListBean', entity);
+    return toListEnvelope(rowsOf('DZListBean'), entity);
   }
 
   static tzList(

@@ -1,5 +1,6 @@
 import type { ZelId } from '../../http/bean_fields';
 import { toListEnvelope } from '../../http/list_result';
+import { rowsOf } from '../entity_factory';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 
@@ -43,7 +44,7 @@ export const advanceService: AdvanceService = {
     const entity = await NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentList', {
       params: { page, limit: ADVANCE_PAGE_SIZE },
     });
-    return toListEnvelope('AdvanceListBean', entity);
+    return toListEnvelope(rowsOf('AdvanceListBean'), entity);
   },
   queryPayment: (paymentId, orderSn) =>
     NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentDetail', {

@@ -1,6 +1,7 @@
 // Test support: an in-memory advance-payment backend and the user types the cards depend on.
 import { vi } from 'vitest';
 import { toListEnvelope } from '../../http/list_result';
+import { rowsOf } from '../entity_factory';
 import { ZelEntity, type IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { parseZelJson } from '../../utils/zel_json';
@@ -48,7 +49,7 @@ export function fakeAdvanceService(rows: Array<Record<string, unknown>> = [], de
       const entity = next
         ? await next
         : ok({ count: rows.length, list: rows.slice((page - 1) * 10, page * 10) });
-      return toListEnvelope('AdvanceListBean', entity);
+      return toListEnvelope(rowsOf('AdvanceListBean'), entity);
     },
     async queryPayment(paymentId, orderSn) {
       calls.queryPayment.push([paymentId, orderSn]);

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { DialogDetector } from '../../components/common_dialog';
 import { WrapButton } from '../../components/common_button';
 import { toListEnvelope, type ListResult } from '../../http/list_result';
+import { rowsOf } from '../entity_factory';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { lazyPage } from '../../routers/lazy_page';
@@ -93,7 +94,7 @@ export class AddressListPopHandler {
     this.isLoading = true;
     try {
       const entity = toListEnvelope(
-        'AddressListBean',
+        rowsOf('AddressListBean'),
         await this.service.list({ page: 1, limit: ADDRESS_LIMIT }),
       );
       if (entity.isSuccess()) {

@@ -2,6 +2,7 @@
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { entity } from '../../test/entities';
 import { ListResult } from '../../http/list_result';
+import { rowsOf } from '../entity_factory';
 import { parseZelJson } from '../../utils/zel_json';
 import type { OrderPriceService } from './order_price_api';
 import type { PriceDialogs } from './order_price_dialogs';
@@ -17,7 +18,7 @@ export function pageOf(
   count?: number,
 ) {
   const rows = parseZelJson(rowsJson) as unknown[];
-  return ListResult.fromMap(type, { count: count ?? rows.length, list: rows });
+  return ListResult.fromMap(rowsOf(type), { count: count ?? rows.length, list: rows });
 }
 
 export function fakePriceService(

@@ -1,5 +1,6 @@
 // Test support: an in-memory staff backend for the staff states and pages.
 import { toListEnvelope } from '../../../../http/list_result';
+import { rowsOf } from '../../../entity_factory';
 import type { IBaseEntity } from '../../../../kd_netservice/envelopes';
 import type { StaffService } from '../staff_service';
 
@@ -55,7 +56,7 @@ export function fakeStaffService(
     list: (page) =>
       answer('list', [page], () =>
         toListEnvelope(
-          'UserListBean',
+          rowsOf('UserListBean'),
           entity(true, { count: state.rows.length, list: state.rows.slice((page - 1) * 10, page * 10) }),
         ),
       ),

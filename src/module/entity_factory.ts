@@ -1,34 +1,35 @@
-// Builds the rows of paged lists by the row type's name, so that one list reader serves
-// every paged list of the backend.
-import { AddressListBean } from '../module/address/bean/address_list_bean';
-import { AgentGoodsBean } from '../module/agent/bean/agent_goods_bean';
-import { AgentPendingListModel } from '../module/agent/bean/agent_pending_list_model';
-import { AgentPendingWaybillListModel } from '../module/agent/bean/agent_pending_waybill_list_model';
-import { DFFProfitBean } from '../module/agent/bean/dff_profit_bean';
-import { DZListBean } from '../module/agent/bean/dz_list_bean';
-import { InvoiceProfitBean } from '../module/agent/bean/invoice_profit_bean';
-import { ReconciliationListBean } from '../module/agent/bean/reconciliation_list_bean';
-import { DzkpListBean } from '../module/finance/bean/dzkp_list_bean';
-import { CoalCollectionBean } from '../module/goods/bean/coal_collection_bean';
-import { GoodsFocusListBean } from '../module/goods/bean/goods_focus_list_bean';
-import { AdvanceDetailListBean } from '../module/gua/bean/advance_detail_list_bean';
-import { AdvanceListBean } from '../module/gua/bean/advance_list_bean';
-import { AdvanceOrderListBean } from '../module/gua/bean/advance_order_list_bean';
-import { GuaDetailListBean } from '../module/gua/bean/gua_detail_list_bean';
-import { GuaListBean } from '../module/gua/bean/gua_list_bean';
-import { CoalDetailGoodsBean } from '../module/main/bean/coal_detail_goods_bean';
-import { HomeNiceCoalmineBean } from '../module/main/bean/home_nice_coalmine_bean';
-import { MessageListBean } from '../module/main/bean/message_list_bean';
-import { AgentOrderMainBean } from '../module/order/bean/agent_order_main_bean';
-import { OrderCheckListBean } from '../module/order/bean/order_check_list_bean';
-import { OrderListBean } from '../module/order/bean/order_list_bean';
-import { OrderPriceChangeBillBean } from '../module/order/bean/order_price_change_bill_bean';
-import { OrderPriceChangeListBean } from '../module/order/bean/order_price_change_list_bean';
-import { ReporsdNumBean } from '../module/order/bean/reporsd_num_bean';
-import { SignListBean } from '../module/sign/bean/sign_list_bean';
-import { ChildAccountBean } from '../module/user/bean/child_account_bean';
-import { UserListBean } from '../module/user/bean/user_list_bean';
-import { type JsonMap } from './bean_fields';
+// Builds the rows of paged lists by the row type's name. The list reader of src/http/ knows no
+// row type: an area hands it `rowsOf('...')` for the list it asks for.
+import { AddressListBean } from './address/bean/address_list_bean';
+import { AgentGoodsBean } from './agent/bean/agent_goods_bean';
+import { AgentPendingListModel } from './agent/bean/agent_pending_list_model';
+import { AgentPendingWaybillListModel } from './agent/bean/agent_pending_waybill_list_model';
+import { DFFProfitBean } from './agent/bean/dff_profit_bean';
+import { DZListBean } from './agent/bean/dz_list_bean';
+import { InvoiceProfitBean } from './agent/bean/invoice_profit_bean';
+import { ReconciliationListBean } from './agent/bean/reconciliation_list_bean';
+import { DzkpListBean } from './finance/bean/dzkp_list_bean';
+import { CoalCollectionBean } from './goods/bean/coal_collection_bean';
+import { GoodsFocusListBean } from './goods/bean/goods_focus_list_bean';
+import { AdvanceDetailListBean } from './gua/bean/advance_detail_list_bean';
+import { AdvanceListBean } from './gua/bean/advance_list_bean';
+import { AdvanceOrderListBean } from './gua/bean/advance_order_list_bean';
+import { GuaDetailListBean } from './gua/bean/gua_detail_list_bean';
+import { GuaListBean } from './gua/bean/gua_list_bean';
+import { CoalDetailGoodsBean } from './main/bean/coal_detail_goods_bean';
+import { HomeNiceCoalmineBean } from './main/bean/home_nice_coalmine_bean';
+import { MessageListBean } from './main/bean/message_list_bean';
+import { AgentOrderMainBean } from './order/bean/agent_order_main_bean';
+import { OrderCheckListBean } from './order/bean/order_check_list_bean';
+import { OrderListBean } from './order/bean/order_list_bean';
+import { OrderPriceChangeBillBean } from './order/bean/order_price_change_bill_bean';
+import { OrderPriceChangeListBean } from './order/bean/order_price_change_list_bean';
+import { ReporsdNumBean } from './order/bean/reporsd_num_bean';
+import { SignListBean } from './sign/bean/sign_list_bean';
+import { ChildAccountBean } from './user/bean/child_account_bean';
+import { UserListBean } from './user/bean/user_list_bean';
+import { type JsonMap } from '../http/bean_fields';
+import type { RowReader } from '../http/list_result';
 import { isJsonObject } from '../kd_netservice/envelopes';
 
 /** The row types the factory knows, by name. */
@@ -65,11 +66,11 @@ export interface RowTypes {
 
 export type RowTypeName = keyof RowTypes;
 
-type RowReader<T> = (map: JsonMap) => T;
+type MapReader<T> = (map: JsonMap) => T;
 
 // The readers of the 28 row types (each bean's fromMap/fromJson without the null check). A
 // reader gets a JSON object and tolerates missing and mistyped fields; it never throws.
-const READERS: { [K in RowTypeName]: RowReader<RowTypes[K]> } = {
+const READERS: { [K in RowTypeName]: MapReader<RowTypes[K]> } = {
   AdvanceListBean: (m) => AdvanceListBean.read(m),
   AdvanceDetailListBean: (m) => AdvanceDetailListBean.read(m),
   GuaListBean: (m) => GuaListBean.read(m),
@@ -122,7 +123,14 @@ export class EntityFactory {
   static generateOBJ(type: string, row: unknown): unknown {
     if (!EntityFactory.isKnownType(type)) return null;
     if (!isJsonObject(row)) throw new RowShapeError(type);
-    const reader = READERS[type] as RowReader<unknown>;
+    const reader = READERS[type] as MapReader<unknown>;
     return reader(row);
   }
+}
+
+/** The reader of the named row type, for `ListResult.fromMap` and `toListEnvelope`. */
+export function rowsOf<K extends RowTypeName>(type: K): RowReader<RowTypes[K]>;
+export function rowsOf(type: string): RowReader<unknown>;
+export function rowsOf(type: string): RowReader<unknown> {
+  return (row) => EntityFactory.generateOBJ(type, row);
 }

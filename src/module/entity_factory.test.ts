@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { EntityFactory, type RowTypeName, RowShapeError } from './entity_factory';
-import { ListResult, toListEnvelope } from './list_result';
+import { EntityFactory, type RowTypeName, RowShapeError, rowsOf } from './entity_factory';
+import { ListResult, toListEnvelope } from '../http/list_result';
 import { ZelEntity } from '../kd_netservice/envelopes';
 import { JsonReal, parseZelJson, stringifyZelJson } from '../utils/zel_json';
-import { AddressListBean } from '../module/address/bean/address_list_bean';
-import { SignListBean } from '../module/sign/bean/sign_list_bean';
-import { CoalListBean } from '../module/goods/bean/coal_list_bean';
-import { AdvanceSignListBean } from '../module/gua/bean/advance_sign_list_bean';
-import { RuningWaybillListBean } from '../module/order/bean/runing_waybill_list_bean';
-import { TradeRouteListBean } from '../module/order/bean/trade_route_list_bean';
-import { WithDrawPreviewBean } from '../module/finance/bean/with_draw_preview_bean';
-import { TradeLogBean } from '../module/finance/bean/trade_log_bean';
-import { AgentGoodsNumBean } from '../module/agent/bean/agent_goods_num_bean';
-import { CompanyBean } from '../module/user/bean/company_bean';
+import { AddressListBean } from './address/bean/address_list_bean';
+import { SignListBean } from './sign/bean/sign_list_bean';
+import { CoalListBean } from './goods/bean/coal_list_bean';
+import { AdvanceSignListBean } from './gua/bean/advance_sign_list_bean';
+import { RuningWaybillListBean } from './order/bean/runing_waybill_list_bean';
+import { TradeRouteListBean } from './order/bean/trade_route_list_bean';
+import { WithDrawPreviewBean } from './finance/bean/with_draw_preview_bean';
+import { TradeLogBean } from './finance/bean/trade_log_bean';
+import { AgentGoodsNumBean } from './agent/bean/agent_goods_num_bean';
+import { CompanyBean } from './user/bean/company_bean';
 
 const ROW_TYPES: RowTypeName[] = [
   'AdvanceListBean',
@@ -50,7 +50,7 @@ describe('ListResult', () => {
     const page = parseZelJson(
       '{"count":23,"list":[{"remark":"1号仓库","latitude":39.0,"longitude":118.5,"targetAddressId":"1900000000000001"},{}]}',
     );
-    const r = ListResult.fromMap('AddressListBean', page)!;
+    const r = ListResult.fromMap(rowsOf('AddressListBean'), page)!;
     expect(r.count).toBe(23);
     expect(r.list).toHaveLength(2);
     expect(r.list[0]).toBeInstanceOf(AddressListBean);
@@ -65,13 +65,13 @@ describe('ListResult', () => {
     ['no list', { count: 5 }, 5, 0],
     ['no count', { list: [{}] }, null, 1],
   ])('%s', (_n, page, count, rows) => {
-    const r = ListResult.fromMap('SignListBean', page)!;
+    const r = ListResult.fromMap(rowsOf('SignListBean'), page)!;
     expect([r.count, r.list.length]).toEqual([count, rows]);
   });
 
   it('null gives null; an unknown row type gives nulls of the page length', () => {
-    expect(ListResult.fromMap('SignListBean', null)).toBeNull();
-    expect(ListResult.fromMap('NoSuchBean', { count: 2, list: [1, 'x'] })!.list).toEqual([null, null]);
+    expect(ListResult.fromMap(rowsOf('SignListBean'), null)).toBeNull();
+    expect(ListResult.fromMap(rowsOf('NoSuchBean'), { count: 2, list: [1, 'x'] })!.list).toEqual([null, null]);
   });
 
   it.each([
@@ -80,14 +80,14 @@ describe('ListResult', () => {
     ['a list that is not a list', { count: 1, list: {} }],
     ['a row that is not an object', { count: 1, list: ['row'] }],
   ])('%s is a type error, and an envelope of "服务器连接失败" for the list', (_n, page) => {
-    expect(() => ListResult.fromMap('DZListBean', page)).toThrow(TypeError);
-    const e = toListEnvelope('DZListBean', new ZelEntity(page, '操作成功', 0)) as ZelEntity;
+    expect(() => ListResult.fromMap(rowsOf('DZListBean'), page)).toThrow(TypeError);
+    const e = toListEnvelope(rowsOf('DZListBean'), new ZelEntity(page, '操作成功', 0)) as ZelEntity;
     expect([e.isSuccess(), e.status, e.getMsg()]).toEqual([false, 500, '服务器连接失败']);
   });
 
   it('an unsuccessful envelope passes through untouched', () => {
     const failed = new ZelEntity({ count: 'bad' }, '无权限', 1);
-    expect(toListEnvelope('DZListBean', failed)).toBe(failed);
+    expect(toListEnvelope(rowsOf('DZListBean'), failed)).toBe(failed);
     expect(failed.getData()).toEqual({ count: 'bad' });
   });
 });

@@ -4,15 +4,15 @@ import { ListResult, toListEnvelope } from '../http/list_result';
 import { ZelEntity } from '../kd_netservice/envelopes';
 import { JsonReal, parseZelJson, stringifyZelJson } from '../utils/zel_json';
 import { AddressListBean } from './address/bean/address_list_bean';
-import { SignListBean } from './sign/bean/sign_list_bean';
-import { CoalListBean } from './goods/bean/coal_list_bean';
-import { AdvanceSignListBean } from './gua/bean/advance_sign_list_bean';
-import { RuningWaybillListBean } from './order/bean/runing_waybill_list_bean';
-import { TradeRouteListBean } from './order/bean/trade_route_list_bean';
-import { WithDrawPreviewBean } from './finance/bean/with_draw_preview_bean';
-import { TradeLogBean } from './finance/bean/trade_log_bean';
+import { SignListBean } from '../api/bean/sign_list_bean';
+import { CoalListBean } from '../api/bean/coal_list_bean';
+import { AdvanceSignListBean } from '../api/bean/advance_sign_list_bean';
+import { RuningWaybillListBean } from '../api/bean/runing_waybill_list_bean';
+import { TradeRouteListBean } from '../api/bean/trade_route_list_bean';
+import { WithDrawPreviewBean } from '../api/bean/with_draw_preview_bean';
+import { TradeLogBean } from '../api/bean/trade_log_bean';
 import { AgentGoodsNumBean } from './agent/bean/agent_goods_num_bean';
-import { CompanyBean } from './user/bean/company_bean';
+import { CompanyBean } from '../api/bean/company_bean';
 
 const ROW_TYPES: RowTypeName[] = [
   'AdvanceListBean',

@@ -25,7 +25,7 @@ import { OrderListBean } from './order/bean/order_list_bean';
 import { OrderPriceChangeBillBean } from './order/bean/order_price_change_bill_bean';
 import { OrderPriceChangeListBean } from './order/bean/order_price_change_list_bean';
 import { ReporsdNumBean } from './order/bean/reporsd_num_bean';
-import { SignListBean } from './sign/bean/sign_list_bean';
+import { SignListBean } from '../api/bean/sign_list_bean';
 import { ChildAccountBean } from './user/bean/child_account_bean';
 import { UserListBean } from './user/bean/user_list_bean';
 import { type JsonMap } from '../http/bean_fields';

@@ -1,4 +1,4 @@
-import { AddressApi } from '../../api/address_api';
+import { AddressApi } from './address_api';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 import type { NetParams } from '../../kd_netservice/net_url';

@@ -1,4 +1,4 @@
-import { AgentApi } from '../../../api/agent_api';
+import { AgentApi } from '../agent_api';
 import { LoadingDialog } from '../../../components/loading_dialog';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';

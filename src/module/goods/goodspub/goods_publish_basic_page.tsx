@@ -11,7 +11,7 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel, usePageState } from '../../../provider/providerbase';
 import { toDecimal } from '../../../utils/zel_json';
-import type { GoodsCommenTypesBean } from '../bean/goods_commen_types_bean';
+import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsDetailBean } from '../bean/goods_detail_bean';
 import { GoodsEditStyle } from './goods_edit_style';
 import { GoodsPublishApi, type GoodsPublishService } from './goods_publish_api';

@@ -9,7 +9,7 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { useNotifier } from '../../../provider/use_notifier';
-import type { GoodsCommenTypesBean } from '../bean/goods_commen_types_bean';
+import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsPublishPlanListBean } from './model/goods_publish_request_bean';
 import { BlockTitle, BlockTitleText } from './view/goods_publish_block_title';
 import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from './view/goods_publish_input_view';

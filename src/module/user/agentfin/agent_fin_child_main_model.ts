@@ -7,7 +7,7 @@ import type { AgentPermissionEntity } from '../../../manager/agent_permission_en
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { FinanceCashDetailBean, fundTotalText } from '../../finance/bean/finance_cash_detail_bean';
-import { CompanyBean, companyAccountLine, companyHeaderName } from '../bean/company_bean';
+import { CompanyBean, companyAccountLine, companyHeaderName } from '../../../api/bean/company_bean';
 
 export const COMPANY_DETAIL_PATH = 'hsk-mall-web/company/companyDetail';
 export const CASH_ACCOUNT_PATH = 'hsk-mall-web/account/queryCashAccountDetail';

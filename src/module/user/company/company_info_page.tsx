@@ -6,7 +6,7 @@ import { PhotoGalleryBrower, networkImage } from '../../../components/photobrowe
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { lazyPage } from '../../../routers/lazy_page';
-import type { CompanyBean } from '../bean/company_bean';
+import type { CompanyBean } from '../../../api/bean/company_bean';
 import { CardTitle } from './components/card_title';
 
 const CompanyEditPage = lazyPage(() => import('./company_edit_page').then((m) => m.CompanyEditPage));

@@ -10,7 +10,7 @@ import { showToast } from '../../../platform/toast';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { FinanceCashDetailBean, fundTotalText } from '../../finance/bean/finance_cash_detail_bean';
 import { JumpUtil } from '../../main/jump_util';
-import { companyAccountLine, companyHeaderName, type CompanyBean } from '../bean/company_bean';
+import { companyAccountLine, companyHeaderName, type CompanyBean } from '../../../api/bean/company_bean';
 import {
   AGENT_HIDDEN_CODES,
   buildMallMenus,

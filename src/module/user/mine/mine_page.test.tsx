@@ -4,7 +4,7 @@ import { GlobalModel } from '../../../api/global_model';
 import { AppNotifiersProvider, appNotifiers, type AppNotifiers } from '../../../routers/app_providers';
 import { LoginStateProvider } from '../provider/login_state_provider';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { CompanyBean } from '../bean/company_bean';
+import { CompanyBean } from '../../../api/bean/company_bean';
 import { MinePage } from './mine_page';
 import { flush, ok, signIn } from './mine_test_support';
 

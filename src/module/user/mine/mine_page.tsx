@@ -3,7 +3,7 @@ import { usePageState } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { useLoginStateProvider } from '../../../routers/app_providers';
 import { lazyPage } from '../../../routers/lazy_page';
-import type { CompanyBean } from '../bean/company_bean';
+import type { CompanyBean } from '../../../api/bean/company_bean';
 import { CompanyHeader, FundsCard, MineTitleBar } from '../components/mine_header';
 import { MineIcon } from './components/mine_icon';
 import { MallMinePageState, type MineMenuCell, type MinePageOpeners } from './mall_mine_page_state';

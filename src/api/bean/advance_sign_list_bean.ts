@@ -1,6 +1,6 @@
-import { SignListBean } from '../../sign/bean/sign_list_bean';
-import { fInt, fList, type JsonMap, writeList } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { SignListBean } from './sign_list_bean';
+import { fInt, fList, type JsonMap, writeList } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class AdvanceSignListBean {
   count: number | null = null;

@@ -1,6 +1,6 @@
 import { RuningWaybillBean } from './runing_waybill_bean';
-import { fInt, fList, type JsonMap, writeList } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fInt, fList, type JsonMap, writeList } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class RuningWaybillListBean {
   count: number | null = null;

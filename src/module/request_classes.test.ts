@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressApi } from './address_api';
-import { AgentApi } from './agent_api';
-import { FinanceApi } from './finance_api';
-import { GlobalModel } from './global_model';
-import { MallModel } from './mall_model';
-import { OrderModel } from './order_model';
-import { ShopModel } from './shop_model';
-import { UserModel } from './user_model';
+import { AddressApi } from './address/address_api';
+import { AgentApi } from './agent/agent_api';
+import { FinanceApi } from '../api/finance_api';
+import { GlobalModel } from '../api/global_model';
+import { MallModel } from '../api/mall_model';
+import { OrderModel } from './order/order_model';
+import { ShopModel } from './agent/shop/shop_model';
+import { UserModel } from '../api/user_model';
 import { NetService, type NetCallOptions } from '../kd_netservice/net_service';
 import { ZelEntity, type IBaseEntity } from '../kd_netservice/envelopes';
 import { ListResult } from '../http/list_result';
 import { AccountMgr } from '../manager/account_mgr';
 import { ChannelManager, ChannelResult } from '../manager/channel_manager';
 import { DictionaryManager } from '../manager/dictionary_manager';
-import { DZListBean } from '../module/agent/bean/dz_list_bean';
-import { AgentGoodsNumBean } from '../module/agent/bean/agent_goods_num_bean';
+import { DZListBean } from './agent/bean/dz_list_bean';
+import { AgentGoodsNumBean } from './agent/bean/agent_goods_num_bean';
 import { stringifyZelJson } from '../utils/zel_json';
 
 interface Sent {

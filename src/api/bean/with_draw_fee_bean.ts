@@ -1,5 +1,5 @@
-import { fInt, fNum, fStr, type JsonMap, type ZelNumber } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fInt, fNum, fStr, type JsonMap, type ZelNumber } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class WithDrawFeeBean {
   amountOrRate: string | null = null;

@@ -1,6 +1,6 @@
 import { TradeRouteBean } from './trade_route_bean';
-import { fInt, fList, type JsonMap, writeList } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fInt, fList, type JsonMap, writeList } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class TradeRouteListBean {
   count: number | null = null;

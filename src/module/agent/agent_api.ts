@@ -1,8 +1,8 @@
-import { NetService } from '../kd_netservice/net_service';
-import type { IBaseEntity } from '../kd_netservice/envelopes';
-import type { ZelId, ZelNumber } from '../http/bean_fields';
-import { toListEnvelope } from '../http/list_result';
-import { rowsOf } from '../module/entity_factory';
+import { NetService } from '../../kd_netservice/net_service';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
+import type { ZelId, ZelNumber } from '../../http/bean_fields';
+import { toListEnvelope } from '../../http/list_result';
+import { rowsOf } from '../entity_factory';
 
 /** "verifyStatus" of the voucher ledger that stands for every status; it is not sent. */
 export const VERIFY_STATUS_ALL = -1;

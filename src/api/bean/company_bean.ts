@@ -1,7 +1,7 @@
 // The logged-in company's profile: registration data, bank accounts and its introduction. One
 // instance is shared: the mine page holds it and hands the same object to the profile page.
-import { fBool, fInt, fStr, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fBool, fInt, fStr, type JsonMap } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class CompanyBean {
   acctName: string | null = null;

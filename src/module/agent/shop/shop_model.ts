@@ -1,6 +1,6 @@
-import { recordOf } from './api_support';
-import { NetService } from '../kd_netservice/net_service';
-import { AgentGoodsNumBean } from '../module/agent/bean/agent_goods_num_bean';
+import { recordOf } from '../../../api/api_support';
+import { NetService } from '../../../kd_netservice/net_service';
+import { AgentGoodsNumBean } from '../bean/agent_goods_num_bean';
 
 export type ShopGoodsNumCallback = (
   ...result: [success: true, counts: AgentGoodsNumBean] | [success: false, message: string]

@@ -1,6 +1,6 @@
 import { TradeLogItemBean } from './trade_log_item_bean';
-import { fInt, fList, type JsonMap, writeList } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fInt, fList, type JsonMap, writeList } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class TradeLogBean {
   count: number | null = null;

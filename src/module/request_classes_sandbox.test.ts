@@ -2,21 +2,21 @@
 // The request classes against the sandbox: the paths they call are served, pages are paged
 // and the answers read into their records.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentApi } from './agent_api';
-import { FinanceApi } from './finance_api';
-import { GlobalModel } from './global_model';
-import { MallModel } from './mall_model';
-import { OrderModel } from './order_model';
-import { ShopModel } from './shop_model';
-import { UserModel } from './user_model';
-import { AddressApi } from './address_api';
+import { AgentApi } from './agent/agent_api';
+import { FinanceApi } from '../api/finance_api';
+import { GlobalModel } from '../api/global_model';
+import { MallModel } from '../api/mall_model';
+import { OrderModel } from './order/order_model';
+import { ShopModel } from './agent/shop/shop_model';
+import { UserModel } from '../api/user_model';
+import { AddressApi } from './address/address_api';
 import { NetService } from '../kd_netservice/net_service';
 import { installSandboxClient, type SandboxClient } from '../kd_netservice/testing/sandbox_client';
 import { ZelInterceptor } from '../http/zel_interceptor';
 import type { ListResult } from '../http/list_result';
 import { AccountMgr } from '../manager/account_mgr';
 import { DictionaryManager } from '../manager/dictionary_manager';
-import type { DZListBean } from '../module/agent/bean/dz_list_bean';
+import type { DZListBean } from './agent/bean/dz_list_bean';
 
 // The sandbox's fixed SMS code (sandbox/fixtures/common/sms.json).
 const SANDBOX_SMS_CODE = '123456';

@@ -1,5 +1,5 @@
 // The system dictionary: option lists the goods pages offer.
-import { readList, readMap, readNum, readString } from '../../../utils/zel_json';
+import { readList, readMap, readNum, readString } from '../../utils/zel_json';
 
 export class GoodsCommenTypeItem {
   label?: string;

@@ -1,5 +1,5 @@
-import { fStr, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fStr, type JsonMap } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class TradeLogItemBean {
   afterAmt: string | null = null;

@@ -1,5 +1,5 @@
-import { fAny, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fAny, type JsonMap } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class TradeRouteBean {
   driverCode: unknown = null;

@@ -10,8 +10,8 @@ import {
   writeObj,
   type ZelId,
   type ZelNumber,
-} from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+} from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class GoodsBean {
   brokerCompanyName: string | null = null;

@@ -1,5 +1,5 @@
-import { fAny, fInt, fStr, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fAny, fInt, fStr, type JsonMap } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class SignListBean {
   driverName: string | null = null;

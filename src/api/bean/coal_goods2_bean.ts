@@ -8,8 +8,8 @@ import {
   type JsonMap,
   writeList,
   type ZelNumber,
-} from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+} from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class CoalGoods2Bean {
   area: string | null = null;

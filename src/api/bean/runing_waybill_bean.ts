@@ -1,5 +1,5 @@
-import { fAny, fInt, fNum, type JsonMap, type ZelNumber } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fAny, fInt, fNum, type JsonMap, type ZelNumber } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class RuningWaybillBean {
   createTime: unknown = null;

@@ -1,6 +1,6 @@
 import { CoalGoods2Bean } from './coal_goods2_bean';
-import { fInt, fList, type JsonMap, writeList } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fInt, fList, type JsonMap, writeList } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class CoalListBean {
   count: number | null = null;

@@ -1,6 +1,6 @@
-import { NetService } from '../kd_netservice/net_service';
-import type { IBaseEntity } from '../kd_netservice/envelopes';
-import type { ZelId } from '../http/bean_fields';
+import { NetService } from '../../kd_netservice/net_service';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
+import type { ZelId } from '../../http/bean_fields';
 
 export class OrderModel {
   /** Photos of a waybill by its waybill number. */

@@ -1,6 +1,6 @@
 import { WithDrawFeeBean } from './with_draw_fee_bean';
-import { fList, fStr, type JsonMap, writeList } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { fList, fStr, type JsonMap, writeList } from '../../http/bean_fields';
+import { readMap } from '../../utils/zel_json';
 
 export class WithDrawPreviewBean {
   acctName: string | null = null;

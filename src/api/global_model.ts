@@ -1,5 +1,5 @@
 import { recordOf } from './api_support';
-import { UrlPool } from './url_pool';
+import { UrlPool } from '../config/url_pool';
 import { NetService } from '../kd_netservice/net_service';
 import { AccountMgr } from '../manager/account_mgr';
 import { ChannelManager, HostMethods } from '../manager/channel_manager';

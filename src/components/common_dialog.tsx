@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ServerEnv, UrlPool } from '../api/url_pool';
+import { ServerEnv, UrlPool } from '../config/url_pool';
 import { navigator, usePopGuard } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { AssetIcon } from './asset_icon';

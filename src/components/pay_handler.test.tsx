@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GlobalModel } from '../api/global_model';
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { AccountMgr } from '../manager/account_mgr';
 import { AgentPermissionEntity } from '../manager/agent_permission_entity';

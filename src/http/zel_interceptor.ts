@@ -1,5 +1,5 @@
 import { notifySessionExpired } from './session_hooks';
-import { UrlPool } from '../api/url_pool';
+import { UrlPool } from '../config/url_pool';
 import type { NetResponse } from '../kd_netservice/envelopes';
 import type { NetInterceptor, NetRequestOptions } from '../kd_netservice/net_interceptor';
 import { AccountMgr } from '../manager/account_mgr';

@@ -10,7 +10,7 @@ import { installSandboxClient, type SandboxClient } from './testing/sandbox_clie
 import { ZelInterceptor } from '../http/zel_interceptor';
 import { setSessionExpiredHandler } from '../http/session_hooks';
 import { AccountMgr } from '../manager/account_mgr';
-import { UrlPool } from '../api/url_pool';
+import { UrlPool } from '../config/url_pool';
 
 let sb: SandboxClient;
 

@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import '../theme.css';
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { setSessionExpiredHandler } from '../http/session_hooks';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { installToolkitRender } from '../platform/toolkit_render';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { AccountMgr } from '../manager/account_mgr';
 import { badgeText } from '../module/agent_tab_page';
 import { navigator, NavigatorHost } from '../platform/navigator';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { AppType, ServerEnv, UrlPool } from '../api/url_pool';
+import { AppType, ServerEnv, UrlPool } from '../config/url_pool';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import {
   acceptablePackageUrl,

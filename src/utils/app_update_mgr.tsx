@@ -1,4 +1,4 @@
-import { AppType, ServerEnv, UrlPool } from '../api/url_pool';
+import { AppType, ServerEnv, UrlPool } from '../config/url_pool';
 import { showModalDialog } from '../components/common_dialog';
 import { NetService } from '../kd_netservice/net_service';
 import { ChangeNotifier } from '../provider/change_notifier';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppType, UrlPool } from '../../../api/url_pool';
+import { AppType, UrlPool } from '../../../config/url_pool';
 import { ListResult } from '../../../http/list_result';
 import { rowsOf } from '../../entity_factory';
 import { NavigatorHost, navigator } from '../../../platform/navigator';

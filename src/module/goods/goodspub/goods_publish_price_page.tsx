@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
-import { StaticWeb } from '../../../api/url_pool';
+import { StaticWeb } from '../../../config/url_pool';
 import { WebViewPage } from '../../../components/web_view_page';
 import { WhiteCornerBox } from '../../../components/white_corner_box';
 import { AccountMgr } from '../../../manager/account_mgr';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppType, ServerEnv, UrlPool } from '../../../api/url_pool';
+import { AppType, ServerEnv, UrlPool } from '../../../config/url_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { NavigatorHost, navigator } from '../../../platform/navigator';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StaticWeb } from '../../../api/url_pool';
+import { StaticWeb } from '../../../config/url_pool';
 import { LoginType } from '../../../api/user_model';
 import { SubmitButton } from '../../../components/common_button';
 import { AssetIcon } from '../../../components/asset_icon';

@@ -1,5 +1,5 @@
 // Test support (imported by tests only): a logged-in user of a given kind, in either edition.
-import { AppType, UrlPool } from '../../../api/url_pool';
+import { AppType, UrlPool } from '../../../config/url_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { AgentPermissionEntity, type AgentPermissionJson } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';

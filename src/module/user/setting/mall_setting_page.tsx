@@ -1,7 +1,7 @@
 // "设置" of both editions: account safety and staff, the agreements, customer service, the
 // version with its update check, the cache with its clearing, and the logout.
 import { useState, type ReactNode } from 'react';
-import { StaticWeb, UrlPool } from '../../../api/url_pool';
+import { StaticWeb, UrlPool } from '../../../config/url_pool';
 import { showQORCommonDialog } from '../../../components/common_dialog';
 import { XEntryBuilder } from '../../../components/entry_builder';
 import { LoadingDialog } from '../../../components/loading_dialog';

@@ -1,5 +1,5 @@
 // "合同条款": the platform's agreements, each opened as an in-app web page.
-import { UrlPool } from '../../../api/url_pool';
+import { UrlPool } from '../../../config/url_pool';
 import { XEntryBuilder } from '../../../components/entry_builder';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';

@@ -1,4 +1,4 @@
-import { UrlPool } from '../../../../api/url_pool';
+import { UrlPool } from '../../../../config/url_pool';
 import { LoadingDialog } from '../../../../components/loading_dialog';
 import { PhotoPickerDelegate } from '../../../../components/photo/delegate/photo_picker_delegate';
 import { PhotoGalleryBrower } from '../../../../components/photobrower/photo_gallery_brower';

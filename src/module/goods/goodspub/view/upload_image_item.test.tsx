@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../../../sandbox/server';
-import { UrlPool } from '../../../../api/url_pool';
+import { UrlPool } from '../../../../config/url_pool';
 import { LoadingDialog } from '../../../../components/loading_dialog';
 import {
   PhotoPickerDelegate,

@@ -1,7 +1,7 @@
 // Edition, backend environment and every address or key that depends on them.
-import { BuildConfig, type EnvHosts } from '../config/build_config';
+import { BuildConfig, type EnvHosts } from './build_config';
+import { HostOverride } from './host_override';
 import { Device } from '../platform/device';
-import { UserProxyHandler } from '../module/user/proxy/user_proxy_handler';
 
 export enum AppType {
   Mall = 'Mall',
@@ -25,7 +25,7 @@ export class UrlPool {
    * applies from the next request on.
    */
   static get API_HOST(): string {
-    const override = UserProxyHandler.instance.effectiveServiceAddress();
+    const override = UrlPool.env !== ServerEnv.Product ? HostOverride.serviceAddress : null;
     return override ?? UrlPool.hostsOf(UrlPool.env).apiHost;
   }
 

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { showQORCommonDialog } from '../../components/common_dialog';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { useAppNotifiers } from '../../routers/app_providers';
-import { lazyPage } from '../../routers/lazy_page';
+import { useAppNotifiers } from '../../provider/app_providers';
 import { JumpUtil } from '../main/jump_util';
 import {
   CoalMoneyReport,
@@ -19,14 +18,7 @@ import {
 } from './home/agent_home_views';
 import { AgentNewMainPageState, type AgentHomeActions } from './home/agent_new_main_state';
 import { hostLocationAccess } from './home/location_access';
-
-const HasReceiveCoalMoneyPage = lazyPage(() =>
-  import('./home/has_receive_coal_money_page').then((m) => m.HasReceiveCoalMoneyPage),
-);
-const WayFbDetailPage = lazyPage(() => import('./home/way_fb_detail_page').then((m) => m.WayFbDetailPage));
-const SelectDateCustomerPage = lazyPage(() =>
-  import('./standingbook/date/select_date_customer_page').then((m) => m.SelectDateCustomerPage),
-);
+import { HasReceiveCoalMoneyPage, SelectDateCustomerPage, WayFbDetailPage } from './pages';
 
 function askLocationSettings(): Promise<boolean> {
   return new Promise((resolve) => {

@@ -5,10 +5,8 @@ import { createElement } from 'react';
 import type { AgentPermissionEntity } from '../../manager/agent_permission_entity';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { lazyPage } from '../../routers/lazy_page';
 import { webPageUrl } from '../../components/customweb/web_frame';
-
-const WebViewPage = lazyPage(() => import('../../components/web_view_page').then((m) => m.WebViewPage));
+import { WebViewPage } from '../../components/pages';
 
 const ROUTE_PREFIX = 'route=';
 const URL_PREFIX = 'url=';

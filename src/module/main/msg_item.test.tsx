@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../../platform/navigator';
-import { appNotifiers } from '../../routers/app_providers';
+import { appNotifiers } from '../../provider/app_providers';
 import { signIn } from '../user/mine/mine_test_support';
 import { MsgItem, msgBadgeText } from './msg_item';
 

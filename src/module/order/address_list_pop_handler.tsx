@@ -5,11 +5,9 @@ import { toListEnvelope, type ListResult } from '../../http/list_result';
 import { rowsOf } from '../entity_factory';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { lazyPage } from '../../routers/lazy_page';
 import { addressService, type AddressService } from '../address/address_service';
 import type { AddressListBean } from '../address/bean/address_list_bean';
-
-const AddressEditPage = lazyPage(() => import('../address/address_edit_page').then((m) => m.AddressEditPage));
+import { AddressEditPage } from '../address/pages';
 
 /** Only the first page is ever asked for, so at most this many addresses are offered. */
 const ADDRESS_LIMIT = 100;

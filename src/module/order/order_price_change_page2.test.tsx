@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountMgr } from '../../manager/account_mgr';
 import { NavigatorHost } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
-import { AppNotifiersProvider, appNotifiers, resetAppNotifiersForTests } from '../../routers/app_providers';
+import { AppNotifiersProvider, appNotifiers, resetAppNotifiersForTests } from '../../provider/app_providers';
 import { deferred, entity } from '../../test/entities';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';

@@ -7,7 +7,7 @@ import { parseZelJson } from '../../utils/zel_json';
 import type { OrderPriceService } from './order_price_api';
 import type { PriceDialogs } from './order_price_dialogs';
 import type { PriceCardDeps } from './order_price_change_item';
-import { OrderPriceChangeNumProvider } from './provider/order_price_change_num_provider';
+import { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
 
 export type Call = [name: string, ...args: unknown[]];
 

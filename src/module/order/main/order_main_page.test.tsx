@@ -9,7 +9,7 @@ import {
   AppNotifiersProvider,
   appNotifiers,
   resetAppNotifiersForTests,
-} from '../../../routers/app_providers';
+} from '../../../provider/app_providers';
 import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';

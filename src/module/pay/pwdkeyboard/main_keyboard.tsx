@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { PermissionMgr } from '../../manager/permission_mgr';
-import { SetPayPwdPage } from '../../module/user/paypwd/set_pay_pwd_page';
-import { navigator } from '../../platform/navigator';
-import { showToast } from '../../platform/toast';
-import { useNotifier } from '../../provider/use_notifier';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { PermissionMgr } from '../../../manager/permission_mgr';
+import { navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { useNotifier } from '../../../provider/use_notifier';
+import { ChangeNotifier } from '../../../provider/change_notifier';
 import { CustomJPasswordField } from './custom_jpassword_field';
 import type { KeyEvent } from './key_event';
 import { MyKeyboard } from './my_keyboard';
+import { PayPwdSetup } from '../pay_pwd_setup';
 
 export const PWD_LENGTH = 6;
 
@@ -43,7 +43,7 @@ export interface MainKeyboardProps {
 
 /** "忘记密码": the reset page as a full page; when it closes, the password sheet under it closes too. */
 async function openForget(): Promise<void> {
-  await navigator.push(<SetPayPwdPage type="FORGET" />);
+  await PayPwdSetup.open('FORGET');
   navigator.pop();
 }
 

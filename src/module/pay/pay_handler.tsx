@@ -1,20 +1,20 @@
 import type Decimal from 'decimal.js';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { GlobalModel } from '../api/global_model';
-import { AccountMgr } from '../manager/account_mgr';
-import { PermissionMgr } from '../manager/permission_mgr';
-import { SetPayPwdPage } from '../module/user/paypwd/set_pay_pwd_page';
-import { navigator, useRoute } from '../platform/navigator';
-import { showToast } from '../platform/toast';
-import { ChangeNotifier } from '../provider/change_notifier';
-import { useNotifier } from '../provider/use_notifier';
-import type { JsonReal } from '../utils/zel_json';
-import { AssetIcon } from './asset_icon';
-import { WrapButton } from './common_button';
-import { showQORCommonDialog } from './common_dialog';
+import { GlobalModel } from '../../api/global_model';
+import { AccountMgr } from '../../manager/account_mgr';
+import { PermissionMgr } from '../../manager/permission_mgr';
+import { navigator, useRoute } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { useNotifier } from '../../provider/use_notifier';
+import type { JsonReal } from '../../utils/zel_json';
+import { AssetIcon } from '../../components/asset_icon';
+import { WrapButton } from '../../components/common_button';
+import { showQORCommonDialog } from '../../components/common_dialog';
 import type { KeyEvent } from './pwdkeyboard/key_event';
 import { MainKeyboard } from './pwdkeyboard/main_keyboard';
 import { MyKeyboard } from './pwdkeyboard/my_keyboard';
+import { PayPwdSetup } from './pay_pwd_setup';
 
 /*
  * The pay password and the SMS code pass through here in memory only: they are handed to the
@@ -94,7 +94,7 @@ export class PayHandler {
     if (PermissionMgr.getInstance().checkPayWordPermission()) {
       showQORCommonDialog(
         once(() => {
-          void navigator.push(<SetPayPwdPage type="CREATE" />).then(() => navigator.pop());
+          void PayPwdSetup.open('CREATE').then(() => navigator.pop());
         }),
         {
           title: '提示',

@@ -1,5 +1,5 @@
-import { MsgNumProvider } from '../../main/provider/msg_num_provider';
-import { OrderCountProvider } from '../../../manager/order_count_provider';
+import { MsgNumProvider } from './msg_num_provider';
+import { OrderCountProvider } from '../manager/order_count_provider';
 import { OrderPriceChangeNumProvider } from './order_price_change_num_provider';
 
 describe('app-wide count notifiers', () => {

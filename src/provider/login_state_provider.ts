@@ -1,6 +1,6 @@
 // Whether someone is logged in in this process, and the selected tab of the mall shell.
 // Every call notifies, also when nothing changed.
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 export class LoginStateProvider extends ChangeNotifier {
   loggedIn = false;

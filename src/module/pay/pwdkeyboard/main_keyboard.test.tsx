@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorHost } from '../../platform/navigator';
-import { clearToast } from '../../platform/toast';
+import { NavigatorHost } from '../../../platform/navigator';
+import { clearToast } from '../../../platform/toast';
 import type { KeyEvent } from './key_event';
 import { MainKeyboard } from './main_keyboard';
 import { MyKeyboard } from './my_keyboard';

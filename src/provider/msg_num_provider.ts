@@ -1,5 +1,5 @@
 // Unread message count of the message bell.
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 export class MsgNumProvider extends ChangeNotifier {
   count = 0;

@@ -1,6 +1,6 @@
 // How many order price negotiations and waybill price adjustments await the purchaser, for the
 // order whose confirmation page was opened last.
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 export class OrderPriceChangeNumProvider extends ChangeNotifier {
   orderCount = 0;

@@ -1,18 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { GlobalModel } from '../api/global_model';
-import { AppType, UrlPool } from '../config/url_pool';
-import type { IBaseEntity } from '../kd_netservice/envelopes';
-import { AccountMgr } from '../manager/account_mgr';
-import { AgentPermissionEntity } from '../manager/agent_permission_entity';
-import { PermissionMgr } from '../manager/permission_mgr';
-import { NavigatorHost, navigator } from '../platform/navigator';
-import { clearToast } from '../platform/toast';
+import { GlobalModel } from '../../api/global_model';
+import { AppType, UrlPool } from '../../config/url_pool';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
+import { AccountMgr } from '../../manager/account_mgr';
+import { AgentPermissionEntity } from '../../manager/agent_permission_entity';
+import { PermissionMgr } from '../../manager/permission_mgr';
+import { NavigatorHost, navigator } from '../../platform/navigator';
+import { clearToast } from '../../platform/toast';
 import { PayHandler } from './pay_handler';
+import { PayPwdSetup } from './pay_pwd_setup';
 
 // The pay-password page is a feature page of its own; here only its opening matters.
-vi.mock('../module/user/paypwd/set_pay_pwd_page', () => ({
-  SetPayPwdPage: ({ type }: { type: string }) => <div data-testid="set-pay-pwd-page" data-type={type} />,
-}));
+PayPwdSetup.register((kind) =>
+  navigator.push(<div data-testid="set-pay-pwd-page" data-type={kind} />),
+);
 
 const PHONE = '13800000001';
 

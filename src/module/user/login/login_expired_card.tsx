@@ -1,8 +1,6 @@
-import { navigator } from '../platform/navigator';
-import { lazyPage } from '../routers/lazy_page';
-import { NoticeCard } from './common_dialog';
-
-const LoginPage = lazyPage(() => import('../module/user/login/login_page').then((m) => m.LoginPage));
+import { navigator } from '../../../platform/navigator';
+import { NoticeCard } from '../../../components/common_dialog';
+import { LoginPage } from '../pages';
 
 export interface LoginExpiredCardProps {
   testId: string;

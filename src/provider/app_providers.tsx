@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { MsgNumProvider } from '../module/main/provider/msg_num_provider';
-import { LoginStateProvider } from '../module/user/provider/login_state_provider';
-import { OrderPriceChangeNumProvider } from '../module/order/provider/order_price_change_num_provider';
+import { MsgNumProvider } from './msg_num_provider';
+import { LoginStateProvider } from './login_state_provider';
+import { OrderPriceChangeNumProvider } from './order_price_change_num_provider';
 import { OrderCountProvider } from '../manager/order_count_provider';
 import { ThemeModel } from '../manager/theme_model';
-import { useNotifier } from '../provider/use_notifier';
+import { useNotifier } from './use_notifier';
 
 /** The five app-wide notifiers, in the order the app root offers them. */
 export interface AppNotifiers {

@@ -1,0 +1,5 @@
+// The pages of this area that load with their first opening. Other areas and the app open
+// them from here; nothing else of the area is theirs to import.
+import { lazyPage } from '../platform/lazy_page';
+
+export const WebViewPage = lazyPage(() => import('./web_view_page').then((m) => m.WebViewPage));

@@ -3,7 +3,7 @@ import { EntityFactory, type RowTypeName, RowShapeError, rowsOf } from './entity
 import { ListResult, toListEnvelope } from '../http/list_result';
 import { ZelEntity } from '../kd_netservice/envelopes';
 import { JsonReal, parseZelJson, stringifyZelJson } from '../utils/zel_json';
-import { AddressListBean } from './address/bean/address_list_bean';
+import { AddressListBean } from '../api/bean/address_list_bean';
 import { SignListBean } from '../api/bean/sign_list_bean';
 import { CoalListBean } from '../api/bean/coal_list_bean';
 import { AdvanceSignListBean } from '../api/bean/advance_sign_list_bean';

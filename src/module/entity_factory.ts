@@ -1,6 +1,6 @@
 // Builds the rows of paged lists by the row type's name. The list reader of src/http/ knows no
 // row type: an area hands it `rowsOf('...')` for the list it asks for.
-import { AddressListBean } from './address/bean/address_list_bean';
+import { AddressListBean } from '../api/bean/address_list_bean';
 import { AgentGoodsBean } from './agent/bean/agent_goods_bean';
 import { AgentPendingListModel } from './agent/bean/agent_pending_list_model';
 import { AgentPendingWaybillListModel } from './agent/bean/agent_pending_waybill_list_model';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressApi } from './address/address_api';
+import { AddressApi } from '../api/address_api';
 import { AgentApi } from './agent/agent_api';
 import { FinanceApi } from '../api/finance_api';
 import { GlobalModel } from '../api/global_model';

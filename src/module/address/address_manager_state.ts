@@ -5,8 +5,8 @@ import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../provider/providerbase';
-import { AddressListBean } from './bean/address_list_bean';
-import type { AddressService } from './address_service';
+import { AddressListBean } from '../../api/bean/address_list_bean';
+import type { AddressService } from '../../api/address_service';
 
 /** Rows per page of the address list. */
 export const ADDRESS_PAGE_SIZE = 10;

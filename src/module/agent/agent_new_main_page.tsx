@@ -6,7 +6,7 @@ import { showQORCommonDialog } from '../../components/common_dialog';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { useAppNotifiers } from '../../provider/app_providers';
-import { JumpUtil } from '../main/jump_util';
+import { JumpUtil } from '../../manager/jump_util';
 import {
   CoalMoneyReport,
   HomeFooter,

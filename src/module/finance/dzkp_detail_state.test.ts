@@ -8,7 +8,7 @@ import { DZKPRefreshEvent } from '../../utils/events';
 import { DzkpApi } from './dzkp_api';
 import { CONFIRM_CONTENT, DZKPDetailState, SHARE_DESCRIPTION, type DzkpDetailUi } from './dzkp_detail_state';
 import { DISPUTE_CONTENT } from './dzkp_dispute';
-import { deferred, detailData, entity } from './dzkp_test_support';
+import { deferred, detailData, entity } from '../../test/dzkp_test_support';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 
 const ID = 1801234567890120001n;

@@ -11,7 +11,7 @@ import { DZKPRefreshEvent } from '../../utils/events';
 import { DzkpApi } from './dzkp_api';
 import { reloadsOn } from './dzkp_list_state';
 import { DZKPManagerPage } from './dzkp_manager_page';
-import { detailData, entity, listRowText, pageText } from './dzkp_test_support';
+import { detailData, entity, listRowText, pageText } from '../../test/dzkp_test_support';
 
 let toastSpy: MockInstance<typeof toast.showToast>;
 

@@ -5,6 +5,7 @@ import { lazyPage } from '../../platform/lazy_page';
 export const CoalCollectionPage = lazyPage(() =>
   import('./focus/coal_collection_page').then((m) => m.CoalCollectionPage),
 );
+export const GoodsDetailPage = lazyPage(() => import('./mall/goods_detail_page').then((m) => m.GoodsDetailPage));
 export const GoodsFocusPage = lazyPage(() =>
   import('./focus/goods_focus_page').then((m) => m.GoodsFocusPage),
 );

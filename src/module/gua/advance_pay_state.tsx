@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { TextEditingController } from '../../components/entry_builder';
 import { LoadingDialog } from '../../components/loading_dialog';
-import { PayHandler, type PayAmount } from '../pay/pay_handler';
+import { PayHandler, type PayAmount } from '../pay/pages';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';

@@ -5,8 +5,8 @@ import { toListEnvelope, type ListResult } from '../../http/list_result';
 import { rowsOf } from '../entity_factory';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { addressService, type AddressService } from '../address/address_service';
-import type { AddressListBean } from '../address/bean/address_list_bean';
+import { addressService, type AddressService } from '../../api/address_service';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressEditPage } from '../address/pages';
 
 /** Only the first page is ever asked for, so at most this many addresses are offered. */

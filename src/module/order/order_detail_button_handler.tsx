@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import { LogPointUtil } from '../../utils/log_point_util';
-import type { AddressListBean } from '../address/bean/address_list_bean';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { OrderCloseState, OrderPayType, OrderStatus, type OrderDetailBean } from './bean/order_detail_bean';
 import { AddressListPopHandler } from './address_list_pop_handler';
 import {

@@ -9,7 +9,7 @@ import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import { OrderPriceChangeBillItem2 } from './order_price_change_bill_item';
 import { OrderPriceChangePage2, tabTitles } from './order_price_change_page2';
-import { fakeCardDeps, fakePriceService, pageOf } from './order_price_test_support';
+import { fakeCardDeps, fakePriceService, pageOf } from '../../test/order_price_test_support';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { OrderPriceChangeBillBean } from './bean/order_price_change_bill_bean';
 import { parseZelJson } from '../../utils/zel_json';

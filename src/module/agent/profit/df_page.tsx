@@ -3,7 +3,7 @@ import { showQORCommonDialog } from '../../../components/common_dialog';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
-import { titleWidget } from '../components/agent_style';
+import { titleWidget } from '../../../components/agent_style';
 import { DFBlock, DFPageState } from './df_page_state';
 import { DFFWaybillList } from './dff_waybill_list';
 import { BANNER_BACKGROUND, HelpIcon } from './profit_icons';

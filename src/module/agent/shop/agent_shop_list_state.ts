@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../provider/change_notifier';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import type { SlideButtonState } from '../../commonsetting/view/mb_left_scroll_delete_view';
+import type { SlideButtonState } from '../../../components/mb_left_scroll_delete_view';
 import type { AgentGoodsBean } from '../bean/agent_goods_bean';
 import type { AgentGoodsNumBean } from '../bean/agent_goods_num_bean';
 import { AgentShopApi } from './agent_shop_api';

@@ -1,6 +1,6 @@
 import { navigator } from '../../../platform/navigator';
-import type { GoodsEditStyle } from '../../goods/goodspub/goods_edit_style';
-import { GoodsDetailPage } from '../../goods/mall/goods_detail_page';
+import type { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
+import { GoodsDetailPage } from '../../goods/pages';
 import { AgentAdjustPricePage } from './agent_adjust_price_page';
 import type { SelectPayMode } from './select_pay_mode';
 import { GoodsPublishBasicPage } from '../../goods/pages';

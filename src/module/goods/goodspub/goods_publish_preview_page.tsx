@@ -16,7 +16,7 @@ import { GoodsPreviewParameterView } from '../mall/view/goods_preview_parameter_
 import { clearFeesOutsideFeePayType, GoodsPreviewPriceView } from '../mall/view/goods_preview_price_view';
 import { GoodsPreviewServerView } from '../mall/view/goods_preview_server_view';
 import { GoodsPreviewTestView } from '../mall/view/goods_preview_test_view';
-import { GoodsEditStyle } from './goods_edit_style';
+import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import {
   GOODS_SAVE_PATH,
   GOODS_UPDATE_PATH,

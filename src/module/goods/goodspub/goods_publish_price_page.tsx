@@ -12,9 +12,9 @@ import { useNotifier } from '../../../provider/use_notifier';
 import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsPublishPlanListBean } from './model/goods_publish_request_bean';
 import { BlockTitle, BlockTitleText } from './view/goods_publish_block_title';
-import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from './view/goods_publish_input_view';
+import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from '../../../components/goodspub/goods_publish_input_view';
 import { InputPriceView, InputPriceViewState } from './view/input_price_view';
-import { hideKeyboard } from './view/slot_actions';
+import { hideKeyboard } from '../../../components/upload/slot_actions';
 
 /** Pay type that never gets a price row: it is not offered for new goods. */
 export const PAY_TYPE_BEFOREPAY = 'BEFOREPAY';

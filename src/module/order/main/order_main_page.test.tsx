@@ -19,7 +19,7 @@ import { OrderMainPage } from './order_main_page';
 import { AgentOrderMainListViewState, OrderMainListViewState, type OrderTabFetch } from './order_main_state';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { deferred } from '../../../test/entities';
-import { entity, flush, orderRowText, pageAnswer, signIn } from './order_test_support';
+import { entity, flush, orderRowText, pageAnswer, signIn } from '../../../test/order_test_support';
 
 vi.mock('./order_pages', () => ({
   OrderDetailPage: () => null,

@@ -3,7 +3,7 @@ import { NetService } from '../../../kd_netservice/net_service';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AppNotifiersProvider, appNotifiers } from '../../../provider/app_providers';
-import { failed, flush, menuNode, mineTree, ok, signIn } from '../mine/mine_test_support';
+import { failed, flush, menuNode, mineTree, ok, signIn } from '../../../test/mine_test_support';
 import {
   AgentFinChildMainModel,
   CASH_ACCOUNT_PATH,

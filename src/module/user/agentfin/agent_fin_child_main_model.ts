@@ -6,7 +6,7 @@ import { AccountMgr } from '../../../manager/account_mgr';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { ChangeNotifier } from '../../../provider/change_notifier';
-import { FinanceCashDetailBean, fundTotalText } from '../../finance/bean/finance_cash_detail_bean';
+import { FinanceCashDetailBean, fundTotalText } from '../../../api/bean/finance_cash_detail_bean';
 import { CompanyBean, companyAccountLine, companyHeaderName } from '../../../api/bean/company_bean';
 
 export const COMPANY_DETAIL_PATH = 'hsk-mall-web/company/companyDetail';

@@ -9,7 +9,7 @@ import { usePageState } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { useLoginStateProvider } from '../../../provider/app_providers';
-import { JumpUtil } from '../../main/jump_util';
+import { JumpUtil } from '../../../manager/jump_util';
 import { CompanyHeader, FundsCard, MineTitleBar } from '../components/mine_header';
 import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from '../mine/mall_mine_page_state';
 import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_model';

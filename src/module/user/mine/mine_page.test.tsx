@@ -6,7 +6,7 @@ import { LoginStateProvider } from '../../../provider/login_state_provider';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { CompanyBean } from '../../../api/bean/company_bean';
 import { MinePage } from './mine_page';
-import { flush, ok, signIn } from './mine_test_support';
+import { flush, ok, signIn } from '../../../test/mine_test_support';
 
 function renderMine(loginState: LoginStateProvider) {
   const value: AppNotifiers = { ...appNotifiers, loginState };

@@ -6,7 +6,7 @@ import { NavigatorHost, navigator } from '../../../../platform/navigator';
 import { deferred } from '../../../../test/entities';
 import { showToast } from '../../../../platform/toast';
 import { GoodsCommenTypesBean } from '../../../../api/bean/goods_commen_types_bean';
-import { GoodsDetailBean } from '../../bean/goods_detail_bean';
+import { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import {
   DICTIONARY_ERROR_TEXT,
   GoodsPublishParameterView,

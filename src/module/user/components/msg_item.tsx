@@ -1,0 +1,80 @@
+// The message bell: the unread system-message count as a badge, and the way into the message
+// centre.
+import { useRef } from 'react';
+import { RedBadge } from '../../../components/red_badge';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { navigator } from '../../../platform/navigator';
+import { useMsgNumProvider } from '../../../provider/app_providers';
+import { MallMsgListPage } from '../../main/pages';
+import { LoginPage } from '../pages';
+
+/** The badge text; null draws no badge. */
+export function msgBadgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count < 100 ? String(Math.trunc(count)) : '99';
+}
+
+function BellIcon() {
+  return (
+    <svg
+      data-asset="images/home/home_ico_message.png"
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <path
+        d="M12 3.5a5.5 5.5 0 0 0-5.5 5.5v3.6L5 15.5v1h14v-1l-1.5-2.9V9A5.5 5.5 0 0 0 12 3.5z"
+        fill="none"
+        stroke="#333333"
+        strokeWidth="1.7"
+        strokeLinejoin="round"
+      />
+      <path d="M10 19a2 2 0 0 0 4 0" fill="none" stroke="#333333" strokeWidth="1.7" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function MsgItem() {
+  const { count } = useMsgNumProvider();
+  // The login page is open and its answer awaited: a second tap must not open another.
+  const waiting = useRef(false);
+  const text = msgBadgeText(count);
+
+  const msgAction = () => {
+    if (AccountMgr.isSdy()) return;
+    if (AccountMgr.isLogin()) {
+      void navigator.push(<MallMsgListPage />);
+      return;
+    }
+    if (waiting.current) return;
+    waiting.current = true;
+    void navigator.push<boolean>(<LoginPage />).then((ok) => {
+      waiting.current = false;
+      if (ok === true && !AccountMgr.isSdy()) void navigator.push(<MallMsgListPage />);
+    });
+  };
+
+  return (
+    <div
+      data-testid="msg-item"
+      role="button"
+      aria-label="消息"
+      onClick={msgAction}
+      style={{
+        position: 'relative',
+        width: 36,
+        height: 32,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <BellIcon />
+      <RedBadge text={text} testId="msg-badge" />
+    </div>
+  );
+}

@@ -1,5 +1,5 @@
 import { AppType, ServerEnv, UrlPool } from '../config/url_pool';
-import { showModalDialog } from '../components/common_dialog';
+import { showModalDialog } from '../components/dialog_frame';
 import { NetService } from '../kd_netservice/net_service';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { useNotifier } from '../provider/use_notifier';

@@ -77,11 +77,6 @@ export class UserProxyHandler {
     return UrlPool.env !== ServerEnv.Product;
   }
 
-  /** The service address in force: never in production, whatever was stored. */
-  effectiveServiceAddress(): string | null {
-    return this.canOpen ? this.serviceAddress : null;
-  }
-
   /** Hint of the proxy row: the proxy in use, or the word null. */
   get proxyHint(): string {
     return '当前：' + (this.proxyAddress ?? 'null');

@@ -2,6 +2,73 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
+
+// Layers that every area builds on; none of them knows a feature.
+const SHARED_LAYERS = [
+  'api',
+  'components',
+  'config',
+  'http',
+  'kd_netservice',
+  'manager',
+  'picker',
+  'platform',
+  'provider',
+  'update',
+  'utils',
+];
+
+const AXIOS_ONLY_IN_PIPELINE = {
+  name: 'axios',
+  message: 'Talk to the backend through NetService (src/kd_netservice) or a request class in src/api.',
+};
+const NO_FEATURES_IN_SHARED = {
+  regex: '(^|/)module(/|$)',
+  message:
+    'A shared layer knows no feature: take what the feature knows as a parameter or a hook, or move the piece into a shared layer.',
+};
+const NO_EXECUTORS_OUTSIDE_PIPELINE = {
+  regex: '(^|/)kd_netservice/executor(/|$)',
+  message: 'Import envelopes and their helpers from src/kd_netservice/envelopes, the public face of the pipeline.',
+};
+
+// An area (src/module/<area>/) opens another area's pages through that area's pages.ts and
+// imports nothing else of it; a piece two areas need belongs to a shared layer.
+const moduleRoot = path.join(import.meta.dirname, 'src', 'module');
+const boundaries = {
+  rules: {
+    'area-imports': {
+      meta: {
+        type: 'problem',
+        messages: {
+          foreign:
+            'The area "{{from}}" reaches into "{{to}}": open its pages through src/module/{{to}}/pages.ts, or move the shared piece into a shared layer.',
+        },
+        schema: [],
+      },
+      create(context) {
+        const file = context.filename;
+        const own = path.relative(moduleRoot, file).split(path.sep);
+        if (own.length < 2 || own[0] === '..') return {};
+        const check = (node) => {
+          const spec = node?.value;
+          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+          const target = path.relative(moduleRoot, path.resolve(path.dirname(file), spec)).split(path.sep);
+          if (target.length < 2 || target[0] === '..' || target[0] === own[0]) return;
+          if (target.length === 2 && target[1].replace(/\.tsx?$/, '') === 'pages') return;
+          context.report({ node, messageId: 'foreign', data: { from: own[0], to: target[0] } });
+        };
+        return {
+          ImportDeclaration: (n) => check(n.source),
+          ExportNamedDeclaration: (n) => check(n.source),
+          ExportAllDeclaration: (n) => check(n.source),
+          ImportExpression: (n) => n.source.type === 'Literal' && check(n.source),
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/.artifacts', 'sandbox/.uploads', 'public/pdf.worker*'] },
@@ -15,7 +82,7 @@ export default tseslint.config(
       },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, boundaries },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -27,22 +94,44 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-enum-comparison': 'off',
       'no-restricted-imports': [
         'error',
+        { paths: [AXIOS_ONLY_IN_PIPELINE], patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE] },
+      ],
+    },
+  },
+  {
+    files: ['src/module/**'],
+    rules: { 'boundaries/area-imports': 'error' },
+  },
+  {
+    files: SHARED_LAYERS.filter((l) => l !== 'http' && l !== 'kd_netservice').map((l) => `src/${l}/**`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
         {
-          paths: [
-            {
-              name: 'axios',
-              message:
-                'Talk to the backend through NetService (src/kd_netservice) or a request class in src/api.',
-            },
-          ],
+          paths: [AXIOS_ONLY_IN_PIPELINE],
+          patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE, NO_FEATURES_IN_SHARED],
         },
       ],
     },
   },
   {
     // The request pipeline is the one place that may use the HTTP client directly.
-    files: ['src/kd_netservice/**', 'src/http/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/http/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE, NO_FEATURES_IN_SHARED] },
+      ],
+    },
+  },
+  {
+    files: ['src/kd_netservice/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_FEATURES_IN_SHARED] }] },
+  },
+  {
+    // Tests run the real pipeline against the sandbox through an HTTP client of their own.
+    files: ['src/test/sandbox_client.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE] }] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -51,7 +51,7 @@ describe('harness', () => {
         throw new Error('thrown by the page');
       }, 0);
     });
-    await page.waitForTimeout(100);
-    expect(pageErrors().join('\n')).toContain('thrown by the page');
+    // The page may still be starting its lazily loaded parts: wait for the error, not a fixed time.
+    await expect.poll(() => pageErrors().join('\n'), { timeout: 5000 }).toContain('thrown by the page');
   });
 });

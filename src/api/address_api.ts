@@ -1,6 +1,6 @@
 import { NetService } from '../kd_netservice/net_service';
 import type { NetParams } from '../kd_netservice/net_url';
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 
 /** Saving a delivery address; the form passes its whole parameter map. */
 export class AddressApi {

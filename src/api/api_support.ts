@@ -1,6 +1,5 @@
 // Small shared steps of the request classes.
-import { type IBaseEntity, TransportError } from '../kd_netservice/executor/abstract_executor';
-import { ErrorHandler, NetErrorText } from '../kd_netservice/executor/error_handler';
+import { type IBaseEntity, TransportError, ErrorHandler, NetErrorText } from '../kd_netservice/envelopes';
 
 /** Called with the failed envelope when a record-returning request produced no record. */
 export type RequestFailure = (entity: IBaseEntity) => void;

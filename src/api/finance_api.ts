@@ -1,10 +1,10 @@
 import { recordOf } from './api_support';
 import { NetService } from '../kd_netservice/net_service';
 import type { NetParams } from '../kd_netservice/net_url';
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { AccountMgr } from '../manager/account_mgr';
-import { TradeLogBean } from '../module/finance/bean/trade_log_bean';
-import { WithDrawPreviewBean } from '../module/finance/bean/with_draw_preview_bean';
+import { TradeLogBean } from './bean/trade_log_bean';
+import { WithDrawPreviewBean } from './bean/with_draw_preview_bean';
 
 /** "operation" of a recharge card request. */
 export const BankOperation = { bind: 0, unbind: 1 } as const;

@@ -1,12 +1,12 @@
 import { recordOf } from './api_support';
-import { UrlPool } from './url_pool';
+import { UrlPool } from '../config/url_pool';
 import { NetService } from '../kd_netservice/net_service';
 import { AccountMgr } from '../manager/account_mgr';
 import { ChannelManager, HostMethods } from '../manager/channel_manager';
 import { DictionaryManager } from '../manager/dictionary_manager';
-import { GoodsCommenTypesBean } from '../module/goods/bean/goods_commen_types_bean';
-import { CompanyBean } from '../module/user/bean/company_bean';
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import { GoodsCommenTypesBean } from './bean/goods_commen_types_bean';
+import { CompanyBean } from './bean/company_bean';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 
 /** Purposes of an SMS code, sent as "type". */
 export const SmsType = {

@@ -1,11 +1,11 @@
 import { recordOf, type RequestFailure } from './api_support';
 import { NetService } from '../kd_netservice/net_service';
 import type { NetParams } from '../kd_netservice/net_url';
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
-import { CoalListBean } from '../module/goods/bean/coal_list_bean';
-import { AdvanceSignListBean } from '../module/gua/bean/advance_sign_list_bean';
-import { RuningWaybillListBean } from '../module/order/bean/runing_waybill_list_bean';
-import { TradeRouteListBean } from '../module/order/bean/trade_route_list_bean';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
+import { CoalListBean } from './bean/coal_list_bean';
+import { AdvanceSignListBean } from './bean/advance_sign_list_bean';
+import { RuningWaybillListBean } from './bean/runing_waybill_list_bean';
+import { TradeRouteListBean } from './bean/trade_route_list_bean';
 
 /**
  * Requests of the mall pages. Each takes its caller's parameters unchanged. The record-returning

@@ -1,6 +1,6 @@
 import { NetService } from '../kd_netservice/net_service';
 import { AccountMgr } from '../manager/account_mgr';
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 import type { ZelId } from '../http/bean_fields';
 
 /** Login by password (0) or by SMS code (1). */

@@ -5,7 +5,6 @@ import {
   CustomDialog,
   DialogDetector,
   showQORCommonDialog,
-  showQORCommonLoginProtocalDialog,
 } from './common_dialog';
 
 beforeEach(() => {
@@ -122,34 +121,5 @@ describe('bottom sheets', () => {
       fireEvent.click(screen.getByTestId('bottom-sheet-close'));
     });
     expect(screen.queryByText('选项')).toBeNull();
-  });
-});
-
-describe('login consent dialog', () => {
-  it('needs the tick before "确认" closes it and runs the callback once', () => {
-    const confirm = vi.fn();
-    act(() => showQORCommonLoginProtocalDialog(confirm, { title: '服务协议及隐私权政策', isCancel: false }));
-    expect(screen.queryByTestId('dialog-cancel')).toBeNull();
-    fireEvent.click(screen.getByText('确认'));
-    expect(confirm).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-consent-dialog')).toBeInTheDocument();
-    const tick = screen.getByTestId('consent-tick');
-    fireEvent.click(tick);
-    fireEvent.click(tick);
-    expect(tick).toHaveAttribute('aria-checked', 'false');
-    fireEvent.click(tick);
-    act(() => {
-      fireEvent.click(screen.getByText('确认'));
-    });
-    expect(confirm).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('login-consent-dialog')).toBeNull();
-  });
-
-  it('the barrier closes it without running the callback', async () => {
-    const confirm = vi.fn();
-    act(() => showQORCommonLoginProtocalDialog(confirm));
-    await tapBarrier();
-    expect(screen.queryByTestId('login-consent-dialog')).toBeNull();
-    expect(confirm).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { agent_style } from '../module/agent/components/agent_style';
+import { agent_style } from './agent_style';
 import { AssetIcon } from './asset_icon';
 
 /** A picker row's tappable value: the text followed by a grey arrow. */

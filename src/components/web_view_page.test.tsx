@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator } from '../platform/navigator';
 import { AccountMgr } from '../manager/account_mgr';
-import { UrlPool } from '../api/url_pool';
+import { UrlPool } from '../config/url_pool';
 import { WebViewPage } from './web_view_page';
 import { PurchaseNeedWebPage } from './customweb/purchase_need_web_view';
 import { PurchaseOverWebPage } from './customweb/purchase_over_web_view';

@@ -1,6 +1,6 @@
 // Imported first by the agent entry: fixes the edition and the environment before any other
 // module of the client is evaluated.
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from './url_pool';
 import { buildServerEnv } from './entry_env';
 
 UrlPool.env = buildServerEnv();

@@ -1,5 +1,5 @@
 import { BuildConfig } from './build_config';
-import { ServerEnv } from '../api/url_pool';
+import { ServerEnv } from './url_pool';
 
 /** The environment a build targets; the default build targets the first test environment. */
 export function buildServerEnv(): ServerEnv {

@@ -1,6 +1,4 @@
-import { EntityFactory, type RowTypeName, type RowTypes } from './entity_factory';
-import { isJsonObject, type IBaseEntity, TransportError } from '../kd_netservice/executor/abstract_executor';
-import { ErrorHandler, NetErrorText } from '../kd_netservice/executor/error_handler';
+import { isJsonObject, type IBaseEntity, TransportError, ErrorHandler, NetErrorText } from '../kd_netservice/envelopes';
 
 /** Raised for a page object whose "count" or "list" has the wrong type. */
 export class ListShapeError extends TypeError {
@@ -10,22 +8,26 @@ export class ListShapeError extends TypeError {
   }
 }
 
+/**
+ * Reads one row of a paged list. The list's caller hands it in (the areas' readers live in
+ * src/module/entity_factory.ts); it throws for a row it cannot read.
+ */
+export type RowReader<T> = (row: unknown) => T;
+
 /** One page of a paged list: the server's total row count and this page's rows. */
 export class ListResult<T> {
   count: number | null = null;
   list: T[] = [];
 
   /**
-   * The page object {"count", "list"} with rows built by the row factory; null for null.
-   * A "count" that is not an integer, a "list" that is not a list or a row that is not an
-   * object fails with a type error.
+   * The page object {"count", "list"} with rows built by `readRow`; null for null. A "count"
+   * that is not an integer or a "list" that is not a list fails with a type error, and so
+   * does a row that `readRow` refuses.
    */
-  static fromMap<K extends RowTypeName>(type: K, json: unknown): ListResult<RowTypes[K]> | null;
-  static fromMap(type: string, json: unknown): ListResult<unknown> | null;
-  static fromMap(type: string, json: unknown): ListResult<unknown> | null {
+  static fromMap<T>(readRow: RowReader<T>, json: unknown): ListResult<T> | null {
     if (json === null || json === undefined) return null;
     if (!isJsonObject(json)) throw new ListShapeError('a page is not a JSON object');
-    const result = new ListResult<unknown>();
+    const result = new ListResult<T>();
     const count = json.count;
     if (count === undefined || count === null) result.count = null;
     else if (typeof count === 'number' && Number.isInteger(count)) result.count = count;
@@ -34,9 +36,7 @@ export class ListResult<T> {
     const rows = json.list;
     if (rows !== undefined && rows !== null && !Array.isArray(rows))
       throw new ListShapeError('"list" is not a list');
-    result.list = ((rows as unknown[] | null | undefined) ?? []).map((row) =>
-      EntityFactory.generateOBJ(type, row),
-    );
+    result.list = ((rows as unknown[] | null | undefined) ?? []).map((row) => readRow(row));
     return result;
   }
 
@@ -51,10 +51,10 @@ export class ListResult<T> {
  * "服务器连接失败", so the list ends its refresh as failed instead of waiting forever. An
  * unsuccessful answer is handed back untouched.
  */
-export function toListEnvelope(type: RowTypeName, entity: IBaseEntity): IBaseEntity {
+export function toListEnvelope<T>(readRow: RowReader<T>, entity: IBaseEntity): IBaseEntity {
   if (!entity.isSuccess()) return entity;
   try {
-    entity.setData(ListResult.fromMap(type, entity.getData()));
+    entity.setData(ListResult.fromMap(readRow, entity.getData()));
     return entity;
   } catch (e) {
     const te = new TransportError('other', 'page not readable', undefined, { cause: e });

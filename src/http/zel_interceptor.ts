@@ -1,6 +1,6 @@
 import { notifySessionExpired } from './session_hooks';
-import { UrlPool } from '../api/url_pool';
-import type { NetResponse } from '../kd_netservice/executor/abstract_executor';
+import { UrlPool } from '../config/url_pool';
+import type { NetResponse } from '../kd_netservice/envelopes';
 import type { NetInterceptor, NetRequestOptions } from '../kd_netservice/net_interceptor';
 import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';

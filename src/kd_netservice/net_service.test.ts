@@ -6,11 +6,11 @@ import { RequestClientManager } from './request_client_manager';
 import { NetTag } from './executor/abstract_executor';
 import { ZelEntity } from './executor/zel_executor';
 import { ZelUploadEntity } from './executor/zel_upload_executor';
-import { installSandboxClient, type SandboxClient } from './testing/sandbox_client';
+import { installSandboxClient, type SandboxClient } from '../test/sandbox_client';
 import { ZelInterceptor } from '../http/zel_interceptor';
 import { setSessionExpiredHandler } from '../http/session_hooks';
 import { AccountMgr } from '../manager/account_mgr';
-import { UrlPool } from '../api/url_pool';
+import { UrlPool } from '../config/url_pool';
 
 let sb: SandboxClient;
 

@@ -1,4 +1,4 @@
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { BROWSER_TOKEN_KEY } from '../platform/token_store';
 import { SpUtil } from '../utils/sp_util';
 import { AccountMgr, type LoginParams } from './account_mgr';

@@ -3,7 +3,7 @@
 //
 // The token lives only in the platform's protected token store; a copy is held in memory so
 // that the request pipeline can read it synchronously on every request. It is never logged.
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { TokenStore } from '../platform/token_store';
 import { SpKeys, spKeyIsSetPwd, spKeyWeakTime } from '../utils/sp_keys';
 import type { SpUtil } from '../utils/sp_util';

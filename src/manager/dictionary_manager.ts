@@ -1,5 +1,5 @@
 // Two values fetched from the backend once and kept for the process.
-import type { GoodsCommenTypesBean } from '../module/goods/bean/goods_commen_types_bean';
+import type { GoodsCommenTypesBean } from '../api/bean/goods_commen_types_bean';
 
 export class DictionaryManager {
   private static _instance: DictionaryManager | undefined;

@@ -1,4 +1,4 @@
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { SpUtil } from '../utils/sp_util';
 import { AccountMgr } from './account_mgr';
 import { AgentPermissionEntity } from './agent_permission_entity';

@@ -1,23 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { LoginExpiredCard } from '../components/login_expired_card';
+import { LoginExpiredCard } from './user/login/login_expired_card';
 import { RedBadge } from '../components/red_badge';
 import { NetService } from '../kd_netservice/net_service';
-import { useAppNotifiers, useLoginStateProvider, useOrderCountProvider } from '../routers/app_providers';
+import { useAppNotifiers, useLoginStateProvider, useOrderCountProvider } from '../provider/app_providers';
 import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../routers/home_tab_bar';
-import { lazyPage } from '../routers/lazy_page';
 import { checkForUpdate, useShellStart } from '../routers/shell_start';
 import { LogPointUtil } from '../utils/log_point_util';
-
-const AgentNewMainPage = lazyPage(() =>
-  import('./agent/agent_new_main_page').then((m) => m.AgentNewMainPage),
-);
-const AgentShopListPage = lazyPage(() =>
-  import('./agent/shop/agent_shop_list_page').then((m) => m.AgentShopListPage),
-);
-const AgentOrderMainPage = lazyPage(() =>
-  import('./order/main/agent_order_main_page').then((m) => m.AgentOrderMainPage),
-);
-const MinePage = lazyPage(() => import('./user/mine/mine_page').then((m) => m.MinePage));
+import { AgentNewMainPage, AgentShopListPage } from './agent/pages';
+import { AgentOrderMainPage } from './order/pages';
+import { MinePage } from './user/pages';
 
 const TITLES = ['首页', '商品', '订单', '我的'];
 const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));

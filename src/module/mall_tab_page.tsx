@@ -1,16 +1,13 @@
 import { useRef } from 'react';
 import { AccountMgr } from '../manager/account_mgr';
 import { navigator } from '../platform/navigator';
-import { useLoginStateProvider } from '../routers/app_providers';
+import { useLoginStateProvider } from '../provider/app_providers';
 import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../routers/home_tab_bar';
-import { lazyPage } from '../routers/lazy_page';
 import { checkForUpdate, useShellStart } from '../routers/shell_start';
-
-const NewMallMainPage = lazyPage(() => import('./main/newMainPage/new_mall_main_page').then((m) => m.NewMallMainPage));
-const GoodsMallPage = lazyPage(() => import('./goods/mall/goods_mall_page').then((m) => m.GoodsMallPage));
-const OrderMainPage = lazyPage(() => import('./order/main/order_main_page').then((m) => m.OrderMainPage));
-const MinePage = lazyPage(() => import('./user/mine/mine_page').then((m) => m.MinePage));
-const LoginPage = lazyPage(() => import('./user/login/login_page').then((m) => m.LoginPage));
+import { NewMallMainPage } from './main/pages';
+import { GoodsMallPage } from './goods/pages';
+import { OrderMainPage } from './order/pages';
+import { LoginPage, MinePage } from './user/pages';
 
 const TITLES = ['首页', '商城', '订单', '我的'];
 const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));

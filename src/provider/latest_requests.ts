@@ -1,4 +1,4 @@
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 
 /**
  * The requests of a page that may send the same one again before it is answered (a second

@@ -2,12 +2,14 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import '../theme.css';
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { setSessionExpiredHandler } from '../http/session_hooks';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { initCrashReporter, reportCrash } from '../utils/crash_reporter';
-import { AppNotifiersProvider } from './app_providers';
+import { PayPwdSetup } from '../module/pay/pay_pwd_setup';
+import { SetPayPwdPage } from '../module/user/pages';
+import { AppNotifiersProvider } from '../provider/app_providers';
 import { AppRouteConfig } from './app_route_config';
 import { LaunchPage } from './launch_page';
 import { exitToHome } from './session_end';
@@ -26,6 +28,7 @@ export class AppLauncher {
     document.title = appTitle();
     navigator.setRouteTable(AppRouteConfig.build());
     setSessionExpiredHandler(() => AppLauncher.exitToHome());
+    PayPwdSetup.register((kind) => navigator.push(<SetPayPwdPage type={kind} />));
 
     // The crash-report client loads beside the first screen rather than before it; uncaught
     // errors and rejections are reported from the moment it is up.

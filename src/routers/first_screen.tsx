@@ -3,14 +3,8 @@ import { AccountMgr } from '../manager/account_mgr';
 import { MallTabPage } from '../module/mall_tab_page';
 import { AgentTabPage } from '../module/agent_tab_page';
 import { navigator, type RouteOptions } from '../platform/navigator';
-import { lazyPage } from './lazy_page';
-
-const LoginPage = lazyPage(() => import('../module/user/login/login_page').then((m) => m.LoginPage));
-const AgentFinChildMainPage = lazyPage(() =>
-  import('../module/user/agentfin/agent_fin_child_main_page').then((m) => m.AgentFinChildMainPage),
-);
-
-export const HOME_ROUTE = '/home';
+import { HOME_ROUTE } from '../platform/route_names';
+import { AgentFinChildMainPage, LoginPage } from '../module/user/pages';
 
 /** Marks the first screen of either edition, whichever page it is. */
 function FirstScreen({ kind, children }: { kind: string; children: ReactNode }) {

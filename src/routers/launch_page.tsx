@@ -6,7 +6,7 @@ import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';
 import { SpUtil } from '../utils/sp_util';
 import { setTrackingSender } from '../utils/log_point_util';
-import { appNotifiers } from './app_providers';
+import { appNotifiers } from '../provider/app_providers';
 import { replaceWithFirstScreen } from './first_screen';
 import { StatusBarUtil } from './status_bar';
 

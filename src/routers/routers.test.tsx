@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { AccountMgr } from '../manager/account_mgr';
 import { badgeText } from '../module/agent_tab_page';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { webHost } from '../platform/web_host';
 import { eventBus } from '../utils/event_bus';
 import { LoginStateChangeEvent } from '../utils/events';
-import { appNotifiers, resetAppNotifiersForTests } from './app_providers';
+import { appNotifiers, resetAppNotifiersForTests } from '../provider/app_providers';
 import { AppRouteConfig } from './app_route_config';
-import { HOME_ROUTE } from './first_screen';
+import { HOME_ROUTE } from '../platform/route_names';
 import { exitToHome } from './session_end';
 
 // The shells check for updates after their first frame; that is tested on its own.
-vi.mock('../utils/app_update_mgr', () => ({ AppUpdateMgr: { checkAppVersion: vi.fn(async () => false) } }));
+vi.mock('../update/app_update_mgr', () => ({ AppUpdateMgr: { checkAppVersion: vi.fn(async () => false) } }));
 
 const savedType = UrlPool.type;
 beforeEach(() => {

@@ -2,8 +2,9 @@ import { AccountMgr } from '../manager/account_mgr';
 import { navigator } from '../platform/navigator';
 import { eventBus } from '../utils/event_bus';
 import { LoginStateChangeEvent } from '../utils/events';
-import { appNotifiers } from './app_providers';
-import { HOME_ROUTE, resetToFirstScreen } from './first_screen';
+import { appNotifiers } from '../provider/app_providers';
+import { HOME_ROUTE } from '../platform/route_names';
+import { resetToFirstScreen } from './first_screen';
 
 /**
  * Ends the session when the backend or the host says the login is no longer valid: the token

@@ -51,7 +51,7 @@ export function useShellStart(pageName: string, entryEventId: string, firstFrame
  * once the check has started (not when it ends).
  */
 export function checkForUpdate(): Promise<void> {
-  return import('../utils/app_update_mgr')
+  return import('../update/app_update_mgr')
     .then(({ AppUpdateMgr }) => {
       void AppUpdateMgr.checkAppVersion({ manual: false }).catch(() => undefined);
     })

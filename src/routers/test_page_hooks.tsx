@@ -19,7 +19,7 @@ export function installTestPageHooks(): void {
   if (typeof window === 'undefined' || BuildConfig.serverEnv === 'product') return;
   const hooks: VelmoraPageTestHooks = {
     async openWaybillDetail(qorId, orderWaybillId) {
-      const { WaybillDetailPage } = await import('../module/order/waybill/waybill_pages');
+      const { WaybillDetailPage } = await import('../module/order/pages');
       void navigator.push(<WaybillDetailPage qorId={qorId} orderWaybillId={orderWaybillId} />);
     },
   };

@@ -1,5 +1,5 @@
 // Test support: envelopes and held promises shared by the page tests.
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 
 /** An answer as the pipeline hands it to a page. */
 export function entity(ok: boolean, data: unknown = null, msg = ok ? '操作成功' : '服务异常'): IBaseEntity {

@@ -9,4 +9,14 @@ if (typeof document !== 'undefined') {
   const { installToolkitRender, unmountToolkitRoots } = await import('../platform/toolkit_render');
   installToolkitRender();
   afterAll(() => unmountToolkitRoots());
+
+  // Pages settle after their requests answer and their lazy parts arrive, outside any act():
+  // the tests wait for what they assert on, so React's "not wrapped in act(...)" notice says
+  // nothing there. It is dropped so that a real warning stands out.
+  const consoleError = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    const first = args[0];
+    if (typeof first === 'string' && first.includes('not wrapped in act(')) return;
+    consoleError(...args);
+  };
 }

@@ -1,6 +1,6 @@
 import type { ErrorEvent } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';
 import { rebuildCrashEvent } from './crash_reporter';

@@ -1,5 +1,5 @@
 import type { BrowserOptions, ErrorEvent, Event } from '@sentry/browser';
-import { AppType, ServerEnv, UrlPool } from '../api/url_pool';
+import { AppType, ServerEnv, UrlPool } from '../config/url_pool';
 import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';
 

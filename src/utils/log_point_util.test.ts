@@ -1,4 +1,4 @@
-import { AppType, UrlPool } from '../api/url_pool';
+import { AppType, UrlPool } from '../config/url_pool';
 import { Device, type DeviceInfo } from '../platform/device';
 import { LogPointUtil, setTrackingSender, TRACKING_PATH } from './log_point_util';
 

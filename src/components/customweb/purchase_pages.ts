@@ -1,4 +1,4 @@
-import { UrlPool } from '../../api/url_pool';
+import { UrlPool } from '../../config/url_pool';
 import { AccountMgr } from '../../manager/account_mgr';
 
 /**

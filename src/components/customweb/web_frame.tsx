@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { UrlPool } from '../../api/url_pool';
+import { UrlPool } from '../../config/url_pool';
 import { openUrl } from '../../platform/url_launcher';
 import { showToast } from '../../platform/toast';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../provider/change_notifier';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { readInt, readList, readMap } from '../../utils/zel_json';
 import { RefreshController } from './refresh_controller';
 

@@ -8,8 +8,8 @@ import {
   CONTACT_NUMBER_MAX,
   CONTACT_PEOPLE_MAX,
 } from './address_edit_state';
-import { addressService, type AddressService } from './address_service';
-import type { AddressListBean } from './bean/address_list_bean';
+import { addressService, type AddressService } from '../../api/address_service';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { LocationIcon } from './view/address_icons';
 
 // The browser build answers the map pick with a page of its own (inside the host, the host does).

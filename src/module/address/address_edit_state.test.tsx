@@ -5,8 +5,8 @@ import * as toast from '../../platform/toast';
 import { webHost } from '../../platform/web_host';
 import { parseZelJson, stringifyZelJson } from '../../utils/zel_json';
 import { AddressEditPageState } from './address_edit_state';
-import { AddressListBean } from './bean/address_list_bean';
-import { address, fakeAddressService } from './testing/fake_address_service';
+import { AddressListBean } from '../../api/bean/address_list_bean';
+import { address, fakeAddressService } from '../../test/fake_address_service';
 
 const QUERY = 'MethodName_queryAddress';
 

@@ -3,8 +3,8 @@ import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { JsonReal, readMap, readNum, readString } from '../../utils/zel_json';
-import type { AddressListBean } from './bean/address_list_bean';
-import type { AddressService } from './address_service';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
+import type { AddressService } from '../../api/address_service';
 
 /** Length limits of the typed fields. */
 export const ADDRESS_NAME_MAX = 10;

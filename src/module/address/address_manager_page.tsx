@@ -1,18 +1,18 @@
 import type { CSSProperties } from 'react';
 import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
-import { SlideButton, useSlideButtonGroup } from '../commonsetting/view/mb_left_scroll_delete_view';
+import { SlideButton, useSlideButtonGroup } from '../../components/mb_left_scroll_delete_view';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { AddressEditPage } from './address_edit_page';
 import { AddressManagerState, type AddressRoutes } from './address_manager_state';
 import { AddressSearchPage } from './address_search_page';
-import { addressService, type AddressService } from './address_service';
-import type { AddressListBean } from './bean/address_list_bean';
+import { addressService, type AddressService } from '../../api/address_service';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressItemView, contactLine } from './view/address_item_view';
 import { AddressEmptyView } from './view/address_empty_view';
 import { AddressSearchBar } from './view/address_search_bar';
-import { CommonBottomView } from './view/common_bottom_view';
+import { CommonBottomView } from '../../components/common_bottom_view';
 
 export interface AddressManagerPageProps {
   /** 1 manage, 2 pick (the page closes with the tapped address); any other value manages. */

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
 import { AddressManagerState, type AddressRoutes } from './address_manager_state';
-import { AddressListBean } from './bean/address_list_bean';
-import { address, fakeAddressService } from './testing/fake_address_service';
+import { AddressListBean } from '../../api/bean/address_list_bean';
+import { address, fakeAddressService } from '../../test/fake_address_service';
 
 const ids = (s: { rows: readonly { targetAddressId: string | null }[] }) =>
   s.rows.map((r) => r.targetAddressId);

@@ -3,10 +3,10 @@ import { DialogDetector } from '../../components/common_dialog';
 import { RefreshController, SmartRefreshState, type PageOutcome } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../provider/providerbase';
-import { AddressListBean } from './bean/address_list_bean';
-import type { AddressService } from './address_service';
+import { AddressListBean } from '../../api/bean/address_list_bean';
+import type { AddressService } from '../../api/address_service';
 
 /** Rows per page of the address list. */
 export const ADDRESS_PAGE_SIZE = 10;

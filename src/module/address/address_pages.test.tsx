@@ -5,8 +5,8 @@ import * as toast from '../../platform/toast';
 import { webHost } from '../../platform/web_host';
 import { AddressManagerPage } from './address_manager_page';
 import { AddressSearchPage } from './address_search_page';
-import type { AddressListBean } from './bean/address_list_bean';
-import { address, fakeAddressService } from './testing/fake_address_service';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
+import { address, fakeAddressService } from '../../test/fake_address_service';
 
 const SAMPLE = [
   address('11', '曹妃甸1号堆场'),

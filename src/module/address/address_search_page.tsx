@@ -5,12 +5,12 @@ import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { AddressEditPage } from './address_edit_page';
 import { AddressSearchState } from './address_search_state';
-import { addressService, type AddressService } from './address_service';
-import type { AddressListBean } from './bean/address_list_bean';
+import { addressService, type AddressService } from '../../api/address_service';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressItemView, contactLine } from './view/address_item_view';
 import { AddressEmptyView } from './view/address_empty_view';
 import { AddressSearchBar } from './view/address_search_bar';
-import { CommonBottomView } from './view/common_bottom_view';
+import { CommonBottomView } from '../../components/common_bottom_view';
 
 export interface AddressSearchPageProps {
   /** The book's mode: 2 picks (the page closes with the tapped address), anything else manages. */

@@ -2,11 +2,11 @@ import { LoadingDialog } from '../../components/loading_dialog';
 import { RefreshController, type SmartRefreshState } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../provider/providerbase';
-import type { AddressListBean } from './bean/address_list_bean';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { addressList, isPickMode, type AddressRoutes } from './address_manager_state';
-import type { AddressService } from './address_service';
+import type { AddressService } from '../../api/address_service';
 
 /** The keyword of a submitted text: every plain space removed, other white space kept. */
 export function searchKeyword(text: string): string {

@@ -4,9 +4,8 @@ import { askLocationSettings } from '../../components/location_settings_dialog';
 import { hostLocationAccess } from '../../manager/location_access';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { useAppNotifiers } from '../../routers/app_providers';
-import { lazyPage } from '../../routers/lazy_page';
-import { JumpUtil } from '../main/jump_util';
+import { useAppNotifiers } from '../../provider/app_providers';
+import { JumpUtil } from '../../manager/jump_util';
 import {
   CoalMoneyReport,
   HomeFooter,
@@ -17,14 +16,7 @@ import {
   WaitSettlementBlock,
 } from './home/agent_home_views';
 import { AgentNewMainPageState, type AgentHomeActions } from './home/agent_new_main_state';
-
-const HasReceiveCoalMoneyPage = lazyPage(() =>
-  import('./home/has_receive_coal_money_page').then((m) => m.HasReceiveCoalMoneyPage),
-);
-const WayFbDetailPage = lazyPage(() => import('./home/way_fb_detail_page').then((m) => m.WayFbDetailPage));
-const SelectDateCustomerPage = lazyPage(() =>
-  import('./standingbook/date/select_date_customer_page').then((m) => m.SelectDateCustomerPage),
-);
+import { HasReceiveCoalMoneyPage, SelectDateCustomerPage, WayFbDetailPage } from './pages';
 
 const homeActions: AgentHomeActions = {
   openCoalMoney: (type, startTime, endTime, timeIndex) =>

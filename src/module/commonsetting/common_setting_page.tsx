@@ -1,16 +1,11 @@
 import { TitleBar } from '../../components/title_bar';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
-import { lazyPage } from '../../routers/lazy_page';
 import { SettingMenuRow, SettingSheet } from './view/setting_menu_row';
+import { OrderMoneyRuleSettingPage } from './pages';
+import { AddressManagerPage } from '../address/pages';
 
 // The freight pages and the address book are fetched when first opened.
-const OrderMoneyRuleSettingPage = lazyPage(() =>
-  import('./order_money_rule_setting_page').then((m) => m.OrderMoneyRuleSettingPage),
-);
-const AddressManagerPage = lazyPage(() =>
-  import('../address/address_manager_page').then((m) => m.AddressManagerPage),
-);
 
 /** Row 0 opens the freight rule settings, row 1 the address book; neither is waited for. */
 function didClickWithIndex(index: number): void {

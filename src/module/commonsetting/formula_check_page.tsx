@@ -1,4 +1,4 @@
-import { CommonBottomView } from '../address/view/common_bottom_view';
+import { CommonBottomView } from '../../components/common_bottom_view';
 import { showQORCommonDialog } from '../../components/common_dialog';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';

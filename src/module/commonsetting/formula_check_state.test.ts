@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseZelJson } from '../../utils/zel_json';
 import { FormulaCheckState, trialAmountText } from './formula_check_state';
-import { fail, fakeBackend, ok } from './test_support';
+import { fail, fakeBackend, ok } from '../../test/commonsetting_test_support';
 
 let backend: ReturnType<typeof fakeBackend>;
 let shown: string[];

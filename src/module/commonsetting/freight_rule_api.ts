@@ -1,5 +1,5 @@
 import { NetService } from '../../kd_netservice/net_service';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import type { NetParams } from '../../kd_netservice/net_url';
 import type { RecordId } from './bean/record_id';
 

@@ -1,4 +1,4 @@
-import { CommonTipView } from '../address/view/common_tip_view';
+import { CommonTipView } from '../../components/common_tip_view';
 import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';

@@ -1,4 +1,4 @@
-import { CommonBottomView } from '../address/view/common_bottom_view';
+import { CommonBottomView } from '../../components/common_bottom_view';
 import { TitleBar } from '../../components/title_bar';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
 import type { LostUnitPriceBean } from './bean/lost_unit_price_bean';

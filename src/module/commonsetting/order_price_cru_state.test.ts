@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderPriceCruState } from './order_price_cru_state';
-import { fail, fakeBackend } from './test_support';
+import { fail, fakeBackend } from '../../test/commonsetting_test_support';
 
 let backend: ReturnType<typeof fakeBackend>;
 let confirm: boolean;

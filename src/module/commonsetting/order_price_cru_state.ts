@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../components/entry_builder';
 import { LoadingDialog } from '../../components/loading_dialog';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';

@@ -1,8 +1,9 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { AddressManagerPage } from '../address/address_manager_page';
-import type { AddressListBean } from '../address/bean/address_list_bean';
-import { CommonBottomView } from '../address/view/common_bottom_view';
-import { CustomDialog, showModalDialog } from '../../components/common_dialog';
+import { AddressManagerPage } from '../address/pages';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
+import { CommonBottomView } from '../../components/common_bottom_view';
+import { CustomDialog } from '../../components/common_dialog';
+import { showModalDialog } from '../../components/dialog_frame';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';

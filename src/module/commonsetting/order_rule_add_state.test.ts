@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AddressListBean } from '../address/bean/address_list_bean';
+import { AddressListBean } from '../../api/bean/address_list_bean';
 import { FormulaListBean } from './bean/formula_list_bean';
 import { OrderRuleBean } from './bean/order_rule_bean';
 import { OrderRuleAddState, type OrderRuleAddPickers } from './order_rule_add_state';
-import { fail, fakeBackend, ok } from './test_support';
+import { fail, fakeBackend, ok } from '../../test/commonsetting_test_support';
 
 const formulaAnswer = (constantParams: unknown[]) =>
   ok({ formulaCode: 'F', constantParams, variableParams: [] });

@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { readMap } from '../../utils/zel_json';
-import { AddressListBean } from '../address/bean/address_list_bean';
+import { AddressListBean } from '../../api/bean/address_list_bean';
 import { FormulaBean } from './bean/formula_bean';
 import { FormulaListBean } from './bean/formula_list_bean';
 import type { OrderRuleBean } from './bean/order_rule_bean';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 import { OrderRuleSettingPage } from './order_rule_setting_page';
-import { fail, fakeBackend, ok } from './test_support';
+import { fail, fakeBackend, ok } from '../../test/commonsetting_test_support';
 
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommonBottomView } from '../address/view/common_bottom_view';
+import { CommonBottomView } from '../../components/common_bottom_view';
 import { EmptyDataView, LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
@@ -14,7 +14,7 @@ import {
   type CardLine,
   type RuleRow,
 } from './order_rule_setting_state';
-import { SlideButton, useSlideButtonGroup } from './view/mb_left_scroll_delete_view';
+import { SlideButton, useSlideButtonGroup } from '../../components/mb_left_scroll_delete_view';
 import { RuleIcon } from './view/rule_icons';
 
 export interface OrderRuleSettingItemViewProps {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ZelEntity } from '../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../kd_netservice/envelopes';
 import { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderRuleBean } from './bean/order_rule_bean';
 import { OrderRuleSettingState, cardOf, type RuleRow } from './order_rule_setting_state';
-import { fail, fakeBackend, ok } from './test_support';
+import { fail, fakeBackend, ok } from '../../test/commonsetting_test_support';
 
 let backend: ReturnType<typeof fakeBackend>;
 let forms: Array<RuleRow | null>;

@@ -1,6 +1,6 @@
 import { LoadingDialog } from '../../components/loading_dialog';
 import { SmartRefreshState } from '../../components/smart_refresh';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { LostUnitPriceBean } from './bean/lost_unit_price_bean';

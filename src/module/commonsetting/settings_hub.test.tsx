@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { AccountMgr } from '../../manager/account_mgr';
 import { CommonSettingPage } from './common_setting_page';
 import { OrderMoneyRuleSettingState } from './order_money_rule_setting_page';
-import { fail, fakeBackend, ok } from './test_support';
+import { fail, fakeBackend, ok } from '../../test/commonsetting_test_support';
 
 describe('the common settings page', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { toListEnvelope } from '../../http/list_result';
+import { rowsOf } from '../entity_factory';
 import type { ZelId } from '../../http/bean_fields';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 
 /** Rows asked for per page of a statement list. */
@@ -13,7 +14,7 @@ export class DzkpApi {
     const entity = await NetService.zelPost('hsk-mall-web/purchaser/settle/list/query', {
       params: { limit: DZKP_PAGE_SIZE, page, queryType },
     });
-    return toListEnvelope('DzkpListBean', entity);
+    return toListEnvelope(rowsOf('DzkpListBean'), entity);
   }
 
   /** Disputes a statement; the platform then contacts the purchaser. */

@@ -8,12 +8,12 @@ import {
   PhotoPickerDelegate,
   PickImageResponse,
 } from '../../components/photo/delegate/photo_picker_delegate';
-import { ZelUploadEntity } from '../../kd_netservice/executor/zel_upload_executor';
+import { ZelUploadEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 import { LocalFile } from '../../platform/photo_library';
 import { DzkpApi } from './dzkp_api';
 import { DZKPDetailPage } from './dzkp_detail_page';
-import { detailData, entity } from './dzkp_test_support';
+import { detailData, entity } from '../../test/dzkp_test_support';
 
 const UPLOADED = 'http://127.0.0.1:4321/uploads/0f8fad5b-d9cb-469f-a165-70867728950e.jpg';
 const STORED = 'http://127.0.0.1:4321/static/settle/XDZ2025040001.svg';

@@ -8,8 +8,8 @@ import { DZKPRefreshEvent } from '../../utils/events';
 import { DzkpApi } from './dzkp_api';
 import { CONFIRM_CONTENT, DZKPDetailState, SHARE_DESCRIPTION, type DzkpDetailUi } from './dzkp_detail_state';
 import { DISPUTE_CONTENT } from './dzkp_dispute';
-import { deferred, detailData, entity } from './dzkp_test_support';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import { deferred, detailData, entity } from '../../test/dzkp_test_support';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 
 const ID = 1801234567890120001n;
 const UPLOADED = 'http://127.0.0.1:4321/uploads/0f8fad5b-d9cb-469f-a165-70867728950e.jpg';

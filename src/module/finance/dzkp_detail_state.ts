@@ -1,7 +1,6 @@
 import { LoadingDialog } from '../../components/loading_dialog';
 import type { ZelId } from '../../http/bean_fields';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
-import { NetErrorText } from '../../kd_netservice/executor/error_handler';
+import { type IBaseEntity, NetErrorText } from '../../kd_netservice/envelopes';
 import { ChannelManager, HostMethods } from '../../manager/channel_manager';
 import { Device } from '../../platform/device';
 import { showToast } from '../../platform/toast';

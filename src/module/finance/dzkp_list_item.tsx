@@ -1,13 +1,11 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { EntryBuilder } from '../../components/entry_builder';
 import { zelNumText } from '../../http/bean_fields';
-import { lazyPage } from '../../routers/lazy_page';
 import { navigator } from '../../platform/navigator';
 import { ClickUtil } from '../../utils/double_click_util';
 import type { DzkpListBean } from './bean/dzkp_list_bean';
 import { disputeStatement } from './dzkp_dispute';
-
-const DZKPDetailPage = lazyPage(() => import('./dzkp_detail_page').then((m) => m.DZKPDetailPage));
+import { DZKPDetailPage } from './pages';
 
 /** The period of a statement; a missing end is left empty, no period at all shows nothing. */
 export function periodText(bean: DzkpListBean): string {

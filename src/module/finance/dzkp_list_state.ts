@@ -1,5 +1,5 @@
 import { RefreshController } from '../../components/smart_refresh/refresh_controller';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { DZKPRefreshEvent } from '../../utils/events';

@@ -1,6 +1,7 @@
 import type { ZelId } from '../../http/bean_fields';
 import { toListEnvelope } from '../../http/list_result';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../entity_factory';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 
 /** Rows asked for per page of the account list. */
@@ -43,7 +44,7 @@ export const advanceService: AdvanceService = {
     const entity = await NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentList', {
       params: { page, limit: ADVANCE_PAGE_SIZE },
     });
-    return toListEnvelope('AdvanceListBean', entity);
+    return toListEnvelope(rowsOf('AdvanceListBean'), entity);
   },
   queryPayment: (paymentId, orderSn) =>
     NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentDetail', {

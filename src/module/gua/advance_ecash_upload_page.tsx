@@ -5,7 +5,7 @@ import { WhiteCornerBox } from '../../components/white_corner_box';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { UploadImageView, UploadImageViewController } from '../goods/goodspub/view/upload_image_view';
+import { UploadImageView, UploadImageViewController } from '../../components/upload/upload_image_view';
 
 export interface AdvanceECashUploadPageProps {
   /** The recharge amount exactly as typed. */

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { RefreshController } from '../../components/smart_refresh/refresh_controller';
 import { zelNumText } from '../../http/bean_fields';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
-import { lazyPage } from '../../routers/lazy_page';
 import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent } from '../../utils/events';
 import { AdvanceAccountCard } from './advance_account_card';
@@ -13,8 +12,7 @@ import { advanceService, type AdvanceService } from './advance_api';
 import { AdvanceDetailListPage } from './advance_detail_list_page';
 import { AdvancePayDetailPage } from './advance_pay_detail_page';
 import type { AdvanceListBean } from './bean/advance_list_bean';
-
-const AdvancePayPage = lazyPage(() => import('./advance_pay_page').then((m) => m.AdvancePayPage));
+import { AdvancePayPage } from './pages';
 
 /** The advance-payment accounts: pages of cards, shown again from page 1 after every advance change. */
 export class AdvanceMgrListState extends KDBaseModel {

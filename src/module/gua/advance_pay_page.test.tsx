@@ -7,7 +7,7 @@ import { webHost } from '../../platform/web_host';
 import { AdvanceECashUploadPage } from './advance_ecash_upload_page';
 import { AdvancePayPage } from './advance_pay_page';
 import type { AdvancePaySteps } from './advance_pay_state';
-import { fakeAdvanceService } from './advance_test_support';
+import { fakeAdvanceService } from '../../test/advance_test_support';
 
 const DETAIL = {
   accountCity: '武汉市',

@@ -5,7 +5,7 @@ import * as toast from '../../platform/toast';
 import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent, OrderRefreshEvent } from '../../utils/events';
 import { _AdvancePayState, type AdvancePaySteps, type CashConfirmation } from './advance_pay_state';
-import { fail, fakeAdvanceService } from './advance_test_support';
+import { fail, fakeAdvanceService } from '../../test/advance_test_support';
 
 /** The transfer data of a self-operated account in Tianjin (tiered fee). */
 const SELF_TIANJIN = {

@@ -1,22 +1,18 @@
 import Decimal from 'decimal.js';
 import { TextEditingController } from '../../components/entry_builder';
 import { LoadingDialog } from '../../components/loading_dialog';
-import { PayHandler, type PayAmount } from '../../components/pay_handler';
+import { PayHandler, type PayAmount } from '../pay/pages';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
-import { lazyPage } from '../../routers/lazy_page';
 import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent, OrderRefreshEvent } from '../../utils/events';
 import { JsonReal, toDecimal } from '../../utils/zel_json';
 import { advanceService, type AdvanceService } from './advance_api';
 import { realText, transferServiceFee } from './advance_fee';
 import { AdvancePaymentBean } from './bean/advance_payment_bean';
-
-const AdvanceECashUploadPage = lazyPage(() =>
-  import('./advance_ecash_upload_page').then((m) => m.AdvanceECashUploadPage),
-);
+import { AdvanceECashUploadPage } from './pages';
 
 /** 1 cash, 2 electronic acceptance bill. */
 export type AdvancePayType = 1 | 2;

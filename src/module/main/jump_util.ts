@@ -1,59 +1,27 @@
-// Opens the links the server sends with its menus and banners. Only these forms are followed: a
-// named route of the app's route table, an http(s) web page shown in the app, and the built-in
-// functions of the home's banners. The text comes from the server, so nothing else (other
-// schemes, unknown route names or functions) is ever opened.
+// The home's banner and menu-grid links: besides the menu links of every area (a named route, an
+// http(s) web page), a banner may name one of the built-in functions of the home. The text comes
+// from the server, so nothing else (other schemes, unknown route names or functions) is opened.
 import { createElement } from 'react';
-import { UrlPool } from '../../api/url_pool';
+import { PurchaseNeedWebPage, WebViewPage } from '../../components/pages';
+import { webPageUrl } from '../../components/customweb/web_frame';
+import { UrlPool } from '../../config/url_pool';
 import { AccountMgr } from '../../manager/account_mgr';
-import type { AgentPermissionEntity } from '../../manager/agent_permission_entity';
 import { ChannelManager, HostMethods } from '../../manager/channel_manager';
+import {
+  JumpUtil as MenuJumpUtil,
+  menuTarget,
+  ROUTE_PREFIX,
+  routeOf,
+  type MenuTarget,
+} from '../../manager/jump_util';
 import { Device } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { lazyPage } from '../../routers/lazy_page';
-import { webPageUrl } from '../../components/customweb/web_frame';
+import { GoodsFindByMapPage } from '../goods/pages';
 import type { HomeBannerBean } from './bean/home_banner_bean';
+import { WuliuPage } from './pages';
 
-const WebViewPage = lazyPage(() => import('../../components/web_view_page').then((m) => m.WebViewPage));
-const PurchaseNeedWebPage = lazyPage(() =>
-  import('../../components/customweb/purchase_need_web_view').then((m) => m.PurchaseNeedWebPage),
-);
-const WuliuPage = lazyPage(() => import('./wuliuPage/wuliu_page').then((m) => m.WuliuPage));
-const GoodsFindByMapPage = lazyPage(() =>
-  import('../goods/goods_find_by_map_page').then((m) => m.GoodsFindByMapPage),
-);
-
-const ROUTE_PREFIX = 'route=';
-const URL_PREFIX = 'url=';
-
-/** What a menu link asks for; `none` when it asks for nothing the app will open. */
-export type MenuTarget =
-  { kind: 'route'; name: string } | { kind: 'web'; url: string } | { kind: 'badUrl' } | { kind: 'none' };
-
-/**
- * Reads an agent menu link. A "route=" link names the route after its last "="; it counts only
- * when the route table knows the name. A "url=" link is the whole text after the leading
- * "url=" (an address keeps its own query string) and counts only as an http or https address.
- */
-export function menuTarget(
-  menuUri: string | null | undefined,
-  hasRoute: (name: string) => boolean,
-): MenuTarget {
-  const uri = menuUri ?? '';
-  if (uri === '') return { kind: 'none' };
-  if (uri.startsWith(ROUTE_PREFIX)) return routeOf(uri, hasRoute);
-  if (uri.startsWith(URL_PREFIX)) {
-    const url = webPageUrl(uri.slice(URL_PREFIX.length));
-    return url === null ? { kind: 'badUrl' } : { kind: 'web', url };
-  }
-  return { kind: 'none' };
-}
-
-/** The route a "route=" link names (after its last "="), when the route table knows it. */
-function routeOf(link: string, hasRoute: (name: string) => boolean): MenuTarget {
-  const name = link.slice(link.lastIndexOf('=') + 1);
-  return name !== '' && hasRoute(name) ? { kind: 'route', name } : { kind: 'none' };
-}
+export { menuTarget };
 
 /** What a banner or home menu entry asks for. */
 export type BannerTarget =
@@ -121,7 +89,11 @@ export function needCoalArgs(): Record<string, unknown> {
   };
 }
 
-export class JumpUtil {
+/**
+ * The app's link dispatcher with the home's banner functions on top of the menu links, which
+ * every area shares.
+ */
+export class JumpUtil extends MenuJumpUtil {
   /** Opens what a banner or home menu entry links to (see `bannerTarget`). */
   static jumpFuction(
     bean: HomeBannerBean | null | undefined,
@@ -155,29 +127,6 @@ export class JumpUtil {
         }
         return;
       case 'badUrl':
-      case 'none':
-        return;
-    }
-  }
-
-  /** Opens what an agent menu entry links to; links it cannot use do nothing or say "链接格式错误". */
-  static jumpPermissionMenu(menuEntity: AgentPermissionEntity | null | undefined): void {
-    if (!menuEntity) return;
-    const target = menuTarget(menuEntity.menuUri, (name) => navigator.hasRoute(name));
-    switch (target.kind) {
-      case 'route':
-        void navigator.pushNamed(target.name);
-        return;
-      case 'web': {
-        const title = menuEntity.menuName ?? '';
-        void navigator.push(() =>
-          createElement(WebViewPage, { title, url: target.url, showTitleBar: false }),
-        );
-        return;
-      }
-      case 'badUrl':
-        showToast('链接格式错误', { position: 'center' });
-        return;
       case 'none':
         return;
     }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../../platform/navigator';
-import { appNotifiers } from '../../routers/app_providers';
-import { signIn } from '../user/mine/mine_test_support';
+import { appNotifiers } from '../../provider/app_providers';
+import { signIn } from '../../test/mine_test_support';
 import { MsgItem, msgBadgeText } from './msg_item';
 
 afterEach(cleanup);

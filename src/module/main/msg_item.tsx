@@ -4,11 +4,9 @@ import { useRef } from 'react';
 import { RedBadge } from '../../components/red_badge';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
-import { useMsgNumProvider } from '../../routers/app_providers';
-import { lazyPage } from '../../routers/lazy_page';
-
-const MallMsgListPage = lazyPage(() => import('./mall_msg_list_page').then((m) => m.MallMsgListPage));
-const LoginPage = lazyPage(() => import('../user/login/login_page').then((m) => m.LoginPage));
+import { useMsgNumProvider } from '../../provider/app_providers';
+import { LoginPage } from '../user/pages';
+import { MallMsgListPage } from './pages';
 
 /** The badge text; null draws no badge. */
 export function msgBadgeText(count: number): string | null {

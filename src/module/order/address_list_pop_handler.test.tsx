@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import type { NetParams } from '../../kd_netservice/net_url';
 import { NavigatorHost } from '../../platform/navigator';
 import { clearToast } from '../../platform/toast';
 import { deferred, entity } from '../../test/entities';
-import type { AddressListBean } from '../address/bean/address_list_bean';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressListPopHandler } from './address_list_pop_handler';
 
 function row(id: string, address: string) {

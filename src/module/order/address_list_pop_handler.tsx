@@ -2,13 +2,12 @@ import { useState, type CSSProperties } from 'react';
 import { DialogDetector } from '../../components/common_dialog';
 import { WrapButton } from '../../components/common_button';
 import { toListEnvelope, type ListResult } from '../../http/list_result';
+import { rowsOf } from '../entity_factory';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { lazyPage } from '../../routers/lazy_page';
-import { addressService, type AddressService } from '../address/address_service';
-import type { AddressListBean } from '../address/bean/address_list_bean';
-
-const AddressEditPage = lazyPage(() => import('../address/address_edit_page').then((m) => m.AddressEditPage));
+import { addressService, type AddressService } from '../../api/address_service';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
+import { AddressEditPage } from '../address/pages';
 
 /** Only the first page is ever asked for, so at most this many addresses are offered. */
 const ADDRESS_LIMIT = 100;
@@ -93,7 +92,7 @@ export class AddressListPopHandler {
     this.isLoading = true;
     try {
       const entity = toListEnvelope(
-        'AddressListBean',
+        rowsOf('AddressListBean'),
         await this.service.list({ page: 1, limit: ADDRESS_LIMIT }),
       );
       if (entity.isSuccess()) {

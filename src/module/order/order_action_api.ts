@@ -1,5 +1,5 @@
 import type { ZelId } from '../../http/bean_fields';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 
 /** The stored paths of the order actions; the pipeline decides what their double slash becomes. */

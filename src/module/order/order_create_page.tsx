@@ -1,4 +1,4 @@
-import type { GoodsDetailBean } from '../goods/bean/goods_detail_bean';
+import type { GoodsDetailBean } from '../../api/bean/goods_detail_bean';
 import { UnderConstructionPage } from '../under_construction_page';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 

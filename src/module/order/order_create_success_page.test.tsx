@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator } from '../../platform/navigator';
-import { appNotifiers, resetAppNotifiersForTests } from '../../routers/app_providers';
+import { appNotifiers, resetAppNotifiersForTests } from '../../provider/app_providers';
 import { OrderCreateSuccessPage } from './order_create_success_page';
 
 /** Home shell → goods detail → success page, as after a saved order. */

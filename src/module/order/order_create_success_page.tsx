@@ -1,10 +1,10 @@
 import { CommonButton } from '../../components/common_button';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { useAppNotifiers } from '../../routers/app_providers';
+import { HOME_ROUTE } from '../../platform/route_names';
+import { useAppNotifiers } from '../../provider/app_providers';
 
 /** The route of the home shell, whichever tab it shows. */
-const HOME_ROUTE = '/home';
 /** Index of the order tab in the home shell. */
 const ORDER_TAB = 2;
 

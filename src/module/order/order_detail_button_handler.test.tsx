@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 import { clearToast } from '../../platform/toast';

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { DialogDetector, showQORCommonDialog } from '../../components/common_dialog';
 import { LoadingDialog } from '../../components/loading_dialog';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { lazyPage } from '../../routers/lazy_page';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import { LogPointUtil } from '../../utils/log_point_util';
-import type { AddressListBean } from '../address/bean/address_list_bean';
+import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { OrderCloseState, OrderPayType, OrderStatus, type OrderDetailBean } from './bean/order_detail_bean';
 import { AddressListPopHandler } from './address_list_pop_handler';
 import {
@@ -19,18 +18,8 @@ import {
   type OrderActionService,
   type OrderRef,
 } from './order_action_api';
-
-const AdvancePayPage = lazyPage(() => import('../gua/advance_pay_page').then((m) => m.AdvancePayPage));
-const OrderCreatePage = lazyPage(() => import('./order_create_page').then((m) => m.OrderCreatePage));
-const OrderPriceChangePage = lazyPage(() =>
-  import('./order_price_change_page').then((m) => m.OrderPriceChangePage),
-);
-const OrderFreightChangePage = lazyPage(() =>
-  import('./order_freight_change').then((m) => m.OrderFreightChangePage),
-);
-const OrderConfirmDealWeb = lazyPage(() =>
-  import('./order_confirm_deal_web').then((m) => m.OrderConfirmDealWeb),
-);
+import { AdvancePayPage } from '../gua/pages';
+import { OrderConfirmDealWeb, OrderCreatePage, OrderFreightChangePage, OrderPriceChangePage } from './pages';
 
 const TEAL = '#00A199';
 

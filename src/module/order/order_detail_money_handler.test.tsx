@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountMgr } from '../../manager/account_mgr';
-import { signIn } from '../user/mine/mine_test_support';
+import { signIn } from '../../test/mine_test_support';
 import { MoneyTips, OrderMoneyHandler } from './order_detail_money_handler';
-import { orderDetail } from './order_detail_test_support';
+import { orderDetail } from '../../test/order_detail_test_support';
 
 type User = 'SUPPLIER' | 'BROKER' | 'PURCHASE' | 'DOWN_AGENT';
 

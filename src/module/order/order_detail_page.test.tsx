@@ -5,10 +5,10 @@ import { NavigatorHost, navigator } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
 import { webHost } from '../../platform/web_host';
 import { entity } from '../../test/entities';
-import { signIn } from '../user/mine/mine_test_support';
+import { signIn } from '../../test/mine_test_support';
 import { OrderDetailApi } from './order_detail_api';
 import { OrderDetailPage } from './order_detail_page';
-import { orderDetailData } from './order_detail_test_support';
+import { orderDetailData } from '../../test/order_detail_test_support';
 
 beforeEach(() => {
   webHost.resetForTests();

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountMgr } from '../../manager/account_mgr';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { showToast } from '../../platform/toast';
 import { deferred, entity } from '../../test/entities';
 import { eventBus } from '../../utils/event_bus';
 import { OrderPriceChangeEvent, OrderRefreshEvent } from '../../utils/events';
-import { flush, signIn } from '../user/mine/mine_test_support';
+import { flush, signIn } from '../../test/mine_test_support';
 import type { OrderDetailService } from './order_detail_api';
 import { OrderDetailPageState, type OrderDetailUi } from './order_detail_state';
-import { orderDetailData } from './order_detail_test_support';
+import { orderDetailData } from '../../test/order_detail_test_support';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 

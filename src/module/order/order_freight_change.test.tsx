@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 import { clearToast } from '../../platform/toast';
 import { deferred, entity } from '../../test/entities';

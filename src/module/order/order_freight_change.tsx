@@ -9,7 +9,6 @@ import { zelNumText, type ZelNumber } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel, usePageState } from '../../provider/providerbase';
-import { lazyPage } from '../../routers/lazy_page';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import { toDecimal } from '../../utils/zel_json';
@@ -17,8 +16,7 @@ import { OrderCreateRateBean } from './bean/order_create_rate_bean';
 import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean';
 import { orderActionService, type OrderActionService } from './order_action_api';
 import { ZELPriceCalculator } from './zel_price_calculator';
-
-const WebViewPage = lazyPage(() => import('../../components/web_view_page').then((m) => m.WebViewPage));
+import { WebViewPage } from '../../components/pages';
 
 /** Opens the purchase contract. */
 export type OpenContract = (url: string) => void;

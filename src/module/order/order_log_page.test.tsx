@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderModel } from '../../api/order_model';
+import { OrderModel } from './order_model';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
 import { webHost } from '../../platform/web_host';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { TitleBar } from '../../components/title_bar';
-import { OrderModel } from '../../api/order_model';
+import { OrderModel } from './order_model';
 import { AccountMgr } from '../../manager/account_mgr';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
-import { signIn } from '../user/mine/mine_test_support';
-import { orderDetail } from './order_detail_test_support';
+import { signIn } from '../../test/mine_test_support';
+import { orderDetail } from '../../test/order_detail_test_support';
 import { OrderMoreActions } from './order_menu_pop';
 
 afterEach(() => {

@@ -1,18 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
-import { lazyPage } from '../../routers/lazy_page';
 import { LogPointUtil } from '../../utils/log_point_util';
 import type { OrderDetailBean } from './bean/order_detail_bean';
-
-const OrderCheckPage = lazyPage(() => import('./order_check_page').then((m) => m.OrderCheckPage));
-const OrderLogPage = lazyPage(() => import('./order_log_page').then((m) => m.OrderLogPage));
-const OrderPriceChangePage = lazyPage(() =>
-  import('./order_price_change_page').then((m) => m.OrderPriceChangePage),
-);
-const OrderPriceChangePage2 = lazyPage(() =>
-  import('./order_price_change_page2').then((m) => m.OrderPriceChangePage2),
-);
+import { OrderCheckPage, OrderLogPage, OrderPriceChangePage, OrderPriceChangePage2 } from './pages';
 
 /** A see-through route over the page for a small popup view; the view itself covers the screen. */
 export class PopRoute {

@@ -1,6 +1,7 @@
 import type { ZelId } from '../../http/bean_fields';
 import { toListEnvelope } from '../../http/list_result';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../entity_factory';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 import type { JsonReal } from '../../utils/zel_json';
 
@@ -55,7 +56,7 @@ export const orderPriceService: OrderPriceService = {
       page: 1,
       limit: APPLY_PAGE_LIMIT,
     });
-    return toListEnvelope('OrderPriceChangeListBean', entity);
+    return toListEnvelope(rowsOf('OrderPriceChangeListBean'), entity);
   },
   submitApply: (b) =>
     post('hsk-mall-web/order/price/submitApply', {
@@ -71,7 +72,7 @@ export const orderPriceService: OrderPriceService = {
       protocolOrderId,
       status: listStatus(recordOnly),
     });
-    return toListEnvelope('OrderPriceChangeListBean', entity);
+    return toListEnvelope(rowsOf('OrderPriceChangeListBean'), entity);
   },
   auditModifyPrice: (id, version, optType) =>
     post('hsk-mall-web/order/price/auditModifyPrice', { protocolOrderNegotiateId: id, version, optType }),
@@ -90,7 +91,7 @@ export const orderPriceService: OrderPriceService = {
       protocolOrderId,
       status: listStatus(recordOnly),
     });
-    return toListEnvelope('OrderPriceChangeBillBean', entity);
+    return toListEnvelope(rowsOf('OrderPriceChangeBillBean'), entity);
   },
   answerWaybill: (waybillSettleId, agree) =>
     post(agree ? 'hsk-mall-web/settle/day/agreeAdjustPrice' : 'hsk-mall-web/settle/day/disagreeAdjustPrice', {

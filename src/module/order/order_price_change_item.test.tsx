@@ -10,7 +10,7 @@ import { parseZelJson } from '../../utils/zel_json';
 import { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 import { priceDialogs } from './order_price_dialogs';
 import { BrokerFlag, brokerFlagOf, OrderPriceChangeItem } from './order_price_change_item';
-import { fakeCardDeps, fakePriceService } from './order_price_test_support';
+import { fakeCardDeps, fakePriceService } from '../../test/order_price_test_support';
 
 const bean = (json: string) => OrderPriceChangeListBean.fromMap(parseZelJson(json))!;
 const BASE =

@@ -4,13 +4,13 @@ import { zelNumText } from '../../http/bean_fields';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { appNotifiers } from '../../routers/app_providers';
+import { appNotifiers } from '../../provider/app_providers';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import type { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 import { orderPriceService, type OrderPriceService } from './order_price_api';
 import { priceDialogs, type PriceDialogs } from './order_price_dialogs';
-import type { OrderPriceChangeNumProvider } from './provider/order_price_change_num_provider';
+import type { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
 
 /** What the broker may do with a negotiation. */
 export const BrokerFlag = {

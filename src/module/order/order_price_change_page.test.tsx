@@ -7,7 +7,7 @@ import { entity } from '../../test/entities';
 import { parseZelJson } from '../../utils/zel_json';
 import { OrderDetailBean } from './bean/order_detail_bean';
 import { OrderPriceChangePage } from './order_price_change_page';
-import { fakeCardDeps, fakePriceService, pageOf } from './order_price_test_support';
+import { fakeCardDeps, fakePriceService, pageOf } from '../../test/order_price_test_support';
 
 const ORDER = OrderDetailBean.fromMap(
   parseZelJson(`{"protocolOrderId":"1870000000000000307","version":1,"deliveryPayTypeValue":"冻结后付",

@@ -7,7 +7,7 @@ import { TitleBar } from '../../components/title_bar';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { zelNumText } from '../../http/bean_fields';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
-import { GoodsMallItem } from '../goods/mall/view/goods_mall_item';
+import { GoodsMallItem } from '../../components/goods_mall_item';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { GoodsNormDetector } from './goods_norm_detector';
 import type { OrderPriceService } from './order_price_api';

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountMgr } from '../../manager/account_mgr';
 import { NavigatorHost } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
-import { AppNotifiersProvider, appNotifiers, resetAppNotifiersForTests } from '../../routers/app_providers';
+import { AppNotifiersProvider, appNotifiers, resetAppNotifiersForTests } from '../../provider/app_providers';
 import { deferred, entity } from '../../test/entities';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import { OrderPriceChangeBillItem2 } from './order_price_change_bill_item';
 import { OrderPriceChangePage2, tabTitles } from './order_price_change_page2';
-import { fakeCardDeps, fakePriceService, pageOf } from './order_price_test_support';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import { fakeCardDeps, fakePriceService, pageOf } from '../../test/order_price_test_support';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { OrderPriceChangeBillBean } from './bean/order_price_change_bill_bean';
 import { parseZelJson } from '../../utils/zel_json';
 

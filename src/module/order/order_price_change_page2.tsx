@@ -4,14 +4,14 @@ import { TitleBar } from '../../components/title_bar';
 import { readInt, readMap } from '../../utils/zel_json';
 import { LogPointUtil } from '../../utils/log_point_util';
 import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
-import { appNotifiers, useOrderPriceChangeNumProvider } from '../../routers/app_providers';
-import { ZELUnderlineTabIndicator } from '../agent/components/zel_underlinetab_indicator';
-import { useSwipe } from '../agent/standingbook/tz_swipe';
+import { appNotifiers, useOrderPriceChangeNumProvider } from '../../provider/app_providers';
+import { ZELUnderlineTabIndicator } from '../../components/tabs/zel_underlinetab_indicator';
+import { useSwipe } from '../../components/tabs/tz_swipe';
 import { orderPriceService, type OrderPriceService } from './order_price_api';
 import { WaybillChangeListView } from './order_price_change_bill_item';
 import type { PriceCardDeps } from './order_price_change_item';
 import { PriceChangeListView } from './order_price_change_list_view';
-import type { OrderPriceChangeNumProvider } from './provider/order_price_change_num_provider';
+import type { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
 
 /** A count in a tab title: "99+" above 99. */
 export function countText(n: number): string {

@@ -9,7 +9,7 @@ import { OrderPriceChangeEvent } from '../../utils/events';
 import { parseZelJson, stringifyZelJson } from '../../utils/zel_json';
 import { OrderDetailBean } from './bean/order_detail_bean';
 import { _formatDate, _OrderPriceState, latestEffectiveTime } from './order_price_change_state';
-import { fakePriceService, pageOf } from './order_price_test_support';
+import { fakePriceService, pageOf } from '../../test/order_price_test_support';
 
 const ORDER = OrderDetailBean.fromMap(
   parseZelJson(

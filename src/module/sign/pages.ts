@@ -1,4 +1,8 @@
-import { lazyPage } from '../../routers/lazy_page';
+// The pages of this area that load with their first opening. Other areas and the app open
+// them from here; nothing else of the area is theirs to import.
+import { lazyPage } from '../../platform/lazy_page';
 
-// The sign-for pages other areas open; each loads with its first use.
+export const SignMgrListPage = lazyPage(() => import('./sign_mgr_list').then((m) => m.SignMgrListPage));
 export const SignPage = lazyPage(() => import('./sign_page').then((m) => m.SignPage));
+// How the sign-for page is opened: part of its arguments.
+export { SignType } from './sign_type';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
 import { NetService } from '../../../kd_netservice/net_service';
 import { RequestClientManager } from '../../../kd_netservice/request_client_manager';
-import type { ZelUploadEntity } from '../../../kd_netservice/executor/zel_upload_executor';
+import type { ZelUploadEntity } from '../../../kd_netservice/envelopes';
 import { Camera } from '../../../platform/camera';
 import { navigator, NavigatorHost } from '../../../platform/navigator';
 import { readLocalFile, webPhotoLibrary } from '../../../platform/photo_library';

@@ -1,5 +1,5 @@
-import { GoodsGoodsnormjson } from '../../goods/bean/goods_goodsnormjson';
-import { GoodsCoalmine } from '../../goods/bean/goods_coalmine';
+import { GoodsGoodsnormjson } from '../../../api/bean/goods_goodsnormjson';
+import { GoodsCoalmine } from '../../../api/bean/goods_coalmine';
 import {
   fInt,
   fNum,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { usePageState } from '../../../provider/providerbase';
 import type { AgentHomeRequests } from './agent_home_api';

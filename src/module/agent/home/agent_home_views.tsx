@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { UrlPool } from '../../../api/url_pool';
+import { UrlPool } from '../../../config/url_pool';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { formatDay } from './agent_home_dates';
 import { DATE_TYPE_NAMES, type AgentNewMainPageState } from './agent_new_main_state';

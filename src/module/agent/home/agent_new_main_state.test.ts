@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { type IBaseEntity, ZelEntity } from '../../../kd_netservice/envelopes';
 import { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { JsonReal } from '../../../utils/zel_json';
 import type { AgentHomeRequests } from './agent_home_api';

@@ -1,4 +1,4 @@
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { LocationStep, type LocationAccess } from '../../../manager/location_access';
 import { PermissionMgr } from '../../../manager/permission_mgr';

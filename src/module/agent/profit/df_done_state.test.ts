@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { type IBaseEntity, ZelEntity } from '../../../kd_netservice/envelopes';
 import { JsonReal } from '../../../utils/zel_json';
 import { SiftPageModel } from '../sift/sift_page_model';
 import { DFDonePageState, parseDateRange, type DFDoneActions, type DFSettledRequests } from './df_done_state';

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { SmartRefreshState } from '../../../components/smart_refresh';
 import { fNum, type ZelNumber } from '../../../http/bean_fields';
 import { ListResult, toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../../entity_factory';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { readMap } from '../../../utils/zel_json';
@@ -94,7 +95,7 @@ export class DFDonePageState extends KDBaseModel {
       entity.setData(Object.assign(new ListResult<DFFProfitBean>(), { count: 0, list: [] }));
     } else {
       entity.setData(rows);
-      const read = toListEnvelope('DFFProfitBean', entity);
+      const read = toListEnvelope(rowsOf('DFFProfitBean'), entity);
       this.notifyListeners();
       if (!read.isSuccess()) showToast(read.getMsg(), { position: 'center' });
       return read;

@@ -3,13 +3,11 @@ import { showQORCommonDialog } from '../../../components/common_dialog';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
-import { lazyPage } from '../../../routers/lazy_page';
-import { titleWidget } from '../components/agent_style';
+import { titleWidget } from '../../../components/agent_style';
 import { DFBlock, DFPageState } from './df_page_state';
 import { DFFWaybillList } from './dff_waybill_list';
 import { BANNER_BACKGROUND, HelpIcon } from './profit_icons';
-
-const DFDonePage = lazyPage(() => import('./df_done_page').then((m) => m.DFDonePage));
+import { DFDonePage } from '../pages';
 
 const barAction: CSSProperties = {
   height: '100%',

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { type IBaseEntity, ZelEntity } from '../../../kd_netservice/envelopes';
 import { JsonReal } from '../../../utils/zel_json';
 import { DFFProfitBean } from '../bean/dff_profit_bean';
 import { DFBlock, DFPageState, OVERLAY_LINGER_MS, type DFIncomeRequests } from './df_page_state';

@@ -1,7 +1,8 @@
 import { LoadingDialog } from '../../../components/loading_dialog';
 import { SmartRefreshState } from '../../../components/smart_refresh';
 import { toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../../entity_factory';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { LogPointUtil } from '../../../utils/log_point_util';
@@ -65,7 +66,7 @@ export class DFPageState extends KDBaseModel {
       if (current) showToast(entity.getMsg(), { position: 'center' });
       return entity;
     }
-    return toListEnvelope('DFFProfitBean', entity);
+    return toListEnvelope(rowsOf('DFFProfitBean'), entity);
   }
 
   async requestIncome(): Promise<void> {

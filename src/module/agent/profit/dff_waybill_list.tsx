@@ -1,14 +1,10 @@
 import type { SmartRefreshState } from '../../../components/smart_refresh';
 import { SmartRefresh } from '../../../components/smart_refresh';
 import { navigator } from '../../../platform/navigator';
-import { lazyPage } from '../../../routers/lazy_page';
 import type { DFFProfitBean } from '../bean/dff_profit_bean';
 import { DFFInvoiceCell } from './dff_invoice_cell';
 import { goodsLine, routeLine, rowText, type RowAmount } from './dff_texts';
-
-const DffWaybillDetailPage = lazyPage(() =>
-  import('./dff_waybill_detail_page').then((m) => m.DffWaybillDetailPage),
-);
+import { DffWaybillDetailPage } from '../pages';
 
 function openDetail(row: DFFProfitBean, settled: boolean): void {
   const id = row.orderWaybillId;

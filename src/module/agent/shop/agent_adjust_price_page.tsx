@@ -7,7 +7,7 @@ import { zelNumText } from '../../../http/bean_fields';
 import { navigator } from '../../../platform/navigator';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
 import { useNotifier } from '../../../provider/use_notifier';
-import { GoodsPublishInputRow } from '../../goods/goodspub/view/goods_publish_input_view';
+import { GoodsPublishInputRow } from '../../../components/goodspub/goods_publish_input_view';
 import {
   AgentAdjustPricePageState,
   defaultAdjustPriceDeps,

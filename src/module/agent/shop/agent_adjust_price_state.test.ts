@@ -4,7 +4,7 @@ import * as toast from '../../../platform/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { stringifyZelJson } from '../../../utils/zel_json';
-import { GoodsPlanListBean } from '../../goods/bean/goods_detail_bean';
+import { GoodsPlanListBean } from '../../../api/bean/goods_detail_bean';
 import {
   AgentAdjustPricePageState,
   AgentAdjustPriceViewState,

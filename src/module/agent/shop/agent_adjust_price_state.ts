@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { JsonReal } from '../../../utils/zel_json';
-import type { GoodsPlanListBean } from '../../goods/bean/goods_detail_bean';
-import { GoodsPublishInputView, InputType } from '../../goods/goodspub/view/goods_publish_input_view';
+import type { GoodsPlanListBean } from '../../../api/bean/goods_detail_bean';
+import { GoodsPublishInputView, InputType } from '../../../components/goodspub/goods_publish_input_view';
 import { AgentShopApi } from './agent_shop_api';
 import type { SelectPayMode } from './select_pay_mode';
 

@@ -1,5 +1,6 @@
 import { toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../../entity_factory';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import type { NetParams } from '../../../kd_netservice/net_url';
 
@@ -13,7 +14,7 @@ export class AgentShopApi {
     const entity = await NetService.zelGet('hsk-mall-web/goods/findCompanyGoodsList', {
       params: { auditState, page, limit: SHOP_PAGE_SIZE },
     });
-    return toListEnvelope('AgentGoodsBean', entity);
+    return toListEnvelope(rowsOf('AgentGoodsBean'), entity);
   }
 
   /** Takes a goods off the shelf ("state" "20"). */

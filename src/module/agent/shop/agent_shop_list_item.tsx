@@ -5,7 +5,7 @@ import { MallGoodsCell } from '../../../components/goods_cell_pool';
 import { MallModel } from '../../../api/mall_model';
 import { navigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../provider/use_notifier';
-import { SlideButton, type SlideButtonState } from '../../commonsetting/view/mb_left_scroll_delete_view';
+import { SlideButton, type SlideButtonState } from '../../../components/mb_left_scroll_delete_view';
 import type { AgentGoodsBean } from '../bean/agent_goods_bean';
 import { AgentShopApi } from './agent_shop_api';
 import {
@@ -19,7 +19,7 @@ import {
 import type { AgentShopListViewState } from './agent_shop_list_state';
 import type { SelectPayMode } from './select_pay_mode';
 import { ShopNavigation } from './shop_navigation';
-import { ChoiceMarkIcon } from '../../goods/goodspub/view/goods_publish_server_view';
+import { ChoiceMarkIcon } from '../../../components/goodspub/goods_publish_server_view';
 
 const TEAL = '#00A199';
 const ACTION_WIDTH = 80;

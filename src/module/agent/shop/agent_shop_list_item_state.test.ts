@@ -4,7 +4,7 @@ import * as toast from '../../../platform/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { parseZelJson } from '../../../utils/zel_json';
-import { GoodsEditStyle } from '../../goods/goodspub/goods_edit_style';
+import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import { AgentGoodsBean } from '../bean/agent_goods_bean';
 import {
   AgentShopListItemState,

@@ -1,13 +1,13 @@
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { GoodsDetailBean } from '../../goods/bean/goods_detail_bean';
-import { GoodsEditStyle } from '../../goods/goodspub/goods_edit_style';
+import { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
+import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import type { AgentGoodsBean } from '../bean/agent_goods_bean';
 import { SHOP_PAGE_NAME } from './agent_shop_list_state';
 import { SelectPayMode } from './select_pay_mode';

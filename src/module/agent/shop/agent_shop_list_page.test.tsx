@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppType, UrlPool } from '../../../api/url_pool';
+import { AppType, UrlPool } from '../../../config/url_pool';
 import { ListResult } from '../../../http/list_result';
+import { rowsOf } from '../../entity_factory';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
@@ -36,7 +37,7 @@ beforeEach(() => {
         fetches.push(`${auditState}#${page}`);
         const list = parseZelJson(ROWS[auditState]) as unknown[];
         return Promise.resolve(
-          entity(true, ListResult.fromMap('AgentGoodsBean', { count: list.length, list })),
+          entity(true, ListResult.fromMap(rowsOf('AgentGoodsBean'), { count: list.length, list })),
         );
       },
       track: () => undefined,

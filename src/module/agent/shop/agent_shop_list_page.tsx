@@ -1,9 +1,9 @@
 import { TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
-import { GoodsEditStyle } from '../../goods/goodspub/goods_edit_style';
-import { ZELRedTipTab } from '../components/zel_red_tip_tab';
-import { ZELUnderlineTabIndicator } from '../components/zel_underlinetab_indicator';
+import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
+import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
+import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
 import type { ShopItemDeps } from './agent_shop_list_item_state';
 import { AgentShopListPageState, defaultShopPageDeps, type ShopPageDeps } from './agent_shop_list_state';
 import { AgentShopListView } from './agent_shop_list_view';

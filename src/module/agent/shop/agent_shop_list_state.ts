@@ -1,13 +1,13 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import { SmartRefreshState } from '../../../components/smart_refresh/smart_refresh_state';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
-import { ShopModel } from '../../../api/shop_model';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
+import { ShopModel } from './shop_model';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import type { SlideButtonState } from '../../commonsetting/view/mb_left_scroll_delete_view';
+import type { SlideButtonState } from '../../../components/mb_left_scroll_delete_view';
 import type { AgentGoodsBean } from '../bean/agent_goods_bean';
 import type { AgentGoodsNumBean } from '../bean/agent_goods_num_bean';
 import { AgentShopApi } from './agent_shop_api';

@@ -1,13 +1,9 @@
 import { navigator } from '../../../platform/navigator';
-import { lazyPage } from '../../../routers/lazy_page';
-import type { GoodsEditStyle } from '../../goods/goodspub/goods_edit_style';
-import { GoodsDetailPage } from '../../goods/mall/goods_detail_page';
+import type { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
+import { GoodsDetailPage } from '../../goods/pages';
 import { AgentAdjustPricePage } from './agent_adjust_price_page';
 import type { SelectPayMode } from './select_pay_mode';
-
-const GoodsPublishBasicPage = lazyPage(() =>
-  import('../../goods/goodspub/goods_publish_basic_page').then((m) => m.GoodsPublishBasicPage),
-);
+import { GoodsPublishBasicPage } from '../../goods/pages';
 
 /** The pages the shop opens. */
 export const ShopNavigation = {

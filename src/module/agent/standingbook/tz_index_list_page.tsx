@@ -6,16 +6,11 @@ import { EmptyDataView, LoadFailedView } from '../../../components/smart_refresh
 import { zelNumText } from '../../../http/bean_fields';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { lazyPage } from '../../../routers/lazy_page';
 import type { ListBean } from '../bean/tz_list_model';
 import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { defaultTZListDeps, TZIndexListPageState } from './tz_index_list_state';
 import { parseStatusColor } from './tz_texts';
-
-const QORCustomerSelectDatePage = lazyPage(() =>
-  import('./date/qor_customer_select_date_page').then((m) => m.QORCustomerSelectDatePage),
-);
-const ProofRecordPage = lazyPage(() => import('./proof_record_page').then((m) => m.ProofRecordPage));
+import { ProofRecordPage, QORCustomerSelectDatePage } from '../pages';
 
 const navigation = {
   openCalendar: (start: Date, end: Date) =>

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { type IBaseEntity, ZelEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { SpUtil } from '../../../utils/sp_util';
 import { eventBus } from '../../../utils/event_bus';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
-import { AgentApi } from '../../../api/agent_api';
+import { AgentApi } from '../agent_api';
 import { TZIndexPage } from './tz_index_page';
 
 vi.mock('../../../utils/log_point_util', () => ({ LogPointUtil: { log: vi.fn(async () => undefined) } }));

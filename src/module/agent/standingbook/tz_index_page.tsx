@@ -1,10 +1,10 @@
 import { Tabs } from 'antd-mobile';
 import { TitleBar } from '../../../components/title_bar';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
-import { ZELUnderlineTabIndicator } from '../components/zel_underlinetab_indicator';
+import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
 import { TZIndexListPage } from './tz_index_list_page';
 import { TZIndexPageState } from './tz_index_page_state';
-import { useSwipe } from './tz_swipe';
+import { useSwipe } from '../../../components/tabs/tz_swipe';
 
 const indicator = new ZELUnderlineTabIndicator(40, { color: '#00A199', width: 2 });
 const tabs = indicator.tabsProps();

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { CommonBottomView } from '../../address/view/common_bottom_view';
+import { CommonBottomView } from '../../../components/common_bottom_view';
 import { navigator } from '../../../platform/navigator';
 import { RuleIcon } from './rule_icons';
 

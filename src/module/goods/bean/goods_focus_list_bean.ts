@@ -1,5 +1,5 @@
-import { GoodsCoalmine } from './goods_coalmine';
-import { GoodsGoodsnormjson } from './goods_goodsnormjson';
+import { GoodsCoalmine } from '../../../api/bean/goods_coalmine';
+import { GoodsGoodsnormjson } from '../../../api/bean/goods_goodsnormjson';
 import {
   fId,
   fInt,

@@ -2,9 +2,9 @@
 // a fake.
 import { GlobalModel } from '../../../api/global_model';
 import { MallModel } from '../../../api/mall_model';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
-import type { GoodsCommenTypesBean } from '../bean/goods_commen_types_bean';
+import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import type { GoodsPublishRequestBean } from './model/goods_publish_request_bean';
 
 export const GOODS_SAVE_PATH = 'hsk-mall-web/goods/save';

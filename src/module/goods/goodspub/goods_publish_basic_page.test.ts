@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../platform/navigator';
 import { deferred, entity } from '../../../test/entities';
-import { GoodsCommenTypesBean } from '../bean/goods_commen_types_bean';
-import { GoodsEditStyle } from './goods_edit_style';
+import { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
+import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import type { GoodsPublishService } from './goods_publish_api';
 import { DICTIONARY_ERROR, GoodsPublishBasicPageState } from './goods_publish_basic_page';
 import {

@@ -11,9 +11,9 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel, usePageState } from '../../../provider/providerbase';
 import { toDecimal } from '../../../utils/zel_json';
-import type { GoodsCommenTypesBean } from '../bean/goods_commen_types_bean';
-import { GoodsDetailBean } from '../bean/goods_detail_bean';
-import { GoodsEditStyle } from './goods_edit_style';
+import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
+import { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
+import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import { GoodsPublishApi, type GoodsPublishService } from './goods_publish_api';
 import { GoodsPublishPreviewPage } from './goods_publish_preview_page';
 import { GoodsPublishPricePage, GoodsPublishPricePageState } from './goods_publish_price_page';
@@ -24,7 +24,7 @@ import {
   GoodsPublishParameterView,
   GoodsPublishParameterViewState,
 } from './view/goods_publish_parameter_view';
-import { GoodsPublishServerView, serviceTypeListOf } from './view/goods_publish_server_view';
+import { GoodsPublishServerView, serviceTypeListOf } from '../../../components/goodspub/goods_publish_server_view';
 import { GoodsPublishTestView, GoodsPublishTestViewState } from './view/goods_publish_test_view';
 
 export { GoodsEditStyle };

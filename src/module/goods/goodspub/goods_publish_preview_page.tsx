@@ -6,7 +6,7 @@ import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel, usePageState } from '../../../provider/providerbase';
-import { HOME_ROUTE } from '../../../routers/first_screen';
+import { AGENT_SHOP_LIST_ROUTE, HOME_ROUTE } from '../../../platform/route_names';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
@@ -16,7 +16,7 @@ import { GoodsPreviewParameterView } from '../mall/view/goods_preview_parameter_
 import { clearFeesOutsideFeePayType, GoodsPreviewPriceView } from '../mall/view/goods_preview_price_view';
 import { GoodsPreviewServerView } from '../mall/view/goods_preview_server_view';
 import { GoodsPreviewTestView } from '../mall/view/goods_preview_test_view';
-import { GoodsEditStyle } from './goods_edit_style';
+import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import {
   GOODS_SAVE_PATH,
   GOODS_UPDATE_PATH,
@@ -26,7 +26,7 @@ import {
 import type { GoodsPublishRequestBean } from './model/goods_publish_request_bean';
 
 /** The route the mine menu pushes the shop list under (mall edition). */
-export const AGENT_SHOP_ROUTE = 'AgentShopListPage';
+export const AGENT_SHOP_ROUTE = AGENT_SHOP_LIST_ROUTE;
 
 export interface GoodsPublishPreviewPageProps {
   /** The publishing page's request, lent: the preview shows and sends this very object. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
 import { stringifyZelJson } from '../../../utils/zel_json';
-import { GoodsCommenTypesBean } from '../bean/goods_commen_types_bean';
+import { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import type { GoodsPublishPlanListBean } from './model/goods_publish_request_bean';
 import {
   FEE_MISSING_TEXT,

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
-import { StaticWeb } from '../../../api/url_pool';
+import { StaticWeb } from '../../../config/url_pool';
 import { WebViewPage } from '../../../components/web_view_page';
 import { WhiteCornerBox } from '../../../components/white_corner_box';
 import { AccountMgr } from '../../../manager/account_mgr';
@@ -9,12 +9,12 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { useNotifier } from '../../../provider/use_notifier';
-import type { GoodsCommenTypesBean } from '../bean/goods_commen_types_bean';
+import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsPublishPlanListBean } from './model/goods_publish_request_bean';
 import { BlockTitle, BlockTitleText } from './view/goods_publish_block_title';
-import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from './view/goods_publish_input_view';
+import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from '../../../components/goodspub/goods_publish_input_view';
 import { InputPriceView, InputPriceViewState } from './view/input_price_view';
-import { hideKeyboard } from './view/slot_actions';
+import { hideKeyboard } from '../../../components/upload/slot_actions';
 
 /** Pay type that never gets a price row: it is not offered for new goods. */
 export const PAY_TYPE_BEFOREPAY = 'BEFOREPAY';

@@ -6,22 +6,16 @@ import { MallGoodsCell } from '../../../components/goods_cell_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { lazyPage } from '../../../routers/lazy_page';
 import { ClickUtil } from '../../../utils/double_click_util';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { toDecimal } from '../../../utils/zel_json';
 import type { HomeNiceCoalmineBean } from '../bean/home_nice_coalmine_bean';
 import type { HomeNiceGoodsBean } from '../bean/home_nice_goods_bean';
+import { GoodsDetailPage } from '../../goods/pages';
 import { MainApi, type MainRequests } from '../main_api';
+import { CoalDetailPage } from '../pages';
 import { FocusStar, MoreArrow } from './home_icons';
 import { HOME_PAGE_NAME } from './pie_view';
-
-const CoalDetailPage = lazyPage(() =>
-  import('../coalDetailPage/coal_detail_page').then((m) => m.CoalDetailPage),
-);
-const GoodsDetailPage = lazyPage(() =>
-  import('../../goods/mall/goods_detail_page').then((m) => m.GoodsDetailPage),
-);
 
 /** A figure as the server wrote it (12, 12.5, 12.0), or "--" when it is missing or not above 0. */
 export function positiveFigure(v: unknown): string {

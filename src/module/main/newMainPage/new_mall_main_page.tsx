@@ -5,8 +5,8 @@ import { SlideBanner } from '../../../components/slide_banner';
 import { hostLocationAccess } from '../../../manager/location_access';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { useAppNotifiers } from '../../../routers/app_providers';
-import { lazyPage } from '../../../routers/lazy_page';
+import { useAppNotifiers } from '../../../provider/app_providers';
+import { GoodsMallPage } from '../../goods/pages';
 import { ToTopIcon } from './home_icons';
 import { NewHomeAppBar } from './new_home_app_bar';
 import { NewMallMainPageState } from './new_mall_main_state';
@@ -18,8 +18,6 @@ const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refre
 const HomeNiceCoalmineView = lazy(() =>
   import('./home_nice_coalmine_view').then((m) => ({ default: m.HomeNiceCoalmineView })),
 );
-
-const GoodsMallPage = lazyPage(() => import('../../goods/mall/goods_mall_page').then((m) => m.GoodsMallPage));
 
 function Header({ state }: { state: NewMallMainPageState }) {
   const w = typeof window !== 'undefined' ? window.innerWidth : 375;

@@ -1,4 +1,4 @@
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { LocationAccess } from '../../../manager/location_access';
 import { webHost } from '../../../platform/web_host';
 import { entity } from '../../../test/entities';

@@ -1,4 +1,4 @@
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
 import { LocationStep, type LocationAccess, type LocationMap } from '../../../manager/location_access';

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { GoodsDetailNormBean } from '../../goods/bean/goods_detail_bean';
+import { GoodsDetailNormBean } from '../../../api/bean/goods_detail_bean';
 import { platPriceText } from './order_list_bean';
 import { OrderPriceHistoryBean } from './order_price_history_bean';
 import {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { usePageState } from '../../../provider/providerbase';
-import { useOrderCountProvider } from '../../../routers/app_providers';
+import { useOrderCountProvider } from '../../../provider/app_providers';
 import { AgentOrderMainListView } from './order_main_list_view';
 import { OrderTabsState, PENDING_TAB, type OrderTabFetch } from './order_main_state';
 import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';

@@ -4,7 +4,7 @@ import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { AgentOrderMainListItem } from './agent_order_main_list_item';
 import { OrderMainListItem } from './order_main_list_item';
-import { agentRow, mallRow, signIn } from './order_test_support';
+import { agentRow, mallRow, signIn } from '../../../test/order_test_support';
 
 vi.mock('./order_pages', () => ({
   OrderDetailPage: (p: object) => <div data-page="OrderDetailPage" {...p} />,

@@ -1,4 +1,4 @@
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 
 export const SELLER_ORDER_LIST_PATH = 'hsk-mall-web/order/V2/findSellerOrderList';

@@ -9,7 +9,7 @@ import {
   AppNotifiersProvider,
   appNotifiers,
   resetAppNotifiersForTests,
-} from '../../../routers/app_providers';
+} from '../../../provider/app_providers';
 import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
@@ -17,9 +17,9 @@ import { AgentOrderMainPage } from './agent_order_main_page';
 import { BUY_ORDER_LIST_PATH, OrderListApi, SELLER_ORDER_LIST_PATH } from './order_list_api';
 import { OrderMainPage } from './order_main_page';
 import { AgentOrderMainListViewState, OrderMainListViewState, type OrderTabFetch } from './order_main_state';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { deferred } from '../../../test/entities';
-import { entity, flush, orderRowText, pageAnswer, signIn } from './order_test_support';
+import { entity, flush, orderRowText, pageAnswer, signIn } from '../../../test/order_test_support';
 
 vi.mock('./order_pages', () => ({
   OrderDetailPage: () => null,

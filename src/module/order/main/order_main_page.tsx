@@ -1,6 +1,6 @@
 import { AccountMgr } from '../../../manager/account_mgr';
 import { usePageState } from '../../../provider/providerbase';
-import { useLoginStateProvider } from '../../../routers/app_providers';
+import { useLoginStateProvider } from '../../../provider/app_providers';
 import { OrderIcon } from './order_icons';
 import { OrderMainListView } from './order_main_list_view';
 import { OrderTabsState, type OrderTabFetch } from './order_main_state';

@@ -1,6 +1,7 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import { toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../../entity_factory';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { OrderCountProvider } from '../../../manager/order_count_provider';
 import { showToast } from '../../../platform/toast';
@@ -100,7 +101,7 @@ export class OrderMainListViewState extends OrderTabListState {
   /** A failed page goes back to the list unchanged and without a message. */
   readonly request = async (page: number): Promise<IBaseEntity> => {
     const entity = await this.fetch(orderListPath(false, this.isSeller), page, this.statusList);
-    return toListEnvelope('OrderListBean', entity);
+    return toListEnvelope(rowsOf('OrderListBean'), entity);
   };
 }
 
@@ -126,7 +127,7 @@ export class AgentOrderMainListViewState extends OrderTabListState {
     const mine = ++this.sent;
     const answer = await this.fetch(AGENT_ORDER_LIST_PATH, page, this.statusList);
     const count = readInt(readMap(answer.isSuccess() ? answer.getData() : null)?.count);
-    const entity = toListEnvelope('AgentOrderMainBean', answer);
+    const entity = toListEnvelope(rowsOf('AgentOrderMainBean'), answer);
     const latest = mine === this.sent && !this.disposed;
     if (!entity.isSuccess()) {
       if (latest) showToast(entity.getMsg());

@@ -10,9 +10,9 @@ import {
   OrderListApi,
   SELLER_ORDER_LIST_PATH,
 } from '../main/order_list_api';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { deferred } from '../../../test/entities';
-import { entity, flush, orderRowText, pageAnswer, signIn } from '../main/order_test_support';
+import { entity, flush, orderRowText, pageAnswer, signIn } from '../../../test/order_test_support';
 import { OrderSearchPage } from './order_search_page';
 import { OrderSearchPageState, prefsHistoryStore, type OrderSearchFetch } from './order_search_state';
 

@@ -1,6 +1,7 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import { toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../../entity_factory';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { prefsGet, prefsRemove, prefsSet } from '../../../platform/preferences';
 import { showToast } from '../../../platform/toast';
@@ -144,7 +145,10 @@ export class OrderSearchPageState extends KDBaseModel {
     const mine = ++this.sent;
     const path = orderListPath(this.isAgentApp, this.isSeller);
     const answer = await this.fetch(path, page, this.keyword);
-    const entity = toListEnvelope(this.isAgentApp ? 'AgentOrderMainBean' : 'OrderListBean', answer);
+    const entity = toListEnvelope<unknown>(
+      this.isAgentApp ? rowsOf('AgentOrderMainBean') : rowsOf('OrderListBean'),
+      answer,
+    );
     // The failure of a search that a newer one replaced is not news.
     if (!entity.isSuccess() && mine === this.sent && !this.disposed) showToast(entity.getMsg());
     return entity;

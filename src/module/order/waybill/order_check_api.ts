@@ -1,6 +1,7 @@
 import { toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
+import { rowsOf } from '../../entity_factory';
 
 // Stored with the doubled slash the backend's path list has; the pipeline sends one.
 export const ORDER_WAYBILL_LIST_PATH = 'hsk-mall-web//order/V2/queryOrderWaybillV2';
@@ -26,5 +27,5 @@ export async function loadOrderWaybills(
   const entity = await NetService.zelGet(ORDER_WAYBILL_LIST_PATH, {
     params: { page, limit: WAYBILL_PAGE_SIZE, protocolOrderId, status },
   });
-  return toListEnvelope('OrderCheckListBean', entity);
+  return toListEnvelope(rowsOf('OrderCheckListBean'), entity);
 }

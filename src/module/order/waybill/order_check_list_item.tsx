@@ -5,7 +5,7 @@ import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
 import { navigator } from '../../../platform/navigator';
 import { readString } from '../../../utils/zel_json';
 import type { OrderCheckListBean } from '../bean/order_check_list_bean';
-import { WaybillImagePage } from './waybill_pages';
+import { WaybillImagePage } from '../pages';
 import { PlateTag } from './waybill_widgets';
 
 const TEAL = '#00A199';

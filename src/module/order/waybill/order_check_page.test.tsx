@@ -11,7 +11,7 @@ import { OrderCheckListBean } from '../bean/order_check_list_bean';
 import { OrderCheckPage } from '../order_check_page';
 import { OrderCheckListItem } from './order_check_list_item';
 
-vi.mock('./waybill_pages', () => ({
+vi.mock('../pages', () => ({
   WaybillImagePage: (p: object) => <div data-page="WaybillImagePage" {...p} />,
   WaybillDetailPage: (p: object) => <div data-page="WaybillDetailPage" {...p} />,
 }));

@@ -1,5 +1,5 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { loadOrderWaybills, WAYBILL_TABS } from './order_check_api';
 

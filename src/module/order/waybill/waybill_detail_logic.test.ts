@@ -1,5 +1,5 @@
 import { parseZelJson } from '../../../utils/zel_json';
-import { SignType } from '../../sign/sign_type';
+import { SignType } from '../../sign/pages';
 import { WaybillDetailBean } from '../bean/waybill_detail_bean';
 import {
   expressEntries,

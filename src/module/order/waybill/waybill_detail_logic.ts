@@ -1,6 +1,6 @@
 import { toDecimal } from '../../../utils/zel_json';
 import { zelNumText } from '../../../http/bean_fields';
-import { SignType } from '../../sign/sign_type';
+import { SignType } from '../../sign/pages';
 import { ExpressBean, type WaybillDetailBean } from '../bean/waybill_detail_bean';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import * as clipboard from '../../../platform/clipboard';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import * as toast from '../../../platform/toast';
@@ -9,7 +9,8 @@ import { deferred, entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
 import { WaybillDetailPage } from './waybill_detail_page';
 
-vi.mock('../../sign/pages', () => ({
+vi.mock('../../sign/pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../sign/pages')>()),
   SignPage: (p: object) => <div data-page="SignPage" {...p} />,
 }));
 

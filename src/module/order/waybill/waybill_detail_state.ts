@@ -1,10 +1,10 @@
-import { OrderModel } from '../../../api/order_model';
+import { OrderModel } from '../order_model';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
-import type { SignType } from '../../sign/sign_type';
+import type { SignType } from '../../sign/pages';
 import { WaybillDetailBean, type ExpressBean } from '../bean/waybill_detail_bean';
 import {
   expressEntries,

@@ -4,7 +4,7 @@ import { navigator } from '../../../platform/navigator';
 import * as toast from '../../../platform/toast';
 import { webHost } from '../../../platform/web_host';
 import { deferred, entity } from '../../../test/entities';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { WaybillImagePage } from './waybill_image_page';
 
 let pushed: ReactElement[];

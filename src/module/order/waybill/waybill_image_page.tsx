@@ -2,7 +2,7 @@ import { PhotoGalleryBrower } from '../../../components/photobrower/photo_galler
 import { NoDataPicture } from '../../../components/smart_refresh/empty_data_view';
 import { TitleBar } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
-import { titleWidget } from '../../agent/components/agent_style';
+import { titleWidget } from '../../../components/agent_style';
 import { WaybillImagePageState, type WaybillImageFetch } from './waybill_image_state';
 import { WaybillPhoto } from './waybill_widgets';
 

@@ -1,6 +1,6 @@
-import { OrderModel } from '../../../api/order_model';
+import { OrderModel } from '../order_model';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { splitPhotos, WaybillImageBean } from '../bean/waybill_image_bean';

@@ -5,7 +5,7 @@ import * as toast from '../../../platform/toast';
 import { webHost } from '../../../platform/web_host';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import { AgentChildDidModel } from './agent_child_did_model';
-import { BARRED, fakeEmployeeService } from './testing/fake_employee_service';
+import { BARRED, fakeEmployeeService } from '../../../test/fake_employee_service';
 
 let toastSpy: MockInstance<typeof toast.showToast>;
 let closed: Promise<unknown>;

@@ -1,6 +1,6 @@
 import { DialogDetector } from '../../../components/common_dialog';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';

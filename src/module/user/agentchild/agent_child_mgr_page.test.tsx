@@ -4,7 +4,7 @@ import { NavigatorHost, navigator } from '../../../platform/navigator';
 import * as toast from '../../../platform/toast';
 import { webHost } from '../../../platform/web_host';
 import { AgentChildMgrPage } from './agent_child_mgr_page';
-import { fakeEmployeeService } from './testing/fake_employee_service';
+import { fakeEmployeeService } from '../../../test/fake_employee_service';
 
 let toastSpy: MockInstance<typeof toast.showToast>;
 

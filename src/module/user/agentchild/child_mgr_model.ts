@@ -1,7 +1,8 @@
 import { DialogDetector } from '../../../components/common_dialog';
 import { LoadingDialog } from '../../../components/loading_dialog';
 import { ListResult } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../../entity_factory';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -42,7 +43,7 @@ export class ChildMgrModel extends KDBaseModel {
     if (entity.isSuccess() && entity.getData() != null && !this.disposed) {
       let page: ListResult<ChildAccountBean> | null = null;
       try {
-        page = ListResult.fromMap('ChildAccountBean', entity.getData());
+        page = ListResult.fromMap(rowsOf('ChildAccountBean'), entity.getData());
       } catch {
         // A page that cannot be read changes nothing, like a failed one.
       }

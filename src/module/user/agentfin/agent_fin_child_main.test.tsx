@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { NetService } from '../../../kd_netservice/net_service';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { AppNotifiersProvider, appNotifiers } from '../../../routers/app_providers';
-import { failed, flush, menuNode, mineTree, ok, signIn } from '../mine/mine_test_support';
+import { AppNotifiersProvider, appNotifiers } from '../../../provider/app_providers';
+import { failed, flush, menuNode, mineTree, ok, signIn } from '../../../test/mine_test_support';
 import {
   AgentFinChildMainModel,
   CASH_ACCOUNT_PATH,

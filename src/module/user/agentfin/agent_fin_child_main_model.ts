@@ -1,13 +1,13 @@
 // View model of the agent finance home: the company, the fund total and the two menu groups of
 // the finance account's permission tree. Loaded once, when the page is first built.
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { ChangeNotifier } from '../../../provider/change_notifier';
-import { FinanceCashDetailBean, fundTotalText } from '../../finance/bean/finance_cash_detail_bean';
-import { CompanyBean, companyAccountLine, companyHeaderName } from '../bean/company_bean';
+import { FinanceCashDetailBean, fundTotalText } from '../../../api/bean/finance_cash_detail_bean';
+import { CompanyBean, companyAccountLine, companyHeaderName } from '../../../api/bean/company_bean';
 
 export const COMPANY_DETAIL_PATH = 'hsk-mall-web/company/companyDetail';
 export const CASH_ACCOUNT_PATH = 'hsk-mall-web/account/queryCashAccountDetail';

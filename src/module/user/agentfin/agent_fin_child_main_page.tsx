@@ -1,24 +1,20 @@
 // The only screen of an agent's finance sub-account: company header, fund total and the menu
 // tiles its permission tree allows.
 import type { CSSProperties } from 'react';
-import { LoginExpiredCard } from '../../../components/login_expired_card';
+import { LoginExpiredCard } from '../login/login_expired_card';
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { usePageState } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { useLoginStateProvider } from '../../../routers/app_providers';
-import { lazyPage } from '../../../routers/lazy_page';
-import { JumpUtil } from '../../main/jump_util';
+import { useLoginStateProvider } from '../../../provider/app_providers';
+import { JumpUtil } from '../../../manager/jump_util';
 import { CompanyHeader, FundsCard, MineTitleBar } from '../components/mine_header';
 import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from '../mine/mall_mine_page_state';
 import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_model';
-
-const MallSettingPage = lazyPage(() => import('../setting/mall_setting_page').then((m) => m.MallSettingPage));
-const FinanceMgrNewPage = lazyPage(() =>
-  import('../../finance/finance_mgr_new_page').then((m) => m.FinanceMgrNewPage),
-);
+import { MallSettingPage } from '../pages';
+import { FinanceMgrNewPage } from '../../finance/pages';
 
 /** The fund card: in the agent edition it opens only with the fund-account permission. */
 export function toFinMgr(): void {

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { NetService } from '../../../kd_netservice/net_service';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { usePageState } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';

@@ -5,11 +5,9 @@ import { ZELAppBar } from '../../../components/title_bar';
 import { PhotoGalleryBrower, networkImage } from '../../../components/photobrower/photo_gallery_brower';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { lazyPage } from '../../../routers/lazy_page';
-import type { CompanyBean } from '../bean/company_bean';
+import type { CompanyBean } from '../../../api/bean/company_bean';
 import { CardTitle } from './components/card_title';
-
-const CompanyEditPage = lazyPage(() => import('./company_edit_page').then((m) => m.CompanyEditPage));
+import { CompanyEditPage } from '../pages';
 
 const TEAL = '#00A199';
 const LINE = '#DCDCDC';

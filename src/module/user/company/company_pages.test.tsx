@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ZelEntity } from '../../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { CompanyBean } from '../bean/company_bean';
+import { CompanyBean } from '../../../api/bean/company_bean';
 import { CompanyEditPage, CompanyEditPageState, RECOMMED_MAX } from './company_edit_page';
 import { CompanyInfoPage } from './company_info_page';
 import { graphemeCount, limitGraphemes } from './grapheme_limit';

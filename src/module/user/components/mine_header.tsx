@@ -2,7 +2,7 @@
 // the fund card.
 import type { ReactNode } from 'react';
 import { TitleBar } from '../../../components/title_bar';
-import { MsgItem } from '../../main/msg_item';
+import { MsgItem } from '../../main/pages';
 import { FUNDS_CARD_BACKGROUND, MineIcon } from '../mine/components/mine_icon';
 
 export function MineTitleBar({

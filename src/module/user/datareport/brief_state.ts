@@ -1,5 +1,4 @@
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
-import { isJsonObject } from '../../../kd_netservice/executor/abstract_executor';
+import { type IBaseEntity, isJsonObject } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { countText } from './bean/brief_fields';

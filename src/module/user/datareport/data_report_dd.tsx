@@ -1,7 +1,7 @@
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { ClickUtil } from '../../../utils/double_click_util';
-import { WaybillRuningPage } from './brief_pages';
+import { WaybillRuningPage } from '../pages';
 import { DataReportDDState } from './data_report_dd_state';
 import { BriefCardView, BriefScroll } from './view/brief_views';
 

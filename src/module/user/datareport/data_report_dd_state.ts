@@ -1,4 +1,4 @@
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { DataReportDDBean } from './bean/data_report_dd_bean';
 import { BriefState, lineValue, type BriefCard, type BriefLine } from './brief_state';

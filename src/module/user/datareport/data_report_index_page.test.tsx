@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '../../../platform/navigator';
 import { DataReportIndexPage } from './data_report_index_page';
-import { asBroker, fakeBackend, ok } from './test_support';
+import { asBroker, fakeBackend, ok } from '../../../test/datareport_test_support';
 
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { useRoute } from '../../../platform/navigator';
 import { StatusBarUtil } from '../../../routers/status_bar';
-import { ZELRedTipTab } from '../../agent/components/zel_red_tip_tab';
+import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { DataReportDD } from './data_report_dd';
 import { DataReportYD } from './data_report_yd';
 

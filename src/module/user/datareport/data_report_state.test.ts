@@ -1,6 +1,6 @@
 import { DataReportDDState } from './data_report_dd_state';
 import { DataReportYDState } from './data_report_yd_state';
-import { asBroker, fail, fakeBackend, ok, settle } from './test_support';
+import { asBroker, fail, fakeBackend, ok, settle } from '../../../test/datareport_test_support';
 import type { BriefCard } from './brief_state';
 
 let backend: ReturnType<typeof fakeBackend>;

@@ -2,7 +2,7 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { ClickUtil } from '../../../utils/double_click_util';
 import type { BriefDetail } from './brief_state';
-import { SelectDatePage, TradeRouteListPage, WaybillFinishPage } from './brief_pages';
+import { SelectDatePage, TradeRouteListPage, WaybillFinishPage } from '../pages';
 import { DataReportYDState } from './data_report_yd_state';
 import { BriefCardView, BriefScroll, FilterIcon, PeriodIcon } from './view/brief_views';
 

@@ -1,4 +1,4 @@
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { DataReportYDBean } from './bean/data_report_yd_bean';
 import { DataReportApi } from './data_report_api';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppType, ServerEnv, UrlPool } from '../../../api/url_pool';
+import { AppType, ServerEnv, UrlPool } from '../../../config/url_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { clearToast } from '../../../platform/toast';
-import { appNotifiers, resetAppNotifiersForTests } from '../../../routers/app_providers';
+import { appNotifiers, resetAppNotifiersForTests } from '../../../provider/app_providers';
 import { resetToFirstScreen } from '../../../routers/first_screen';
 import { eventBus } from '../../../utils/event_bus';
 import { LoginStateChangeEvent } from '../../../utils/events';

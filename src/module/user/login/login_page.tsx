@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StaticWeb } from '../../../api/url_pool';
+import { StaticWeb } from '../../../config/url_pool';
 import { LoginType } from '../../../api/user_model';
 import { SubmitButton } from '../../../components/common_button';
 import { AssetIcon } from '../../../components/asset_icon';
@@ -7,17 +7,15 @@ import { TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { useAppNotifiers } from '../../../routers/app_providers';
+import { useAppNotifiers } from '../../../provider/app_providers';
 import { resetToFirstScreen } from '../../../routers/first_screen';
-import { lazyPage } from '../../../routers/lazy_page';
 import { StatusBarUtil } from '../../../routers/status_bar';
 import { fieldStyle, PasswordInput } from '../components/form_rows';
 import { CodeIcon, LockIcon, LoginLogo, PhoneIcon } from './login_icons';
 import { LoginPageState } from './login_page_state';
 import { digitsOnly, hideKeyboard } from './phone_check';
 import { usePopSelf } from './use_pop_self';
-
-const WebViewPage = lazyPage(() => import('../../../components/web_view_page').then((m) => m.WebViewPage));
+import { WebViewPage } from '../../../components/pages';
 
 const TEAL = '#00A199';
 

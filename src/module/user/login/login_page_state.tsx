@@ -5,9 +5,10 @@
 // stored, logged or tracked (tracking records carry the event only).
 import { GlobalModel, SmsType } from '../../../api/global_model';
 import { LoginType, UserModel } from '../../../api/user_model';
-import { showQORCommonDialog, showQORCommonLoginProtocalDialog } from '../../../components/common_dialog';
+import { showQORCommonDialog } from '../../../components/common_dialog';
+import { showQORCommonLoginProtocalDialog } from './login_consent_dialog';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { navigator } from '../../../platform/navigator';

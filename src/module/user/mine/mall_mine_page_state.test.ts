@@ -2,9 +2,9 @@ import { FinanceApi } from '../../../api/finance_api';
 import { GlobalModel } from '../../../api/global_model';
 import { showToast } from '../../../platform/toast';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { CompanyBean } from '../bean/company_bean';
+import { CompanyBean } from '../../../api/bean/company_bean';
 import { MallMinePageState } from './mall_mine_page_state';
-import { failed, flush, menuNode, mineTree, ok, signIn, type TestUser } from './mine_test_support';
+import { failed, flush, menuNode, mineTree, ok, signIn, type TestUser } from '../../../test/mine_test_support';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 

@@ -8,9 +8,9 @@ import { PermissionMgr } from '../../../manager/permission_mgr';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { showToast } from '../../../platform/toast';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { FinanceCashDetailBean, fundTotalText } from '../../finance/bean/finance_cash_detail_bean';
-import { JumpUtil } from '../../main/jump_util';
-import { companyAccountLine, companyHeaderName, type CompanyBean } from '../bean/company_bean';
+import { FinanceCashDetailBean, fundTotalText } from '../../../api/bean/finance_cash_detail_bean';
+import { JumpUtil } from '../../../manager/jump_util';
+import { companyAccountLine, companyHeaderName, type CompanyBean } from '../../../api/bean/company_bean';
 import {
   AGENT_HIDDEN_CODES,
   buildMallMenus,

@@ -1,6 +1,6 @@
 import { navigator } from '../../../platform/navigator';
 import { buildMallMenus, getIconByMenu, MenuID, openMenuPage } from './mine_menu';
-import { signIn, type TestUser } from './mine_test_support';
+import { signIn, type TestUser } from '../../../test/mine_test_support';
 
 const titles = () => buildMallMenus().map((m) => m.title);
 

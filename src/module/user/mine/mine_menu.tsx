@@ -2,39 +2,14 @@
 // the icons of the agent edition's permission menus.
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
-import { lazyPage } from '../../../routers/lazy_page';
-
-const SignMgrListPage = lazyPage(() => import('../../sign/sign_mgr_list').then((m) => m.SignMgrListPage));
-const InvoiceProfitPage = lazyPage(() =>
-  import('../../agent/profit/invoice_profit_page').then((m) => m.InvoiceProfitPage),
-);
-const DFPage = lazyPage(() => import('../../agent/profit/df_page').then((m) => m.DFPage));
-const GuaMgrListPage = lazyPage(() => import('../../gua/gua_mgr_list_page').then((m) => m.GuaMgrListPage));
-const AdvanceMgrListPage = lazyPage(() =>
-  import('../../gua/advance_mgr_list_page').then((m) => m.AdvanceMgrListPage),
-);
-const MineStatementListPage = lazyPage(() =>
-  import('../statement/mine_statement_list_page').then((m) => m.MineStatementListPage),
-);
-const AgentShopListPage = lazyPage(() =>
-  import('../../agent/shop/agent_shop_list_page').then((m) => m.AgentShopListPage),
-);
-const DZKPManagerPage = lazyPage(() =>
-  import('../../finance/dzkp_manager_page').then((m) => m.DZKPManagerPage),
-);
-const GoodsFocusPage = lazyPage(() =>
-  import('../../goods/focus/goods_focus_page').then((m) => m.GoodsFocusPage),
-);
-const CoalCollectionPage = lazyPage(() =>
-  import('../../goods/focus/coal_collection_page').then((m) => m.CoalCollectionPage),
-);
-const CommonSettingPage = lazyPage(() =>
-  import('../../commonsetting/common_setting_page').then((m) => m.CommonSettingPage),
-);
-const DZApplyPage = lazyPage(() => import('../../gua/dz_apply_page').then((m) => m.DZApplyPage));
-const DataReportIndexPage = lazyPage(() =>
-  import('../datareport/data_report_index_page').then((m) => m.DataReportIndexPage),
-);
+import { AGENT_SHOP_LIST_ROUTE } from '../../../platform/route_names';
+import { SignMgrListPage } from '../../sign/pages';
+import { AgentShopListPage, DFPage, InvoiceProfitPage } from '../../agent/pages';
+import { AdvanceMgrListPage, DZApplyPage, GuaMgrListPage } from '../../gua/pages';
+import { DataReportIndexPage, MineStatementListPage } from '../pages';
+import { DZKPManagerPage } from '../../finance/pages';
+import { CoalCollectionPage, GoodsFocusPage } from '../../goods/pages';
+import { CommonSettingPage } from '../../commonsetting/pages';
 
 /** One member per page a mall entry opens. */
 export enum MenuID {
@@ -63,7 +38,7 @@ export class MenuEntity {
 }
 
 /** Route name of the goods management page; goods publishing returns to it after a save. */
-export const AGENT_SHOP_LIST_ROUTE = 'AgentShopListPage';
+export { AGENT_SHOP_LIST_ROUTE };
 
 const SIGN = new MenuEntity('images/mine/img_me_qsgl.png', '签收管理', MenuID.SIGN);
 

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FinanceApi } from '../../../api/finance_api';
 import { GlobalModel } from '../../../api/global_model';
-import { AppNotifiersProvider, appNotifiers, type AppNotifiers } from '../../../routers/app_providers';
-import { LoginStateProvider } from '../provider/login_state_provider';
+import { AppNotifiersProvider, appNotifiers, type AppNotifiers } from '../../../provider/app_providers';
+import { LoginStateProvider } from '../../../provider/login_state_provider';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { CompanyBean } from '../bean/company_bean';
+import { CompanyBean } from '../../../api/bean/company_bean';
 import { MinePage } from './mine_page';
-import { flush, ok, signIn } from './mine_test_support';
+import { flush, ok, signIn } from '../../../test/mine_test_support';
 
 function renderMine(loginState: LoginStateProvider) {
   const value: AppNotifiers = { ...appNotifiers, loginState };

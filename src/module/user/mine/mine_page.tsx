@@ -1,18 +1,13 @@
 // The fourth tab of both shells: who is logged in, the fund total and the menu grid.
 import { usePageState } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
-import { useLoginStateProvider } from '../../../routers/app_providers';
-import { lazyPage } from '../../../routers/lazy_page';
-import type { CompanyBean } from '../bean/company_bean';
+import { useLoginStateProvider } from '../../../provider/app_providers';
+import type { CompanyBean } from '../../../api/bean/company_bean';
 import { CompanyHeader, FundsCard, MineTitleBar } from '../components/mine_header';
 import { MineIcon } from './components/mine_icon';
 import { MallMinePageState, type MineMenuCell, type MinePageOpeners } from './mall_mine_page_state';
-
-const MallSettingPage = lazyPage(() => import('../setting/mall_setting_page').then((m) => m.MallSettingPage));
-const CompanyInfoPage = lazyPage(() => import('../company/company_info_page').then((m) => m.CompanyInfoPage));
-const FinanceMgrNewPage = lazyPage(() =>
-  import('../../finance/finance_mgr_new_page').then((m) => m.FinanceMgrNewPage),
-);
+import { CompanyInfoPage, MallSettingPage } from '../pages';
+import { FinanceMgrNewPage } from '../../finance/pages';
 
 const openers: MinePageOpeners = {
   finance: () => void navigator.push(<FinanceMgrNewPage />),

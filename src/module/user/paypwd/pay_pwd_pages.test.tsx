@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppType, UrlPool } from '../../../api/url_pool';
+import { AppType, UrlPool } from '../../../config/url_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';

@@ -2,7 +2,7 @@
 // digits come from the payment keypad sheet and are only held for the one request.
 import { GlobalModel, SmsType } from '../../../api/global_model';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import { PayHandler } from '../../../components/pay_handler';
+import { PayHandler } from '../../pay/pages';
 import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';

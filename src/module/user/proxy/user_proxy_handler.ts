@@ -1,6 +1,7 @@
 // Test-build switches: an HTTP proxy and a replacement API host, for the running process only.
-import { ServerEnv, UrlPool } from '../../../api/url_pool';
+import { ServerEnv, UrlPool } from '../../../config/url_pool';
 import { BuildConfig } from '../../../config/build_config';
+import { HostOverride } from '../../../config/host_override';
 
 export interface ProxyQuickChoice {
   label: string;
@@ -54,8 +55,13 @@ export class UserProxyHandler {
 
   /** Last confirmed proxy address (digits and dots), or null. */
   proxyAddress: string | null = null;
-  /** Last confirmed API host, with scheme and final "/", or null. */
-  serviceAddress: string | null = null;
+  /** Last confirmed API host, with scheme and final "/", or null; kept where UrlPool reads it. */
+  get serviceAddress(): string | null {
+    return HostOverride.serviceAddress;
+  }
+  set serviceAddress(address: string | null) {
+    HostOverride.serviceAddress = address;
+  }
 
   private proxySink: ProxySink | undefined;
 
@@ -69,11 +75,6 @@ export class UserProxyHandler {
   /** The sheet exists only outside production. */
   get canOpen(): boolean {
     return UrlPool.env !== ServerEnv.Product;
-  }
-
-  /** The service address in force: never in production, whatever was stored. */
-  effectiveServiceAddress(): string | null {
-    return this.canOpen ? this.serviceAddress : null;
   }
 
   /** Hint of the proxy row: the proxy in use, or the word null. */

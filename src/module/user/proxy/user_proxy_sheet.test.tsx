@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ServerEnv, StaticWeb, UrlPool } from '../../../api/url_pool';
+import { ServerEnv, StaticWeb, UrlPool } from '../../../config/url_pool';
 import { BuildConfig } from '../../../config/build_config';
 import { NetService } from '../../../kd_netservice/net_service';
 import { NavigatorHost } from '../../../platform/navigator';

@@ -2,10 +2,7 @@ import { XEntryBuilder } from '../../../components/entry_builder';
 import { TitleBar } from '../../../components/title_bar';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { navigator } from '../../../platform/navigator';
-import { lazyPage } from '../../../routers/lazy_page';
-
-const LoginPwdPage = lazyPage(() => import('./login_pwd_page').then((m) => m.LoginPwdPage));
-const PayPwdPage = lazyPage(() => import('./pay_pwd_page').then((m) => m.PayPwdPage));
+import { LoginPwdPage, PayPwdPage } from '../pages';
 
 /** "账号安全": the login password, and the pay password where the user may manage it. */
 export function AccountSafePage() {

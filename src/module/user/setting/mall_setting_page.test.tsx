@@ -6,10 +6,10 @@ import { PermissionMgr } from '../../../manager/permission_mgr';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { webHost } from '../../../platform/web_host';
-import { appNotifiers } from '../../../routers/app_providers';
+import { appNotifiers } from '../../../provider/app_providers';
 import { eventBus } from '../../../utils/event_bus';
 import { LoginStateChangeEvent } from '../../../utils/events';
-import { flush, signIn } from '../mine/mine_test_support';
+import { flush, signIn } from '../../../test/mine_test_support';
 import {
   EMPTY_CACHE_TEXT,
   MallSettingPage,

@@ -1,7 +1,7 @@
 // "设置" of both editions: account safety and staff, the agreements, customer service, the
 // version with its update check, the cache with its clearing, and the logout.
 import { useState, type ReactNode } from 'react';
-import { StaticWeb, UrlPool } from '../../../api/url_pool';
+import { StaticWeb, UrlPool } from '../../../config/url_pool';
 import { showQORCommonDialog } from '../../../components/common_dialog';
 import { XEntryBuilder } from '../../../components/entry_builder';
 import { LoadingDialog } from '../../../components/loading_dialog';
@@ -14,20 +14,11 @@ import { Device } from '../../../platform/device';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { launchableUrl, openUrl } from '../../../platform/url_launcher';
-import { appNotifiers, type AppNotifiers } from '../../../routers/app_providers';
-import { lazyPage } from '../../../routers/lazy_page';
+import { appNotifiers, type AppNotifiers } from '../../../provider/app_providers';
 import { eventBus } from '../../../utils/event_bus';
 import { LoginStateChangeEvent } from '../../../utils/events';
-
-const AccountSafePage = lazyPage(() => import('./account_safe_page').then((m) => m.AccountSafePage));
-const UserManagerPage = lazyPage(() =>
-  import('../usermanager/user_manager_page').then((m) => m.UserManagerPage),
-);
-const ProtocolWebPoolPage = lazyPage(() =>
-  import('./protocol_web_pool_page').then((m) => m.ProtocolWebPoolPage),
-);
-const WebViewPage = lazyPage(() => import('../../../components/web_view_page').then((m) => m.WebViewPage));
-const LoginPage = lazyPage(() => import('../login/login_page').then((m) => m.LoginPage));
+import { AccountSafePage, LoginPage, ProtocolWebPoolPage, UserManagerPage } from '../pages';
+import { WebViewPage } from '../../../components/pages';
 
 /** The customer-service hotline, shown in the sheet and dialled after "tel:". */
 export const CUSTOMER_SERVICE_PHONE = '400-8866-315';
@@ -182,7 +173,7 @@ const defaultSettingDeps = (): SettingDeps => ({
   cacheStore: webCacheStore,
   appVersion: () => Device.appVersion(),
   checkAppVersion: () =>
-    import('../../../utils/app_update_mgr').then((m) => m.AppUpdateMgr.checkAppVersion({ manual: true })),
+    import('../../../update/app_update_mgr').then((m) => m.AppUpdateMgr.checkAppVersion({ manual: true })),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   isAndroid: () => Device.isAndroid(),
   push: (page) => void navigator.push(page),

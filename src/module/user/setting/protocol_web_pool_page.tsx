@@ -1,11 +1,9 @@
 // "合同条款": the platform's agreements, each opened as an in-app web page.
-import { UrlPool } from '../../../api/url_pool';
+import { UrlPool } from '../../../config/url_pool';
 import { XEntryBuilder } from '../../../components/entry_builder';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { lazyPage } from '../../../routers/lazy_page';
-
-const WebViewPage = lazyPage(() => import('../../../components/web_view_page').then((m) => m.WebViewPage));
+import { WebViewPage } from '../../../components/pages';
 
 export function goWebPage(title: string, url: string): void {
   void navigator.push(<WebViewPage title={title} url={url} showTitleBar />);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoleChooser } from './role_chooser';
 import { Rolelist } from './user_detail_bean';
-import { PURCHASE_ROLES } from './testing/fake_staff_service';
+import { PURCHASE_ROLES } from '../../../test/fake_staff_service';
 
 function chooser(preselected: string[] = [], roles: unknown[] = PURCHASE_ROLES): RoleChooser {
   const c = new RoleChooser();

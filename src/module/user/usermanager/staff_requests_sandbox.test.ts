@@ -4,7 +4,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelInterceptor } from '../../../http/zel_interceptor';
 import { NetService } from '../../../kd_netservice/net_service';
-import { installSandboxClient, type SandboxClient } from '../../../kd_netservice/testing/sandbox_client';
+import { installSandboxClient, type SandboxClient } from '../../../test/sandbox_client';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { agentEmployeeService } from '../agentchild/agent_employee_service';
 import { staffService } from './staff_service';

@@ -1,6 +1,7 @@
 import { UserModel } from '../../../api/user_model';
 import { toListEnvelope } from '../../../http/list_result';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import { rowsOf } from '../../entity_factory';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 
 /** Rows asked for per page of the staff list. */
@@ -32,7 +33,7 @@ export const staffService: StaffService = {
     const entity = await NetService.zelGet('hsk-mall-web/company/user/list', {
       params: { page, limit: STAFF_PAGE_SIZE },
     });
-    return toListEnvelope('UserListBean', entity);
+    return toListEnvelope(rowsOf('UserListBean'), entity);
   },
   roles: () => UserModel.getUserDetail(),
   create: (userName, loginName, roleIdList) => UserModel.createUser(userName, loginName, roleIdList),

@@ -6,7 +6,7 @@ import { webHost } from '../../../platform/web_host';
 import { eventBus } from '../../../utils/event_bus';
 import { UserActionEvent } from '../../../utils/events';
 import { UserListBean } from '../bean/user_list_bean';
-import { fakeStaffService, staffRow } from './testing/fake_staff_service';
+import { fakeStaffService, staffRow } from '../../../test/fake_staff_service';
 import { UserAddPageState, UserUpdatePageState } from './user_form_state';
 
 let toastSpy: MockInstance<typeof toast.showToast>;

@@ -5,7 +5,7 @@ import * as toast from '../../../platform/toast';
 import { webHost } from '../../../platform/web_host';
 import { eventBus } from '../../../utils/event_bus';
 import { UserActionEvent } from '../../../utils/events';
-import { fakeStaffService, staffRow } from './testing/fake_staff_service';
+import { fakeStaffService, staffRow } from '../../../test/fake_staff_service';
 import { UserManagerPage } from './user_manager_page';
 
 let toastSpy: MockInstance<typeof toast.showToast>;

@@ -1,5 +1,6 @@
 import { navigator } from '../../../../platform/navigator';
-import { CustomDialog, showModalDialog } from '../../../common_dialog';
+import { CustomDialog } from '../../../common_dialog';
+import { showModalDialog } from '../../../dialog_frame';
 import type { I18NPermissionProvider } from '../../provider/i18n_provider';
 
 /** Explains a refused photo-library permission: "取消" closes it, "去开启" answers true. */

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZelEntity } from '../../../../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../../../../kd_netservice/envelopes';
 import { NavigatorHost, navigator } from '../../../../platform/navigator';
 import { TZVerifyApi } from '../tz_verify_api';
 import { QORCustomerSelectDatePage } from './qor_customer_select_date_page';

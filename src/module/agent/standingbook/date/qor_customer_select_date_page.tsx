@@ -3,7 +3,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigator } from '../../../../platform/navigator';
 import { KDBasePage, usePageState } from '../../../../provider/providerbase';
 import { TZArrowIcon } from '../tz_icons';
-import { useSwipe } from '../tz_swipe';
+import { useSwipe } from '../../../../components/tabs/tz_swipe';
 import { DateViewNewItem } from './date_view_new_item';
 import { dayText, QORCustomerSelectDatePageState } from './qor_customer_select_date_state';
 

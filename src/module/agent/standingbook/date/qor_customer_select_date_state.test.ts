@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../../kd_netservice/executor/abstract_executor';
-import { ZelEntity } from '../../../../kd_netservice/executor/zel_executor';
+import { type IBaseEntity, ZelEntity } from '../../../../kd_netservice/envelopes';
 import { BUILD_DELAY_MS, QORCustomerSelectDatePageState } from './qor_customer_select_date_state';
 
 const NOW = new Date(2026, 2, 17, 10, 0);

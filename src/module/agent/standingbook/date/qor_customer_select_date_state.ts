@@ -1,5 +1,5 @@
 import { LoadingDialog } from '../../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../../provider/providerbase';
 import { readList } from '../../../../utils/zel_json';
 import { TZVerifyBean } from '../../bean/tz_verify_bean';

@@ -9,7 +9,7 @@ import {
   GoodsPublishInputView,
   InputType,
   TextFieldType,
-} from './goods_publish_input_view';
+} from '../../../../components/goodspub/goods_publish_input_view';
 import { NewEntryForm, PickerTopBar } from './goods_picker_parts';
 import { NewEntryFormState } from './name_picker_state';
 

@@ -9,7 +9,7 @@ import {
   GoodsPublishInputView,
   InputType,
   TextFieldType,
-} from './goods_publish_input_view';
+} from '../../../../components/goodspub/goods_publish_input_view';
 import { SelectCoalTypePage } from './select_coal_type_page';
 
 export class AddPinmingPageState extends NewEntryFormState {

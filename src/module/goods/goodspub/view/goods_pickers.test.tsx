@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { IBaseEntity } from '../../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../../kd_netservice/envelopes';
 import { NetService } from '../../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../../manager/account_mgr';
 import { navigator, NavigatorHost } from '../../../../platform/navigator';

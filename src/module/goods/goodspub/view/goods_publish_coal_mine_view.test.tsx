@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { AccountMgr } from '../../../../manager/account_mgr';
 import { navigator, NavigatorHost } from '../../../../platform/navigator';
 import { deferred, entity } from '../../../../test/entities';
-import { GoodsDetailBean } from '../../bean/goods_detail_bean';
-import { GoodsEditStyle } from '../goods_edit_style';
+import { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
+import { GoodsEditStyle } from '../../../../components/goodspub/goods_edit_style';
 import type { GoodsChoiceService } from '../goods_choice_api';
 import { CoalmineListBean } from '../model/coalmine_list_bean';
 import { GoodsBaseListBean } from '../model/goods_base_list_bean';

@@ -5,7 +5,7 @@ import {
   PhotoPickerDelegate,
   PickImageResponse,
 } from '../../../../components/photo/delegate/photo_picker_delegate';
-import { ZelUploadEntity } from '../../../../kd_netservice/executor/zel_upload_executor';
+import { ZelUploadEntity } from '../../../../kd_netservice/envelopes';
 import { NetService } from '../../../../kd_netservice/net_service';
 import { LocalFile } from '../../../../platform/photo_library';
 import { GoodsPublishImgView, GoodsPublishImgViewState } from './goods_publish_img_view';

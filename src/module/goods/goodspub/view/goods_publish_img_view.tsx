@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../provider/change_notifier';
 import { WhiteCornerBox } from '../../../../components/white_corner_box';
 import { ProductImgListBean } from '../model/goods_publish_request_bean';
-import { UploadImageView, UploadImageViewController } from './upload_image_view';
+import { UploadImageView, UploadImageViewController } from '../../../../components/upload/upload_image_view';
 import { BlockTitle, RequiredDot } from './goods_publish_block_title';
 
 export const GOODS_IMG_ADD_ICON = 'images/mall/ico_dd_tjtp.png';

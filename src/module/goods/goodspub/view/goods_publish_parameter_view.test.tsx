@@ -5,8 +5,8 @@ import { DictionaryManager } from '../../../../manager/dictionary_manager';
 import { NavigatorHost, navigator } from '../../../../platform/navigator';
 import { deferred } from '../../../../test/entities';
 import { showToast } from '../../../../platform/toast';
-import { GoodsCommenTypesBean } from '../../bean/goods_commen_types_bean';
-import { GoodsDetailBean } from '../../bean/goods_detail_bean';
+import { GoodsCommenTypesBean } from '../../../../api/bean/goods_commen_types_bean';
+import { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import {
   DICTIONARY_ERROR_TEXT,
   GoodsPublishParameterView,

@@ -5,7 +5,7 @@ import { DictionaryManager } from '../../../../manager/dictionary_manager';
 import { showToast } from '../../../../platform/toast';
 import { ChangeNotifier } from '../../../../provider/change_notifier';
 import { useNotifier } from '../../../../provider/use_notifier';
-import type { GoodsDetailBean, GoodsDetailNormBean } from '../../bean/goods_detail_bean';
+import type { GoodsDetailBean, GoodsDetailNormBean } from '../../../../api/bean/goods_detail_bean';
 import { GoodsNormListBean } from '../model/goods_publish_request_bean';
 import { BlockTitle, BlockTitleText } from './goods_publish_block_title';
 import { GoodsFunction } from './goods_function';
@@ -14,7 +14,7 @@ import {
   GoodsPublishInputView,
   InputType,
   TextFieldType,
-} from './goods_publish_input_view';
+} from '../../../../components/goodspub/goods_publish_input_view';
 import { SelectKldPage } from './select_kld_page';
 
 export const DICTIONARY_ERROR_TEXT = '字典数据错误，请稍后重试！';

@@ -6,10 +6,10 @@ import {
   PickImageResponse,
 } from '../../../../components/photo/delegate/photo_picker_delegate';
 import { TimePickDelegate } from '../../../../components/time_pick_delegate';
-import { ZelUploadEntity } from '../../../../kd_netservice/executor/zel_upload_executor';
+import { ZelUploadEntity } from '../../../../kd_netservice/envelopes';
 import { NetService } from '../../../../kd_netservice/net_service';
 import { LocalFile } from '../../../../platform/photo_library';
-import { GoodsDetailBean } from '../../bean/goods_detail_bean';
+import { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { GoodsPublishTestView, GoodsPublishTestViewState } from './goods_publish_test_view';
 
 vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));

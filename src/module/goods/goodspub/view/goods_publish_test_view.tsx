@@ -1,11 +1,11 @@
 import { TimePickDelegate } from '../../../../components/time_pick_delegate';
 import { WhiteCornerBox } from '../../../../components/white_corner_box';
 import { ChangeNotifier } from '../../../../provider/change_notifier';
-import type { GoodsDetailBean } from '../../bean/goods_detail_bean';
+import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { GoodsTestRequestListBean } from '../model/goods_publish_request_bean';
 import { BlockTitle, BlockTitleText } from './goods_publish_block_title';
-import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from './goods_publish_input_view';
-import { UploadImageView, UploadImageViewController } from './upload_image_view';
+import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from '../../../../components/goodspub/goods_publish_input_view';
+import { UploadImageView, UploadImageViewController } from '../../../../components/upload/upload_image_view';
 
 export const TEST_REPORT_ADD_ICON = 'images/mall/ico_dd_tjtp.png';
 

@@ -1,8 +1,8 @@
 import { Checkbox } from 'antd-mobile';
 import { ChangeNotifier } from '../../../../provider/change_notifier';
 import { useNotifier } from '../../../../provider/use_notifier';
-import type { GoodsCommenTypeItem } from '../../bean/goods_commen_types_bean';
-import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from './goods_publish_input_view';
+import type { GoodsCommenTypeItem } from '../../../../api/bean/goods_commen_types_bean';
+import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from '../../../../components/goodspub/goods_publish_input_view';
 
 export interface InputPriceViewArgs {
   key: string;

@@ -1,5 +1,5 @@
 import { LoadingDialog } from '../../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../../manager/account_mgr';
 import { navigator } from '../../../../platform/navigator';
 import { showToast } from '../../../../platform/toast';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { GoodsCommenTypeItem } from '../../bean/goods_commen_types_bean';
+import type { GoodsCommenTypeItem } from '../../../../api/bean/goods_commen_types_bean';
 import { navigator } from '../../../../platform/navigator';
 
 export interface SelectKldPageProps {

@@ -1,0 +1,147 @@
+import type { CSSProperties } from 'react';
+import { Image } from 'antd-mobile';
+import { DefaultGoodsPicture, splitPrice } from './goods_cell_pool';
+
+const PHOTO = 100;
+const RED = '#FF3B30';
+
+function Figure({
+  caption,
+  value,
+  unit,
+}: {
+  caption: string;
+  value: string | null | undefined;
+  unit: string;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span style={{ fontSize: 12, color: '#999999' }}>{caption}</span>
+      <span data-testid="goods-mall-figure" style={{ fontSize: 12, color: '#333333', whiteSpace: 'nowrap' }}>
+        {(value ?? '') + unit}
+      </span>
+    </div>
+  );
+}
+
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/**
+ * The goods summary cell of the order price adjustment and the fee waybill detail. The second
+ * and third places are kept for the callers' argument lists and not shown.
+ */
+export function GoodsMallItem(
+  productImg: string | null | undefined,
+  _unusedText: string,
+  _unusedValue: unknown,
+  coalMineNickName: string | null | undefined,
+  goodsName: string | null | undefined,
+  sysConfigName: string | null | undefined,
+  price: number,
+  kCal: string | null | undefined,
+  St: string | null | undefined,
+  goodsLabelList: readonly string[] | null | undefined,
+  opts: { onCellTap?: () => void } = {},
+) {
+  return (
+    <GoodsMallItemView
+      productImg={productImg}
+      coalMineNickName={coalMineNickName}
+      goodsName={goodsName}
+      sysConfigName={sysConfigName}
+      price={price}
+      kCal={kCal}
+      St={St}
+      goodsLabelList={goodsLabelList}
+      onCellTap={opts.onCellTap}
+    />
+  );
+}
+
+export interface GoodsMallItemProps {
+  productImg?: string | null;
+  coalMineNickName?: string | null;
+  goodsName?: string | null;
+  sysConfigName?: string | null;
+  price: number;
+  kCal?: string | null;
+  St?: string | null;
+  goodsLabelList?: readonly string[] | null;
+  onCellTap?: () => void;
+}
+
+export function GoodsMallItemView(p: GoodsMallItemProps) {
+  const nick = p.coalMineNickName ?? '';
+  const name = nick === '' ? (p.goodsName ?? '') : `${nick}-${p.goodsName ?? ''}`;
+  const parts = splitPrice(p.price) ?? ['0.', '00'];
+  const url = p.productImg ?? '';
+  const labels = p.goodsLabelList ?? [];
+  return (
+    <div
+      data-testid="goods-mall-item"
+      onClick={() => p.onCellTap?.()}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        backgroundColor: '#FFFFFF',
+        padding: '10px 0 10px 16px',
+      }}
+    >
+      <div style={{ width: PHOTO, height: PHOTO, flex: 'none', borderRadius: 15, overflow: 'hidden' }}>
+        {url ? (
+          <Image
+            src={url}
+            width={PHOTO}
+            height={PHOTO}
+            fit="cover"
+            placeholder={<DefaultGoodsPicture size={PHOTO} radius={15} />}
+            fallback={<DefaultGoodsPicture size={PHOTO} radius={15} />}
+          />
+        ) : (
+          <DefaultGoodsPicture size={PHOTO} radius={15} />
+        )}
+      </div>
+      <div style={{ width: 16, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, paddingRight: 16, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 10 }} />
+        <div data-testid="goods-mall-name" style={{ ...oneLine, fontSize: 15, color: '#333333' }}>
+          {name}
+        </div>
+        {p.sysConfigName ? (
+          <div data-testid="goods-mall-sys" style={{ ...oneLine, fontSize: 12, color: '#999999' }}>
+            {p.sysConfigName}
+          </div>
+        ) : null}
+        <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <Figure caption="热值" value={p.kCal} unit="kCal" />
+            <div style={{ width: 0.5, height: 40, backgroundColor: '#ECECEC' }} />
+            <Figure caption="硫份" value={p.St} unit="%" />
+          </div>
+          <span data-testid="goods-mall-price" style={{ color: RED, fontWeight: 500, whiteSpace: 'nowrap' }}>
+            <span style={{ fontSize: 20 }}>{parts[0]}</span>
+            <span style={{ fontSize: 12 }}>{parts[1]}元/吨</span>
+          </span>
+        </div>
+        {labels.length > 0 ? (
+          <div data-testid="goods-mall-labels" style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+            {labels.map((l, i) => (
+              <span
+                key={i}
+                style={{
+                  fontSize: 10,
+                  color: '#00A199',
+                  border: '0.5px solid #00A199',
+                  borderRadius: 2,
+                  padding: '1px 4px',
+                }}
+              >
+                {l}
+              </span>
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

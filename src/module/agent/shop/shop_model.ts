@@ -1,0 +1,22 @@
+import { recordOf } from '../../../api/api_support';
+import { NetService } from '../../../kd_netservice/net_service';
+import { AgentGoodsNumBean } from '../bean/agent_goods_num_bean';
+
+export type ShopGoodsNumCallback = (
+  ...result: [success: true, counts: AgentGoodsNumBean] | [success: false, message: string]
+) => void;
+
+export class ShopModel {
+  /** The agent shop's tab counters; the outcome goes to the callback. */
+  static async getShopGoodsNum(callback: ShopGoodsNumCallback): Promise<void> {
+    const entity = await NetService.zelGet('hsk-mall-web/goods/statistics');
+    let message = entity.getMsg();
+    const counts = recordOf(
+      entity,
+      (d) => AgentGoodsNumBean.fromMap(d),
+      (failed) => (message = failed.getMsg()),
+    );
+    if (counts) callback(true, counts);
+    else callback(false, message);
+  }
+}

@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import { EntityFactory, type RowTypeName, RowShapeError, rowsOf } from './entity_factory';
+import { ListResult, toListEnvelope } from '../http/list_result';
+import { ZelEntity } from '../kd_netservice/envelopes';
+import { JsonReal, parseZelJson, stringifyZelJson } from '../utils/zel_json';
+import { AddressListBean } from '../api/bean/address_list_bean';
+import { SignListBean } from '../api/bean/sign_list_bean';
+import { CoalListBean } from '../api/bean/coal_list_bean';
+import { AdvanceSignListBean } from '../api/bean/advance_sign_list_bean';
+import { RuningWaybillListBean } from '../api/bean/runing_waybill_list_bean';
+import { TradeRouteListBean } from '../api/bean/trade_route_list_bean';
+import { WithDrawPreviewBean } from '../api/bean/with_draw_preview_bean';
+import { TradeLogBean } from '../api/bean/trade_log_bean';
+import { AgentGoodsNumBean } from './agent/bean/agent_goods_num_bean';
+import { CompanyBean } from '../api/bean/company_bean';
+
+const ROW_TYPES: RowTypeName[] = [
+  'AdvanceListBean',
+  'AdvanceDetailListBean',
+  'GuaListBean',
+  'GuaDetailListBean',
+  'AddressListBean',
+  'OrderPriceChangeListBean',
+  'MessageListBean',
+  'UserListBean',
+  'OrderListBean',
+  'OrderCheckListBean',
+  'DZListBean',
+  'AdvanceOrderListBean',
+  'AgentOrderMainBean',
+  'ReporsdNumBean',
+  'AgentGoodsBean',
+  'SignListBean',
+  'OrderPriceChangeBillBean',
+  'ReconciliationListBean',
+  'InvoiceProfitBean',
+  'DFFProfitBean',
+  'HomeNiceCoalmineBean',
+  'DzkpListBean',
+  'CoalDetailGoodsBean',
+  'GoodsFocusListBean',
+  'CoalCollectionBean',
+  'AgentPendingListModel',
+  'AgentPendingWaybillListModel',
+  'ChildAccountBean',
+];
+
+describe('ListResult', () => {
+  it('reads count and rows, keeping the server numbers', () => {
+    const page = parseZelJson(
+      '{"count":23,"list":[{"remark":"1号仓库","latitude":39.0,"longitude":118.5,"targetAddressId":"1900000000000001"},{}]}',
+    );
+    const r = ListResult.fromMap(rowsOf('AddressListBean'), page)!;
+    expect(r.count).toBe(23);
+    expect(r.list).toHaveLength(2);
+    expect(r.list[0]).toBeInstanceOf(AddressListBean);
+    expect(String(r.list[0].latitude)).toBe('39.0');
+    expect(r.list[1].remark).toBeNull();
+    // toJson hands the rows themselves.
+    expect((r.toJson().list as unknown[])[0]).toBe(r.list[0]);
+  });
+
+  it.each([
+    ['count 0 and an empty list', { count: 0, list: [] }, 0, 0],
+    ['no list', { count: 5 }, 5, 0],
+    ['no count', { list: [{}] }, null, 1],
+  ])('%s', (_n, page, count, rows) => {
+    const r = ListResult.fromMap(rowsOf('SignListBean'), page)!;
+    expect([r.count, r.list.length]).toEqual([count, rows]);
+  });
+
+  it('null gives null; an unknown row type gives nulls of the page length', () => {
+    expect(ListResult.fromMap(rowsOf('SignListBean'), null)).toBeNull();
+    expect(ListResult.fromMap(rowsOf('NoSuchBean'), { count: 2, list: [1, 'x'] })!.list).toEqual([null, null]);
+  });
+
+  it.each([
+    ['a real count', { count: parseZelJson('2.0'), list: [] }],
+    ['a text count', { count: '2', list: [] }],
+    ['a list that is not a list', { count: 1, list: {} }],
+    ['a row that is not an object', { count: 1, list: ['row'] }],
+  ])('%s is a type error, and an envelope of "服务器连接失败" for the list', (_n, page) => {
+    expect(() => ListResult.fromMap(rowsOf('DZListBean'), page)).toThrow(TypeError);
+    const e = toListEnvelope(rowsOf('DZListBean'), new ZelEntity(page, '操作成功', 0)) as ZelEntity;
+    expect([e.isSuccess(), e.status, e.getMsg()]).toEqual([false, 500, '服务器连接失败']);
+  });
+
+  it('an unsuccessful envelope passes through untouched', () => {
+    const failed = new ZelEntity({ count: 'bad' }, '无权限', 1);
+    expect(toListEnvelope(rowsOf('DZListBean'), failed)).toBe(failed);
+    expect(failed.getData()).toEqual({ count: 'bad' });
+  });
+});
+
+describe('row readers', () => {
+  const ODD_VALUES: unknown[] = [
+    null,
+    undefined,
+    '',
+    'text',
+    0,
+    -1,
+    3.5,
+    new JsonReal(650),
+    12345678901234567890n,
+    true,
+    false,
+    [],
+    [1, 'a', null, { x: 1 }],
+    {},
+    { nested: [1] },
+    new Map([['a', 1]]),
+  ];
+
+  it('the factory knows all 28 row types and refuses non-object rows', () => {
+    for (const t of ROW_TYPES) {
+      expect(EntityFactory.isKnownType(t)).toBe(true);
+      expect(() => EntityFactory.generateOBJ(t, 'x')).toThrow(RowShapeError);
+    }
+    expect(EntityFactory.generateOBJ('SomethingElse', 'x')).toBeNull();
+  });
+
+  it('every reader gives a value for missing and mistyped fields and writes back its keys', () => {
+    let seed = 7;
+    const pick = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return ODD_VALUES[seed % ODD_VALUES.length];
+    };
+    for (const t of ROW_TYPES) {
+      const keys = Object.keys(
+        (EntityFactory.generateOBJ(t, {}) as { toJson(): Record<string, unknown> }).toJson(),
+      );
+      expect(keys.length).toBeGreaterThan(2);
+      for (let round = 0; round < 40; round++) {
+        const row: Record<string, unknown> = {};
+        for (const k of keys)
+          if (round % 5 !== 0) row[k] = round % 7 === 0 ? ODD_VALUES[round % ODD_VALUES.length] : pick();
+        const bean = EntityFactory.generateOBJ(t, row) as { toJson(): Record<string, unknown> };
+        expect(bean).not.toBeNull();
+        const json = bean.toJson();
+        expect(Object.keys(json)).toEqual(keys);
+        expect(() => stringifyZelJson(json)).not.toThrow();
+      }
+    }
+  });
+
+  it('records read by the request classes tolerate odd answers too', () => {
+    const readers: Array<(m: unknown) => unknown> = [
+      (m) => CoalListBean.fromMap(m),
+      (m) => AdvanceSignListBean.fromMap(m),
+      (m) => RuningWaybillListBean.fromMap(m),
+      (m) => TradeRouteListBean.fromMap(m),
+      (m) => WithDrawPreviewBean.fromMap(m),
+      (m) => TradeLogBean.fromMap(m),
+      (m) => AgentGoodsNumBean.fromMap(m),
+      (m) => CompanyBean.fromMap(m),
+    ];
+    for (const read of readers) {
+      expect(read(null)).toBeNull();
+      expect(read('x')).toBeNull();
+      for (const v of ODD_VALUES) expect(() => read({ count: v, list: [v, {}, v], data: v })).not.toThrow();
+    }
+  });
+
+  it('keeps ids exact and texts as sent', () => {
+    const row = parseZelJson(
+      '{"orderWaybillId":"1880000000000000201","qorId":"QOR2024061801","plateNumber":"晋B12345","status":23,"realSendNum":32.50,"rejectStatus":"3"}',
+    );
+    const b = SignListBean.fromMap(row);
+    expect(b.plateNumber).toBe('晋B12345');
+    expect(b.status).toBe(23);
+    expect(b.rejectStatus).toBe(3);
+    expect(String(b.realSendNum)).toBe('32.5');
+    const dz = EntityFactory.generateOBJ(
+      'DZListBean',
+      parseZelJson('{"id":12345678901234567890,"matAmount":100000.0}'),
+    );
+    expect(dz.id).toBe(12345678901234567890n);
+    expect(stringifyZelJson(dz.toJson())).toContain('"id":12345678901234567890');
+    expect(stringifyZelJson(dz.toJson())).toContain('"matAmount":100000.0');
+  });
+});

@@ -1,0 +1,64 @@
+// Test support: an in-memory advance-payment backend and the user types the cards depend on.
+import { vi } from 'vitest';
+import { toListEnvelope } from '../http/list_result';
+import { rowsOf } from '../module/entity_factory';
+import { ZelEntity, type IBaseEntity } from '../kd_netservice/envelopes';
+import { AccountMgr } from '../manager/account_mgr';
+import { parseZelJson } from '../utils/zel_json';
+import type { AdvanceRecharge, AdvanceService } from '../module/gua/advance_api';
+
+export const ok = (data: unknown = null, message = '操作成功'): IBaseEntity =>
+  new ZelEntity(data, message, 0);
+export const fail = (message: string): IBaseEntity => new ZelEntity(null, message, 1);
+
+/** A row as the server writes it, read by the app's JSON reader (so 1234.5 stays a real). */
+export function accountRow(json: string): Record<string, unknown> {
+  return parseZelJson(json) as Record<string, unknown>;
+}
+
+export type UserKind = 'purchase' | 'clerk' | 'down_agent' | 'up_agent' | 'supplier';
+
+/** The role tests of `AccountMgr` for a logged-in user of this kind. */
+export function loginAs(kind: UserKind): void {
+  const purchase = kind === 'purchase';
+  vi.spyOn(AccountMgr, 'isPurchaseCompany').mockReturnValue(purchase);
+  vi.spyOn(AccountMgr, 'isPurchaser').mockReturnValue(purchase || kind === 'down_agent');
+  vi.spyOn(AccountMgr, 'isDownAgent').mockReturnValue(kind === 'down_agent');
+  vi.spyOn(AccountMgr, 'isUpAgent').mockReturnValue(kind === 'up_agent');
+}
+
+/**
+ * Pages of ten over `rows`; `answers` scripts the next answers of an operation (first in,
+ * first out; an operation without a scripted answer succeeds).
+ */
+export function fakeAdvanceService(rows: Array<Record<string, unknown>> = [], detail: unknown = null) {
+  const calls = {
+    list: [] as number[],
+    queryPayment: [] as Array<[unknown, string]>,
+    saveRecharge: [] as AdvanceRecharge[],
+  };
+  const scripted = {
+    list: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+    queryPayment: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+    saveRecharge: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+  };
+  const service: AdvanceService = {
+    async list(page) {
+      calls.list.push(page);
+      const next = scripted.list.shift();
+      const entity = next
+        ? await next
+        : ok({ count: rows.length, list: rows.slice((page - 1) * 10, page * 10) });
+      return toListEnvelope(rowsOf('AdvanceListBean'), entity);
+    },
+    async queryPayment(paymentId, orderSn) {
+      calls.queryPayment.push([paymentId, orderSn]);
+      return (await scripted.queryPayment.shift()) ?? ok(detail);
+    },
+    async saveRecharge(r) {
+      calls.saveRecharge.push(r);
+      return (await scripted.saveRecharge.shift()) ?? ok(null, '提交成功');
+    },
+  };
+  return { service, calls, scripted, rows };
+}

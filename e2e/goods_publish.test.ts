@@ -364,4 +364,42 @@ describe('goods publishing in the mall edition', () => {
     await expect.poll(tabs).toEqual(['在售商品(3)', '待审核(3)', '下架商品']);
     expect(await requests('hsk-mall-web/goods/save')).toEqual([]);
   });
+  it('a double tap on "下一步" ends on the preview: its second touch does not publish', async () => {
+    const page = await openApp('agent', { account: 'agent' });
+    await page.locator('[data-testid=home-tab-1]').click({ timeout: 15_000 });
+    const row = top(page)
+      .getByTestId('agent-shop-page')
+      .locator('[data-testid=agent-shop-item]:visible')
+      .filter({ hasText: '塔山-5500大卡动力煤' })
+      .first();
+    await row.getByTestId('agent-shop-edit').click();
+    await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('修改商品');
+    const form = top(page);
+    await expect
+      .poll(() => field(form.getByTestId('goods-choice-goodsname')).inputValue())
+      .toBe('5500大卡动力煤');
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
+      ).__velmoraPhotos.seed([{ name: 'IMG_3001.jpg', width: 1200, height: 1200 }]),
+    );
+    await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
+
+    const box = (await form.getByRole('button', { name: '下一步' }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(200);
+    await page.mouse.click(x, y);
+
+    await expect.poll(() => titleOf(page).innerText()).toBe('商品预览');
+    // The second touch came down where "立即发布" now stands.
+    const publish = (await top(page).getByRole('button', { name: '立即发布' }).boundingBox())!;
+    expect(x >= publish.x && x <= publish.x + publish.width).toBe(true);
+    expect(y >= publish.y && y <= publish.y + publish.height).toBe(true);
+    await page.waitForTimeout(800);
+    expect(await titleOf(page).innerText()).toBe('商品预览');
+    expect(await page.locator('[data-route-name]').count()).toBe(3);
+    expect(await requests('hsk-mall-web/goods/update')).toEqual([]);
+  });
 });

@@ -327,7 +327,12 @@ describe('tap gate while a route comes in', () => {
 
   function openNext(opaque = true) {
     const opened = vi.fn();
-    render(<NavigatorHost initial={<Opener onTap={opened} opaque={opaque} />} initialOptions={{ name: '/home' }} />);
+    render(
+      <NavigatorHost
+        initial={<Opener onTap={opened} opaque={opaque} />}
+        initialOptions={{ name: '/home' }}
+      />,
+    );
     vi.advanceTimersByTime(300);
     fireEvent.click(screen.getByText('open'));
     expect(routeNames()).toEqual(['/home', 'next']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearRequests, openApp, requests, waitToast, type Edition } from './harness';
+import { clearRequests, fault, openApp, requests, waitToast, type Edition } from './harness';
 
 const DETAIL = 'hsk-mall-web/order/V2/findOrderDetail';
 
@@ -138,5 +138,25 @@ describe('order detail', () => {
     const web = top(page).getByTestId('web-view-page');
     await web.waitFor();
     expect(await web.getByTestId('title-bar-title').innerText()).toBe('协议');
+  });
+  it('an order answer it cannot read is told as a failure, with a retry that loads the order', async () => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await page.getByTestId('home-tab-bar').getByRole('tab', { name: '订单' }).click({ timeout: 15_000 });
+    await page.getByTestId('order-tab').filter({ hasText: '发货中' }).click({ timeout: 15_000 });
+    const card = page
+      .locator('[data-testid=order-tab-page]:not([aria-hidden]) [data-testid=order-card]')
+      .filter({ hasText: 'DD20240612001' });
+    await card.waitFor({ timeout: 15_000 });
+    await fault({ path: DETAIL, data: [{ protocolOrderSn: 'DD20240612001' }], times: 1 });
+    await card.getByTestId('order-card-sn').click();
+    await waitToast(page, '未知异常');
+    const failed = detail(page).getByTestId('load-failed-view');
+    await failed.getByText('加载失败').waitFor();
+    expect(await detail(page).getByTestId('order-detail-address').count()).toBe(0);
+
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await detail(page).getByTestId('order-detail-sn').filter({ hasText: 'DD20240612001' }).waitFor();
+    expect(await detail(page).getByTestId('order-detail-status').innerText()).toBe('发货中');
+    expect(await detail(page).getByTestId('load-failed-view').count()).toBe(0);
   });
 });

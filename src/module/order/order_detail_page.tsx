@@ -4,6 +4,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { EntryBuilder } from '../../components/entry_builder';
 import { OrderGoodsCell } from '../../components/goods_cell_pool';
 import { HEADER_TEXT, updatedText } from '../../components/smart_refresh/smart_refresh';
+import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { WebViewPage } from '../../components/web_view_page';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
@@ -267,16 +268,22 @@ export function OrderDetailPage({ protocolOrderId }: { protocolOrderId: string }
           }}
           renderText={pullHeader(lastRefresh.current)}
         >
-          <AddressCard state={state} />
-          {gap}
-          <GoodsSection state={state} money={money} />
-          {money.build(state.order)}
-          {gap}
-          <OrderInfo state={state} />
-          {gap}
+          {state.failed ? (
+            <LoadFailedView onRetry={() => state.retry()} />
+          ) : (
+            <>
+              <AddressCard state={state} />
+              {gap}
+              <GoodsSection state={state} money={money} />
+              {money.build(state.order)}
+              {gap}
+              <OrderInfo state={state} />
+              {gap}
+            </>
+          )}
         </PullToRefresh>
       </div>
-      {bar ? (
+      {bar && !state.failed ? (
         <div style={{ flex: 'none' }}>
           <div style={{ height: 0.5, background: '#ECECEC' }} />
           {bar}

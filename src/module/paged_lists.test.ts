@@ -39,12 +39,12 @@ const ROW_READER_LISTS: Array<[string, (e: unknown) => unknown]> = [
 const LISTS: Array<[string, (answer: Answer) => SmartRefreshState<unknown>]> = [
   ...ENVELOPE_LISTS.map((type): [string, (answer: Answer) => SmartRefreshState<unknown>] => [
     type,
-    (answer) => new SmartRefreshState<unknown>((async () => toListEnvelope(type, answer())) as PageRequest),
+    (answer) => new SmartRefreshState<unknown>((async () => toListEnvelope(type, answer()))),
   ]),
   ...ROW_READER_LISTS.map(([name, readRow]): [string, (answer: Answer) => SmartRefreshState<unknown>] => [
     name,
     (answer) =>
-      new SmartRefreshState<unknown>((async () => answer()) as PageRequest, undefined, {
+      new SmartRefreshState<unknown>((async () => answer()), undefined, {
         readsCount: false,
         readRow,
       }),

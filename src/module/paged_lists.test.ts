@@ -2,7 +2,6 @@
 // rows fails the list (it says "加载失败"), while "data": null stays an empty list.
 import { describe, expect, it, vi } from 'vitest';
 import { SmartRefreshState } from '../components/smart_refresh';
-import type { PageRequest } from '../components/smart_refresh/smart_refresh_state';
 import { toListEnvelope } from '../http/list_result';
 import type { RowTypeName } from '../http/entity_factory';
 import { ZelEntity } from '../kd_netservice/executor/zel_executor';

@@ -213,6 +213,21 @@ describe('what the page shows', () => {
     });
   });
 
+  it.each([
+    [
+      'texts',
+      { platformPrice: '"待定"', taxUnitPrice: '"待定"', serviceCharge: '"--"', freightPrice: '"面议"' },
+    ],
+    [
+      'absent',
+      { platformPrice: 'absent', taxUnitPrice: 'absent', serviceCharge: 'absent', freightPrice: 'absent' },
+    ],
+  ])('prices that are %s read as missing, never as 0.00', async (_, raw) => {
+    const s = await load(raw);
+    expect(rows(s).slice(0, 2)).toEqual(['平台含税价:--元/吨', '运价:--元/吨']);
+    expect(s.goodsPrice()).toBeNull();
+  });
+
   it('shows the broker the price make-up and the supplier only its own figures', async () => {
     await signIn({ userType: 'BROKER' });
     const b = await load({ payableGoodsAmount: 'absent' });

@@ -196,9 +196,10 @@ export class OrderDetailPageState extends KDBaseModel {
   goodsPrice(): PriceValue {
     const o = this.order;
     const role = orderRole();
-    if (role === 'broker') return o.platformPrice ?? 0;
-    if (role === 'supplier') return o.taxUnitPrice ?? 0;
-    return Number(o.getPlatPrice()) || 0;
+    // A price that is missing or no number shows "--", never 0.00.
+    if (role === 'broker') return o.platformPrice;
+    if (role === 'supplier') return o.taxUnitPrice;
+    return o.getPlatPriceD();
   }
 
   priceRows(): PriceRow[] {

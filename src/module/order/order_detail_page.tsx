@@ -112,8 +112,19 @@ function AddressCard({ state }: { state: OrderDetailPageState }) {
     >
       <OrderIcon asset="images/order/ic_order_address.png" width={22} />
       <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: 15, fontWeight: 600, color: '#333333', overflowWrap: 'anywhere' }}>{who}</div>
-        <div style={{ marginTop: 6, fontSize: 13, color: '#666666', overflowWrap: 'anywhere' }}>{where}</div>
+        {/* Long server texts wrap inside the card, each line below the one before. */}
+        <div
+          data-testid="order-detail-contact"
+          style={{ fontSize: 15, fontWeight: 600, color: '#333333', overflowWrap: 'anywhere' }}
+        >
+          {who}
+        </div>
+        <div
+          data-testid="order-detail-where"
+          style={{ marginTop: 6, fontSize: 13, color: '#666666', overflowWrap: 'anywhere' }}
+        >
+          {where}
+        </div>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fault, openApp, requests, waitToast } from './harness';
+import { fault, openApp, requests, waitToast, routesSettled } from './harness';
 
 const top = (page: Page) => page.locator('[data-route-top=true]').last();
 const titleOf = (page: Page) => top(page).getByTestId('title-bar-title');
@@ -36,6 +36,7 @@ async function waitRows(page: Page, first: string): Promise<void> {
 
 /** Drags a row to the left with the mouse, as a finger would, to uncover its action. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await routesSettled(page);
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
   const y = box.y + box.height / 2;

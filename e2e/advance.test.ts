@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { authCodes } from '../sandbox/routes/auth';
-import { fault, openApp, requests, waitToast } from './harness';
+import { fault, openApp, requests, routesSettled, waitToast } from './harness';
 
 const { smsCode, payPassword } = authCodes();
 const SAVE = 'hsk-mall-web/advance/saveAdvancePayment';
@@ -183,6 +183,7 @@ describe('advance-payment accounts', () => {
     await top(page).getByTestId('pay-type-option-1').click();
     await form.getByTestId('x-entry-input').fill('20000');
 
+    await routesSettled(page);
     const box = (await form.getByRole('button', { name: '提交' }).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fault, openApp, requests, sandboxUrl, session, waitToast } from './harness';
+import { fault, openApp, requests, routesSettled, sandboxUrl, session, waitToast } from './harness';
 import { boxes, outside, overlapping } from './layout';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
@@ -113,6 +113,7 @@ describe('freight rule settings', () => {
     await top(page).getByText('收单规则设置', { exact: true }).click();
     await expect.poll(() => cardTitles(page)).toHaveLength(3);
     const listLoads = (await requests('hsk-mall-web/company/selectSignRuleList')).length;
+    await routesSettled(page);
     const box = (await top(page).getByTestId('rule-card').nth(1).boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { chinaDay, openApp, requests, waitToast } from './harness';
+import { chinaDay, openApp, requests, routesSettled, waitToast } from './harness';
 import { openMallShop } from './shop_steps';
 
 // An agent publishes a new goods from the shop tab: every block of the publishing page through
@@ -385,6 +385,7 @@ describe('goods publishing in the mall edition', () => {
     );
     await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
 
+    await routesSettled(page);
     const box = (await form.getByRole('button', { name: '下一步' }).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;

@@ -391,6 +391,6 @@ describe('tap gate while a route comes in', () => {
     fireEvent.click(screen.getByText('replaced:0'));
     expect(screen.getByText('replaced:0')).toBeInTheDocument();
     const route = screen.getByText('replaced:0').closest('[data-route-id]') as HTMLElement;
-    expect(route.style.animation).toContain('300ms');
+    expect(route.style.animation).toMatch(/velmora-route-in 3[0-9]{2}ms/);
   });
 });

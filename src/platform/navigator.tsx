@@ -461,9 +461,15 @@ const LAYER_CSS = `
 @keyframes velmora-route-in{from{opacity:0;transform:translate3d(0,16px,0)}to{opacity:1;transform:none}}
 @keyframes velmora-barrier-in{from{opacity:0}to{opacity:1}}`;
 
-/** The entrance of a route, as long as the navigator holds taps back for it (none when 0). */
+/**
+ * The entrance of a route (none when the navigator holds no taps back). It moves evenly and
+ * ends a little after the navigator takes taps again, so that whatever waits for the route to
+ * stand still (a person, an automated test) taps when the tap is taken.
+ */
+const ENTRANCE_TAIL_MS = 60;
+
 function entrance(name: string, ms: number): CSSProperties | undefined {
-  return ms > 0 ? { animation: `${name} ${ms}ms ease-out` } : undefined;
+  return ms > 0 ? { animation: `${name} ${ms + ENTRANCE_TAIL_MS}ms linear` } : undefined;
 }
 
 function NavigatorStyle() {

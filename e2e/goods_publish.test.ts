@@ -67,6 +67,24 @@ async function pickPhoto(page: Page, block: Locator, nth: number): Promise<void>
   await block.getByTestId('upload-image-picture').first().waitFor();
 }
 
+/** The shop tab → "编辑" of the goods on sale "塔山-5500大卡动力煤": its publishing page, filled. */
+async function openOnSaleEdit(): Promise<{ page: Page; form: Locator }> {
+  const page = await openApp('agent', { account: 'agent' });
+  await page.locator('[data-testid=home-tab-1]').click({ timeout: 15_000 });
+  const row = top(page)
+    .getByTestId('agent-shop-page')
+    .locator('[data-testid=agent-shop-item]:visible')
+    .filter({ hasText: '塔山-5500大卡动力煤' })
+    .first();
+  await row.getByTestId('agent-shop-edit').click();
+  await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('修改商品');
+  const form = top(page);
+  await expect
+    .poll(() => field(form.getByTestId('goods-choice-goodsname')).inputValue())
+    .toBe('5500大卡动力煤');
+  return { page, form };
+}
+
 describe('goods publishing', () => {
   it('"下一步" names the first missing item, in the order of the page', async () => {
     const page = await openApp('agent', { account: 'agent' });
@@ -246,19 +264,7 @@ describe('goods publishing', () => {
   });
 
   it('edits a goods on sale: its stored plans go out with their ids, a stale fee dropped', async () => {
-    const page = await openApp('agent', { account: 'agent' });
-    await page.locator('[data-testid=home-tab-1]').click({ timeout: 15_000 });
-    const shop = top(page).getByTestId('agent-shop-page');
-    const row = shop
-      .locator('[data-testid=agent-shop-item]:visible')
-      .filter({ hasText: '塔山-5500大卡动力煤' })
-      .first();
-    await row.getByTestId('agent-shop-edit').click();
-    await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('修改商品');
-    const form = top(page);
-    await expect
-      .poll(() => field(form.getByTestId('goods-choice-goodsname')).inputValue())
-      .toBe('5500大卡动力煤');
+    const { page, form } = await openOnSaleEdit();
     expect(await form.getByTestId('goods-publish-price-page').count()).toBe(0);
     expect(await form.getByTestId('mine-origin-switch').getAttribute('aria-checked')).toBe('false');
     await page.evaluate(() =>
@@ -365,19 +371,7 @@ describe('goods publishing in the mall edition', () => {
     expect(await requests('hsk-mall-web/goods/save')).toEqual([]);
   });
   it('a double tap on "下一步" ends on the preview: its second touch does not publish', async () => {
-    const page = await openApp('agent', { account: 'agent' });
-    await page.locator('[data-testid=home-tab-1]').click({ timeout: 15_000 });
-    const row = top(page)
-      .getByTestId('agent-shop-page')
-      .locator('[data-testid=agent-shop-item]:visible')
-      .filter({ hasText: '塔山-5500大卡动力煤' })
-      .first();
-    await row.getByTestId('agent-shop-edit').click();
-    await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('修改商品');
-    const form = top(page);
-    await expect
-      .poll(() => field(form.getByTestId('goods-choice-goodsname')).inputValue())
-      .toBe('5500大卡动力煤');
+    const { page, form } = await openOnSaleEdit();
     await page.evaluate(() =>
       (
         window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }

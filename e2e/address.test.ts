@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, requests, waitToast } from './harness';
+import { fault, openApp, requests, waitToast, routesSettled } from './harness';
 
 const top = (page: Page) => page.locator('[data-route-top=true]').last();
 const titleOf = (page: Page) => top(page).getByTestId('title-bar-title');
@@ -36,6 +36,7 @@ async function waitRows(page: Page, first: string): Promise<void> {
 
 /** Drags a row to the left with the mouse, as a finger would, to uncover its action. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await routesSettled(page);
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
   const y = box.y + box.height / 2;
@@ -119,5 +120,21 @@ describe('delivery address book', () => {
 
     const deletes = await requests('hsk-mall-web/company/deleteTargetAddress');
     expect(deletes.map((r) => r.query)).toEqual([{ targetAddressId: '1862000000000000002' }]);
+  });
+  it('a list answer it cannot read says "加载失败" and loads again on "重新加载"', async () => {
+    await fault({
+      path: 'hsk-mall-web/company/targetAddressList',
+      data: { count: 1, list: [['河北省', '唐山市']] },
+      times: 1,
+    });
+    const page = await openApp('mall', { account: 'purchase' });
+    await openAddressBook(page);
+    const failed = top(page).getByTestId('load-failed-view');
+    await failed.getByText('加载失败').waitFor({ timeout: 10_000 });
+    expect(await top(page).getByTestId('address-empty').count()).toBe(0);
+
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(async () => (await rowNames(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await top(page).getByTestId('load-failed-view').count()).toBe(0);
   });
 });

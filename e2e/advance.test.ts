@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { authCodes } from '../sandbox/routes/auth';
-import { fault, openApp, requests, waitToast } from './harness';
+import { fault, openApp, requests, routesSettled, waitToast } from './harness';
 
 const { smsCode, payPassword } = authCodes();
 const SAVE = 'hsk-mall-web/advance/saveAdvancePayment';
@@ -173,5 +173,34 @@ describe('advance-payment accounts', () => {
     expect(await cardValue(page, 30002, '供应商')).toBe('山西晋能煤业有限公司');
     expect(await page.getByTestId('advance-card-recharge').count()).toBe(0);
     expect(await page.getByTestId('advance-card-detail').count()).toBe(1);
+  });
+  it('a double tap on "提交" ends on the amount preview: its second touch opens no keypad', async () => {
+    const page = await openAccounts('purchase');
+    await card(page, 30001).getByTestId('advance-card-recharge').click();
+    const form = top(page).locator('[data-testid=advance-pay-page]');
+    await form.getByText('Velmora 能源（天津）有限公司').waitFor();
+    await form.getByTestId('advance-pay-type').click();
+    await top(page).getByTestId('pay-type-option-1').click();
+    await form.getByTestId('x-entry-input').fill('20000');
+
+    await routesSettled(page);
+    const box = (await form.getByRole('button', { name: '提交' }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(200);
+    await page.mouse.click(x, y);
+
+    const preview = top(page).locator('[data-testid=pay-preview]');
+    await preview.waitFor();
+    // The second touch came down where the preview's "确定" now stands.
+    const confirm = (await preview.getByRole('button', { name: '确定' }).boundingBox())!;
+    expect(x >= confirm.x && x <= confirm.x + confirm.width).toBe(true);
+    expect(y >= confirm.y && y <= confirm.y + confirm.height).toBe(true);
+    await page.waitForTimeout(800);
+    expect(await preview.isVisible()).toBe(true);
+    expect(await preview.getByTestId('pay-amount').innerText()).toBe('￥20000.0');
+    expect(await page.locator('[data-testid=main-keyboard]').count()).toBe(0);
+    expect(await requests(SAVE)).toEqual([]);
   });
 });

@@ -198,6 +198,32 @@ describe('agent home', () => {
     expect(await h.getByTestId('agent-home-service-fee-amount').innerText()).toBe('0.0');
     expect(await toasts(page)).toEqual([]);
   });
+  it('"本月" whose report fails goes back to "本周", whose figures are on screen', async () => {
+    const today = chinaDay(0);
+    const monday = chinaDay(today.weekday - 1);
+    const page = await openApp('agent', { account: 'agent' });
+    const h = home(page);
+    await h.waitFor({ timeout: 15_000 });
+    await expectReport(page, monday.text, today.text);
+
+    await fault({ path: REPORT, httpStatus: 500, times: 1 });
+    await pill(page, '本月').click();
+    await expect.poll(async () => (await reportBodies()).length).toBe(2);
+    await expect.poll(() => pill(page, '本周').getAttribute('data-selected')).toBe('true');
+    expect(await pill(page, '本月').getAttribute('data-selected')).toBe('false');
+    const report = h.getByTestId('agent-home-report');
+    expect([await report.getAttribute('data-start'), await report.getAttribute('data-end')]).toEqual([
+      monday.text,
+      today.text,
+    ]);
+    await expectReport(page, monday.text, today.text);
+    expect(await toasts(page)).toEqual([]);
+
+    // Tapped again, with the server back, "本月" shows the month's figures.
+    await pill(page, '本月').click();
+    await expectReport(page, `${today.text.slice(0, 8)}01`, today.text);
+    expect(await pill(page, '本月').getAttribute('data-selected')).toBe('true');
+  });
 });
 
 describe('agent home location', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clearRequests, openApp, requests, toasts, waitToast } from './harness';
+import { clearRequests, openApp, requests, toasts, waitToast, routesSettled } from './harness';
 import { openMallShop } from './shop_steps';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
@@ -27,6 +27,7 @@ async function openAgentShop(): Promise<{ page: Page; shop: Locator }> {
 
 /** Drags a row of the on-sale tab to the left until its action shows. */
 async function swipeOpen(page: Page, row: Locator) {
+  await routesSettled(page);
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
   const y = box.y + 40;

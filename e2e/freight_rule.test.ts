@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, waitToast } from './harness';
+import { fault, openApp, requests, routesSettled, sandboxUrl, session, waitToast } from './harness';
+import { boxes, outside, overlapping } from './layout';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
 const topTitle = (page: Page) => top(page).getByTestId('title-bar-title');
@@ -112,6 +113,7 @@ describe('freight rule settings', () => {
     await top(page).getByText('收单规则设置', { exact: true }).click();
     await expect.poll(() => cardTitles(page)).toHaveLength(3);
     const listLoads = (await requests('hsk-mall-web/company/selectSignRuleList')).length;
+    await routesSettled(page);
     const box = (await top(page).getByTestId('rule-card').nth(1).boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
@@ -168,5 +170,32 @@ describe('freight rule settings', () => {
     const page = await openApp('mall', { account: 'supplier' });
     await openCommonSettings(page);
     expect(await menuLabels(page)).toEqual(['常用地址设置']);
+  });
+  it('long texts of a receipt rule wrap inside their rows and the card', async () => {
+    const RULES = 'hsk-mall-web/company/selectSignRuleList';
+    const { token } = await session('purchase');
+    const res = await fetch(new URL(`${RULES}?pageNum=1&pageSize=10`, sandboxUrl()), {
+      headers: { Authorization: token },
+    });
+    const text = JSON.stringify(((await res.json()) as { data: unknown }).data)
+      .replace('夜间卸车', '夜间卸车'.repeat(12))
+      .replace('"2650"', `"${'2650'.repeat(12)}"`);
+    await fault({ path: RULES, data: JSON.parse(text) as unknown, times: 1 });
+    const page = await openApp('mall', { account: 'purchase' });
+    await openCommonSettings(page);
+    await top(page).getByText('运费规则设置', { exact: true }).click();
+    await top(page).getByText('收单规则设置', { exact: true }).click();
+    const card = top(page).getByTestId('rule-card').filter({ hasText: '陡河电厂包车' });
+    await card.getByText('夜间卸车'.repeat(12)).waitFor();
+
+    const [cardBox] = await boxes(card);
+    const lines = await boxes(card.getByTestId('rule-card-line'));
+    expect(lines.length).toBeGreaterThan(2);
+    expect(outside(cardBox, lines)).toEqual([]);
+    expect(overlapping(lines)).toEqual([]);
+    const values = await boxes(card.getByTestId('rule-card-value'));
+    expect(values.filter((v, i) => outside(lines[i], [v]).length > 0)).toEqual([]);
+    // The long ones took more than one line of text.
+    expect(Math.max(...values.map((v) => v.height))).toBeGreaterThan(40);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { chinaDay, openApp, requests, waitToast } from './harness';
+import { chinaDay, openApp, requests, routesSettled, waitToast } from './harness';
 import { openMallShop } from './shop_steps';
 
 // An agent publishes a new goods from the shop tab: every block of the publishing page through
@@ -65,6 +65,24 @@ async function pickPhoto(page: Page, block: Locator, nth: number): Promise<void>
   await top(page).getByTestId('photo-tick').nth(nth).click();
   await top(page).getByTestId('photo-done').click();
   await block.getByTestId('upload-image-picture').first().waitFor();
+}
+
+/** The shop tab → "编辑" of the goods on sale "塔山-5500大卡动力煤": its publishing page, filled. */
+async function openOnSaleEdit(): Promise<{ page: Page; form: Locator }> {
+  const page = await openApp('agent', { account: 'agent' });
+  await page.locator('[data-testid=home-tab-1]').click({ timeout: 15_000 });
+  const row = top(page)
+    .getByTestId('agent-shop-page')
+    .locator('[data-testid=agent-shop-item]:visible')
+    .filter({ hasText: '塔山-5500大卡动力煤' })
+    .first();
+  await row.getByTestId('agent-shop-edit').click();
+  await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('修改商品');
+  const form = top(page);
+  await expect
+    .poll(() => field(form.getByTestId('goods-choice-goodsname')).inputValue())
+    .toBe('5500大卡动力煤');
+  return { page, form };
 }
 
 describe('goods publishing', () => {
@@ -246,19 +264,7 @@ describe('goods publishing', () => {
   });
 
   it('edits a goods on sale: its stored plans go out with their ids, a stale fee dropped', async () => {
-    const page = await openApp('agent', { account: 'agent' });
-    await page.locator('[data-testid=home-tab-1]').click({ timeout: 15_000 });
-    const shop = top(page).getByTestId('agent-shop-page');
-    const row = shop
-      .locator('[data-testid=agent-shop-item]:visible')
-      .filter({ hasText: '塔山-5500大卡动力煤' })
-      .first();
-    await row.getByTestId('agent-shop-edit').click();
-    await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('修改商品');
-    const form = top(page);
-    await expect
-      .poll(() => field(form.getByTestId('goods-choice-goodsname')).inputValue())
-      .toBe('5500大卡动力煤');
+    const { page, form } = await openOnSaleEdit();
     expect(await form.getByTestId('goods-publish-price-page').count()).toBe(0);
     expect(await form.getByTestId('mine-origin-switch').getAttribute('aria-checked')).toBe('false');
     await page.evaluate(() =>
@@ -363,5 +369,32 @@ describe('goods publishing in the mall edition', () => {
       .toBe('AgentShopListPage');
     await expect.poll(tabs).toEqual(['在售商品(3)', '待审核(3)', '下架商品']);
     expect(await requests('hsk-mall-web/goods/save')).toEqual([]);
+  });
+  it('a double tap on "下一步" ends on the preview: its second touch does not publish', async () => {
+    const { page, form } = await openOnSaleEdit();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
+      ).__velmoraPhotos.seed([{ name: 'IMG_3001.jpg', width: 1200, height: 1200 }]),
+    );
+    await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
+
+    await routesSettled(page);
+    const box = (await form.getByRole('button', { name: '下一步' }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(200);
+    await page.mouse.click(x, y);
+
+    await expect.poll(() => titleOf(page).innerText()).toBe('商品预览');
+    // The second touch came down where "立即发布" now stands.
+    const publish = (await top(page).getByRole('button', { name: '立即发布' }).boundingBox())!;
+    expect(x >= publish.x && x <= publish.x + publish.width).toBe(true);
+    expect(y >= publish.y && y <= publish.y + publish.height).toBe(true);
+    await page.waitForTimeout(800);
+    expect(await titleOf(page).innerText()).toBe('商品预览');
+    expect(await page.locator('[data-route-name]').count()).toBe(3);
+    expect(await requests('hsk-mall-web/goods/update')).toEqual([]);
   });
 });

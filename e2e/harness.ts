@@ -115,6 +115,23 @@ async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Pr
   return JSON.parse(text) as T;
 }
 
+/**
+ * Waits until every route has come in. A route takes no tap during its entrance, so a raw
+ * gesture (mouse.down, a drag) that is not a locator action, which waits for its target to
+ * stand still, waits for this first.
+ */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          !/^velmora-(route|barrier)-in$/.test((a as CSSAnimation).animationName ?? '') ||
+          a.playState === 'finished',
+      ),
+  );
+}
+
 /** A logged-in session for a fixture account, as the client would have stored it. */
 export function session(account: string): Promise<{ token: string; prefs: Record<string, unknown> }> {
   return call('POST', '__sandbox/session', { account });

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearRequests, openApp, requests, waitToast, type Edition } from './harness';
+import {
+  clearRequests,
+  fault,
+  openApp,
+  requests,
+  sandboxUrl,
+  session,
+  waitToast,
+  type Edition,
+} from './harness';
+import { boxes, outside, overlapping } from './layout';
 
 const DETAIL = 'hsk-mall-web/order/V2/findOrderDetail';
 
@@ -138,5 +148,49 @@ describe('order detail', () => {
     const web = top(page).getByTestId('web-view-page');
     await web.waitFor();
     expect(await web.getByTestId('title-bar-title').innerText()).toBe('协议');
+  });
+  it('an order answer it cannot read is told as a failure, with a retry that loads the order', async () => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await page.getByTestId('home-tab-bar').getByRole('tab', { name: '订单' }).click({ timeout: 15_000 });
+    await page.getByTestId('order-tab').filter({ hasText: '发货中' }).click({ timeout: 15_000 });
+    const card = page
+      .locator('[data-testid=order-tab-page]:not([aria-hidden]) [data-testid=order-card]')
+      .filter({ hasText: 'DD20240612001' });
+    await card.waitFor({ timeout: 15_000 });
+    await fault({ path: DETAIL, data: [{ protocolOrderSn: 'DD20240612001' }], times: 1 });
+    await card.getByTestId('order-card-sn').click();
+    await waitToast(page, '未知异常');
+    const failed = detail(page).getByTestId('load-failed-view');
+    await failed.getByText('加载失败').waitFor();
+    expect(await detail(page).getByTestId('order-detail-address').count()).toBe(0);
+
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await detail(page).getByTestId('order-detail-sn').filter({ hasText: 'DD20240612001' }).waitFor();
+    expect(await detail(page).getByTestId('order-detail-status').innerText()).toBe('发货中');
+    expect(await detail(page).getByTestId('load-failed-view').count()).toBe(0);
+  });
+  it('long contact, phone and address texts wrap inside the delivery block, one below the other', async () => {
+    const { token } = await session('purchase');
+    const res = await fetch(new URL(`${DETAIL}?protocolOrderId=1870000000000000301`, sandboxUrl()), {
+      headers: { Authorization: token },
+    });
+    const data = ((await res.json()) as { data: Record<string, unknown> }).data;
+    data.targetContactPeople = '张海涛'.repeat(10);
+    data.targetContactNumber = '13800000003'.repeat(4);
+    data.targetAddress = 'Caofeidian' + 'ABCDEFGHIJ'.repeat(8) + '钢铁电力园区一号路二号院三号楼';
+    await fault({ path: DETAIL, data, times: 1 });
+    const page = await openOrder('mall', 'purchase', '发货中', 'DD20240612001');
+    const block = detail(page).getByTestId('order-detail-address');
+    await block.getByText('钢铁电力园区', { exact: false }).waitFor();
+    const [blockBox] = await boxes(block);
+    const lines = [
+      ...(await boxes(block.getByTestId('order-detail-contact'))),
+      ...(await boxes(block.getByTestId('order-detail-where'))),
+    ];
+    expect(outside(blockBox, lines)).toEqual([]);
+    expect(overlapping(lines)).toEqual([]);
+    expect(lines.every((l) => l.height > 30)).toBe(true);
+    const [goods] = await boxes(detail(page).getByTestId('order-detail-goods'));
+    expect(goods.y).toBeGreaterThanOrEqual(blockBox.y + blockBox.height - 0.5);
   });
 });

@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { chinaDay, clearRequests, openApp, overlayText, requests, sandboxUrl, session } from './harness';
+import {
+  chinaDay,
+  clearRequests,
+  fault,
+  openApp,
+  overlayText,
+  requests,
+  sandboxUrl,
+  session,
+  waitToast,
+} from './harness';
 
 // The agent's voucher ledger: its status tabs with the summary line, the calendar with the
 // day marks of the sandbox's counts, and a picked range applied to every tab.
@@ -158,5 +168,20 @@ describe('voucher ledger', () => {
     await p.getByTestId('tz-index-page').waitFor();
     expect(await p.getByTestId('tz-range').innerText()).toBe(`${weekAgo.text} 至 ${today.text}`);
     expect(await requests(LIST)).toHaveLength(1);
+  });
+  it('a list answer it cannot read says "加载失败" and loads again on "重新加载"', async () => {
+    await fault({ path: LIST, data: [{ qorId: 'QOR1' }], times: 1 });
+    const page = await openApp('agent', { account: 'agent' });
+    await openLedger(page);
+    const p = top(page);
+    await waitToast(page, '未知异常');
+    const failed = p.getByTestId('load-failed-view');
+    await failed.getByText('加载失败').waitFor();
+    expect(await p.getByText('暂无数据').count()).toBe(0);
+
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => p.getByTestId('tz-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await p.getByTestId('load-failed-view').count()).toBe(0);
+    expect(await requests(LIST)).toHaveLength(2);
   });
 });

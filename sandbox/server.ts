@@ -56,7 +56,7 @@ function sleep(ms: number): Promise<void> {
 function describeFault(f: Fault): string {
   return Object.entries(f)
     .filter(([k, v]) => k !== 'path' && v !== undefined)
-    .map(([k, v]) => `${k}=${String(v)}`)
+    .map(([k, v]) => `${k}=${k === 'data' ? JSON.stringify(v) : String(v)}`)
     .join(' ');
 }
 
@@ -71,6 +71,7 @@ function faultResponse(f: Fault): Response | null {
   }
   if (f.bodyStatus401) return json(envelopeText(null, SESSION_EXPIRED_MESSAGE, 401));
   if (f.empty) return json('');
+  if ('data' in f) return json(envelopeText(f.data, 'success', 0));
   if (f.nonJson) {
     return new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', {
       status: 200,

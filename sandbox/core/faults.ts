@@ -6,6 +6,8 @@ export interface Fault {
   bodyStatus401?: boolean;
   empty?: boolean;
   nonJson?: boolean;
+  /** Answers status 0 with this data instead of the handler's (null is kept; undefined is none). */
+  data?: unknown;
   times?: number;
 }
 
@@ -41,14 +43,16 @@ export function parseFault(body: Record<string, unknown>): Fault {
     nonJson: optionalFlag(body.nonJson, 'nonJson'),
     times: optionalNumber(body.times, 'times', 1, 1_000_000),
   };
+  if ('data' in body && body.data !== undefined) fault.data = body.data;
   if (
     fault.delayMs === undefined &&
     fault.httpStatus === undefined &&
     !fault.bodyStatus401 &&
     !fault.empty &&
-    !fault.nonJson
+    !fault.nonJson &&
+    !('data' in fault)
   ) {
-    throw new Error('a fault needs delayMs, httpStatus, bodyStatus401, empty or nonJson');
+    throw new Error('a fault needs delayMs, httpStatus, bodyStatus401, empty, nonJson or data');
   }
   return fault;
 }

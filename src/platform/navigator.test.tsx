@@ -299,3 +299,98 @@ test('useRouteResume runs when the route is on top again', () => {
   act(() => navigator.pop());
   expect(resumed).toHaveBeenCalledTimes(1);
 });
+
+describe('tap gate while a route comes in', () => {
+  function Opener({ onTap, opaque = true }: { onTap: () => void; opaque?: boolean }) {
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          onTap();
+          void navigator.push(<Counter label="next" />, { name: 'next', opaque });
+        }}
+      >
+        open
+      </button>
+    );
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    navigator.setEntranceDuration(300);
+  });
+
+  afterEach(() => {
+    navigator.setEntranceDuration(0);
+    vi.useRealTimers();
+  });
+
+  function openNext(opaque = true) {
+    const opened = vi.fn();
+    render(
+      <NavigatorHost
+        initial={<Opener onTap={opened} opaque={opaque} />}
+        initialOptions={{ name: '/home' }}
+      />,
+    );
+    vi.advanceTimersByTime(300);
+    fireEvent.click(screen.getByText('open'));
+    expect(routeNames()).toEqual(['/home', 'next']);
+    return opened;
+  }
+
+  test.each([
+    ['a page', true],
+    ['a dialog', false],
+  ])('%s takes no tap during its entrance and the next one after it', (_, opaque) => {
+    openNext(opaque);
+    vi.advanceTimersByTime(299);
+    fireEvent.click(screen.getByText('next:0'));
+    expect(screen.getByText('next:0')).toBeInTheDocument();
+    vi.advanceTimersByTime(1);
+    fireEvent.click(screen.getByText('next:0'));
+    expect(screen.getByText('next:1')).toBeInTheDocument();
+  });
+
+  test('a second tap on the button that pushed pushes nothing more', () => {
+    const opened = openNext();
+    vi.advanceTimersByTime(200);
+    fireEvent.click(screen.getByText('open'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/home', 'next']);
+  });
+
+  test('a press begun during the entrance does not click when it ends after it', () => {
+    openNext();
+    vi.advanceTimersByTime(250);
+    const button = screen.getByText('next:0');
+    fireEvent.pointerDown(button);
+    fireEvent.mouseDown(button);
+    vi.advanceTimersByTime(100);
+    fireEvent.pointerUp(button);
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect(screen.getByText('next:0')).toBeInTheDocument();
+    // The next gesture is judged afresh.
+    fireEvent.pointerDown(button);
+    fireEvent.click(button);
+    expect(screen.getByText('next:1')).toBeInTheDocument();
+  });
+
+  test('a dropped touch is cancelled, so the browser makes no click of it', () => {
+    openNext();
+    const touch = new Event('touchstart', { bubbles: true, cancelable: true });
+    screen.getByText('next:0').dispatchEvent(touch);
+    expect(touch.defaultPrevented).toBe(true);
+  });
+
+  test('every way of pushing starts an entrance, and the route draws it', () => {
+    openNext();
+    vi.advanceTimersByTime(300);
+    act(() => void navigator.pushReplacement(<Counter label="replaced" />));
+    fireEvent.click(screen.getByText('replaced:0'));
+    expect(screen.getByText('replaced:0')).toBeInTheDocument();
+    const route = screen.getByText('replaced:0').closest('[data-route-id]') as HTMLElement;
+    expect(route.style.animation).toMatch(/velmora-route-in 3[0-9]{2}ms/);
+  });
+});

@@ -36,6 +36,13 @@ export type RouteBuilder = () => ReactNode;
 type RoutePredicate = (r: RouteEntry) => boolean;
 type NewRoute = RouteOptions & { args?: unknown };
 
+/**
+ * How long a newly pushed route takes to come in (its entrance animation). Until then no tap
+ * reaches any route: a second touch of a double tap must not land on the page, sheet or dialog
+ * that the first one opened, nor push the same page again from below.
+ */
+export const ROUTE_ENTRANCE_MS = 300;
+
 interface RouteRecord {
   readonly entry: RouteEntry;
   readonly page: PageSpec;
@@ -60,6 +67,23 @@ export class AppNavigator extends ChangeNotifier {
   private nextId = 1;
   private table = new Map<string, RouteBuilder>();
   private guardPending = false;
+  private entranceMs = ROUTE_ENTRANCE_MS;
+  /** When the last route was pushed (Date.now()); taps wait until its entrance is over. */
+  private lastPushAt = Number.NEGATIVE_INFINITY;
+
+  /** The entrance length of routes pushed from now on; 0 draws them at once and never holds a tap. */
+  setEntranceDuration(ms: number): void {
+    this.entranceMs = Math.max(0, ms);
+  }
+
+  get entranceDuration(): number {
+    return this.entranceMs;
+  }
+
+  /** Whether a tap at `now` may act: false while the last pushed route is still coming in. */
+  acceptsTaps(now: number = Date.now()): boolean {
+    return now - this.lastPushAt >= this.entranceMs;
+  }
 
   /** The route stack, bottom first; a new array after every change. */
   records(): readonly RouteRecord[] {
@@ -184,6 +208,8 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private makeRoute<T>(page: PageSpec, opts?: NewRoute): [RouteRecord, Promise<T | undefined>] {
+    // Every way of pushing goes through here: the entrance starts now.
+    this.lastPushAt = Date.now();
     let settle!: (result: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       let settled = false;
@@ -320,6 +346,56 @@ class HistorySync {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Tap gate
+
+/** Events that start a touch, a pen or a mouse press: the gate decides the whole gesture here. */
+const GESTURE_START = ['pointerdown', 'touchstart', 'mousedown'] as const;
+/** Events that end a gesture or act on it. */
+const GESTURE_REST = ['pointerup', 'touchend', 'mouseup', 'click', 'dblclick'] as const;
+
+/**
+ * Holds back every tap while a newly pushed route comes in. The listeners sit on the window in
+ * the capture phase, ahead of the toolkit's and React's own. A gesture that began during the
+ * entrance is dropped to its end, so a press held across the end of the entrance does not
+ * click either; a click without a press of its own (a key) is judged when it comes.
+ */
+export class TapGate {
+  private gestureDropped = false;
+  private readonly onStart = (e: Event) => {
+    this.gestureDropped = !this.nav.acceptsTaps();
+    if (this.gestureDropped) this.drop(e);
+  };
+  private readonly onRest = (e: Event) => {
+    const drop = this.gestureDropped || !this.nav.acceptsTaps();
+    if (e.type === 'click') this.gestureDropped = false;
+    if (drop) this.drop(e);
+  };
+  private readonly options: AddEventListenerOptions = { capture: true, passive: false };
+
+  constructor(
+    private readonly nav: AppNavigator,
+    private readonly target: Window = window,
+  ) {}
+
+  attach(): void {
+    GESTURE_START.forEach((t) => this.target.addEventListener(t, this.onStart, this.options));
+    GESTURE_REST.forEach((t) => this.target.addEventListener(t, this.onRest, this.options));
+  }
+
+  detach(): void {
+    GESTURE_START.forEach((t) => this.target.removeEventListener(t, this.onStart, this.options));
+    GESTURE_REST.forEach((t) => this.target.removeEventListener(t, this.onRest, this.options));
+    this.gestureDropped = false;
+  }
+
+  private drop(e: Event): void {
+    e.stopImmediatePropagation();
+    // Also keeps the browser from making mouse events and a click out of a dropped touch.
+    if (e.cancelable) e.preventDefault();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // Rendering
 
 interface RouteContextValue {
@@ -381,7 +457,20 @@ const LAYER_CSS = `
 .velmora-route-page{overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;background:#F0F3F9}
 .velmora-route-barrier{position:absolute;top:0;right:0;bottom:0;left:0;background:rgba(0,0,0,0.5)}
 .velmora-route-layer{position:absolute;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column;pointer-events:none}
-.velmora-route-layer>*{pointer-events:auto}`;
+.velmora-route-layer>*{pointer-events:auto}
+@keyframes velmora-route-in{from{opacity:0;transform:translate3d(0,16px,0)}to{opacity:1;transform:none}}
+@keyframes velmora-barrier-in{from{opacity:0}to{opacity:1}}`;
+
+/**
+ * The entrance of a route (none when the navigator holds no taps back). It moves evenly and
+ * ends a little after the navigator takes taps again, so that whatever waits for the route to
+ * stand still (a person, an automated test) taps when the tap is taken.
+ */
+const ENTRANCE_TAIL_MS = 60;
+
+function entrance(name: string, ms: number): CSSProperties | undefined {
+  return ms > 0 ? { animation: `${name} ${ms + ENTRANCE_TAIL_MS}ms linear` } : undefined;
+}
 
 function NavigatorStyle() {
   return <style>{LAYER_CSS}</style>;
@@ -405,7 +494,12 @@ const RouteView = memo(function RouteView(props: {
   const { record, index, isTop, hidden } = props;
   const { entry } = record;
   const ctx = useMemo<RouteContextValue>(() => ({ entry, isTop, record }), [entry, isTop, record]);
-  const style: CSSProperties = { zIndex: index + 1 };
+  // Fixed when the route first draws, so that a later change of the setting cannot replay it.
+  const [entranceMs] = useState(() => navigator.entranceDuration);
+  const style: CSSProperties = {
+    zIndex: index + 1,
+    ...(entry.opaque ? entrance('velmora-route-in', entranceMs) : {}),
+  };
   // visibility (not display) keeps the hidden page's layout and its scroll position.
   if (hidden) style.visibility = 'hidden';
   const body = (
@@ -431,13 +525,16 @@ const RouteView = memo(function RouteView(props: {
           <div
             className="velmora-route-barrier"
             data-testid="route-barrier"
+            style={entrance('velmora-barrier-in', entranceMs)}
             onClick={() => {
               if (entry.barrierDismissible && isTop) void navigator.maybePop();
             }}
           />
           {/* A full-screen column: its children take taps, its empty space belongs to the barrier.
               Centre a dialog with margin:auto, put a sheet at the bottom with margin-top:auto. */}
-          <div className="velmora-route-layer">{body}</div>
+          <div className="velmora-route-layer" style={entrance('velmora-route-in', entranceMs)}>
+            {body}
+          </div>
         </>
       )}
     </div>
@@ -466,9 +563,12 @@ export function NavigatorHost({ initial, initialOptions }: NavigatorHostProps) {
   useEffect(() => {
     const sync = new HistorySync(navigator);
     sync.attach();
+    const gate = new TapGate(navigator);
+    gate.attach();
     const offBackKey = host.onBackKey(() => void navigator.handleBack());
     return () => {
       sync.detach();
+      gate.detach();
       offBackKey();
     };
   }, []);

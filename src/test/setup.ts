@@ -8,6 +8,10 @@ if (typeof document !== 'undefined') {
   configure({ asyncUtilTimeout: 4000 });
   const { installToolkitRender, unmountToolkitRoots } = await import('../platform/toolkit_render');
   installToolkitRender();
+  // Pages come in at once under test, so that a test can tap what a push has just drawn; the
+  // navigator's own tests turn the entrance back on.
+  const { navigator } = await import('../platform/navigator');
+  navigator.setEntranceDuration(0);
   afterAll(() => unmountToolkitRoots());
 
   // Pages settle after their requests answer and their lazy parts arrive, outside any act():

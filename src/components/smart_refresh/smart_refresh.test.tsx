@@ -226,6 +226,23 @@ describe('SmartRefresh', () => {
       expect(s.calls).toEqual([1]);
     });
 
+    it('without a failed view of its own, says "加载失败" and reloads on "重新加载"; null draws none', async () => {
+      const s = fakeServer(2);
+      s.failing.add(1);
+      const { unmount } = render(<SmartRefresh<Row> request={s.request} itemWidgetBuilder={cell} />);
+      expect(await screen.findByText('加载失败')).toBeInTheDocument();
+      s.failing.clear();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(2));
+      expect(screen.queryByTestId('load-failed-view')).toBeNull();
+      unmount();
+
+      s.failing.add(1);
+      render(<SmartRefresh<Row> request={s.request} itemWidgetBuilder={cell} failedWidget={null} />);
+      expect(await screen.findByText('刷新失败')).toBeInTheDocument();
+      expect(screen.queryByTestId('load-failed-view')).toBeNull();
+    });
+
     it('draws the page’s failed view on a failed first load, never the empty view, and leaves a page’s state alive', async () => {
       const s = fakeServer(2);
       s.failing.add(1);

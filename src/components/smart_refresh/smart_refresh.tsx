@@ -12,6 +12,7 @@ import {
 import dayjs from 'dayjs';
 import { useNotifier } from '../../provider/use_notifier';
 import { EmptyDataView } from './empty_data_view';
+import { LoadFailedView } from './load_failed_view';
 import { RefreshController, type IndicatorMode } from './refresh_controller';
 import { SmartRefreshState, type PageRequest } from './smart_refresh_state';
 
@@ -49,7 +50,10 @@ interface SmartRefreshCommonProps<T> {
   /** Between two items; absent: a 10-high gap; null: no gap. */
   divider?: ReactNode | null;
   emptyWidget?: ReactNode;
-  /** Drawn instead of the rows while nothing was ever shown and the last request failed. */
+  /**
+   * Drawn instead of the rows while nothing was ever shown and the last request failed; absent:
+   * `LoadFailedView`, whose "重新加载" refreshes the list; null: nothing but the header text.
+   */
   failedWidget?: ReactNode;
   /** Further indexes after the rows, drawn by the builder (a trailing tip or button). */
   extraCount?: number;
@@ -306,8 +310,10 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       </div>
       {state.isEmpty ? (
         <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{emptyView}</div>
-      ) : failedWidget !== undefined && state.failedBeforeAnswer ? (
-        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{failedWidget}</div>
+      ) : state.failedBeforeAnswer && failedWidget !== null ? (
+        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+          {failedWidget ?? <LoadFailedView onRetry={() => controller.callRefresh()} />}
+        </div>
       ) : (
         <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
           {items}

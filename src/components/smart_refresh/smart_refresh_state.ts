@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../provider/change_notifier';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
-import { readInt, readList, readMap } from '../../utils/zel_json';
+import { AnswerShapeError, readPageShape, UNREADABLE_ANSWER } from '../../http/answer_shape';
 import { RefreshController } from './refresh_controller';
 
 /** What a page request resolves to: an envelope whose data, on success, is a list result. */
@@ -156,9 +156,11 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
       if (ok) read = this.readPage(entity.getData());
       else message = entity.getMsg?.() ?? '';
     } catch (e) {
-      // A page's request that throws (a row it cannot read) ends as a failed page, not a hang.
+      // An answer not of a page's shape, or a request that throws (a row it cannot read), ends
+      // as a failed page, not as an empty list or a hang.
       console.error('list page request failed', e instanceof Error ? e.message : e);
       ok = false;
+      if (e instanceof AnswerShapeError) message = UNREADABLE_ANSWER;
     }
 
     if (kind === 'refresh') {
@@ -178,15 +180,15 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     return { ok, stale: !used };
   }
 
+  /** The rows of one page; "data": null is an empty page, data of another shape throws. */
   private readPage(data: unknown): { rows: T[]; count: number | undefined } {
-    const map = readMap(data);
-    const elements = readList(map?.list) ?? [];
+    const { list, count } = readPageShape(data);
     const rows: T[] = [];
-    for (const element of elements) {
+    for (const element of list) {
       const row = this.readRow ? this.readRow(element) : (element as T);
       if (row !== null) rows.push(row);
     }
-    return { rows, count: readInt(map?.count) };
+    return { rows, count };
   }
 
   private noteFailure(message: string | null): void {
@@ -196,10 +198,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * A list result normally; anything else is read as soundly as it goes: no "list" gives no
-   * rows, no "count" means nothing further to load.
-   */
+  /** A list result; no "list" gives no rows, no "count" means nothing further to load. */
   private apply(kind: Kind, page: number, { rows, count }: { rows: T[]; count: number | undefined }): void {
     if (this.readsCount) {
       if (kind === 'refresh') {

@@ -64,10 +64,31 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
           <div
             key={i}
             data-testid="rule-card-line"
-            style={{ height: 32, display: 'flex', alignItems: 'center', padding: '0 20px', fontSize: 15 }}
+            style={{
+              minHeight: 32,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '6px 20px',
+              boxSizing: 'border-box',
+              fontSize: 15,
+              lineHeight: '20px',
+            }}
           >
-            <span style={{ color: '#AAAAAA', flex: 'none' }}>{item.label}</span>
-            <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#333333', marginLeft: 10 }}>
+            {/* A long server text wraps inside its row; it never runs out of the card. */}
+            <span style={{ color: '#AAAAAA', flex: 'none', maxWidth: '45%', overflowWrap: 'anywhere' }}>
+              {item.label}
+            </span>
+            <span
+              data-testid="rule-card-value"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'right',
+                color: '#333333',
+                marginLeft: 10,
+                overflowWrap: 'anywhere',
+              }}
+            >
               {item.value}
             </span>
           </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { DialogDetector } from '../../components/common_dialog';
 import { FileReaderPage } from '../../components/customweb/file_reader_page';
 import { TitleBar } from '../../components/title_bar';
+import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { WebViewPage } from '../../components/web_view_page';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
@@ -196,7 +197,12 @@ export function DZKPDetailPage({ id, ui = detailUi }: DZKPDetailPageProps) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       <TitleBar title="对账详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {state.failed ? (
+        <div style={{ flex: 1, minHeight: 0, background: '#F0F3F9' }}>
+          <LoadFailedView onRetry={() => void state.queryData()} />
+        </div>
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: state.failed ? 'none' : undefined }}>
         <div style={{ height: 10, background: '#F0F3F9' }} />
         {detail?.hasSetUrl() ? <FileBlock state={state} detail={detail} kind={0} /> : null}
         {detail?.hasSetDetailUrl() ? <FileBlock state={state} detail={detail} kind={1} /> : null}

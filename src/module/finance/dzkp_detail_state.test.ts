@@ -78,16 +78,26 @@ describe('loading the statement', () => {
   it.each([
     ['a refusal', entity(false, null, '对账单不存在'), '对账单不存在'],
     ['an answer without a record', entity(true, null), '未知异常'],
-  ])('toasts %s and stays without statement', async (_name, answer, message) => {
+    ['a list where the record is due', entity(true, [detailData()]), '未知异常'],
+  ])('toasts %s and shows the failure without statement', async (_name, answer, message) => {
     const { state } = await loaded({ api: fakeApi(answer) });
     expect(toastSpy).toHaveBeenCalledWith(message);
     expect(state.detail).toBeNull();
+    expect(state.failed).toBe(true);
     expect(hostMethods()).toContain('MethodName_dismissLoading');
     // Nothing acts on a statement that is not there.
     await state.onDZConfirm();
     await state.onDZException();
     state.onShareToWx(0);
     expect(toastSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('"重新加载" after a failure loads the statement', async () => {
+    const api = fakeApi(entity(true, 'oops'));
+    const { state } = await loaded({ api });
+    api.detail.mockResolvedValueOnce(entity(true, detailData()));
+    await state.queryData();
+    expect([state.failed, state.detail?.settleFileName]).toEqual([false, '结算单20251116-20251130.pdf']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { LoadingDialog } from '../../components/loading_dialog';
 import type { ZelId } from '../../http/bean_fields';
-import { type IBaseEntity, NetErrorText } from '../../kd_netservice/envelopes';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
+import { readDetailAnswer } from '../../http/answer_shape';
 import { ChannelManager, HostMethods } from '../../manager/channel_manager';
 import { Device } from '../../platform/device';
 import { showToast } from '../../platform/toast';
@@ -36,6 +37,8 @@ export interface DzkpDetailUi {
 export class DZKPDetailState extends KDBaseModel {
   /** The statement; null until it has loaded. */
   detail: DzkpDetailBean | null = null;
+  /** No statement has been shown and the last request for it failed. */
+  failed = false;
   /** The address of the stamped copy uploaded in the slot; null while the slot is empty. */
   imageUrl: string | null = null;
   // A confirmation or a dispute is under way (its question or its request): further taps on
@@ -64,16 +67,18 @@ export class DZKPDetailState extends KDBaseModel {
   async queryData(): Promise<void> {
     const entity = await this.withLoading(() => this.api.detail(this.id));
     if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
+    const read = readDetailAnswer(entity, (m) => DzkpDetailBean.fromMap(m));
+    if (!read.ok) {
+      showToast(read.message);
+      // A statement on screen stays; without one the page shows the failure with a retry.
+      if (!this.detail) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       return;
     }
-    const detail = DzkpDetailBean.fromMap(entity.getData());
-    if (!detail) {
-      showToast(NetErrorText.noResponse);
-      return;
-    }
-    this.detail = detail;
+    this.detail = read.value;
+    this.failed = false;
     this.notifyListeners();
   }
 

@@ -75,8 +75,10 @@ describe('order detail page', () => {
 
   it('shows placeholders and no goods row, money rows or action bar until the order has loaded', async () => {
     await signIn({ userType: 'BROKER' });
-    await open(entity(false, null, '服务器连接超时'));
-    expect(toast.showToast).toHaveBeenCalledWith('服务器连接超时');
+    vi.spyOn(OrderDetailApi, 'findOrderDetail').mockReturnValue(new Promise(() => undefined));
+    render(<NavigatorHost initial={<div data-testid="below" />} />);
+    act(() => void navigator.push(<OrderDetailPage protocolOrderId="1870000000000000301" />));
+    await screen.findByTestId('order-detail-address');
     expect(screen.queryByTestId('order-goods-cell')).toBeNull();
     expect(screen.queryByTestId('order-money-block')).toBeNull();
     expect(screen.queryByTestId('order-action-bar')).toBeNull();
@@ -84,6 +86,20 @@ describe('order detail page', () => {
     expect(screen.getByTestId('order-detail-prices').textContent).toContain('--元/吨');
     fireEvent.click(screen.getByTestId('order-detail-more'));
     expect(screen.queryByTestId('order-more-menu')).toBeNull();
+  });
+
+  it('shows the failure with "重新加载" when the first load fails, and the order after it', async () => {
+    await signIn({ userType: 'BROKER' });
+    await open(entity(false, null, '服务器连接超时'));
+    expect(toast.showToast).toHaveBeenCalledWith('服务器连接超时');
+    expect(screen.getByTestId('load-failed-view').textContent).toContain('加载失败');
+    expect(screen.queryByTestId('order-detail-address')).toBeNull();
+    expect(screen.queryByTestId('order-action-bar')).toBeNull();
+
+    vi.spyOn(OrderDetailApi, 'findOrderDetail').mockResolvedValue(entity(true, orderDetailData()));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByTestId('order-goods-cell');
+    expect(screen.queryByTestId('load-failed-view')).toBeNull();
   });
 
   it('opens the more menu over the page and closes it on a tap outside', async () => {

@@ -4,6 +4,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { EntryBuilder } from '../../components/entry_builder';
 import { OrderGoodsCell } from '../../components/goods_cell_pool';
 import { HEADER_TEXT, updatedText } from '../../components/smart_refresh/smart_refresh';
+import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { WebViewPage } from '../../components/web_view_page';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
@@ -111,8 +112,19 @@ function AddressCard({ state }: { state: OrderDetailPageState }) {
     >
       <OrderIcon asset="images/order/ic_order_address.png" width={22} />
       <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: 15, fontWeight: 600, color: '#333333', overflowWrap: 'anywhere' }}>{who}</div>
-        <div style={{ marginTop: 6, fontSize: 13, color: '#666666', overflowWrap: 'anywhere' }}>{where}</div>
+        {/* Long server texts wrap inside the card, each line below the one before. */}
+        <div
+          data-testid="order-detail-contact"
+          style={{ fontSize: 15, fontWeight: 600, color: '#333333', overflowWrap: 'anywhere' }}
+        >
+          {who}
+        </div>
+        <div
+          data-testid="order-detail-where"
+          style={{ marginTop: 6, fontSize: 13, color: '#666666', overflowWrap: 'anywhere' }}
+        >
+          {where}
+        </div>
       </div>
     </div>
   );
@@ -267,16 +279,22 @@ export function OrderDetailPage({ protocolOrderId }: { protocolOrderId: string }
           }}
           renderText={pullHeader(lastRefresh.current)}
         >
-          <AddressCard state={state} />
-          {gap}
-          <GoodsSection state={state} money={money} />
-          {money.build(state.order)}
-          {gap}
-          <OrderInfo state={state} />
-          {gap}
+          {state.failed ? (
+            <LoadFailedView onRetry={() => state.retry()} />
+          ) : (
+            <>
+              <AddressCard state={state} />
+              {gap}
+              <GoodsSection state={state} money={money} />
+              {money.build(state.order)}
+              {gap}
+              <OrderInfo state={state} />
+              {gap}
+            </>
+          )}
         </PullToRefresh>
       </div>
-      {bar ? (
+      {bar && !state.failed ? (
         <div style={{ flex: 'none' }}>
           <div style={{ height: 0.5, background: '#ECECEC' }} />
           {bar}

@@ -58,23 +58,35 @@ describe('loading the order', () => {
     s.dispose();
   });
 
-  it('keeps the placeholders and toasts the message when the first load fails', async () => {
-    const api = fakeApi({
-      findOrderDetail: () => Promise.resolve(entity(false, null, '订单不存在或无权查看')),
-    });
+  it.each([
+    ['an error answer', entity(false, null, '订单不存在或无权查看'), '订单不存在或无权查看'],
+    ['a text where the order is due', entity(true, 'oops'), '未知异常'],
+    ['a list where the order is due', entity(true, [orderDetailData()]), '未知异常'],
+    ['no order at all', entity(true, null), '未知异常'],
+  ])('%s before any order: toasts, fails the page and retries', async (_, answer, message) => {
+    let next = answer;
+    const api = fakeApi({ findOrderDetail: () => Promise.resolve(next) });
     const s = await opened(api);
-    expect(showToast).toHaveBeenCalledWith('订单不存在或无权查看');
-    expect(s.loaded).toBe(false);
-    expect(s.addressLines()).toEqual(['--', '----']);
-    expect(s.infoTexts()).toMatchObject({ number: '--吨', period: '--' });
+    expect(showToast).toHaveBeenCalledWith(message);
+    expect([s.loaded, s.failed]).toEqual([false, true]);
     expect(api.findAndCreateOrderServiceChargeContract).not.toHaveBeenCalled();
+
+    next = entity(true, orderDetailData());
+    s.retry();
+    await flush();
+    expect([s.loaded, s.failed]).toEqual([true, false]);
+    expect(s.order.statusValue).toBe('发货中');
     s.dispose();
   });
 
-  it('leaves the page as it was, silently, when the data is no record', async () => {
-    const s = await opened(fakeApi({ findOrderDetail: () => Promise.resolve(entity(true, 'oops')) }));
-    expect(s.loaded).toBe(false);
-    expect(showToast).not.toHaveBeenCalled();
+  it('keeps the order on screen when a reload cannot be read', async () => {
+    let next = entity(true, orderDetailData());
+    const s = await opened(fakeApi({ findOrderDetail: () => Promise.resolve(next) }));
+    next = entity(true, [1, 2]);
+    s.onRefresh();
+    await flush();
+    expect(showToast).toHaveBeenCalledWith('未知异常');
+    expect([s.loaded, s.failed, s.order.statusValue]).toEqual([true, false, '发货中']);
     s.dispose();
   });
 
@@ -199,6 +211,21 @@ describe('what the page shows', () => {
       key: '到付一口价',
       value: '668.00元/吨',
     });
+  });
+
+  it.each([
+    [
+      'texts',
+      { platformPrice: '"待定"', taxUnitPrice: '"待定"', serviceCharge: '"--"', freightPrice: '"面议"' },
+    ],
+    [
+      'absent',
+      { platformPrice: 'absent', taxUnitPrice: 'absent', serviceCharge: 'absent', freightPrice: 'absent' },
+    ],
+  ])('prices that are %s read as missing, never as 0.00', async (_, raw) => {
+    const s = await load(raw);
+    expect(rows(s).slice(0, 2)).toEqual(['平台含税价:--元/吨', '运价:--元/吨']);
+    expect(s.goodsPrice()).toBeNull();
   });
 
   it('shows the broker the price make-up and the supplier only its own figures', async () => {

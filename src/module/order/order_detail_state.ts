@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import type { PriceValue } from '../../components/goods_cell_pool';
 import { LoadingDialog } from '../../components/loading_dialog';
+import { readDetailAnswer } from '../../http/answer_shape';
 import { AccountMgr } from '../../manager/account_mgr';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
@@ -54,6 +55,8 @@ export class OrderDetailPageState extends KDBaseModel {
   /** Empty until the first answer; every later answer replaces it. */
   order = new OrderDetailBean();
   loaded = false;
+  /** No order has been shown and the last request for it failed: the page offers to try again. */
+  failed = false;
   serviceAgreementUrl = '';
   folded = true;
   titleHeight = TITLE_HEIGHT;
@@ -97,13 +100,19 @@ export class OrderDetailPageState extends KDBaseModel {
     const entity = await this.api.findOrderDetail(protocolOrderId);
     LoadingDialog.dismiss();
     if (this.disposed || seq !== this.orderSeq) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
+    const read = readDetailAnswer(entity, (m) => OrderDetailBean.read(m));
+    if (!read.ok) {
+      showToast(read.message);
+      // An order on screen stays; without one the page shows the failure, not a page of "--".
+      if (!this.loaded) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       return;
     }
-    const order = OrderDetailBean.fromMap(entity.getData());
-    if (!order) return;
+    const order = read.value;
     this.loaded = true;
+    this.failed = false;
     this.order = order;
     this.notifyListeners();
     void this._findAndCreateOrderServiceChargeContract(order.protocolOrderId ?? protocolOrderId);
@@ -119,6 +128,11 @@ export class OrderDetailPageState extends KDBaseModel {
     }
     this.serviceAgreementUrl = readString(entity.getData()) ?? '';
     this.notifyListeners();
+  }
+
+  /** "重新加载" of the failed page. */
+  retry(): void {
+    void this._queryOrderDetail(this._orderId);
   }
 
   /** A pull on the list: reload without waiting, the pull ends at once. */
@@ -182,9 +196,10 @@ export class OrderDetailPageState extends KDBaseModel {
   goodsPrice(): PriceValue {
     const o = this.order;
     const role = orderRole();
-    if (role === 'broker') return o.platformPrice ?? 0;
-    if (role === 'supplier') return o.taxUnitPrice ?? 0;
-    return Number(o.getPlatPrice()) || 0;
+    // A price that is missing or no number shows "--", never 0.00.
+    if (role === 'broker') return o.platformPrice;
+    if (role === 'supplier') return o.taxUnitPrice;
+    return o.getPlatPriceD();
   }
 
   priceRows(): PriceRow[] {

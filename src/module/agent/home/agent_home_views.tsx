@@ -325,7 +325,7 @@ export function DateChoiceBar({ state }: { state: AgentNewMainPageState }) {
 }
 
 export function CoalMoneyReport({ state }: { state: AgentNewMainPageState }) {
-  const report = state.reportData;
+  const report = state.shownReport;
   return (
     <div data-testid="agent-home-report" data-start={state.startTime} data-end={state.endTime}>
       <SectionTitle title="煤款数据报表" right={<DateChoiceBar state={state} />} />

@@ -361,3 +361,71 @@ describe('AgentNewMainPageState location', () => {
     await first;
   });
 });
+
+describe('AgentNewMainPageState figures and their period', () => {
+  /** The home with this week's report on screen. */
+  async function withWeekShown() {
+    const t = setup();
+    t.state.initModel();
+    t.of('goodsAmount')[0].resolve(ok({ receivedGoodsAmount: '100', pendingGoodsAmount: '50' }));
+    await flush();
+    expect(t.state.receivedText).toBe('100.00');
+    return t;
+  }
+
+  const shown = (state: AgentNewMainPageState) => [state.dateType, state.receivedText, state.pendingText];
+
+  it.each([
+    ['an error answer', failed('服务异常')],
+    ['an answer that is no report', ok(['100'])],
+  ])('"本月" answered by %s goes back to "本周" with its figures', async (_, answer) => {
+    const { state, of } = await withWeekShown();
+    state.tapDateType(1);
+    // While the month is asked for, the week's figures are not shown under "本月".
+    expect(shown(state)).toEqual([1, '--', '--']);
+    of('goodsAmount')[1].resolve(answer);
+    await flush();
+    expect(shown(state)).toEqual([0, '100.00', '50.00']);
+    expect([state.startTime, state.endTime]).toEqual(['2026-12-14', '2026-12-16']);
+  });
+
+  it('a picked range whose report fails goes back to the period on screen', async () => {
+    const { state, of, actions } = await withWeekShown();
+    actions.pickRange.mockResolvedValueOnce('2026-11-03至2026-12-09');
+    state.tapDateType(2);
+    await flush();
+    of('goodsAmount')[1].resolve(failed('服务器连接超时'));
+    await flush();
+    expect(shown(state)).toEqual([0, '100.00', '50.00']);
+    // The cards open the coal money of what is shown.
+    state.tapReceived();
+    expect(actions.openCoalMoney).toHaveBeenLastCalledWith(
+      HasReceiveCoalMoneyPageType.Done,
+      '2026-12-14',
+      '2026-12-16',
+      0,
+    );
+  });
+
+  it('without figures yet a failed "本月" stays on "本月" over "--"', async () => {
+    const { state, of } = setup();
+    state.initModel();
+    of('goodsAmount')[0].resolve(failed('服务异常'));
+    state.tapDateType(1);
+    of('goodsAmount')[1].resolve(failed('服务异常'));
+    await flush();
+    expect(shown(state)).toEqual([1, '--', '--']);
+  });
+
+  it('a month answer shows under "本月"; a failed pull keeps it', async () => {
+    const { state, of } = await withWeekShown();
+    state.tapDateType(1);
+    of('goodsAmount')[1].resolve(ok({ receivedGoodsAmount: '900', pendingGoodsAmount: '10' }));
+    await flush();
+    expect(shown(state)).toEqual([1, '900.00', '10.00']);
+    void state.onRefresh();
+    of('goodsAmount')[2].resolve(failed('服务异常'));
+    await flush();
+    expect(shown(state)).toEqual([1, '900.00', '10.00']);
+  });
+});

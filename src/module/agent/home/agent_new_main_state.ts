@@ -2,7 +2,7 @@ import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { LocationStep, type LocationAccess } from '../../../manager/location_access';
 import { PermissionMgr } from '../../../manager/permission_mgr';
-import { LatestRequests } from '../../../provider/latest_requests';
+import { LatestRequests, STALE } from '../../../provider/latest_requests';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { commaMoney } from '../../../utils/money_format_util';
@@ -66,6 +66,13 @@ export function homeMoney(value: string | null | undefined): string {
   return toDecimal(value) === null ? '--' : commaMoney(value);
 }
 
+/** A date type of the report with its range. */
+interface ReportPeriod {
+  type: number;
+  start: string;
+  end: string;
+}
+
 /** The agent edition's home: pending coal money, menu, in-transit waybills, report and fees. */
 export class AgentNewMainPageState extends KDBaseModel {
   pendingGoodsAmount: string | null = null;
@@ -77,7 +84,10 @@ export class AgentNewMainPageState extends KDBaseModel {
   startTime: string;
   endTime: string;
   onWayData: AgentHomeOnwayBean | null = null;
+  /** The last report answer applied; read `shownReport` to draw it. */
   reportData: AgentHomeGoodsAmountBean | null = null;
+  /** The period `reportData` is of. */
+  private reportPeriod: ReportPeriod | null = null;
   /** When the last refresh started (the pull-down header shows it). */
   refreshedAt: Date | null = null;
 
@@ -124,16 +134,22 @@ export class AgentNewMainPageState extends KDBaseModel {
 
   /**
    * Sends one request and hands its data to `apply` when it succeeded and no later request of
-   * the same kind was sent meanwhile. Failures change nothing and say nothing.
+   * the same kind was sent meanwhile. A failure of that request (also an answer that `apply`
+   * refuses by answering false) says nothing and changes nothing but what `onFail` changes.
    */
   private async load(
     key: string,
     send: () => Promise<IBaseEntity>,
-    apply: (data: unknown) => void,
+    apply: (data: unknown) => boolean | void,
+    onFail?: () => void,
   ): Promise<void> {
-    const answer = await this.requests.latest(key, send);
-    if (answer === null || this.disposed) return;
-    apply(answer.data);
+    const res = await this.requests.answer(key, send);
+    if (res === STALE || this.disposed) return;
+    const applied = res !== null && res.isSuccess() && apply(res.getData()) !== false;
+    if (!applied) {
+      if (!onFail) return;
+      onFail();
+    }
     this.notifyListeners();
   }
 
@@ -184,15 +200,41 @@ export class AgentNewMainPageState extends KDBaseModel {
   }
 
   queryGoodsMoneyReport(): Promise<void> {
-    const [start, end] = [this.startTime, this.endTime];
+    const period: ReportPeriod = { type: this.dateType, start: this.startTime, end: this.endTime };
     return this.load(
       'report',
-      () => this.api.goodsAmount(start, end),
+      () => this.api.goodsAmount(period.start, period.end),
       (data) => {
         const bean = AgentHomeGoodsAmountBean.fromMap(data);
-        if (bean) this.reportData = bean;
+        if (!bean) return false;
+        this.reportData = bean;
+        this.reportPeriod = period;
       },
+      () => this.backToShownPeriod(),
     );
+  }
+
+  /**
+   * After a failed report request: the pill and the range go back to those of the figures on
+   * screen, so that no figures stand under a period they are not of. Without figures the new
+   * period stays, over "--".
+   */
+  private backToShownPeriod(): void {
+    const shown = this.reportPeriod;
+    if (!shown || this.isShownRange(shown)) return;
+    this.dateType = shown.type;
+    this.startTime = shown.start;
+    this.endTime = shown.end;
+  }
+
+  private isShownRange(p: ReportPeriod): boolean {
+    return p.start === this.startTime && p.end === this.endTime;
+  }
+
+  /** The report figures when they are of the range on the pill; null ("--") while they are not. */
+  get shownReport(): AgentHomeGoodsAmountBean | null {
+    const shown = this.reportPeriod;
+    return this.reportData && shown && this.isShownRange(shown) ? this.reportData : null;
   }
 
   /** Fills the shared position cache for other pages; the home itself shows no position. */
@@ -310,11 +352,13 @@ export class AgentNewMainPageState extends KDBaseModel {
   }
 
   get receivedText(): string {
-    return this.reportData ? homeMoney(this.reportData.receivedGoodsAmount) : '--';
+    const report = this.shownReport;
+    return report ? homeMoney(report.receivedGoodsAmount) : '--';
   }
 
   get pendingText(): string {
-    return this.reportData ? homeMoney(this.reportData.pendingGoodsAmount) : '--';
+    const report = this.shownReport;
+    return report ? homeMoney(report.pendingGoodsAmount) : '--';
   }
 
   get onWayCountText(): string {

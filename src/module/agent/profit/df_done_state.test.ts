@@ -183,3 +183,20 @@ describe('DFDonePageState', () => {
     expect(sent[0].page).toBe(1);
   });
 });
+
+describe('DFDonePageState range and figures together', () => {
+  it('a new range whose first page fails goes back to the range of the figures shown', async () => {
+    const { state, sent } = setup();
+    const first = state.list.refresh();
+    sent[0].resolve(answer(100, 1, ['Q1']));
+    await first;
+    expect(state.applyPickedDateRange('2025-01-01至2025-01-31')).toBe(true);
+    expect(state.dateText).toBe('2025-01-01至2025-01-31');
+    await Promise.resolve();
+    sent[1].resolve(new ZelEntity(null, '服务异常', 500));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.dateText).toBe('2025-02-13至2025-03-15');
+    expect([state.amountText, qorIds(state)]).toEqual(['￥100', ['Q1']]);
+    expect(toasts.map((t) => t.message)).toEqual(['服务异常']);
+  });
+});

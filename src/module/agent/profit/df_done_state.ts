@@ -49,6 +49,8 @@ export class DFDonePageState extends KDBaseModel {
 
   private seq = 0;
   private picking = false;
+  /** The range and filter of the figures and rows on screen (null before any). */
+  private shown: { beginDate: string; endDate: string; filter: SiftPageModel } | null = null;
 
   constructor(
     private readonly actions: DFDoneActions,
@@ -79,29 +81,50 @@ export class DFDonePageState extends KDBaseModel {
 
   async request(page: number): Promise<IBaseEntity> {
     const seq = ++this.seq;
-    const entity = await this.api.settledList(this.beginDate, this.endDate, this.filter, page);
+    const asked = { beginDate: this.beginDate, endDate: this.endDate, filter: this.filter };
+    const entity = await this.api.settledList(asked.beginDate, asked.endDate, asked.filter, page);
     // Only the answer to the last request sent speaks for the range and filter on screen; the
     // list drops the rows of a superseded request itself.
     if (seq !== this.seq || this.disposed) return entity;
     if (!entity.isSuccess()) {
       showToast(entity.getMsg(), { position: 'center' });
+      if (page === 1) this.backToShown();
       return entity;
     }
     const data = readMap(entity.getData());
-    this.settledAmount = data ? fNum(data, 'settledAmount') : null;
-    this.settledWaybillCount = data ? fNum(data, 'settledWaybillCount') : null;
+    const amount = data ? fNum(data, 'settledAmount') : null;
+    const count = data ? fNum(data, 'settledWaybillCount') : null;
     const rows = data?.serviceChargeList;
+    let read: IBaseEntity = entity;
     if (rows === undefined || rows === null) {
       entity.setData(Object.assign(new ListResult<DFFProfitBean>(), { count: 0, list: [] }));
     } else {
       entity.setData(rows);
-      const read = toListEnvelope(rowsOf('DFFProfitBean'), entity);
-      this.notifyListeners();
-      if (!read.isSuccess()) showToast(read.getMsg(), { position: 'center' });
+      read = toListEnvelope(rowsOf('DFFProfitBean'), entity);
+    }
+    if (!read.isSuccess()) {
+      showToast(read.getMsg(), { position: 'center' });
+      if (page === 1) this.backToShown();
       return read;
     }
+    this.settledAmount = amount;
+    this.settledWaybillCount = count;
+    if (page === 1) this.shown = asked;
     this.notifyListeners();
-    return entity;
+    return read;
+  }
+
+  /**
+   * A failed first page keeps the rows and the total on screen, so the range and the filter go
+   * back to those they are of: no figures stand under a range they are not of.
+   */
+  private backToShown(): void {
+    const shown = this.shown;
+    if (!shown) return;
+    this.beginDate = shown.beginDate;
+    this.endDate = shown.endDate;
+    this.filter = shown.filter;
+    this.notifyListeners();
   }
 
   /** Sets the range from the date page's answer; false when the text holds none. */

@@ -208,3 +208,27 @@ describe('DFPageState row amount', () => {
     expect(state.rowAmount(DFFProfitBean.fromJson(map))).toEqual({ text, size });
   });
 });
+
+describe('DFPageState group and rows together', () => {
+  it.each([
+    ['an error answer', failed('服务异常')],
+    ['an answer that is no page', ok([{ qorId: 'Q9' }])],
+  ])('a group switch answered by %s goes back to the group whose rows are shown', async (_, answer) => {
+    vi.spyOn(LoadingDialog, 'show').mockImplementation(() => undefined);
+    vi.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { api, lists } = fakeApi();
+    const state = new DFPageState(api);
+    const first = state.list.refresh();
+    lists[0].resolve(page(1, { qorId: 'Q1' }));
+    await first;
+    state.selectIncomeBlock(DFBlock.settling);
+    expect(state.selectedBlock).toBe(DFBlock.settling);
+    await flush();
+    lists[1].resolve(answer);
+    await flush();
+    expect(state.selectedBlock).toBe(DFBlock.waitSettle);
+    expect(state.tonnageLabel).toBe('矿发吨位：');
+    expect(state.list.dataList.map((r) => r.qorId)).toEqual(['Q1']);
+  });
+});

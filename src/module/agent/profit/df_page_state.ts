@@ -35,6 +35,8 @@ export class DFPageState extends KDBaseModel {
   income: DFFIncomeBean | null = null;
   readonly list: SmartRefreshState<DFFProfitBean>;
 
+  /** The group whose rows the list shows (null before any). */
+  private shownBlock: DFBlock | null = null;
   private incomeSeq = 0;
   private pageSeq = 0;
   private pagesRunning = 0;
@@ -52,6 +54,7 @@ export class DFPageState extends KDBaseModel {
   /** One page of the selected group; page 1 also reloads the summary. */
   async request(page: number): Promise<IBaseEntity> {
     if (page === 1) void this.requestIncome();
+    const block = this.selectedBlock;
     const seq = ++this.pageSeq;
     this.overlayOn();
     let entity: IBaseEntity;
@@ -63,10 +66,28 @@ export class DFPageState extends KDBaseModel {
     // A newer request (another group, a pull) replaces this one: its message is no news.
     const current = seq === this.pageSeq && !this.disposed;
     if (!entity.isSuccess()) {
-      if (current) showToast(entity.getMsg(), { position: 'center' });
+      if (current) {
+        showToast(entity.getMsg(), { position: 'center' });
+        if (page === 1) this.backToShownBlock();
+      }
       return entity;
     }
-    return toListEnvelope(rowsOf('DFFProfitBean'), entity);
+    const read = toListEnvelope(rowsOf('DFFProfitBean'), entity);
+    if (current && page === 1) {
+      if (read.isSuccess()) this.shownBlock = block;
+      else this.backToShownBlock();
+    }
+    return read;
+  }
+
+  /**
+   * A failed first page keeps the rows on screen (the list's rule), so the selection goes back
+   * to the group they are of: no group's rows stand under another group's title.
+   */
+  private backToShownBlock(): void {
+    if (this.shownBlock === null || this.shownBlock === this.selectedBlock) return;
+    this.selectedBlock = this.shownBlock;
+    this.notifyListeners();
   }
 
   async requestIncome(): Promise<void> {

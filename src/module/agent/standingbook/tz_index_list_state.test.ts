@@ -220,3 +220,29 @@ describe('ledger list paging', () => {
     expect(opened).toEqual(['QOR7']);
   });
 });
+
+describe('an answer the ledger cannot read', () => {
+  it.each([
+    ['a list where the answer is due', ok([row(1)])],
+    ['rows that are lists', ok({ pageResponse: { count: 1, list: [[1, 2]] } })],
+    ['a page that is a list', ok({ pageResponse: [row(1)] })],
+    ['counts that are a list', ok({ pageResponse: { count: 1, list: [row(1)] }, statisticsResponse: [] })],
+  ])('%s fails the list with "未知异常"', async (_, broken) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { state, sent } = makeList();
+    const loading = state.initModel();
+    sent[0].resolve(broken);
+    await loading;
+    expect([state.failedWithoutRows, state.isEmpty, state.rows.length]).toEqual([true, false, 0]);
+    expect(toasts).toEqual(['未知异常']);
+  });
+
+  it('"data": null is an empty list', async () => {
+    const { state, sent } = makeList();
+    const loading = state.initModel();
+    sent[0].resolve(ok(null));
+    await loading;
+    expect([state.failedWithoutRows, state.isEmpty]).toEqual([false, true]);
+    expect(toasts).toEqual([]);
+  });
+});

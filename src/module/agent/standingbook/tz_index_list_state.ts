@@ -1,5 +1,6 @@
 import { AgentApi } from '../agent_api';
 import { LoadingDialog } from '../../../components/loading_dialog';
+import { AnswerShapeError, isRecord, readPageShape, UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
@@ -37,6 +38,26 @@ export const defaultTZListDeps = (
   now: () => new Date(),
   ...navigation,
 });
+
+/**
+ * The ledger's answer {"pageResponse": a page of rows, "statisticsResponse"}; null when it is of
+ * another shape, which the list takes as a failure. "data": null is an empty page.
+ */
+function readLedgerAnswer(data: unknown): TZListModel | null {
+  if (data === null || data === undefined) return new TZListModel();
+  try {
+    if (!isRecord(data)) throw new AnswerShapeError('the ledger answer is not an object');
+    const { statisticsResponse: stats, pageResponse: page } = data;
+    if (stats !== null && stats !== undefined && !isRecord(stats)) {
+      throw new AnswerShapeError('"statisticsResponse" is not an object');
+    }
+    readPageShape(page);
+    return TZListModel.fromJson(data);
+  } catch (e) {
+    console.error('voucher list answer not readable', e instanceof Error ? e.message : e);
+    return null;
+  }
+}
 
 /**
  * One tab of the voucher ledger: the rows of one status in the stored date range, paged, with
@@ -121,8 +142,8 @@ export class TZIndexListPageState extends KDBaseModel {
     // A newer request is on its way; it ends the overlay when it arrives.
     if (seq !== this.seq) return;
     this.requesting = false;
-    if (entity?.isSuccess()) {
-      const model = TZListModel.fromJson(entity.getData());
+    const model = entity?.isSuccess() ? readLedgerAnswer(entity.getData()) : null;
+    if (model) {
       this.model = model;
       this.rows.push(...(model.pageResponse?.list ?? []));
       // An answer without a count offers nothing more to load.
@@ -130,7 +151,7 @@ export class TZIndexListPageState extends KDBaseModel {
       if (this.rows.length < this.total) this.page += 1;
       this.lastFailed = false;
     } else {
-      showToast(entity ? entity.getMsg() : '未知异常');
+      showToast(entity && !entity.isSuccess() ? entity.getMsg() : UNREADABLE_ANSWER);
       this.lastFailed = true;
     }
     this.loadedAt = this.deps.now();

@@ -17,7 +17,8 @@ describe('OrderDetailBean prices', () => {
     ],
     ['negative falls back', '{"platformPrice":-1,"taxUnitPrice":630,"serviceCharge":20}', '650.0', 650],
     ['missing falls back, missing fee as 0', '{"taxUnitPrice":585.5}', '585.5', 585.5],
-    ['nothing at all', '{}', '0.0', 0],
+    ['nothing at all: no figure to show', '{}', '0.0', null],
+    ['a pit-mouth price that is no number', '{"taxUnitPrice":"待定","serviceCharge":20}', '20.0', null],
   ])('%s', (_, json, text, value) => {
     const b = read(json);
     expect(b.getPlatPrice()).toBe(text);

@@ -354,8 +354,13 @@ export class OrderDetailBean {
     return platPriceText(this.platformPrice, this.taxUnitPrice, this.serviceCharge);
   }
 
-  getPlatPriceD(): number {
+  /**
+   * The platform price as a number, the same value as `getPlatPrice`; null when the order has
+   * no price to show: no platform price above 0 and no pit-mouth price that is a number.
+   */
+  getPlatPriceD(): number | null {
     if (isPositive(this.platformPrice)) return toDecimal(this.platformPrice)!.toNumber();
+    if (toDecimal(this.taxUnitPrice) === null) return null;
     return this.sumPrice().toNumber();
   }
 

@@ -214,4 +214,21 @@ describe('waybill brief', () => {
     expect(s.periodText).toBe('2025年');
     expect(s.bean?.sendOverWaybillNum).toBe(412);
   });
+  it('shows "--" under a new period until its figures come, and after they fail', async () => {
+    const s = new DataReportYDState(
+      () => Promise.resolve([new Date(2025, 0, 1), new Date(2026, 0, 1), 2]),
+      JUNE_15,
+    );
+    s.initModel();
+    backend.last().answer(ok({ ...WAYBILL, sendOverWaybillNum: 38 }));
+    await settle();
+    expect(s.bean?.sendOverWaybillNum).toBe(38);
+    void s.choosePeriod();
+    await settle();
+    expect([s.periodText, s.bean]).toEqual(['2025年', null]);
+    backend.last().answer(fail('服务异常'));
+    await settle();
+    expect([s.periodText, s.bean]).toEqual(['2025年', null]);
+    expect(s.cards()[0].lines.every((l) => l.value === '--')).toBe(true);
+  });
 });

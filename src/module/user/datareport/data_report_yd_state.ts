@@ -52,6 +52,8 @@ export class DataReportYDState extends BriefState<DataReportYDBean> {
     const period = readPeriodResult(result);
     if (period === null || this.disposed) return;
     [this.startDate, this.endDate, this.dateMode] = period;
+    // The figures of the former period must not stand under the new one while it loads.
+    this.bean = null;
     this.notifyListeners();
     await this._getData();
   }

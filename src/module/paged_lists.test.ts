@@ -1,0 +1,93 @@
+// The failure rule of every paged list: an answer with status 0 whose data is not a page of
+// rows fails the list (it says "加载失败"), while "data": null stays an empty list.
+import { describe, expect, it, vi } from 'vitest';
+import { SmartRefreshState } from '../components/smart_refresh';
+import { toListEnvelope } from '../http/list_result';
+import { AddressListBean } from '../api/bean/address_list_bean';
+import { ZelEntity } from '../kd_netservice/envelopes';
+import { rowsOf, type RowTypeName } from './entity_factory';
+import { FormulaListBean } from './commonsetting/bean/formula_list_bean';
+import { LostUnitPriceBean } from './commonsetting/bean/lost_unit_price_bean';
+import { OrderRuleBean } from './commonsetting/bean/order_rule_bean';
+
+type Answer = () => ZelEntity;
+
+/** The row types that list pages read their pages into. */
+const ENVELOPE_LISTS: RowTypeName[] = [
+  'AdvanceListBean',
+  'AddressListBean',
+  'OrderPriceChangeListBean',
+  'OrderPriceChangeBillBean',
+  'UserListBean',
+  'OrderListBean',
+  'AgentOrderMainBean',
+  'DZListBean',
+  'AgentGoodsBean',
+  'DFFProfitBean',
+  'DzkpListBean',
+];
+
+/** Lists that read the raw page with a row reader of their own (they page without "count"). */
+const ROW_READER_LISTS: Array<[string, (e: unknown) => unknown]> = [
+  ['address book', (e) => AddressListBean.fromMap(e)],
+  ['receipt rules', (e) => OrderRuleBean.fromMap(e)],
+  ['loss unit prices', (e) => LostUnitPriceBean.fromMap(e)],
+  ['freight formulas', (e) => FormulaListBean.fromMap(e)],
+];
+
+const LISTS: Array<[string, (answer: Answer) => SmartRefreshState<unknown>]> = [
+  ...ENVELOPE_LISTS.map((type): [string, (answer: Answer) => SmartRefreshState<unknown>] => [
+    type,
+    (answer) => new SmartRefreshState<unknown>((async () => toListEnvelope(rowsOf(type), answer()))),
+  ]),
+  ...ROW_READER_LISTS.map(([name, readRow]): [string, (answer: Answer) => SmartRefreshState<unknown>] => [
+    name,
+    (answer) =>
+      new SmartRefreshState<unknown>((async () => answer()), undefined, {
+        readsCount: false,
+        readRow,
+      }),
+  ]),
+];
+
+const success =
+  (data: unknown): Answer =>
+  () =>
+    new ZelEntity(data, 'ok', 0);
+
+const ANSWERS: Array<[string, Answer, 'rows' | 'empty' | 'failed']> = [
+  ['a page of one row', success({ count: 1, list: [{}] }), 'rows'],
+  ['"data": null', success(null), 'empty'],
+  ['a page without rows', success({ count: 0, list: [] }), 'empty'],
+  ['a list where the page is due', success([{ count: 1 }]), 'failed'],
+  ['a text where the page is due', success('页'), 'failed'],
+  ['rows that are lists', success({ count: 1, list: [[1, 2]] }), 'failed'],
+  ['"list" that is an object', success({ count: 1, list: { a: 1 } }), 'failed'],
+  ['"count" that is no number', success({ count: '很多', list: [] }), 'failed'],
+  ['an error answer', () => new ZelEntity(null, '服务异常', 500), 'failed'],
+];
+
+describe('every paged list fails on an answer it cannot read', () => {
+  const cases = LISTS.flatMap(([list, make]) =>
+    ANSWERS.map(([answer, reply, outcome]) => ({ list, make, answer, reply, outcome })),
+  );
+
+  it.each(cases)('$list, $answer: $outcome', async ({ make, reply, outcome }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const list = make(reply);
+    const result = await list.refresh();
+    const seen = {
+      ok: result.ok,
+      rows: list.dataList.length,
+      empty: list.isEmpty,
+      failed: list.failedBeforeAnswer,
+      header: list.controller.headerMode,
+    };
+    const expected = {
+      rows: { ok: true, rows: 1, empty: false, failed: false, header: 'success' },
+      empty: { ok: true, rows: 0, empty: true, failed: false, header: 'success' },
+      failed: { ok: false, rows: 0, empty: false, failed: true, header: 'failure' },
+    }[outcome];
+    expect(seen).toEqual(expected);
+  });
+});

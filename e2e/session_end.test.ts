@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loadAccounts } from '../sandbox/core/accounts';
-import { clearFaults, fault, openApp, requests, sandboxUrl } from './harness';
+import { clearFaults, fault, openApp, requests } from './harness';
 
 // However a session ends, the next user of the phone sees nothing of the last one: no badge
 // figure, and the order tab makes its one switch to "待确认" again.
@@ -66,14 +66,10 @@ describe('end of a session', () => {
 
     // The next answers that do come find the one switch to "待确认" still to be made.
     await clearFaults();
-    await fetch(new URL('__sandbox/confirming_order_count', sandboxUrl()), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'agent_sub', count: 3 }),
-    });
     await endSession(page, way);
     await signIn(page, 'agent_sub');
-    await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('3');
+    // The same company's orders: the agent's own count again, now asked for by this user.
+    await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('2');
     await tab(page, '订单').click();
     await expect.poll(() => orderTab(page)).toBe('待确认');
   });

@@ -41,8 +41,9 @@ const NOT_SENT: PageOutcome = { ok: false, stale: true };
  * The paging rules of the refresh list, apart from its gestures.
  *
  * - A refresh asks for page 1 and keeps the rows on screen until page 1 has arrived; a load asks
- *   for the next page and appends it. The page number names the next page and moves only when
- *   an answer is applied, so a failed refresh or load leaves rows, total and page as they were.
+ *   for the next page and appends it. The page number names the next page and moves when an
+ *   answer is applied (or rows are taken off, see `updateRows`), so a failed refresh or load
+ *   leaves rows, total and page as they were.
  * - Loading more is offered while fewer rows are loaded than the server's "count" (for lists
  *   that page without "count", see `SmartRefreshOptions.readsCount`).
  * - One request at a time per kind. A refresh supersedes a running load, and a newer refresh

@@ -62,7 +62,9 @@ describe('end of a session', () => {
     await page.waitForTimeout(300);
     expect(await badge(page).count()).toBe(0);
     expect(await orderTab(page)).toBe('全部');
-    expect(await page.locator('[data-testid=tab-page-2] [data-testid=agent-order-card]:visible').count()).toBe(0);
+    expect(
+      await page.locator('[data-testid=tab-page-2] [data-testid=agent-order-card]:visible').count(),
+    ).toBe(0);
 
     // The next answers that do come find the one switch to "待确认" still to be made.
     await clearFaults();

@@ -51,7 +51,7 @@ describe('harness', () => {
         throw new Error('thrown by the page');
       }, 0);
     });
-    await page.waitForTimeout(100);
-    expect(pageErrors().join('\n')).toContain('thrown by the page');
+    // The error arrives when the page's timer has run, later on a busy machine.
+    await expect.poll(() => pageErrors().join('\n')).toContain('thrown by the page');
   });
 });

@@ -87,6 +87,39 @@ describe('agent shop', () => {
       .toContain('拒绝理由：煤质化验报告与填报热值不符');
   });
 
+  it('after a take-off, scrolling to the end brings every other goods exactly once', async () => {
+    const { page, shop } = await openAgentShop();
+    const before = await rowIds(shop);
+    const taken = before[2];
+    const row = shop.locator(`[data-testid=agent-shop-item][data-goods-id="${taken}"]`);
+    await swipeOpen(page, row);
+    await shop
+      .getByTestId('slide-button')
+      .filter({ has: page.locator(`[data-testid=agent-shop-item][data-goods-id="${taken}"]`) })
+      .getByTestId('agent-shop-down')
+      .click();
+    await top(page).getByTestId('dialog-confirm').click();
+    await expect.poll(() => tabTexts(shop)).toEqual(['在售商品(11)', '待审核(3)', '下架商品(3)']);
+    await expect.poll(() => rowIds(shop)).toHaveLength(9);
+
+    await clearRequests();
+    const list = shop.locator('[data-testid=smart-refresh]:visible');
+    for (let i = 0; i < 4; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => rowIds(shop).then((r) => r.length)).toBe(11);
+    const after = await rowIds(shop);
+    expect(new Set(after).size).toBe(11);
+    expect(after).not.toContain(taken);
+    expect(after.slice(0, 9)).toEqual(before.filter((id) => id !== taken).slice(0, 9));
+    // Everything is loaded: a further scroll asks for nothing.
+    const asked = (await requests('hsk-mall-web/goods/findCompanyGoodsList')).length;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+    expect(await requests('hsk-mall-web/goods/findCompanyGoodsList')).toHaveLength(asked);
+  });
+
   it('an agent adjusts the prices of two pay modes; the list and the counts reload', async () => {
     const { page, shop } = await openAgentShop();
     const [first] = await rowIds(shop);

@@ -117,6 +117,22 @@ describe('business briefs', () => {
     expect(await requests('hsk-mall-web/dataReport/purchaser/order')).toHaveLength(1);
   });
 
+  it('"确定" on the month it opened with keeps the month half-open, ending at the next 1st 00:00:00', async () => {
+    const now = monthStart(0);
+    const next = monthStart(1);
+    const page = await openApp('mall', { account: 'purchase' });
+    await openBriefs(page);
+    await top(page).getByTestId('data-report-tab-yd').click();
+    await expect.poll(() => waybillBodies()).toHaveLength(1);
+    await top(page).getByTestId('brief-period').click();
+    await top(page).getByTestId('select-date-confirm').click();
+    await expect.poll(() => waybillBodies()).toHaveLength(2);
+    expect(await waybillBodies()).toEqual([
+      { startTime: now.text, endTime: next.text },
+      { startTime: now.text, endTime: next.text },
+    ]);
+  });
+
   it('refuses a start day after the end day and stays on the filter', async () => {
     const page = await openApp('mall', { account: 'purchase' });
     await openBriefs(page);

@@ -319,6 +319,37 @@ describe('goods publishing', () => {
   });
 });
 
+describe('editing a goods keeps its stored quality codes', () => {
+  it('a granularity code the dictionary does not know goes back unchanged, not as "--"', async () => {
+    const page = await openApp('agent', { account: 'agent' });
+    await page.locator('[data-testid=home-tab-1]').click({ timeout: 15_000 });
+    const row = top(page).locator(
+      '[data-testid=agent-shop-item][data-goods-id="1870000000000000202"]:visible',
+    );
+    await row.getByTestId('agent-shop-edit').click();
+    await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('修改商品');
+    const form = top(page);
+    await expect.poll(() => field(form.getByTestId('norm-row-kCal')).inputValue()).toBe('5000');
+    expect(await field(form.getByTestId('norm-row-DC')).inputValue()).toBe('--');
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
+      ).__velmoraPhotos.seed([{ name: 'IMG_3002.jpg', width: 1200, height: 1200 }]),
+    );
+    await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
+    await next(page);
+    await expect.poll(() => titleOf(page).innerText()).toBe('商品预览');
+    await top(page).getByRole('button', { name: '立即发布' }).click();
+    await waitToast(page, '商品修改成功！');
+
+    const [update] = await requests('hsk-mall-web/goods/update');
+    const norms = (update.body as { goodsNormList: { normCode: string; value1: unknown }[] }).goodsNormList;
+    expect(norms.find((n) => n.normCode === 'DC')?.value1).toBe('8');
+    expect(norms.find((n) => n.normCode === 'kCal')?.value1).toBe('5000');
+    expect(update.bodyText).not.toContain('"--"');
+  });
+});
+
 describe('goods publishing in the mall edition', () => {
   it('a supplier re-publishes a goods taken off the shelf and lands back on "商品管理"', async () => {
     const page = await openApp('mall', { account: 'supplier' });

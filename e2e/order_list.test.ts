@@ -110,6 +110,16 @@ describe('mall order tab', () => {
     expect(await top(page).locator('[data-testid=order-tab]').count()).toBe(5);
     expect(await requests('hsk-mall-web/order/V2/findBuyOrderList')).toHaveLength(0);
     expect(await requests('hsk-mall-web/order/V2/findSellerOrderList')).toHaveLength(0);
+
+    // The search is closed to the clerk as well: nothing to search in, nothing asked for.
+    await top(page).getByTestId('order-search-entry').click();
+    await expect.poll(() => top(page).getByTestId('order-no-permission').innerText()).toContain('无访问权限');
+    await top(page).getByTestId('order-search-input').fill('DD20240708007');
+    await top(page).getByTestId('order-search-input').press('Enter');
+    await page.waitForTimeout(500);
+    expect(await top(page).getByTestId('order-card').count()).toBe(0);
+    expect(await requests('hsk-mall-web/order/V2/findBuyOrderList')).toHaveLength(0);
+    expect(await requests('hsk-mall-web/order/V2/findSellerOrderList')).toHaveLength(0);
   });
 });
 

@@ -56,6 +56,33 @@ describe('settlement statements', () => {
     const [detail] = await requests('hsk-mall-web/purchaser/settle/detail/query');
     expect(detail.bodyText).toBe(`{"id":${FIRST_ID}}`);
 
+    // Sharing in a browser: the address goes to the clipboard where there is no share sheet...
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }),
+    );
+    await top(page).getByTestId('dzkp-file-0-share').click();
+    await top(page).getByTestId('dzkp-share-wx').click();
+    await waitToast(page, '链接已复制');
+    // ... and to the browser's share sheet, as its url, where there is one.
+    await page.evaluate(() => {
+      const w = window as unknown as { shared: ShareData[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        value: (data: ShareData) => {
+          w.shared.push(data);
+          return Promise.resolve();
+        },
+        configurable: true,
+      });
+    });
+    await top(page).getByTestId('dzkp-file-1-share').click();
+    await top(page).getByTestId('dzkp-share-wx').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.map((d) => d.url)),
+      )
+      .toEqual([expect.stringMatching(/^http:\/\/.+XDZ\w+/)]);
+
     await top(page).getByTestId('dzkp-file-0-open').click();
     await top(page).getByTestId('file-reader-page').waitFor();
     expect(await titleOf(page).innerText()).toBe(FIRST_FILE);

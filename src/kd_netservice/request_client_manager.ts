@@ -151,7 +151,10 @@ export class RequestClientManager {
   private async _request(url: string, method: string, options?: RequestOptions): Promise<IBaseEntity> {
     if (method !== Method.GET && method !== Method.POST) return this.safeResponse(null, method, url);
     const params = options?.params ?? null;
-    if (method === Method.GET) return this.send(method, url, { query: params, signal: options?.signal });
+    // A GET has no body, yet it carries the app's "content-type" like every request: the
+    // browser's XHR adapter drops that header when the data is undefined, not when it is null.
+    if (method === Method.GET)
+      return this.send(method, url, { data: null, query: params, signal: options?.signal });
     let body: string;
     try {
       body = stringifyZelJson(params ?? {});
@@ -164,7 +167,7 @@ export class RequestClientManager {
   private async send(
     method: string,
     url: string,
-    extra: { data?: string | FormData; query?: NetParams | null; signal?: AbortSignal },
+    extra: { data?: string | FormData | null; query?: NetParams | null; signal?: AbortSignal },
   ): Promise<IBaseEntity> {
     let base: BaseOptions | null;
     try {

@@ -16,4 +16,11 @@ export class OrderCountProvider extends ChangeNotifier {
     this.isFirst = false;
     this.notifyListeners();
   }
+
+  /** Back to the start: nothing counted, the one switch still to come (for the next user). */
+  reset(): void {
+    this.count = 0;
+    this.isFirst = true;
+    this.notifyListeners();
+  }
 }

@@ -265,6 +265,14 @@ export class WebHost implements HostChannel {
       return null;
     });
     this.handlers.set('MethodName_location', () => (this.location ? { ...this.location } : { success: 0 }));
+    // Sharing to chat is the phone's; the browser shares the link its own way.
+    this.handlers.set('MethodName_shareToWX', (args) =>
+      import('./web_share')
+        .then(({ webShareLink }) =>
+          webShareLink({ url: args?.webUrl, title: args?.title, text: args?.description }),
+        )
+        .then(() => null),
+    );
   }
 }
 

@@ -6,6 +6,11 @@ export class OrderPriceChangeNumProvider extends ChangeNotifier {
   orderCount = 0;
   waybillCount = 0;
 
+  /** Nothing pending: the counts belonged to the user who left. */
+  reset(): void {
+    this.setCount(0, 0);
+  }
+
   setCount(orderCount: number, waybillCount: number): void {
     this.orderCount = orderCount;
     this.waybillCount = waybillCount;

@@ -147,7 +147,7 @@ describe('SmartRefresh', () => {
 
     act(() => ref.current!.updateRows((rows) => rows.splice(0, 1)));
     expect(screen.queryByText('甲')).toBeNull();
-    expect(footer()).not.toBeNull(); // one row left of a total of two
+    expect(footer()).toBeNull(); // one row left of a total now one
 
     rerender(<SmartRefresh<Row> ref={ref} controller={controller} itemWidgetBuilder={cell} request={two} />);
     act(() => controller.callRefresh());

@@ -212,13 +212,73 @@ describe('SmartRefreshState paging', () => {
     expect(throwing.isRefreshing).toBe(false);
   });
 
-  it('rows removed by the page leave the total, so loading more stays offered', async () => {
-    const st = new SmartRefreshState<Row>(server(10).request);
+  /** A server of `count` rows, ten a page, from which rows can be deleted as the backend does. */
+  function deletable(count: number) {
+    const calls: number[] = [];
+    let list = rows(0, count);
+    const request = async (page: number) => {
+      calls.push(page);
+      return ok({ count: list.length, list: list.slice((page - 1) * 10, page * 10) });
+    };
+    const st = new SmartRefreshState<Row>(request);
+    /** Deletes on the server, then takes the rows off the list as a page would. */
+    const remove = (...ids: string[]) => {
+      list = list.filter((r) => !ids.includes(r.id));
+      st.removeRows((r) => ids.includes(r.id));
+    };
+    const loadToEnd = async () => {
+      for (let i = 0; i < 10 && st.canLoadMore; i++) await st.loadMore();
+    };
+    return { st, calls, remove, loadToEnd };
+  }
+
+  it.each<[string, number, number, string[], number[]]>([
+    ['one of 12 taken off the first page', 12, 1, ['r3'], [1, 1, 2]],
+    ['two of 25 taken off after two pages', 25, 2, ['r0', 'r15'], [1, 2, 2, 3]],
+    ['one of 12 taken off the second page', 12, 2, ['r11'], [1, 2]],
+    ['the last row of a page of 20', 20, 1, ['r9'], [1, 1, 2]],
+  ])('%s: every other row appears once', async (_name, count, pages, ids, asked) => {
+    const { st, calls, remove, loadToEnd } = deletable(count);
     await st.refresh();
+    for (let p = 1; p < pages; p++) await st.loadMore();
+    remove(...ids);
+    expect(st.total).toBe(count - ids.length);
+    await loadToEnd();
+    const want = rows(0, count)
+      .map((r) => r.id)
+      .filter((id) => !ids.includes(id));
+    expect(st.dataList.map((r) => r.id)).toEqual(want);
     expect(st.canLoadMore).toBe(false);
-    st.updateRows((list) => list.splice(0, 1));
-    expect(st.total).toBe(10);
-    expect(st.canLoadMore).toBe(true);
+    expect(calls).toEqual(asked);
+  });
+
+  it('a list loaded to its end asks for nothing more after a row is taken off', async () => {
+    const { st, calls, remove } = deletable(12);
+    await st.refresh();
+    await st.loadMore();
+    remove('r5');
+    expect([st.dataList.length, st.total, st.canLoadMore]).toEqual([11, 11, false]);
+    await st.loadMore();
+    expect(calls).toEqual([1, 2]);
+  });
+
+  it('a load running when a row is taken off is dropped; the next one asks in step', async () => {
+    const m = manual();
+    const st = new SmartRefreshState<Row>(m.request);
+    const first = st.refresh();
+    m.pending.shift()!.resolve(ok({ count: 12, list: rows(0, 10) }));
+    await first;
+    const load = st.loadMore();
+    st.removeRows((r) => r.id === 'r0');
+    expect(st.isLoading).toBe(false);
+    m.pending.shift()!.resolve(ok({ count: 12, list: rows(10, 2) }));
+    expect(await load).toEqual({ ok: false, stale: true });
+    expect(st.dataList).toHaveLength(9);
+    const again = st.loadMore();
+    expect(m.pending.map((p) => p.page)).toEqual([1]);
+    m.pending.shift()!.resolve(ok({ count: 11, list: rows(1, 10) }));
+    await again;
+    expect(st.dataList.map((r) => r.id)).toEqual(rows(1, 10).map((r) => r.id));
   });
 
   it('an answer after the list has gone changes no rows', async () => {
@@ -377,7 +437,7 @@ describe('SmartRefreshState without "count"', () => {
     expect(st.dataList).toEqual([{ id: 'a' }, { id: 'b' }]);
   });
 
-  it('removes rows by id, keeping the page; the last row gone leaves the list empty', async () => {
+  it('removes rows by id, moving the next page back; the last row gone leaves the list empty', async () => {
     const { st } = countless(12);
     await st.refresh();
     await st.loadMore();
@@ -385,10 +445,11 @@ describe('SmartRefreshState without "count"', () => {
     st.removeRows((r) => r.id === 'r3');
     expect(st.dataList).toHaveLength(11);
     expect(st.dataList.some((r) => r.id === 'r3')).toBe(false);
-    expect(st.pageNo).toBe(3);
+    // The second page now starts with the first row not loaded yet.
+    expect(st.pageNo).toBe(2);
     expect(st.rowsVersion).toBeGreaterThan(version);
     expect(st.isEmpty).toBe(false);
     st.removeRows(() => true);
-    expect([st.dataList.length, st.isEmpty, st.pageNo]).toEqual([0, true, 3]);
+    expect([st.dataList.length, st.isEmpty, st.pageNo]).toEqual([0, true, 1]);
   });
 });

@@ -41,8 +41,9 @@ const NOT_SENT: PageOutcome = { ok: false, stale: true };
  * The paging rules of the refresh list, apart from its gestures.
  *
  * - A refresh asks for page 1 and keeps the rows on screen until page 1 has arrived; a load asks
- *   for the next page and appends it. The page number names the next page and moves only when
- *   an answer is applied, so a failed refresh or load leaves rows, total and page as they were.
+ *   for the next page and appends it. The page number names the next page and moves when an
+ *   answer is applied (or rows are taken off, see `updateRows`), so a failed refresh or load
+ *   leaves rows, total and page as they were.
  * - Loading more is offered while fewer rows are loaded than the server's "count" (for lists
  *   that page without "count", see `SmartRefreshOptions.readsCount`).
  * - One request at a time per kind. A refresh supersedes a running load, and a newer refresh
@@ -72,6 +73,12 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
   readonly readsCount: boolean;
 
   private seq = 0;
+  /** Most elements one answer has held: the list's page size, as far as it is known. */
+  private pageSize = 0;
+  /** Elements of the server's list before the first one not loaded yet. */
+  private consumed = 0;
+  /** Elements at the head of the next page that are loaded already (rows went since). */
+  private skip = 0;
   private liveRefresh = 0;
   private liveLoad = 0;
   private readonly readRow: ((element: unknown) => T | null) | undefined;
@@ -130,15 +137,37 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     return this.run('load', token, this.pageNo);
   }
 
-  /** Lets the page change the loaded rows (take one off, say); the total stays as it was. */
+  /**
+   * Lets the page change the loaded rows after the same change on the server (take one off,
+   * say). Rows taken off lower the total, and as the server pages by number and size, the next
+   * load asks for the page now holding the first row not loaded and drops what is loaded of it;
+   * so every row shows once and a list loaded to its end asks for nothing more.
+   */
   updateRows(edit: (rows: T[]) => void): void {
+    const before = this.dataList.length;
     edit(this.dataList);
+    const change = this.dataList.length - before;
+    if (change !== 0 && this.hasAnswer) this.shiftServerList(change);
     if (this.hasAnswer) this.isEmpty = this.dataList.length === 0;
     this.rowsVersion++;
     this.notifyListeners();
   }
 
-  /** Takes off the loaded rows `remove` picks (a deleted row, by its id); page and total stay. */
+  private shiftServerList(change: number): void {
+    if (this.readsCount) this.total = Math.max(0, this.total + change);
+    this.consumed = Math.max(0, this.consumed + change);
+    if (this.pageSize > 0) {
+      this.pageNo = Math.floor(this.consumed / this.pageSize) + 1;
+      this.skip = this.consumed - (this.pageNo - 1) * this.pageSize;
+    }
+    if (this.liveLoad !== 0) {
+      // The running load asked for a page of the list as it was: its rows would be out of step.
+      this.liveLoad = 0;
+      this.controller.cancelLoad();
+    }
+  }
+
+  /** Takes off the loaded rows `remove` picks (a deleted row, by its id), as `updateRows` does. */
   removeRows(remove: (row: T) => boolean): void {
     this.updateRows((rows) => {
       const kept = rows.filter((row) => !remove(row));
@@ -149,11 +178,12 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
   private async run(kind: Kind, token: number, page: number): Promise<PageOutcome> {
     let ok = false;
     let message: string | null = null;
-    let read: { rows: T[]; count: number | undefined } | null = null;
+    let read: { rows: T[]; count: number | undefined; size: number } | null = null;
+    const skip = kind === 'load' ? this.skip : 0;
     try {
       const entity = await this.request(page);
       ok = entity.isSuccess();
-      if (ok) read = this.readPage(entity.getData());
+      if (ok) read = this.readPage(entity.getData(), skip);
       else message = entity.getMsg?.() ?? '';
     } catch (e) {
       // An answer not of a page's shape, or a request that throws (a row it cannot read), ends
@@ -172,7 +202,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     }
     const used = !this.disposed;
     if (used) {
-      if (read) this.apply(kind, page, read);
+      if (read) this.apply(kind, page, read, skip);
       else this.noteFailure(message);
     }
     if (kind === 'refresh') this.controller.finishRefresh(ok);
@@ -180,15 +210,18 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     return { ok, stale: !used };
   }
 
-  /** The rows of one page; "data": null is an empty page, data of another shape throws. */
-  private readPage(data: unknown): { rows: T[]; count: number | undefined } {
+  /**
+   * The rows of one page; "data": null is an empty page, data of another shape throws. `skip`:
+   * elements at the head that are loaded already.
+   */
+  private readPage(data: unknown, skip: number): { rows: T[]; count: number | undefined; size: number } {
     const { list, count } = readPageShape(data);
     const rows: T[] = [];
-    for (const element of list) {
+    for (const element of list.slice(skip)) {
       const row = this.readRow ? this.readRow(element) : (element as T);
       if (row !== null) rows.push(row);
     }
-    return { rows, count };
+    return { rows, count, size: list.length };
   }
 
   private noteFailure(message: string | null): void {
@@ -198,8 +231,22 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A list result; no "list" gives no rows, no "count" means nothing further to load. */
-  private apply(kind: Kind, page: number, { rows, count }: { rows: T[]; count: number | undefined }): void {
+  /**
+   * A list result normally; anything else is read as soundly as it goes: no "list" gives no
+   * rows, no "count" means nothing further to load.
+   */
+  private apply(
+    kind: Kind,
+    page: number,
+    { rows, count, size }: { rows: T[]; count: number | undefined; size: number },
+    skip: number,
+  ): void {
+    // A load that resumes after rows went appends, also when it asks for page 1 again.
+    const resumes = kind === 'load' && skip > 0;
+    this.pageSize = Math.max(this.pageSize, size);
+    this.consumed =
+      kind === 'refresh' || (page === 1 && !resumes) ? size : this.consumed + Math.max(0, size - skip);
+    this.skip = 0;
     if (this.readsCount) {
       if (kind === 'refresh') {
         this.dataList = [...rows];
@@ -211,7 +258,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
       this.total = count ?? this.dataList.length;
     } else {
       // Page 1 replaces also when it comes as a load (after a failed refresh, or an empty list).
-      if (page === 1) this.dataList = [...rows];
+      if (page === 1 && !resumes) this.dataList = [...rows];
       else this.dataList.push(...rows);
       if (this.dataList.length > 0) this.pageNo = page + 1;
     }

@@ -192,7 +192,7 @@ describe('files', () => {
     state.onShareToWx(1);
     expect(webHost.calls.filter((c) => c.method === 'MethodName_shareToWX')).toEqual([]);
     ui.sheets[0]();
-    state.doShareToWx(0);
+    void state.doShareToWx(0);
     const shares = webHost.calls.filter((c) => c.method === 'MethodName_shareToWX').map((c) => c.args);
     expect(shares.map((a) => Object.keys(a ?? {}))).toEqual([
       ['webUrl', 'title', 'description', 'type', 'business'],
@@ -214,6 +214,26 @@ describe('files', () => {
         business: 1,
       },
     ]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///sdcard/XDZ2025110001.pdf'],
+    ['a bare name', 'XDZ2025110001.pdf'],
+    ['no address', null],
+  ])('does not hand %s to the host: "链接格式错误"', async (_name, url) => {
+    const { state } = await loaded({ api: fakeApi(entity(true, detailData({ settleUrl: url }))) });
+    webHost.calls.length = 0;
+    expect(await state.doShareToWx(0)).toBe(false);
+    expect(hostMethods()).toEqual([]);
+    expect(toastSpy).toHaveBeenCalledWith('链接格式错误');
+  });
+
+  it('says what the host answered when its sharing failed', async () => {
+    const { state } = await loaded();
+    webHost.answer('MethodName_shareToWX', { error: '未安装微信' });
+    expect(await state.doShareToWx(1)).toBe(false);
+    expect(toastSpy).toHaveBeenCalledWith('未安装微信');
   });
 
   it('previews the statement file in the PDF page on Android and in the web page elsewhere', async () => {

@@ -2,7 +2,7 @@ import { LoadingDialog } from '../../components/loading_dialog';
 import type { ZelId } from '../../http/bean_fields';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { readDetailAnswer } from '../../http/answer_shape';
-import { ChannelManager, HostMethods } from '../../manager/channel_manager';
+import { ShareManager, type ShareToWxArgs } from '../../manager/share_manager';
 import { Device } from '../../platform/device';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
@@ -102,7 +102,7 @@ export class DZKPDetailState extends KDBaseModel {
   }
 
   /** What the host is asked to share for a file, keys in the host's order. */
-  shareMap(kind: DzkpFileKind): Record<string, unknown> | null {
+  shareMap(kind: DzkpFileKind): ShareToWxArgs | null {
     const d = this.detail;
     if (!d) return null;
     return {
@@ -116,14 +116,13 @@ export class DZKPDetailState extends KDBaseModel {
 
   onShareToWx(kind: DzkpFileKind): void {
     if (!this.detail) return;
-    this.ui.showShareSheet(() => this.doShareToWx(kind));
+    this.ui.showShareSheet(() => void this.doShareToWx(kind));
   }
 
-  doShareToWx(kind: DzkpFileKind): void {
+  doShareToWx(kind: DzkpFileKind): Promise<boolean> {
     const map = this.shareMap(kind);
-    if (!map) return;
-    // The host shares on its own; nothing of the outcome comes back to the page.
-    void ChannelManager.invokeToNation(HostMethods.shareToWX, map).catch(() => undefined);
+    if (!map) return Promise.resolve(false);
+    return ShareManager.shareToWx(map);
   }
 
   async onDZConfirm(): Promise<void> {

@@ -106,10 +106,10 @@ describe('delivery address sheet', () => {
     expect((await first)?.map((a) => a.targetAddressId)).toEqual([A.targetAddressId]);
   });
 
-  it('after adding an address lists it on the next opening and keeps the highlighted index', async () => {
+  it('after adding an address lists it on the next opening with the same address highlighted', async () => {
     const added = deferred<void>();
     const src = source(page(A, B), page(C, A, B));
-    const { handler } = setup(src, () => added.promise);
+    const { handler, picked } = setup(src, () => added.promise);
     await act(() => handler.getDataAndShow());
     fireEvent.click(rows()[1]);
     fireEvent.click(screen.getByTestId('address-sheet-add'));
@@ -118,19 +118,28 @@ describe('delivery address sheet', () => {
     await act(async () => added.resolve());
     await waitFor(() => expect(src.calls).toHaveLength(2));
     act(() => handler.show());
-    expect(rows().map((r) => r.dataset.selected)).toEqual(['false', 'true', 'false']);
+    // The new address comes first; the highlight stays on B, now the third row.
+    expect(rows().map((r) => r.dataset.selected)).toEqual(['false', 'false', 'true']);
     expect(rows()[0].textContent).toContain('英雄中路77号');
+    fireEvent.click(confirmButton());
+    expect(picked.mock.calls.map(([a]) => a.targetAddressId)).toEqual([B.targetAddressId]);
   });
 
-  it('does not confirm a highlighted index that a shorter list no longer holds', async () => {
-    const src = source(page(A, B), page(A));
+  it('an address that has gone from the list leaves nothing highlighted and "确认" disabled', async () => {
+    const src = source(page(A, B), page(A, C), page(B, A, C));
     const { handler, picked } = setup(src);
     await act(() => handler.getDataAndShow());
     fireEvent.click(rows()[1]);
     fireEvent.click(screen.getByTestId('bottom-sheet-close'));
     await act(() => handler.getDataAndShow());
+    expect(rows().map((r) => r.dataset.selected)).toEqual(['false', 'false']);
     expect(confirmButton()).toBeDisabled();
     fireEvent.click(confirmButton());
     expect(picked).not.toHaveBeenCalled();
+    // Nor does it come back highlighted when the address shows up again.
+    fireEvent.click(screen.getByTestId('bottom-sheet-close'));
+    await act(() => handler.getDataAndShow());
+    expect(rows().map((r) => r.dataset.selected)).toEqual(['false', 'false', 'false']);
+    expect(confirmButton()).toBeDisabled();
   });
 });

@@ -22,13 +22,16 @@ const openAddressEdit: AddAddressStep = () => navigator.push(<AddressEditPage />
 /**
  * The "选择交货地" sheet over the company's delivery addresses. A plain object owned by a page:
  * the list and the highlighted row survive between openings, and only a successful load
- * replaces the list. The picked address goes to `callBack`.
+ * replaces the list. The highlight follows the address, not its place in the list, so a
+ * reload that adds or drops other rows keeps it on the same address. The picked address goes
+ * to `callBack`.
  */
 export class AddressListPopHandler {
   private _callBack: ((address: AddressListBean) => void) | null = null;
   isLoading = false;
   addressList: AddressListBean[] | null = null;
-  selectedIndex = -1;
+  /** `targetAddressId` of the highlighted address; null = none. */
+  selectedId: string | null = null;
 
   constructor(
     private readonly service: AddressListSource = addressService,
@@ -68,11 +71,22 @@ export class AddressListPopHandler {
     });
   }
 
-  /** The address "确认" hands on: the highlighted row, when it is still in the list. */
+  /** Position of the highlighted address in the current list; -1 = none. */
+  get selectedIndex(): number {
+    const id = this.selectedId;
+    if (id === null || this.addressList === null) return -1;
+    return this.addressList.findIndex((a) => a.targetAddressId === id);
+  }
+
+  /** Highlights the address at `index`; an address without an id cannot be confirmed. */
+  select(index: number): void {
+    this.selectedId = this.addressList?.[index]?.targetAddressId ?? null;
+  }
+
+  /** The address "确认" hands on: the highlighted one, when it is still in the list. */
   selectedAddress(): AddressListBean | null {
-    const list = this.addressList;
-    if (list === null || this.selectedIndex < 0 || this.selectedIndex >= list.length) return null;
-    return list[this.selectedIndex];
+    const index = this.selectedIndex;
+    return index < 0 ? null : this.addressList![index];
   }
 
   _confirm(): void {
@@ -98,6 +112,8 @@ export class AddressListPopHandler {
       if (entity.isSuccess()) {
         const page = entity.getData() as ListResult<AddressListBean> | null;
         this.addressList = page?.list ?? [];
+        // An address that has gone takes the highlight with it.
+        if (this.selectedIndex < 0) this.selectedId = null;
       }
     } finally {
       this.isLoading = false;
@@ -197,7 +213,7 @@ function AddressSheetBody({ handler }: { handler: AddressListPopHandler }) {
               data-testid="address-sheet-row"
               data-selected={i === handler.selectedIndex}
               onClick={() => {
-                handler.selectedIndex = i;
+                handler.select(i);
                 redraw((n) => n + 1);
               }}
               style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', cursor: 'pointer' }}

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { WebFrame } from '../../components/customweb/web_frame';
+import { useState, type CSSProperties } from 'react';
+import { WebFrame, webPageUrl } from '../../components/customweb/web_frame';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { LogPointUtil } from '../../utils/log_point_util';
@@ -9,7 +9,7 @@ export interface OrderConfirmDealWebProps {
   url: string;
 }
 
-function buttonStyle(filled: boolean): CSSProperties {
+function buttonStyle(filled: boolean, enabled = true): CSSProperties {
   return {
     height: 44,
     borderRadius: 25,
@@ -19,15 +19,19 @@ function buttonStyle(filled: boolean): CSSProperties {
     color: filled ? '#FFFFFF' : '#00A199',
     fontSize: 14,
     padding: 0,
-    cursor: 'pointer',
+    cursor: enabled ? 'pointer' : 'default',
+    opacity: enabled ? 1 : 0.5,
   };
 }
 
 /**
  * "平台服务协议" of one order. Pops true on "确认", false on "取消", and nothing when left by
- * the back icon; the opener goes on only on true.
+ * the back icon; the opener goes on only on true. Nobody consents to a document they could not
+ * see: "确认" waits until the agreement has loaded, and stays off without a web address.
  */
 export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
+  const [shown, setShown] = useState(false);
+  const canConfirm = shown && webPageUrl(url) !== null;
   return (
     <div
       data-testid="order-confirm-deal-web"
@@ -35,7 +39,7 @@ export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
     >
       <TitleBar title="平台服务协议" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <WebFrame url={url} title="平台服务协议" toaster />
+        <WebFrame url={url} title="平台服务协议" toaster onPageFinished={() => setShown(true)} />
       </div>
       <div style={{ height: 0.5, backgroundColor: '#DDDDDD', flex: 'none' }} />
       <div
@@ -61,8 +65,10 @@ export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
         <button
           type="button"
           data-testid="deal-confirm"
-          style={{ ...buttonStyle(true), flex: 164 }}
+          disabled={!canConfirm}
+          style={{ ...buttonStyle(true, canConfirm), flex: 164 }}
           onClick={() => {
+            if (!canConfirm) return;
             void LogPointUtil.log('OrderConfirmDealWeb', '点击【同意签署】按钮', '200200020.7');
             navigator.pop(true);
           }}

@@ -13,12 +13,13 @@ import { OrderDetailBean } from './bean/order_detail_bean';
 import { OrderButtonHandler, type OrderButtonDeps } from './order_detail_button_handler';
 import { OrderActionPath, type OrderActionService } from './order_action_api';
 
-type Role = 'purchaser' | 'broker' | 'supplier';
+type Role = 'purchaser' | 'broker' | 'supplier' | 'clerk' | 'other';
 
 function as(role: Role) {
   vi.spyOn(AccountMgr, 'isPurchaser').mockReturnValue(role === 'purchaser');
   vi.spyOn(AccountMgr, 'isUpAgent').mockReturnValue(role === 'broker');
   vi.spyOn(AccountMgr, 'isSupplyCompany').mockReturnValue(role === 'supplier');
+  vi.spyOn(AccountMgr, 'isSdy').mockReturnValue(role === 'clerk');
 }
 
 function order(fields: Record<string, unknown> = {}): OrderDetailBean {
@@ -131,6 +132,12 @@ describe('which buttons the bar shows, left to right', () => {
     ['purchaser', { status: 60, deliveryPayType: 'BEFOREADFFROZEN' }, ['预付款充值']],
     ['broker', { status: 55 }, []],
     ['purchaser', { status: 10 }, []],
+    // Neither buying nor selling: a receipt clerk or a role the order has no side for.
+    ['clerk', { status: 20 }, []],
+    ['clerk', { status: 40, isClose: 1 }, []],
+    ['other', { status: 20 }, []],
+    ['other', { status: 50 }, []],
+    ['other', { status: 35, isClose: 2 }, []],
   ])('%s, %j: %j', (role, fields, want) => {
     as(role);
     showBar(order(fields));

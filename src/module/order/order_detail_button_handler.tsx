@@ -9,7 +9,13 @@ import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import { LogPointUtil } from '../../utils/log_point_util';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
-import { OrderCloseState, OrderPayType, OrderStatus, type OrderDetailBean } from './bean/order_detail_bean';
+import {
+  OrderCloseState,
+  OrderPayType,
+  OrderStatus,
+  orderRole,
+  type OrderDetailBean,
+} from './bean/order_detail_bean';
 import { AddressListPopHandler } from './address_list_pop_handler';
 import {
   OrderActionPath,
@@ -95,7 +101,10 @@ export class OrderButtonHandler {
 
   /** In collection order: the first one collected is drawn at the right end. */
   private buttonsOf(order: OrderDetailBean): ReactNode[] {
-    const purchaser = AccountMgr.isPurchaser();
+    const role = orderRole();
+    // A receipt clerk or any role that neither buys nor sells has nothing to do with the order.
+    if (role === 'other') return [];
+    const purchaser = role === 'purchaser';
     const out: ReactNode[] = [];
     if (purchaser && order.deliveryPayType === OrderPayType.advanceFrozen) out.push(this.advancePayButton());
     if (order.isClose === OrderCloseState.byPurchaser) {
@@ -108,7 +117,7 @@ export class OrderButtonHandler {
     }
     // Left to right as the user sees them; collected the other way round.
     const shown: ReactNode[] = [];
-    const broker = !purchaser && AccountMgr.isUpAgent();
+    const broker = role === 'broker';
     const status = order.status;
     if (status === OrderStatus.toBuyerConfirm) {
       if (purchaser) shown.push(this.modifyButton(), this.revokeButton());

@@ -164,14 +164,14 @@ describe('shop tabs', () => {
     failing.state.dispose();
   });
 
-  it('removing a row takes exactly that row off; the total stays', async () => {
+  it('removing a row takes exactly that row off and lowers the total', async () => {
     const tab = h.state.views[0];
     tab.list.request = () => Promise.resolve(page([{ goodsId: 'a' }, { goodsId: 'b' }, { goodsId: 'c' }], 3));
     await tab.list.refresh();
     tab.removeAt(1);
     tab.removeAt(9);
     expect(tab.list.dataList.map((r) => r.goodsId)).toEqual(['a', 'c']);
-    expect(tab.list.total).toBe(3);
+    expect(tab.list.total).toBe(2);
 
     // A reload while the take-off ran: the row at the old position is another goods now.
     const taken = tab.list.dataList[0];

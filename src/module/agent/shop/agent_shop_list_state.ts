@@ -84,7 +84,7 @@ export class AgentShopListViewState extends ChangeNotifier {
   }
 
   /**
-   * Takes the row at `position` off the loaded rows; the total stays as loaded. The row is
+   * Takes the row at `position` off the loaded rows and the total. The row is
    * named too: when the list was reloaded while its take-off request ran, the row now at that
    * position is another goods, and the one taken off is looked up by its id (or is gone already).
    */

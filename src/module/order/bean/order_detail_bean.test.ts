@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { OrderDetailBean } from './order_detail_bean';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { OrderDetailBean, isOrderSeller, orderRole } from './order_detail_bean';
 import { parseZelJson, stringifyZelJson } from '../../../utils/zel_json';
 
 const read = (json: string) => OrderDetailBean.fromMap(parseZelJson(json))!;
@@ -86,5 +87,23 @@ describe('OrderDetailBean reading and writing', () => {
   it('marks an order with a down agent id as a down-agent order', () => {
     expect(read('{"downAgentId":"1727345678901234564"}').isDownAgentOrder()).toBe(true);
     expect(read('{"downAgentId":""}').isDownAgentOrder()).toBe(false);
+  });
+});
+
+describe('the side the user takes in an order', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['purchase company', { isPurchaser: true }, 'purchaser', false],
+    ['broker', { isUpAgent: true }, 'broker', true],
+    ['supplier', { isSupplyCompany: true }, 'supplier', true],
+    ['receipt clerk', { isSdy: true }, 'other', false],
+    ['none of them', {}, 'other', false],
+  ] as const)('%s', (_, flags: Partial<Record<string, boolean>>, role, seller) => {
+    for (const name of ['isPurchaser', 'isUpAgent', 'isSupplyCompany', 'isSdy'] as const) {
+      vi.spyOn(AccountMgr, name).mockReturnValue(flags[name] ?? false);
+    }
+    expect(orderRole()).toBe(role);
+    expect(isOrderSeller()).toBe(seller);
   });
 });

@@ -61,9 +61,10 @@ export function orderRole(): OrderRole {
   return 'other';
 }
 
-/** The selling side is everyone who is not a purchaser. */
+/** The selling side: suppliers and brokers. A receipt clerk or any other role sells nothing. */
 export function isOrderSeller(): boolean {
-  return !AccountMgr.isPurchaser();
+  const role = orderRole();
+  return role === 'broker' || role === 'supplier';
 }
 
 /** A real the order holds as a floating-point value; an integral JSON number reads as that value. */

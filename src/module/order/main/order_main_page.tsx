@@ -1,31 +1,10 @@
 import { AccountMgr } from '../../../manager/account_mgr';
 import { usePageState } from '../../../provider/providerbase';
 import { useLoginStateProvider } from '../../../provider/app_providers';
-import { OrderIcon } from './order_icons';
 import { OrderMainListView } from './order_main_list_view';
+import { OrderNoPermissionView } from './order_no_permission_view';
 import { OrderTabsState, type OrderTabFetch } from './order_main_state';
 import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';
-
-/** What a receipt clerk sees instead of the lists: the order lists are not theirs to read. */
-function NoPermissionView() {
-  return (
-    <div
-      data-testid="order-no-permission"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#F0F3F9',
-      }}
-    >
-      <OrderIcon asset="images/icon_error.png" width={150} height={100} />
-      <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: '#AAAAAA' }}>无访问权限</span>
-    </div>
-  );
-}
 
 /** The "订单" tab of the mall edition. */
 export function OrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
@@ -40,7 +19,7 @@ export function OrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
     body = (
       <>
         <OrderTabBar state={state} boldSelected />
-        <NoPermissionView />
+        <OrderNoPermissionView />
       </>
     );
   } else {

@@ -218,4 +218,20 @@ describe('search page', () => {
     fireEvent.click(screen.getByText('取消'));
     expect(await screen.findByText('您还没有相关订单')).toBeInTheDocument();
   });
+
+  it('a receipt clerk sees "无访问权限" and no search sends a request', async () => {
+    await signIn({ userType: 'PURCHASE', isSdy: true });
+    await prefsHistoryStore.write(['主焦煤']);
+    const b = backend();
+    render(<OrderSearchPage fetch={b.fetch} />);
+    expect(screen.getByTestId('order-no-permission').textContent).toContain('无访问权限');
+    expect(screen.queryByTestId('order-search-history')).toBeNull();
+    const input = screen.getByTestId<HTMLInputElement>('order-search-input');
+    fireEvent.change(input, { target: { value: 'DD20240708007' } });
+    fireEvent.submit(input.closest('form')!);
+    act(() => eventBus.fire(new OrderRefreshEvent()));
+    await flush();
+    expect(b.calls).toEqual([]);
+    expect(screen.getByTestId('order-no-permission')).toBeInTheDocument();
+  });
 });

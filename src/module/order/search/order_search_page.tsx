@@ -7,6 +7,7 @@ import type { OrderListBean } from '../bean/order_list_bean';
 import { AgentOrderMainListItem } from '../main/agent_order_main_list_item';
 import { OrderIcon } from '../main/order_icons';
 import { OrderMainListItem } from '../main/order_main_list_item';
+import { OrderNoPermissionView } from '../main/order_no_permission_view';
 import { OrderSearchPageState, type OrderSearchDeps } from './order_search_state';
 
 /** Keeps the field focused while a control over it is pressed, so that the tap lands. */
@@ -43,7 +44,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
       input.current?.blur();
       state.setFocused(false);
     };
-    input.current?.focus();
+    if (!state.noRight) input.current?.focus();
   }, [state]);
 
   const agent = state.isAgentApp;
@@ -145,69 +146,75 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
           </div>
         ) : null}
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F0F3F9' }}>
-        <SmartRefresh<OrderListBean | AgentOrderMainBean>
-          controller={state.refreshController}
-          request={state.request}
-          firstRefresh={false}
-          divider={<div style={{ height: 10, background: '#F0F3F9' }} />}
-          emptyWidget={<SearchEmptyView />}
-          failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
-          itemWidgetBuilder={(rows, i) => {
-            const row = rows[i];
-            if (!row) return null;
-            return agent ? (
-              <AgentOrderMainListItem bean={row as AgentOrderMainBean} />
-            ) : (
-              <OrderMainListItem bean={row as OrderListBean} />
-            );
-          }}
-        />
-        {state.showHistory ? (
-          <div
-            data-testid="order-search-history"
-            onMouseDown={keepFocus}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: '#FFFFFF',
-              overflowY: 'auto',
-              padding: '0 16px',
+      {state.noRight ? (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <OrderNoPermissionView />
+        </div>
+      ) : (
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F0F3F9' }}>
+          <SmartRefresh<OrderListBean | AgentOrderMainBean>
+            controller={state.refreshController}
+            request={state.request}
+            firstRefresh={false}
+            divider={<div style={{ height: 10, background: '#F0F3F9' }} />}
+            emptyWidget={<SearchEmptyView />}
+            failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
+            itemWidgetBuilder={(rows, i) => {
+              const row = rows[i];
+              if (!row) return null;
+              return agent ? (
+                <AgentOrderMainListItem bean={row as AgentOrderMainBean} />
+              ) : (
+                <OrderMainListItem bean={row as OrderListBean} />
+              );
             }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-              <span style={{ flex: 1, fontSize: 18, fontWeight: 700, color: '#333333' }}>搜索历史</span>
-              <div
-                data-testid="order-search-history-delete"
-                role="button"
-                aria-label="删除搜索历史"
-                onClick={() => void state.removeHistory()}
-                style={{ cursor: 'pointer', padding: 4 }}
-              >
-                <OrderIcon asset="images/order/ico_search_delete.png" width={20} />
+          />
+          {state.showHistory ? (
+            <div
+              data-testid="order-search-history"
+              onMouseDown={keepFocus}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: '#FFFFFF',
+                overflowY: 'auto',
+                padding: '0 16px',
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
+                <span style={{ flex: 1, fontSize: 18, fontWeight: 700, color: '#333333' }}>搜索历史</span>
+                <div
+                  data-testid="order-search-history-delete"
+                  role="button"
+                  aria-label="删除搜索历史"
+                  onClick={() => void state.removeHistory()}
+                  style={{ cursor: 'pointer', padding: 4 }}
+                >
+                  <OrderIcon asset="images/order/ico_search_delete.png" width={20} />
+                </div>
               </div>
+              {state.history.map((entry) => (
+                <div
+                  key={entry}
+                  data-testid="order-search-history-entry"
+                  role="button"
+                  onClick={() => state.searchEntry(entry)}
+                  style={{
+                    padding: '10px 0',
+                    fontSize: 14,
+                    color: '#9B9B9B',
+                    borderBottom: '0.5px solid #ECECEC',
+                    cursor: 'pointer',
+                    wordBreak: 'break-all',
+                  }}
+                >
+                  {entry}
+                </div>
+              ))}
             </div>
-            {state.history.map((entry) => (
-              <div
-                key={entry}
-                data-testid="order-search-history-entry"
-                role="button"
-                onClick={() => state.searchEntry(entry)}
-                style={{
-                  padding: '10px 0',
-                  fontSize: 14,
-                  color: '#9B9B9B',
-                  borderBottom: '0.5px solid #ECECEC',
-                  cursor: 'pointer',
-                  wordBreak: 'break-all',
-                }}
-              >
-                {entry}
-              </div>
-            ))}
-          </div>
-        ) : null}
-      </div>
+          ) : null}
+        </div>
+      )}
     </div>
   );
 }

@@ -50,8 +50,10 @@ export interface OrderSearchDeps {
 
 /** The order search: a keyword over every status, and the recent keywords on the device. */
 export class OrderSearchPageState extends KDBaseModel {
+  /** A receipt clerk may not read orders: the page says so and asks for none. */
+  readonly noRight = AccountMgr.isSdy();
   /** The history panel covers the results while the field has the focus. */
-  showHistory = true;
+  showHistory = !this.noRight;
   hasText = false;
   text = '';
   history: string[] = [];
@@ -90,7 +92,7 @@ export class OrderSearchPageState extends KDBaseModel {
   }
 
   setFocused(focused: boolean): void {
-    if (this.showHistory === focused) return;
+    if (this.noRight || this.showHistory === focused) return;
     this.showHistory = focused;
     this.notifyListeners();
   }
@@ -102,6 +104,7 @@ export class OrderSearchPageState extends KDBaseModel {
   }
 
   doSearch(text: string): void {
+    if (this.noRight) return;
     const keyword = text.trim();
     this.keyword = keyword;
     this.refreshController.callRefresh();
@@ -121,6 +124,7 @@ export class OrderSearchPageState extends KDBaseModel {
   /** "取消": hides the history; before any search it lists every order once. */
   cancel(): void {
     this.unfocusField();
+    if (this.noRight) return;
     if (!this.requested) this.refreshController.callRefresh();
   }
 

@@ -13,11 +13,14 @@ beforeEach(() => {
 });
 
 describe('date filter state', () => {
-  it('opens with the start at 00:00:00 and the end at 23:59:59 of their days', () => {
-    // the brief's default month: confirmed at once the end becomes the 1st of next month 23:59:59
-    const s = make(D(2025, 6, 1), D(2025, 7, 1), 1);
-    expect(s.selected).toEqual([false, true, false]);
-    expect(s.confirm()).toEqual([D(2025, 6, 1), D(2025, 7, 1, 23, 59, 59), 1]);
+  it.each<[string, Date, Date, number, Date, Date]>([
+    ['a month', D(2025, 6, 1), D(2025, 7, 1), 1, D(2025, 6, 1), D(2025, 7, 1)],
+    ['a year', D(2025, 1, 1), D(2026, 1, 1), 2, D(2025, 1, 1), D(2026, 1, 1)],
+    ['a range of days', D(2025, 6, 3, 8), D(2025, 6, 9), 0, D(2025, 6, 3), D(2025, 6, 9, 23, 59, 59)],
+  ])('confirmed without a turn of a wheel, %s keeps its own end', (_name, start, end, mode, from, to) => {
+    const s = make(start, end, mode);
+    expect(s.selected.indexOf(true)).toBe(mode);
+    expect(s.confirm()).toEqual([from, to, mode]);
   });
 
   it('bounds every wheel from 1 January two years back to 1 January five years ahead', () => {

@@ -37,9 +37,10 @@ export class SelectDatePageState extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.start = startOfDay(startDate);
-    this.end = endOfDay(endDate);
     this.mode = isDateMode(dateMode) ? dateMode : DateMode.month;
+    this.start = startOfDay(startDate);
+    // Only a range of days ends inside its last day; a month or a year stays half-open.
+    this.end = this.mode === DateMode.day ? endOfDay(endDate) : startOfDay(endDate);
     this.selected = [this.mode === 0, this.mode === 1, this.mode === 2];
     const today = now();
     this.today = startOfDay(today);

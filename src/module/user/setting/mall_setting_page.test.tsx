@@ -248,28 +248,34 @@ describe('rows by user', () => {
 });
 
 describe('logout', () => {
-  it('runs its steps in order', async () => {
+  it('ends the session as a time-out does, then leaves the settings', async () => {
     await signIn({ userType: 'PURCHASE' });
     const steps: string[] = [];
     const loginState = { loginOut: () => void steps.push('loginState.loginOut') };
     const msgNum = { setCount: (n: number) => void steps.push(`msgNum.setCount(${n})`) };
+    const orderCount = { reset: () => void steps.push('orderCount.reset') };
+    const orderPriceChangeNum = { reset: () => void steps.push('orderPriceChangeNum.reset') };
     vi.spyOn(eventBus, 'fire').mockImplementation(
       (e) => void steps.push(e instanceof LoginStateChangeEvent ? 'LoginStateChangeEvent' : 'other'),
     );
     vi.spyOn(AccountMgr, 'loginOut').mockImplementation(() => void steps.push('AccountMgr.loginOut'));
+    vi.spyOn(PermissionMgr.getInstance(), 'reset').mockImplementation(() => void steps.push('menu tree'));
     for (const agentApp of [false, true]) {
       steps.length = 0;
       logout({
-        notifiers: { loginState, msgNum } as never,
+        notifiers: { loginState, msgNum, orderCount, orderPriceChangeNum } as never,
         agentApp,
         toLoginPage: () => void steps.push('login page only'),
         closeSettings: () => void steps.push('close settings'),
       });
       expect(steps).toEqual([
-        'loginState.loginOut',
-        'msgNum.setCount(0)',
-        'LoginStateChangeEvent',
         'AccountMgr.loginOut',
+        'menu tree',
+        'LoginStateChangeEvent',
+        'msgNum.setCount(0)',
+        'orderCount.reset',
+        'orderPriceChangeNum.reset',
+        'loginState.loginOut',
         agentApp ? 'login page only' : 'close settings',
       ]);
     }

@@ -8,17 +8,15 @@ import { LoadingDialog } from '../../../components/loading_dialog';
 import { TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
-import { PermissionMgr } from '../../../manager/permission_mgr';
 import { KDBaseModel, usePageState } from '../../../provider/providerbase';
 import { Device } from '../../../platform/device';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { launchableUrl, openUrl } from '../../../platform/url_launcher';
-import { appNotifiers, type AppNotifiers } from '../../../provider/app_providers';
-import { eventBus } from '../../../utils/event_bus';
-import { LoginStateChangeEvent } from '../../../utils/events';
+import { appNotifiers } from '../../../provider/app_providers';
 import { AccountSafePage, LoginPage, ProtocolWebPoolPage, UserManagerPage } from '../pages';
 import { WebViewPage } from '../../../components/pages';
+import { endUserSession, type SessionNotifiers } from '../../../provider/user_session';
 
 /** The customer-service hotline, shown in the sheet and dialled after "tel:". */
 export const CUSTOMER_SERVICE_PHONE = '400-8866-315';
@@ -115,7 +113,7 @@ export function renderSize(size: number): string {
 // ---- logout
 
 export interface LogoutDeps {
-  notifiers: Pick<AppNotifiers, 'loginState' | 'msgNum'>;
+  notifiers: SessionNotifiers;
   agentApp: boolean;
   /** Agent edition: the login page becomes the only route. */
   toLoginPage(): void;
@@ -132,12 +130,7 @@ const defaultLogoutDeps = (): LogoutDeps => ({
 
 /** Ends the login from the settings; no confirmation and no request. */
 export function logout(deps: LogoutDeps = defaultLogoutDeps()): void {
-  deps.notifiers.loginState.loginOut();
-  deps.notifiers.msgNum.setCount(0);
-  eventBus.fire(new LoginStateChangeEvent());
-  AccountMgr.loginOut();
-  // The menu tree belongs to the user who just left; the next login stores its own.
-  PermissionMgr.getInstance().reset();
+  endUserSession(deps.notifiers);
   if (deps.agentApp) deps.toLoginPage();
   else deps.closeSettings();
 }

@@ -128,12 +128,40 @@ describe('GoodsPublishParameterViewState', () => {
     ]);
   });
 
-  it('a stored granularity the dictionary does not know is shown by name and sent as shown', async () => {
-    const s = new GoodsPublishParameterViewState(goods([{ normCode: 'DC', value1: '9' }]));
-    await started(s);
-    expect(text(s, 'DC')).toBe('--');
-    expect(s.kldIndex).toBe(-1);
-    expect(s.getNormList().find((n) => n.normCode === 'DC')!.value1).toBe('--');
+  it.each([
+    ['a class outside the known ones', '9', '--'],
+    ['a known class the dictionary lacks', '3', '中块'],
+  ])(
+    'a stored granularity the dictionary does not know (%s) is shown by name and sent unchanged',
+    async (_, code, shown) => {
+      DictionaryManager.instance.dictionary = GoodsCommenTypesBean.fromMap({
+        ...DICTIONARY.toJson(),
+        DC: [{ label: '末煤', sort: 5, value: '5' }],
+      })!;
+      const s = new GoodsPublishParameterViewState(
+        goods([
+          { normCode: 'kCal', value1: '5800' },
+          { normCode: 'DC', value1: code },
+        ]),
+      );
+      await started(s);
+      expect(text(s, 'DC')).toBe(shown);
+      expect(s.kldIndex).toBe(-1);
+      expect(values(s).map(([c, v]) => [c, v])).toEqual([
+        ['A', ''],
+        ['kCal', '5800'],
+        ['St', ''],
+        ['DC', code],
+        ['Other', ''],
+        ['XRD', null],
+      ]);
+    },
+  );
+
+  it('sends the stored granularity code before the dictionary has been searched for it', () => {
+    const s = new GoodsPublishParameterViewState(goods([{ normCode: 'DC', value1: '3' }]));
+    expect(text(s, 'DC')).toBe('中块');
+    expect(s.getNormList().find((n) => n.normCode === 'DC')!.value1).toBe('3');
   });
 
   it('says so when the dictionary cannot be had, at start and on a granularity tap', async () => {

@@ -244,6 +244,17 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
   }
 
   /**
+   * The granularity is sent as a dictionary code, never as the text the row shows ("--" or a
+   * name): the code of the choice, else the stored code untouched, even one the dictionary
+   * does not know.
+   */
+  private dcCode(dcList: readonly { value?: string }[]): string | null {
+    const chosen = this.kldIndex >= 0 ? dcList[this.kldIndex] : undefined;
+    if (chosen) return chosen.value ?? null;
+    return this.picked ? '' : this._getValue(F.norm_DC);
+  }
+
+  /**
    * One entry per quality indicator of the cached dictionary, in its order, also for those left
    * empty. Without a dictionary there is nothing to list; the page does not go on without one.
    */
@@ -258,9 +269,7 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
       bean.title = item.label ?? null;
       const code = item.value ?? '';
       if (code === F.norm_DC) {
-        const text = this.row(F.norm_DC).inputController.text;
-        const chosen = text !== '' && this.kldIndex >= 0 ? dcList[this.kldIndex] : undefined;
-        bean.value1 = chosen ? (chosen.value ?? null) : text;
+        bean.value1 = this.dcCode(dcList);
       } else if (this.rows.has(code)) {
         bean.value1 = this.row(code).inputController.text;
       }

@@ -1,0 +1,22 @@
+import { OrderIcon } from './order_icons';
+
+/** What a receipt clerk sees instead of order lists: the orders are not theirs to read. */
+export function OrderNoPermissionView() {
+  return (
+    <div
+      data-testid="order-no-permission"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#F0F3F9',
+      }}
+    >
+      <OrderIcon asset="images/icon_error.png" width={150} height={100} />
+      <div style={{ height: 17 }} />
+      <span style={{ fontSize: 15, color: '#AAAAAA' }}>无访问权限</span>
+    </div>
+  );
+}

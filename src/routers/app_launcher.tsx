@@ -4,9 +4,10 @@ import { createRoot } from 'react-dom/client';
 import '../theme.css';
 import { AppType, UrlPool } from '../api/url_pool';
 import { setSessionExpiredHandler } from '../http/session_hooks';
+import { whenFirstScreenDrawn } from '../platform/first_draw';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { installToolkitRender } from '../platform/toolkit_render';
-import { initCrashReporter, reportCrash } from '../utils/crash_reporter';
+import { queueEarlyCrashes, reportCrash, startCrashReporter } from '../utils/crash_reporter';
 import { AppNotifiersProvider } from './app_providers';
 import { AppRouteConfig } from './app_route_config';
 import { LaunchPage } from './launch_page';
@@ -21,20 +22,22 @@ export function appTitle(): string {
 export class AppLauncher {
   /** Builds the app root and starts it; resolves once it is rendering. */
   static async launch(): Promise<void> {
+    queueEarlyCrashes();
     StatusBarUtil.light();
     installToolkitRender();
     document.title = appTitle();
     navigator.setRouteTable(AppRouteConfig.build());
     setSessionExpiredHandler(() => AppLauncher.exitToHome());
 
-    // The crash-report client loads beside the first screen rather than before it; uncaught
-    // errors and rejections are reported from the moment it is up.
-    void initCrashReporter().catch(() => undefined);
-    // In a browser our own pages answer the host's map pick and track map; they load apart from
-    // the first screen.
-    void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
-    void import('../platform/web_host_pages').then((m) => m.installWebHostPages()).catch(() => undefined);
-    void import('../platform/web_track_map').then((m) => m.installWebTrackMap()).catch(() => undefined);
+    // Neither the crash-report client nor our web answers to the host's map pick, track map and
+    // web pages are needed to draw the first screen: their code is fetched once it is drawn.
+    // Errors raised until then are kept and reported when the client is up.
+    whenFirstScreenDrawn(() => {
+      void startCrashReporter();
+      void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
+      void import('../platform/web_host_pages').then((m) => m.installWebHostPages()).catch(() => undefined);
+      void import('../platform/web_track_map').then((m) => m.installWebTrackMap()).catch(() => undefined);
+    });
 
     installTestPageHooks();
 

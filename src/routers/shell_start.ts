@@ -1,25 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { HostEventNames } from '../manager/channel_manager';
+import { afterFirstFrame } from '../platform/first_draw';
 import { host } from '../platform/host';
 import { exitToHome } from './session_end';
 import { LogPointUtil } from '../utils/log_point_util';
-
-/** Runs `cb` once the frame being drawn now is on the screen. */
-export function afterFirstFrame(cb: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const raf =
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame
-      : (f: () => void) => setTimeout(f, 16);
-  const handle = raf(() => {
-    timer = setTimeout(cb, 0);
-  });
-  return () => {
-    if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number')
-      cancelAnimationFrame(handle);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * What both shells do when their state starts: end the login on the host's token time-out, log

@@ -25,24 +25,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unsafe-enum-comparison': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'axios',
-              message:
-                'Talk to the backend through NetService (src/kd_netservice) or a request class in src/api.',
-            },
-          ],
-        },
-      ],
     },
-  },
-  {
-    // The request pipeline is the one place that may use the HTTP client directly.
-    files: ['src/kd_netservice/**', 'src/http/**'],
-    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -1,5 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme.css';
 import { AppType, UrlPool } from '../api/url_pool';
@@ -10,6 +11,7 @@ import { installToolkitRender } from '../platform/toolkit_render';
 import { queueEarlyCrashes, reportCrash, startCrashReporter } from '../utils/crash_reporter';
 import { AppNotifiersProvider } from './app_providers';
 import { AppRouteConfig } from './app_route_config';
+import { setEditionShell } from './first_screen';
 import { LaunchPage } from './launch_page';
 import { exitToHome } from './session_end';
 import { StatusBarUtil } from './status_bar';
@@ -20,9 +22,10 @@ export function appTitle(): string {
 }
 
 export class AppLauncher {
-  /** Builds the app root and starts it; resolves once it is rendering. */
-  static async launch(): Promise<void> {
+  /** Builds the app root with the edition's shell and starts it; resolves once it is rendering. */
+  static async launch(shell: ComponentType): Promise<void> {
     queueEarlyCrashes();
+    setEditionShell(shell);
     StatusBarUtil.light();
     installToolkitRender();
     document.title = appTitle();

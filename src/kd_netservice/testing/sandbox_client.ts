@@ -1,8 +1,7 @@
 // Test support (imported by tests only): runs the pipeline against the sandbox in-process.
-// The HTTP client uses its fetch adapter with a fetch that hands each request to the
-// sandbox's app, honouring abort signals as a real fetch does, so time-outs and cancels come
-// from the HTTP client itself.
-import axios from 'axios';
+// The pipeline's fetch hands each request to the sandbox's app, honouring abort signals as a
+// real fetch does, so time-outs and cancels come from the pipeline itself.
+import { RequestClientManager } from '../request_client_manager';
 
 interface SandboxApp {
   fetch(request: Request): Response | Promise<Response>;
@@ -85,7 +84,6 @@ export async function installSandboxClient(): Promise<SandboxClient> {
       Promise.resolve(sandbox.app.fetch(request)).then(resolve, reject);
     });
   };
-  axios.defaults.adapter = 'fetch';
-  axios.defaults.env = { ...axios.defaults.env, fetch: sandboxFetch };
+  RequestClientManager.fetch = sandboxFetch;
   return client;
 }

@@ -12,7 +12,7 @@ import { KDBaseModel, usePageState } from '../../provider/providerbase';
 import { lazyPage } from '../../routers/lazy_page';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
-import { toDecimal } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 import { OrderCreateRateBean } from './bean/order_create_rate_bean';
 import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean';
 import { orderActionService, type OrderActionService } from './order_action_api';

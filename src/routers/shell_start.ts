@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { HostEventNames } from '../manager/channel_manager';
-import { afterFirstFrame } from '../platform/first_draw';
+import { afterFirstFrame, whenFirstScreenDrawn } from '../platform/first_draw';
 import { host } from '../platform/host';
 import { exitToHome } from './session_end';
 import { LogPointUtil } from '../utils/log_point_util';
@@ -26,7 +26,9 @@ export function useShellStart(pageName: string, entryEventId: string, firstFrame
     if (started.current) return;
     started.current = true;
     void LogPointUtil.log(pageName, '进入首页', entryEventId);
-    afterFirstFrame(() => firstFrameRef.current());
+    // The shell's first frame shows its first tab still loading: the update check's code and
+    // requests wait until that tab is drawn too, so they do not hold it up.
+    afterFirstFrame(() => whenFirstScreenDrawn(() => firstFrameRef.current()));
   }, [pageName, entryEventId]);
 }
 

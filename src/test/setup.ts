@@ -9,4 +9,8 @@ if (typeof document !== 'undefined') {
   const { installToolkitRender, unmountToolkitRoots } = await import('../platform/toolkit_render');
   installToolkitRender();
   afterAll(() => unmountToolkitRoots());
+  // Node's fetch does not know the test DOM's forms; uploads write theirs out as multipart.
+  const { nativeBody } = await import('../kd_netservice/testing/dom_form_body');
+  const { RequestClientManager } = await import('../kd_netservice/request_client_manager');
+  RequestClientManager.fetch = async (input, init) => fetch(input, await nativeBody(init));
 }

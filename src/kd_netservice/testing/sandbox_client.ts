@@ -2,6 +2,7 @@
 // The pipeline's fetch hands each request to the sandbox's app, honouring abort signals as a
 // real fetch does, so time-outs and cancels come from the pipeline itself.
 import { RequestClientManager } from '../request_client_manager';
+import { nativeBody } from './dom_form_body';
 
 interface SandboxApp {
   fetch(request: Request): Response | Promise<Response>;
@@ -73,9 +74,9 @@ export async function installSandboxClient(): Promise<SandboxClient> {
     },
   };
 
-  const sandboxFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = input instanceof Request ? input : new Request(input, init);
-    if (client.offline) return Promise.reject(new TypeError('fetch failed'));
+  const sandboxFetch = async (input: string, init: RequestInit): Promise<Response> => {
+    if (client.offline) throw new TypeError('fetch failed');
+    const request = new Request(input, await nativeBody(init));
     return new Promise<Response>((resolve, reject) => {
       const signal = request.signal;
       const onAbort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));

@@ -7,6 +7,7 @@ import { AppType, UrlPool } from '../api/url_pool';
 import { setSessionExpiredHandler } from '../http/session_hooks';
 import { whenFirstScreenDrawn } from '../platform/first_draw';
 import { navigator, NavigatorHost } from '../platform/navigator';
+import { preloadToast } from '../platform/toast';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { queueEarlyCrashes, reportCrash, startCrashReporter } from '../utils/crash_reporter';
 import { AppNotifiersProvider } from './app_providers';
@@ -32,11 +33,12 @@ export class AppLauncher {
     navigator.setRouteTable(AppRouteConfig.build());
     setSessionExpiredHandler(() => AppLauncher.exitToHome());
 
-    // Neither the crash-report client nor our web answers to the host's map pick, track map and
-    // web pages are needed to draw the first screen: their code is fetched once it is drawn.
-    // Errors raised until then are kept and reported when the client is up.
+    // Neither the crash-report client, the toast nor our web answers to the host's map pick,
+    // track map and web pages are needed to draw the first screen: their code is fetched once it
+    // is drawn. Errors raised until then are kept and reported when the client is up.
     whenFirstScreenDrawn(() => {
       void startCrashReporter();
+      void preloadToast().catch(() => undefined);
       void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
       void import('../platform/web_host_pages').then((m) => m.installWebHostPages()).catch(() => undefined);
       void import('../platform/web_track_map').then((m) => m.installWebTrackMap()).catch(() => undefined);

@@ -9,6 +9,9 @@ if (typeof document !== 'undefined') {
   const { installToolkitRender, unmountToolkitRoots } = await import('../platform/toolkit_render');
   installToolkitRender();
   afterAll(() => unmountToolkitRoots());
+  // Toasts show at once, as in the app once the first screen is drawn.
+  const { preloadToast } = await import('../platform/toast');
+  await preloadToast();
   // Node's fetch does not know the test DOM's forms; uploads write theirs out as multipart.
   const { nativeBody } = await import('../kd_netservice/testing/dom_form_body');
   const { RequestClientManager } = await import('../kd_netservice/request_client_manager');

@@ -6,7 +6,11 @@ import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../route
 import { lazyPage } from '../routers/lazy_page';
 import { checkForUpdate, useShellStart } from '../routers/shell_start';
 
-const NewMallMainPage = lazyPage(() => import('./main/newMainPage/new_mall_main_page').then((m) => m.NewMallMainPage));
+const loadHomeTab = () => import('./main/newMainPage/new_mall_main_page').then((m) => m.NewMallMainPage);
+const NewMallMainPage = lazyPage(loadHomeTab);
+// The home tab is the mall edition's first page whoever is logged in: its code is fetched while
+// the launch sequence runs instead of after the shell is drawn.
+void loadHomeTab().catch(() => undefined);
 const GoodsMallPage = lazyPage(() => import('./goods/mall/goods_mall_page').then((m) => m.GoodsMallPage));
 const OrderMainPage = lazyPage(() => import('./order/main/order_main_page').then((m) => m.OrderMainPage));
 const MinePage = lazyPage(() => import('./user/mine/mine_page').then((m) => m.MinePage));

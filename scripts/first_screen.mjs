@@ -9,7 +9,11 @@ export const BUDGET_KB = 160;
 
 /** The first screens: the entry page, and the lazily loaded page drawn first in it. */
 export const FIRST_SCREENS = [
-  { name: 'mall, logged out', entry: 'index.html', page: 'src/module/main/new_mall_main_page.tsx' },
+  {
+    name: 'mall, logged out',
+    entry: 'index.html',
+    page: 'src/module/main/newMainPage/new_mall_main_page.tsx',
+  },
   { name: 'agent, logged out', entry: 'agent.html', page: 'src/module/user/login/login_page.tsx' },
   { name: 'agent, logged in', entry: 'agent.html', page: 'src/module/agent/agent_new_main_page.tsx' },
   {

@@ -19,10 +19,6 @@ const SHARED_LAYERS = [
   'utils',
 ];
 
-const AXIOS_ONLY_IN_PIPELINE = {
-  name: 'axios',
-  message: 'Talk to the backend through NetService (src/kd_netservice) or a request class in src/api.',
-};
 const NO_FEATURES_IN_SHARED = {
   regex: '(^|/)module(/|$)',
   message:
@@ -92,10 +88,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unsafe-enum-comparison': 'off',
-      'no-restricted-imports': [
-        'error',
-        { paths: [AXIOS_ONLY_IN_PIPELINE], patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE] }],
     },
   },
   {
@@ -103,20 +96,7 @@ export default tseslint.config(
     rules: { 'boundaries/area-imports': 'error' },
   },
   {
-    files: SHARED_LAYERS.filter((l) => l !== 'http' && l !== 'kd_netservice').map((l) => `src/${l}/**`),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [AXIOS_ONLY_IN_PIPELINE],
-          patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE, NO_FEATURES_IN_SHARED],
-        },
-      ],
-    },
-  },
-  {
-    // The request pipeline is the one place that may use the HTTP client directly.
-    files: ['src/http/**'],
+    files: SHARED_LAYERS.filter((l) => l !== 'kd_netservice').map((l) => `src/${l}/**`),
     rules: {
       'no-restricted-imports': [
         'error',
@@ -127,11 +107,6 @@ export default tseslint.config(
   {
     files: ['src/kd_netservice/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_FEATURES_IN_SHARED] }] },
-  },
-  {
-    // Tests run the real pipeline against the sandbox through an HTTP client of their own.
-    files: ['src/test/sandbox_client.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE] }] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -30,6 +30,8 @@ export interface OpenAppOptions {
   account?: string;
   /** Scripts the location permission and the host's position before the app starts. */
   location?: LocationScript;
+  /** Runs in the page before any of the app's scripts (on every load). */
+  initScript?: () => void;
 }
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -178,6 +180,7 @@ export async function openApp(edition: Edition, opts: OpenAppOptions = {}): Prom
       (window as unknown as { __velmoraLocationScript?: LocationScript }).__velmoraLocationScript = script;
     }, opts.location);
   }
+  if (opts.initScript) await context.addInitScript(opts.initScript);
   const page = await context.newPage();
   pages.push(page);
   page.on('pageerror', (err) => errors.push(err.stack ?? err.message));

@@ -61,7 +61,7 @@ describe('launch', () => {
     const page = await openApp('agent', { account: 'agent' });
     await page.locator('[data-first-screen=agent-tab]').waitFor({ timeout: 15_000 });
     const token = await page.evaluate(() => window.localStorage.getItem('velmora.secure.token'));
-    // Reports start once the crash-report client has loaded beside the first screen.
+    // Reports start once the crash-report client has loaded after the first screen.
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((e) => e.name.includes('crash_reporter_sdk')),
     );
@@ -82,5 +82,50 @@ describe('launch', () => {
     expect(event.user).toEqual({ id: '1727345678901234565', username: '13800000006' });
     expect(event.extra).toEqual({ appType: 0, platform: 'Android' });
     expect(report!.text).not.toContain(token!);
+  });
+
+  it('an error thrown during start-up arrives as a fatal report once the crash-report client is up', async () => {
+    allowPageErrors();
+    const page = await openApp('mall', {
+      initScript: () => {
+        const w = window as unknown as Record<string, number>;
+        const launch = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid=launch-page]')) return;
+          launch.disconnect();
+          w.__e2eThrownAt = performance.now();
+          setTimeout(() => {
+            throw new Error('e2e: start-up crash');
+          }, 0);
+        });
+        launch.observe(document, { childList: true, subtree: true });
+        const drawn = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid=tab-page-0] > :not([data-testid=page-loading])')) return;
+          drawn.disconnect();
+          w.__e2eDrawnAt = performance.now();
+        });
+        drawn.observe(document, { childList: true, subtree: true });
+      },
+    });
+    await expect
+      .poll(async () => (await crashes()).find((c) => c.text.includes('e2e: start-up crash')), {
+        timeout: 15_000,
+      })
+      .toBeDefined();
+    const report = (await crashes()).find((c) => c.text.includes('e2e: start-up crash'))!;
+    const event = report.lines.find((l) => typeof l === 'object' && l !== null && 'level' in l) as Record<
+      string,
+      unknown
+    >;
+    expect(event.level).toBe('fatal');
+    expect(event.user).toEqual({ id: '未登录', username: '未登录' });
+    expect(event.extra).toEqual({ appType: 1, platform: 'Android' });
+    // Thrown before the first screen was drawn; the client's code was fetched only after it.
+    const times = await page.evaluate(() => {
+      const w = window as unknown as Record<string, number>;
+      const sdk = performance.getEntriesByType('resource').find((e) => e.name.includes('crash_reporter_sdk'));
+      return { thrown: w.__e2eThrownAt, drawn: w.__e2eDrawnAt, sdk: sdk?.startTime };
+    });
+    expect(times.thrown).toBeLessThan(times.drawn);
+    expect(times.sdk).toBeGreaterThanOrEqual(times.drawn);
   });
 });

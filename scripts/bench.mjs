@@ -1,9 +1,14 @@
-// First-screen benchmark: builds the test-environment client (unless BENCH_SKIP_BUILD=1 and a
-// build exists), serves it with the sandbox, and measures in Chromium at a phone's viewport with
-// 4x CPU throttling:
-//   - time from navigation to the first shell drawn (tab bar on screen, next frame painted),
-//     beside a blank page served from the same origin in the same run, and their ratio;
-//   - the gzip size of the JavaScript loaded before the first shell was drawn.
+// Benchmark: builds the test-environment client (unless BENCH_SKIP_BUILD=1 and a build exists),
+// serves it with the sandbox, and measures in Chromium at a phone's viewport with 4x CPU
+// throttling:
+//   - time from navigation to the first screen drawn (the first page of the shell, or the login
+//     page, on screen and the next frame painted) for the mall edition logged out and the agent
+//     edition logged out and logged in, beside a blank page showing one line of text from the
+//     same origin, alternating in the same run; their medians and ratios;
+//   - the gzip size of the JavaScript loaded before each first screen was drawn;
+//   - on the mall order list filled to 1,000 orders in the sandbox, the longest task while
+//     scrolling (and paging) to its end;
+//   - the JavaScript heap after 30 pushes and pops of the order detail, and after 30 more.
 // Usage: npm run bench [-- --runs 7] [--files]
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -22,7 +27,14 @@ const VIEWPORT = { width: 390, height: 844 };
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
 const BLANK_PATH = '__bench/blank.html';
-const SHELL_SELECTOR = '[data-testid=first-screen] [data-testid=home-tab-bar]';
+// The first page inside the first screen, once its code has arrived and it replaced the
+// loading placeholder.
+const FIRST_PAGE = ' > :not([data-testid=page-loading])';
+const MALL_FIRST = `[data-first-screen=mall-tab] [data-testid=tab-page-0]${FIRST_PAGE}`;
+const AGENT_LOGIN_FIRST = `[data-first-screen=login]${FIRST_PAGE}`;
+const AGENT_TAB_FIRST = `[data-first-screen=agent-tab] [data-testid=tab-page-0]${FIRST_PAGE}`;
+const LIST_ROWS = 1000;
+const DETAIL_ROUNDS = 30;
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(resolve(DIST, 'index.html'))) return;
@@ -66,8 +78,8 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function measure(browser, url, { selector, seed }) {
-  const context = await browser.newContext({
+function phoneContext(browser) {
+  return browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 3,
     isMobile: true,
@@ -75,6 +87,20 @@ async function measure(browser, url, { selector, seed }) {
     locale: 'zh-CN',
     userAgent: ANDROID_UA,
   });
+}
+
+async function seedSession(context, seed) {
+  await context.addInitScript((s) => {
+    if (sessionStorage.getItem('__bench_seeded')) return;
+    sessionStorage.setItem('__bench_seeded', '1');
+    localStorage.setItem(s.tokenKey, s.token);
+    for (const [k, v] of Object.entries(s.prefs))
+      localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, seed);
+}
+
+async function measure(browser, url, { selector, seed }) {
+  const context = await phoneContext(browser);
   if (seed) {
     await context.addInitScript((s) => {
       localStorage.setItem(s.tokenKey, s.token);
@@ -87,7 +113,7 @@ async function measure(browser, url, { selector, seed }) {
     r.fulfill({
       status: 200,
       contentType: 'text/html',
-      body: '<!doctype html><html><head><title>blank</title></head><body></body></html>',
+      body: '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>Velmora</p></body></html>',
     }),
   );
   const page = await context.newPage();
@@ -123,6 +149,76 @@ async function measure(browser, url, { selector, seed }) {
   return { ms, js };
 }
 
+/**
+ * The mall order list of a purchaser with LIST_ROWS orders: scrolls to the end, page after page,
+ * noting the longest task; then opens and closes the order detail, measuring the heap.
+ */
+async function measureList(browser, base, seed) {
+  const context = await phoneContext(browser);
+  await seedSession(context, seed);
+  await context.addInitScript(() => {
+    window.__benchLongest = 0;
+    window.__benchWatch = false;
+    new PerformanceObserver((list) => {
+      if (!window.__benchWatch) return;
+      for (const e of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await page.goto(base, { waitUntil: 'load' });
+  await page.locator('[data-testid=home-tab-2]').click({ timeout: 60_000 });
+  const list = page.locator('[data-testid=order-tab-page]:visible [data-testid=smart-refresh]');
+  const rows = list.locator('[data-testid=order-card]');
+  await rows.first().waitFor({ timeout: 60_000 });
+  await page.evaluate(() => (window.__benchWatch = true));
+  // Scroll to the bottom, wait for the next page, again, until every row is there.
+  for (let last = -1, n = await rows.count(); n < LIST_ROWS;) {
+    if (n === last) throw new Error(`the list stopped at ${n} rows`);
+    last = n;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page
+      .waitForFunction(
+        ({ sel, before }) => document.querySelectorAll(sel).length > before,
+        { sel: '[data-testid=order-tab-page] [data-testid=order-card]', before: n },
+        { timeout: 30_000, polling: 50 },
+      )
+      .catch(() => undefined);
+    n = await rows.count();
+  }
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(500);
+  const longest = await page.evaluate(() => {
+    window.__benchWatch = false;
+    return window.__benchLongest;
+  });
+  const rowCount = await rows.count();
+
+  // The order detail, pushed and popped; the heap is read after a full collection.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
+  const before = await heap();
+  const rounds = [];
+  for (let r = 0; r < 2; r++) {
+    for (let i = 0; i < DETAIL_ROUNDS; i++) {
+      await rows.nth(i % 5).click();
+      await page
+        .locator('[data-route-top=true] [data-testid=order-detail-page]')
+        .waitFor({ timeout: 30_000 });
+      await page.goBack();
+      await page.locator('[data-route-top=true][data-route-name="/home"]').waitFor({ timeout: 30_000 });
+    }
+    rounds.push(await heap());
+  }
+  await context.close();
+  return { rowCount, longest, before, rounds };
+}
+
 async function main() {
   build();
   register();
@@ -132,20 +228,29 @@ async function main() {
 
   const running = await startSandbox({ port: 0, distDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  try {
-    const sessionRes = await fetch(new URL('__sandbox/session', running.url), {
+  const post = async (path, body) => {
+    const res = await fetch(new URL(path, running.url), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'agent' }),
+      body: JSON.stringify(body),
     });
-    const agentSession = await sessionRes.json();
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+    return res.json();
+  };
+  try {
+    const agentSession = await post('__sandbox/session', { account: 'agent' });
     const targets = [
-      { name: 'blank page', url: new URL(BLANK_PATH, running.url).href, selector: null },
-      { name: 'mall shell (logged out)', url: running.url, selector: SHELL_SELECTOR },
+      { name: 'blank page (one line)', url: new URL(BLANK_PATH, running.url).href, selector: null },
+      { name: 'mall, logged out', url: running.url, selector: MALL_FIRST },
       {
-        name: 'agent shell (logged in)',
+        name: 'agent, logged out',
         url: new URL('agent.html', running.url).href,
-        selector: SHELL_SELECTOR,
+        selector: AGENT_LOGIN_FIRST,
+      },
+      {
+        name: 'agent, logged in',
+        url: new URL('agent.html', running.url).href,
+        selector: AGENT_TAB_FIRST,
         seed: { ...agentSession, tokenKey: 'velmora.secure.token' },
       },
     ];
@@ -158,17 +263,17 @@ async function main() {
         (results[t.name] ??= { ms: [], js: r.js }).ms.push(r.ms);
       }
     }
-    const blank = median(results['blank page'].ms);
+    const blank = median(results[targets[0].name].ms);
     console.log(
       `\nFirst screen, Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_RATE}x, median of ${RUNS} runs`,
     );
-    console.log(`  ${'blank page'.padEnd(26)} ${blank.toFixed(0).padStart(6)} ms`);
+    console.log(`  ${targets[0].name.padEnd(22)} ${blank.toFixed(0).padStart(6)} ms`);
     for (const t of targets.slice(1)) {
       const r = results[t.name];
       const ms = median(r.ms);
       const kb = r.js.reduce((s, x) => s + x.gzip, 0) / 1024;
       console.log(
-        `  ${t.name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   ratio ${(ms / blank).toFixed(2)}x   first-screen JS ${kb.toFixed(1)} KB gzip in ${r.js.length} files`,
+        `  ${t.name.padEnd(22)} ${ms.toFixed(0).padStart(6)} ms   ratio ${(ms / blank).toFixed(2)}x   first-screen JS ${kb.toFixed(1)} KB gzip in ${r.js.length} files`,
       );
       if (process.argv.includes('--files')) {
         for (const f of [...r.js].sort((a, b) => b.gzip - a.gzip)) {
@@ -176,6 +281,16 @@ async function main() {
         }
       }
     }
+
+    await post('__sandbox/many_orders', { account: 'purchase', count: LIST_ROWS });
+    const purchase = await post('__sandbox/session', { account: 'purchase' });
+    const l = await measureList(browser, running.url, { ...purchase, tokenKey: 'velmora.secure.token' });
+    const mb = (b) => (b / 1024 / 1024).toFixed(1);
+    console.log(`\nOrder list (mall, purchaser), CPU throttled ${CPU_RATE}x`);
+    console.log(`  longest task scrolling to the end of ${l.rowCount} rows: ${l.longest.toFixed(0)} ms`);
+    console.log(
+      `  JS heap: ${mb(l.before)} MB with the list, ${mb(l.rounds[0])} MB after ${DETAIL_ROUNDS} pushes and pops of the order detail, ${mb(l.rounds[1])} MB after ${DETAIL_ROUNDS} more (${l.rounds[1] >= l.rounds[0] ? '+' : ''}${mb(l.rounds[1] - l.rounds[0])} MB)`,
+    );
   } finally {
     await browser.close();
     await running.close();

@@ -1,4 +1,5 @@
 import './config/edition_agent';
+import { AgentTabPage } from './module/agent_tab_page';
 import { AppLauncher } from './routers/app_launcher';
 
-void AppLauncher.launch();
+void AppLauncher.launch(AgentTabPage);

@@ -1,4 +1,5 @@
 import './config/edition_mall';
+import { MallTabPage } from './module/mall_tab_page';
 import { AppLauncher } from './routers/app_launcher';
 
-void AppLauncher.launch();
+void AppLauncher.launch(MallTabPage);

@@ -111,3 +111,34 @@ describe('order lists', () => {
     expect((await list(BUYER, 'broker', all)).status).toBe(1);
   });
 });
+
+describe('the many_orders switch', () => {
+  const fill = (body: unknown) =>
+    sb.app.fetch(
+      new Request('http://localhost/__sandbox/many_orders', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+
+  it("fills an account's list with distinct orders, newest first, and leaves the others' lists", async () => {
+    const sellerBefore = (await list(SELLER, 'supplier', all)).data.count;
+    const res = await fill({ account: 'purchase', count: 1000 });
+    expect(await res.json()).toEqual({ account: 'purchase', count: 1000 });
+    const first = await list(BUYER, 'purchase', { page: 1, limit: 10, statusList: [] });
+    const last = await list(BUYER, 'purchase', { page: 100, limit: 10, statusList: [] });
+    expect([first.data.count, first.data.list.length, last.data.list.length]).toEqual([1000, 10, 10]);
+    const ids = new Set(sb.ctx.state<OrdersState>(ORDERS_AREA).orders.map((o) => o.protocolOrderId));
+    expect(ids.size).toBe(sb.ctx.state<OrdersState>(ORDERS_AREA).orders.length);
+    // The supplier sells some of the copied orders; its list grows by those only, never shrinks.
+    expect((await list(SELLER, 'supplier', all)).data.count).toBeGreaterThanOrEqual(sellerBefore);
+  });
+
+  it.each([{ account: 'nobody', count: 10 }, { account: 'purchase', count: 0 }, { account: 'purchase' }])(
+    'refuses %j',
+    async (body) => {
+      expect((await fill(body)).status).toBe(400);
+    },
+  );
+});

@@ -8,7 +8,9 @@ import { ORDERS_AREA, orderAnswer, orderVisibleTo, type OrderRow, type OrdersSta
  * and suppliers), its buyer list (purchasers and down agents) and the agent edition's order
  * report. Each answers the caller's orders filtered by "statusList" (empty or absent: every
  * status) and "keyword" (goods name, coal mine or order number), newest first, one page of
- * "page"/"limit" as {"count", "list"}.
+ * "page"/"limit" as {"count", "list"}. POST /__sandbox/many_orders { "account", "count" } fills
+ * the account's list up to "count" orders with copies of its own (new ids and numbers, one
+ * minute apart), for measuring long lists.
  */
 
 /** The keys of a mall list row. */
@@ -122,5 +124,32 @@ export default defineRoutes({
     app.post(`${API}/orderReport/queryProtocolOrderReport`, (c) =>
       answerPage(c, ctx, AGENT_ROW_KEYS, 'any')(),
     );
+
+    app.post('/__sandbox/many_orders', async (c) => {
+      const body = await ctx.body(c);
+      const me = typeof body.account === 'string' ? ctx.account(body.account) : undefined;
+      const count = body.count;
+      if (!me || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10_000) {
+        return c.json({ error: 'give "account" (a sample account) and "count" (1 to 10000)' }, 400);
+      }
+      const state = ctx.state<OrdersState>(ORDERS_AREA);
+      const own = state.orders.filter((o) => orderVisibleTo(o, me));
+      if (own.length === 0) return c.json({ error: 'the account has no orders to copy' }, 400);
+      const start = Date.UTC(2026, 0, 1);
+      for (let n = own.length; n < count; n++) {
+        const from = own[n % own.length];
+        const at = new Date(start - n * 60_000).toISOString().replace('T', ' ').slice(0, 19);
+        state.orders.push({
+          ...from,
+          protocolOrderId: String(1990000000000000000n + BigInt(n)),
+          protocolOrderSn: `DD${String(n).padStart(8, '0')}`,
+          createTime: at,
+        });
+      }
+      return c.json({
+        account: body.account,
+        count: state.orders.filter((o) => orderVisibleTo(o, me)).length,
+      });
+    });
   },
 });

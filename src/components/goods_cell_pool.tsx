@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Image } from 'antd-mobile';
 import Decimal from 'decimal.js';
-import { readString, toDecimal } from '../utils/zel_json';
+import { readString } from '../utils/zel_json';
+import { toDecimal } from '../utils/zel_decimal';
 import { Device } from '../platform/device';
 
 /** Outer margin of a row, as left/top/right/bottom. */

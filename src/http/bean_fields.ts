@@ -9,7 +9,7 @@ export type JsonMap = Record<string, unknown>;
 /**
  * A number held as the server sent it: an integer (`number`), a large integer (`bigint`), a
  * real that keeps its display text (`JsonReal`), or a text holding a number. Show it with
- * `zelNumText`; compute with `toDecimal` of the JSON reader.
+ * `zelNumText`; compute with `toDecimal` (utils/zel_decimal).
  */
 export type ZelNumber = number | bigint | JsonReal | string;
 

@@ -1,9 +1,3 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import {
   type IBaseEntity,
   type IResultExecutor,
@@ -34,15 +28,6 @@ function isJsonContentType(headers: Record<string, string>): boolean {
   return /[/+]json\b/i.test(type);
 }
 
-function plainHeaders(h: AxiosResponse['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(AxiosHeaders.from(h as Record<string, string>).toJSON())) {
-    if (typeof v === 'string') out[k.toLowerCase()] = v;
-    else if (Array.isArray(v)) out[k.toLowerCase()] = v.join(', ');
-  }
-  return out;
-}
-
 /** Text of the body; an empty body decodes to undefined, JSON answers through the JSON reader. */
 function decodeBody(raw: unknown, headers: Record<string, string>): unknown {
   const text = typeof raw === 'string' ? raw : '';
@@ -50,44 +35,34 @@ function decodeBody(raw: unknown, headers: Record<string, string>): unknown {
   return isJsonContentType(headers) ? parseZelJson(text) : text;
 }
 
-/** Turns whatever the HTTP client threw into one of the kinds the error texts tell apart. */
+/** Turns whatever the transport threw into one of the kinds the error texts tell apart. */
 export function toTransportError(err: unknown): TransportError {
   if (err instanceof TransportError) return err;
-  if (axios.isCancel(err))
-    return new TransportError('cancel', 'request cancelled', undefined, { cause: err });
-  if (axios.isAxiosError(err)) {
-    const code = err.code ?? '';
-    if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(err.message))) {
-      return new TransportError('receiveTimeout', 'timed out', undefined, { cause: err });
-    }
-    if (code === 'ERR_CANCELED')
-      return new TransportError('cancel', 'request cancelled', undefined, { cause: err });
-    if (err.response) {
-      return new TransportError('response', 'bad HTTP status', err.response.status, { cause: err });
-    }
-  }
   if (err instanceof Error && err.name === 'AbortError') {
     return new TransportError('cancel', 'request cancelled', undefined, { cause: err });
   }
   return new TransportError('other', 'transport failure', undefined, { cause: err });
 }
 
+/** The platform's fetch, or a stand-in (tests hand requests to the sandbox in-process). */
+export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+
 /** One HTTP client instance of the pool with its option creator and executor. */
 export class RequestClientManager {
   /** How upload files are read; tests swap it. */
   static fileReader: UploadFileReader = readUploadFile;
 
+  /** How requests reach the network; tests swap it. */
+  static fetch: FetchFn = (input, init) => globalThis.fetch(input, init);
+
   readonly tag: string;
-  private client: AxiosInstance;
   resultExecutor: IResultExecutor = new ZelExecutor();
   private optionCreator: OptionCreator = () => null;
   private interceptors: NetInterceptor[] = [];
   private proxy: { host: string; port: number } | null = null;
-  private readonly responses = new WeakMap<AxiosResponse, NetResponse>();
 
   private constructor(tag: string) {
     this.tag = tag;
-    this.client = this.makeClient();
   }
 
   static create(
@@ -121,14 +96,18 @@ export class RequestClientManager {
   }
 
   /**
-   * Routes every later request of this manager through the HTTP proxy ip:port. Effective where
-   * the runtime lets the client choose its proxy (the Node adapter); a WebView uses the
-   * system's proxy settings instead.
+   * Asks that every later request of this manager go through the HTTP proxy ip:port. A web
+   * view cannot choose its proxy per request: it uses the system's proxy settings, where the
+   * tester sets the same address; the address is kept for `proxyAddress`.
    */
   setProxy(ip: string | null | undefined, port = '8888'): void {
     if (!ip) return;
     this.proxy = { host: ip, port: Number(port) };
-    this.client = this.makeClient();
+  }
+
+  /** "PROXY ip:port" once a proxy was asked for, else null. */
+  proxyAddress(): string | null {
+    return this.proxy ? `PROXY ${this.proxy.host}:${this.proxy.port}` : null;
   }
 
   async upload(
@@ -176,31 +155,66 @@ export class RequestClientManager {
       base = null;
     }
     if (!base) return this.failure(new TransportError('other', 'no base options'));
-    const config = {
-      method,
-      url,
-      data: extra.data,
-      signal: extra.signal,
-      timeout: Math.max(base.connectTimeout, base.receiveTimeout),
-      headers: nonNullHeaders(base.headers),
-      // Encoded by the pipeline's own encoder when the address is built.
-      params: extra.query ?? undefined,
-    };
+    const caller = extra.signal;
+    if (caller?.aborted) return this.failure(new TransportError('cancel', 'request cancelled'));
+    const abort = new AbortController();
+    let timedOut = false;
+    const onCancel = () => abort.abort();
+    caller?.addEventListener('abort', onCancel, { once: true });
+    // One limit for connecting and receiving the whole answer, as the larger of the two.
+    const timer = setTimeout(
+      () => {
+        timedOut = true;
+        abort.abort();
+      },
+      Math.max(base.connectTimeout, base.receiveTimeout),
+    );
+    let address = url;
     try {
-      const resp = await this.client.request(config);
-      const net = this.responses.get(resp) ?? {
-        status: resp.status,
-        statusText: resp.statusText,
-        data: undefined,
-        headers: {},
+      const view: NetRequestOptions = { method, path: url, baseUrl: '', headers: { ...base.headers } };
+      for (const i of this.interceptors) i.onRequest?.(view);
+      const headers = nonNullHeaders(view.headers);
+      // A multipart body: the runtime writes the content type with the form's boundary.
+      if (typeof FormData !== 'undefined' && extra.data instanceof FormData) {
+        for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+      }
+      address = buildAddress(view.baseUrl, view.path, extra.query ?? undefined);
+      const res = await RequestClientManager.fetch(address, {
+        method,
+        headers,
+        body: extra.data,
+        signal: abort.signal,
+        credentials: 'same-origin',
+      });
+      if (res.status < 200 || res.status > 299) {
+        throw new TransportError('response', 'bad HTTP status', res.status);
+      }
+      const text = await res.text();
+      const resHeaders: Record<string, string> = {};
+      res.headers.forEach((v, k) => {
+        resHeaders[k.toLowerCase()] = v;
+      });
+      const net: NetResponse = {
+        status: res.status,
+        statusText: res.statusText,
+        data: decodeBody(text, resHeaders),
+        headers: resHeaders,
       };
-      netLog(method, resp.config.url ?? url, resp.status);
+      for (const i of this.interceptors) i.onResponse?.(net);
+      netLog(method, address, net.status);
       // An empty 200 answer is no answer at all.
       return this.safeResponse(net.status === 200 && net.data === undefined ? null : net, method, url);
     } catch (err) {
-      const te = toTransportError(err);
-      netLog(method, url, te.httpStatus ?? te.kind);
+      const te = timedOut
+        ? new TransportError('receiveTimeout', 'timed out', undefined, { cause: err })
+        : caller?.aborted
+          ? new TransportError('cancel', 'request cancelled', undefined, { cause: err })
+          : toTransportError(err);
+      netLog(method, address, te.httpStatus ?? te.kind);
       return this.failure(te);
+    } finally {
+      clearTimeout(timer);
+      caller?.removeEventListener('abort', onCancel);
     }
   }
 
@@ -219,62 +233,10 @@ export class RequestClientManager {
   private failure(te: TransportError): IBaseEntity {
     return this.resultExecutor.onError({ code: 500, msg: NetErrorText.other, exception: te });
   }
-
-  private makeClient(): AxiosInstance {
-    const client = axios.create({
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-      withXSRFToken: false,
-      proxy: this.proxy ? { protocol: 'http', host: this.proxy.host, port: this.proxy.port } : undefined,
-    });
-    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      const view: NetRequestOptions = {
-        method: (config.method ?? 'get').toUpperCase(),
-        path: config.url ?? '',
-        baseUrl: config.baseURL ?? '',
-        headers: plainRequestHeaders(config.headers),
-      };
-      for (const i of this.interceptors) i.onRequest?.(view);
-      const headers = new AxiosHeaders(nonNullHeaders(view.headers));
-      // A multipart body: the runtime writes the content type with the form's boundary.
-      if (typeof FormData !== 'undefined' && config.data instanceof FormData)
-        headers.setContentType('multipart/form-data');
-      config.headers = headers;
-      config.url = buildAddress(view.baseUrl, view.path, config.params as NetParams | null | undefined);
-      config.baseURL = undefined;
-      config.params = undefined;
-      return config;
-    });
-    client.interceptors.response.use((resp: AxiosResponse) => {
-      const headers = plainHeaders(resp.headers);
-      const net: NetResponse = {
-        status: resp.status,
-        statusText: resp.statusText,
-        data: decodeBody(resp.data, headers),
-        headers,
-      };
-      for (const i of this.interceptors) i.onResponse?.(net);
-      this.responses.set(resp, net);
-      return resp;
-    });
-    return client;
-  }
 }
 
 function nonNullHeaders(h: Record<string, string | null>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(h)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
-}
-
-function plainRequestHeaders(h: InternalAxiosRequestConfig['headers']): Record<string, string | null> {
-  const out: Record<string, string | null> = {};
-  for (const [k, v] of Object.entries(h.toJSON() as Record<string, unknown>)) {
-    if (typeof v === 'string') out[k] = v;
-    else if (typeof v === 'number') out[k] = String(v);
-    else if (Array.isArray(v)) out[k] = v.join(', ');
-  }
   return out;
 }

@@ -4,10 +4,14 @@ import { navigator } from '../platform/navigator';
 import { useLoginStateProvider } from '../provider/app_providers';
 import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../routers/home_tab_bar';
 import { checkForUpdate, useShellStart } from '../routers/shell_start';
-import { NewMallMainPage } from './main/pages';
+import { NewMallMainPage, preloadNewMallMainPage } from './main/pages';
 import { GoodsMallPage } from './goods/pages';
 import { OrderMainPage } from './order/pages';
 import { LoginPage, MinePage } from './user/pages';
+
+// The home tab is the mall edition's first page whoever is logged in: its code is fetched while
+// the launch sequence runs instead of after the shell is drawn.
+preloadNewMallMainPage();
 
 const TITLES = ['首页', '商城', '订单', '我的'];
 const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));

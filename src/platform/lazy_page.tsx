@@ -1,7 +1,17 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterFirstFrame, isFirstScreenDrawn, markFirstScreenDrawn } from './first_draw';
 
 function PageLoading() {
   return <div data-testid="page-loading" style={{ minHeight: '100%', background: '#F0F3F9' }} />;
+}
+
+/**
+ * Commits together with the loaded page (same Suspense boundary), or with the failure view: the
+ * page is on the screen after this frame.
+ */
+function DrawnMark() {
+  useEffect(() => (isFirstScreenDrawn() ? undefined : afterFirstFrame(markFirstScreenDrawn)), []);
+  return null;
 }
 
 interface BoundaryProps {
@@ -21,6 +31,7 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <div style={{ padding: '96px 16px', textAlign: 'center', color: '#666666', fontSize: 14 }}>
+        <DrawnMark />
         <div>页面加载失败</div>
         <button
           type="button"
@@ -62,6 +73,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       >
         <Suspense fallback={<PageLoading />}>
           <Lazy {...props} />
+          <DrawnMark />
         </Suspense>
       </PageLoadBoundary>
     );

@@ -40,6 +40,33 @@ describe('showToast', () => {
     act(() => showToast('复制成功', { position: 'center' }));
     await waitFor(() => expect(document.querySelector('.adm-toast-main')).toHaveTextContent('复制成功'));
   });
+
+  test('asked for before its code is there: the newest shows once it arrives, a cleared one never', async () => {
+    vi.resetModules();
+    const show = vi.fn();
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    vi.doMock('./toast_sdk', async () => {
+      await arrived;
+      return { Toast: { show, clear: vi.fn() } };
+    });
+    const fresh = await import('./toast');
+    fresh.showToast('第一条');
+    fresh.showToast('第二条');
+    arrive();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show).toHaveBeenCalledWith({ content: '第二条', position: 'bottom', duration: 2000 });
+    fresh.showToast('第三条');
+    expect(show).toHaveBeenCalledTimes(2);
+
+    vi.resetModules();
+    const again = await import('./toast');
+    again.showToast('清掉的');
+    again.clearToast();
+    await again.preloadToast();
+    expect(show).toHaveBeenCalledTimes(2);
+    vi.doUnmock('./toast_sdk');
+  });
 });
 
 test('copyText uses the clipboard API when there is one', async () => {

@@ -1,16 +1,20 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme.css';
 import { AppType, UrlPool } from '../config/url_pool';
 import { setSessionExpiredHandler } from '../http/session_hooks';
+import { whenFirstScreenDrawn } from '../platform/first_draw';
 import { navigator, NavigatorHost } from '../platform/navigator';
+import { preloadToast } from '../platform/toast';
 import { installToolkitRender } from '../platform/toolkit_render';
-import { initCrashReporter, reportCrash } from '../utils/crash_reporter';
+import { queueEarlyCrashes, reportCrash, startCrashReporter } from '../utils/crash_reporter';
 import { PayPwdSetup } from '../module/pay/pay_pwd_setup';
 import { SetPayPwdPage } from '../module/user/pages';
 import { AppNotifiersProvider } from '../provider/app_providers';
 import { AppRouteConfig } from './app_route_config';
+import { setEditionShell } from './first_screen';
 import { LaunchPage } from './launch_page';
 import { exitToHome } from './session_end';
 import { StatusBarUtil } from './status_bar';
@@ -21,8 +25,10 @@ export function appTitle(): string {
 }
 
 export class AppLauncher {
-  /** Builds the app root and starts it; resolves once it is rendering. */
-  static async launch(): Promise<void> {
+  /** Builds the app root with the edition's shell and starts it; resolves once it is rendering. */
+  static async launch(shell: ComponentType): Promise<void> {
+    queueEarlyCrashes();
+    setEditionShell(shell);
     StatusBarUtil.light();
     installToolkitRender();
     document.title = appTitle();
@@ -30,14 +36,16 @@ export class AppLauncher {
     setSessionExpiredHandler(() => AppLauncher.exitToHome());
     PayPwdSetup.register((kind) => navigator.push(<SetPayPwdPage type={kind} />));
 
-    // The crash-report client loads beside the first screen rather than before it; uncaught
-    // errors and rejections are reported from the moment it is up.
-    void initCrashReporter().catch(() => undefined);
-    // In a browser our own pages answer the host's map pick and track map; they load apart from
-    // the first screen.
-    void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
-    void import('../platform/web_host_pages').then((m) => m.installWebHostPages()).catch(() => undefined);
-    void import('../platform/web_track_map').then((m) => m.installWebTrackMap()).catch(() => undefined);
+    // Neither the crash-report client, the toast nor our web answers to the host's map pick,
+    // track map and web pages are needed to draw the first screen: their code is fetched once it
+    // is drawn. Errors raised until then are kept and reported when the client is up.
+    whenFirstScreenDrawn(() => {
+      void startCrashReporter();
+      void preloadToast().catch(() => undefined);
+      void import('../platform/web_map_pick').then((m) => m.installWebMapPick()).catch(() => undefined);
+      void import('../platform/web_host_pages').then((m) => m.installWebHostPages()).catch(() => undefined);
+      void import('../platform/web_track_map').then((m) => m.installWebTrackMap()).catch(() => undefined);
+    });
 
     installTestPageHooks();
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AssetIcon } from '../components/asset_icon';
 
 export interface HomeTab {
@@ -70,8 +70,14 @@ export function HomeTabBar({ tabs, current, onTap, renderIcon }: HomeTabBarProps
   );
 }
 
-/** The tab pages: all four stay mounted and keep their state; only the selected one shows. */
+/**
+ * The tab pages: each is mounted when it is first selected (so the first screen fetches and
+ * runs the code of its own tab only) and from then on stays mounted with its state; only the
+ * selected one shows.
+ */
 export function IndexedStack({ index, children }: { index: number; children: readonly ReactNode[] }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!visited.has(index)) setVisited(new Set(visited).add(index));
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {children.map((child, i) => (
@@ -86,7 +92,7 @@ export function IndexedStack({ index, children }: { index: number; children: rea
             display: i === index ? 'block' : 'none',
           }}
         >
-          {child}
+          {i === index || visited.has(i) ? child : null}
         </div>
       ))}
     </div>

@@ -4,6 +4,7 @@ import { ZelInterceptor } from '../http/zel_interceptor';
 import { NetService } from '../kd_netservice/net_service';
 import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';
+import { markFirstScreenDrawn } from '../platform/first_draw';
 import { SpUtil } from '../utils/sp_util';
 import { setTrackingSender } from '../utils/log_point_util';
 import { appNotifiers } from '../provider/app_providers';
@@ -54,6 +55,8 @@ export function LaunchPage() {
     runStartUp().catch((e: unknown) => {
       console.error('start-up failed', e instanceof Error ? e.message : '');
       setFailed(true);
+      // The failure screen is all there is to see: what waits for the first screen may start.
+      markFirstScreenDrawn();
     });
   }, []);
 

@@ -1,25 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { HostEventNames } from '../manager/channel_manager';
+import { afterFirstFrame, whenFirstScreenDrawn } from '../platform/first_draw';
 import { host } from '../platform/host';
 import { exitToHome } from './session_end';
 import { LogPointUtil } from '../utils/log_point_util';
-
-/** Runs `cb` once the frame being drawn now is on the screen. */
-export function afterFirstFrame(cb: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const raf =
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame
-      : (f: () => void) => setTimeout(f, 16);
-  const handle = raf(() => {
-    timer = setTimeout(cb, 0);
-  });
-  return () => {
-    if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number')
-      cancelAnimationFrame(handle);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * What both shells do when their state starts: end the login on the host's token time-out, log
@@ -42,7 +26,9 @@ export function useShellStart(pageName: string, entryEventId: string, firstFrame
     if (started.current) return;
     started.current = true;
     void LogPointUtil.log(pageName, '进入首页', entryEventId);
-    afterFirstFrame(() => firstFrameRef.current());
+    // The shell's first frame shows its first tab still loading: the update check's code and
+    // requests wait until that tab is drawn too, so they do not hold it up.
+    afterFirstFrame(() => whenFirstScreenDrawn(() => firstFrameRef.current()));
   }, [pageName, entryEventId]);
 }
 

@@ -1,8 +1,8 @@
 // Test support (imported by tests only): runs the pipeline against the sandbox in-process.
-// The HTTP client uses its fetch adapter with a fetch that hands each request to the
-// sandbox's app, honouring abort signals as a real fetch does, so time-outs and cancels come
-// from the HTTP client itself.
-import axios from 'axios';
+// The pipeline's fetch hands each request to the sandbox's app, honouring abort signals as a
+// real fetch does, so time-outs and cancels come from the pipeline itself.
+import { RequestClientManager } from '../kd_netservice/request_client_manager';
+import { nativeBody } from './dom_form_body';
 
 interface SandboxApp {
   fetch(request: Request): Response | Promise<Response>;
@@ -74,9 +74,9 @@ export async function installSandboxClient(): Promise<SandboxClient> {
     },
   };
 
-  const sandboxFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = input instanceof Request ? input : new Request(input, init);
-    if (client.offline) return Promise.reject(new TypeError('fetch failed'));
+  const sandboxFetch = async (input: string, init: RequestInit): Promise<Response> => {
+    if (client.offline) throw new TypeError('fetch failed');
+    const request = new Request(input, await nativeBody(init));
     return new Promise<Response>((resolve, reject) => {
       const signal = request.signal;
       const onAbort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
@@ -85,7 +85,6 @@ export async function installSandboxClient(): Promise<SandboxClient> {
       Promise.resolve(sandbox.app.fetch(request)).then(resolve, reject);
     });
   };
-  axios.defaults.adapter = 'fetch';
-  axios.defaults.env = { ...axios.defaults.env, fetch: sandboxFetch };
+  RequestClientManager.fetch = sandboxFetch;
   return client;
 }

@@ -13,6 +13,13 @@ if (typeof document !== 'undefined') {
   const { navigator } = await import('../platform/navigator');
   navigator.setEntranceDuration(0);
   afterAll(() => unmountToolkitRoots());
+  // Toasts show at once, as in the app once the first screen is drawn.
+  const { preloadToast } = await import('../platform/toast');
+  await preloadToast();
+  // Node's fetch does not know the test DOM's forms; uploads write theirs out as multipart.
+  const { nativeBody } = await import('./dom_form_body');
+  const { RequestClientManager } = await import('../kd_netservice/request_client_manager');
+  RequestClientManager.fetch = async (input, init) => fetch(input, await nativeBody(init));
 
   // Pages settle after their requests answer and their lazy parts arrive, outside any act():
   // the tests wait for what they assert on, so React's "not wrapped in act(...)" notice says

@@ -1,9 +1,16 @@
 import type { ErrorEvent } from '@sentry/browser';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppType, UrlPool } from '../config/url_pool';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppType, ServerEnv, UrlPool } from '../config/url_pool';
 import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';
-import { rebuildCrashEvent } from './crash_reporter';
+import {
+  queueEarlyCrashes,
+  rebuildCrashEvent,
+  reportCrash,
+  resetCrashReporterForTests,
+  startCrashReporter,
+  type CrashSdk,
+} from './crash_reporter';
 
 const sdkEvent: ErrorEvent = {
   type: undefined,
@@ -50,5 +57,90 @@ describe('rebuildCrashEvent', () => {
     expect(e.user).toEqual({ id: '1727345678901234565', username: '13800000006' });
     expect(e.extra).toEqual({ appType: 0, platform: 'iOS' });
     expect(JSON.stringify(e)).not.toContain('SECRET');
+  });
+});
+
+describe('the crash-report client started after the first screen', () => {
+  function fakeSdk() {
+    const captured: unknown[] = [];
+    const sdk: CrashSdk & { captured: unknown[] } = {
+      captured,
+      init: vi.fn(),
+      captureException: vi.fn((e: unknown) => {
+        captured.push(e);
+        return 'id';
+      }),
+    };
+    return sdk;
+  }
+  // A plain event with the fields of an uncaught error, so the test runner does not take it for one.
+  const raise = (error: unknown) => {
+    const e = new Event('error') as Event & { error: unknown };
+    e.error = error;
+    window.dispatchEvent(e);
+  };
+  const reject = (reason: unknown) => {
+    const e = new Event('unhandledrejection') as Event & { reason: unknown };
+    e.reason = reason;
+    window.dispatchEvent(e);
+  };
+
+  beforeEach(() => resetCrashReporterForTests());
+  afterEach(() => {
+    resetCrashReporterForTests();
+    UrlPool.env = ServerEnv.Test;
+  });
+
+  it('reports what was raised before it was up, in order, then reports directly and only once', async () => {
+    queueEarlyCrashes();
+    const first = new Error('while launching');
+    raise(first);
+    reject('rejected early');
+    const caught = new Error('caught by the root');
+    reportCrash(caught);
+    const sdk = fakeSdk();
+    await startCrashReporter(() => Promise.resolve(sdk));
+    expect(sdk.init).toHaveBeenCalledTimes(1);
+    expect(sdk.captured).toEqual([first, 'rejected early', caught]);
+
+    // From now on the client's own handlers catch uncaught errors; ours no longer keep them.
+    // (A listener of the test's own stands in for the client's, or the runner would fail on it.)
+    const clients = () => undefined;
+    window.addEventListener('error', clients);
+    raise(new Error('later, uncaught'));
+    window.removeEventListener('error', clients);
+    const later = new Error('later, caught');
+    reportCrash(later);
+    expect(sdk.captured).toEqual([first, 'rejected early', caught, later]);
+    await startCrashReporter(() => Promise.resolve(sdk));
+    expect(sdk.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('code that cannot be fetched keeps the errors for the next start', async () => {
+    queueEarlyCrashes();
+    reportCrash(new Error('kept'));
+    await startCrashReporter(() => Promise.reject(new Error('offline')));
+    const sdk = fakeSdk();
+    await startCrashReporter(() => Promise.resolve(sdk));
+    expect(sdk.captured.map((e) => (e as Error).message)).toEqual(['kept']);
+  });
+
+  it('keeps at most twenty errors raised before it is up', async () => {
+    queueEarlyCrashes();
+    for (let i = 0; i < 50; i++) raise(new Error(`loop ${i}`));
+    const sdk = fakeSdk();
+    await startCrashReporter(() => Promise.resolve(sdk));
+    expect(sdk.captured).toHaveLength(20);
+    expect((sdk.captured[0] as Error).message).toBe('loop 0');
+  });
+
+  it('without an endpoint nothing loads and nothing is kept', async () => {
+    UrlPool.env = ServerEnv.Product;
+    vi.spyOn(UrlPool, 'CRASH_REPORT_DSN', 'get').mockReturnValue('');
+    queueEarlyCrashes();
+    reportCrash(new Error('dropped'));
+    const load = vi.fn(() => Promise.resolve(fakeSdk()));
+    await startCrashReporter(load);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { BrowserOptions, ErrorEvent, Event } from '@sentry/browser';
+import type { BrowserOptions, ErrorEvent as CrashEvent, Event } from '@sentry/browser';
 import { AppType, ServerEnv, UrlPool } from '../config/url_pool';
 import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';
@@ -79,34 +79,90 @@ export function rebuildCrashEvent<E extends Event>(event: E): E {
   return out as E;
 }
 
-let started = false;
-
 export interface CrashReporter {
   captureException(error: unknown): void;
 }
 
 let reporter: CrashReporter | null = null;
+let starting = false;
+
+// Errors raised before the crash-report client is up; kept to a few so a loop cannot fill memory.
+const EARLY_LIMIT = 20;
+let early: unknown[] | null = null;
+
+function keep(error: unknown): void {
+  if (early && early.length < EARLY_LIMIT) early.push(error);
+}
+const onEarlyError = (e: ErrorEvent) => keep(e.error ?? e.message);
+const onEarlyRejection = (e: PromiseRejectionEvent) => keep(e.reason);
 
 /**
- * Starts the crash-report client (loaded apart from the first screen's code). Uncaught errors
- * and unhandled rejections anywhere in the app become reports.
+ * From the very start of the app: uncaught errors and unhandled rejections are kept until the
+ * crash-report client is up, which loads only after the first screen is drawn.
  */
-export async function initCrashReporter(): Promise<void> {
-  if (started) return;
-  started = true;
+export function queueEarlyCrashes(): void {
+  if (early || reporter || typeof window === 'undefined') return;
+  early = [];
+  window.addEventListener('error', onEarlyError);
+  window.addEventListener('unhandledrejection', onEarlyRejection);
+}
+
+function takeEarly(): unknown[] {
+  if (typeof window !== 'undefined') {
+    window.removeEventListener('error', onEarlyError);
+    window.removeEventListener('unhandledrejection', onEarlyRejection);
+  }
+  const out = early ?? [];
+  early = null;
+  return out;
+}
+
+export type CrashSdk = Pick<typeof import('./crash_reporter_sdk'), 'init' | 'captureException'>;
+
+/**
+ * Starts the crash-report client (its code is fetched now); from then on uncaught errors and
+ * unhandled rejections anywhere in the app become reports, and the ones kept since the start
+ * are reported first, in their order. When the code cannot be fetched the errors stay kept and
+ * a later call tries again.
+ */
+export async function startCrashReporter(
+  loadSdk: () => Promise<CrashSdk> = () => import('./crash_reporter_sdk'),
+): Promise<void> {
+  if (reporter || starting) return;
   const dsn = crashReportDsn();
-  if (!dsn) return;
-  const Sentry = await import('./crash_reporter_sdk');
+  if (!dsn) {
+    takeEarly();
+    return;
+  }
+  starting = true;
+  let Sentry: CrashSdk;
+  try {
+    Sentry = await loadSdk();
+  } catch {
+    starting = false;
+    return;
+  }
   const options: BrowserOptions = {
     dsn,
     debug: false,
-    beforeSend: (event: ErrorEvent) => rebuildCrashEvent(event),
+    beforeSend: (event: CrashEvent) => rebuildCrashEvent(event),
   };
   Sentry.init(options);
+  // The client's own handlers listen from here on; ours stop so nothing is reported twice.
+  const kept = takeEarly();
   reporter = { captureException: (e) => void Sentry.captureException(e) };
+  starting = false;
+  for (const e of kept) reporter.captureException(e);
 }
 
 /** Reports an error caught by the app itself (for example by React's root error hooks). */
 export function reportCrash(error: unknown): void {
-  reporter?.captureException(error);
+  if (reporter) reporter.captureException(error);
+  else keep(error);
+}
+
+export function resetCrashReporterForTests(): void {
+  takeEarly();
+  reporter = null;
+  starting = false;
 }

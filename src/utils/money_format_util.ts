@@ -1,16 +1,15 @@
 // Money text with thousands separators and exactly two decimals, cut (never rounded).
-import { toDecimal } from './zel_json';
+import { plainDecimalText } from './decimal_text';
 
 /**
  * 1234567.891 → "1,234,567.89", -1234.5 → "-1,234.50", 100 → "100.00". An absent value (or
  * one that is no number at all) answers "0.0". Works on the exact decimal of what the reader
- * kept, so long amounts keep every digit.
+ * kept, so long amounts keep every digit (only digits are rewritten: no arithmetic).
  */
 export function commaMoney(value: unknown): string {
-  const d = value === null || value === undefined ? null : toDecimal(value);
-  if (d === null) return '0.0';
-  const plain = d.toFixed(); // no exponent; keeps "-0" of a tiny negative as "-0"
-  const negative = plain.startsWith('-') || (d.isZero() && d.isNegative());
+  const plain = value === null || value === undefined ? null : plainDecimalText(value);
+  if (plain === null) return '0.0';
+  const negative = plain.startsWith('-');
   const unsigned = plain.replace(/^-/, '');
   const point = unsigned.indexOf('.');
   const intPart = point < 0 ? unsigned : unsigned.slice(0, point);

@@ -11,8 +11,8 @@ import {
   readNum,
   readString,
   stringifyZelJson,
-  toDecimal,
 } from './zel_json';
+import { toDecimal } from './zel_decimal';
 
 describe('parseZelJson', () => {
   it('keeps integers and reals apart', () => {

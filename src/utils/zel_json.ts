@@ -11,7 +11,6 @@
  *   value and its display text ("650.0", "0.57", "1e+21").
  * Beans read fields through the typed readers below, never by `typeof` checks of their own.
  */
-import Decimal from 'decimal.js';
 
 /** Text of a double as the backend runtime prints it: integral values keep ".0". */
 export function doubleText(value: number): string {
@@ -384,23 +383,4 @@ export function readMap(v: unknown): Record<string, unknown> | undefined {
 
 export function readList(v: unknown): unknown[] | undefined {
   return Array.isArray(v) ? (v as unknown[]) : undefined;
-}
-
-// Plain decimal notation only: the decimal library would also take "0x10" or "Infinity".
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/** The exact decimal of a number or number text, or null when it is none. */
-export function toDecimal(v: unknown): Decimal | null {
-  let text: string | undefined;
-  if (v instanceof Decimal) return v;
-  if (typeof v === 'string') text = DECIMAL_TEXT.test(v.trim()) ? v.trim() : undefined;
-  else if (typeof v === 'number') text = Number.isFinite(v) ? String(v) : undefined;
-  else text = numText(v);
-  if (!text) return null;
-  try {
-    const d = new Decimal(text);
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
 }

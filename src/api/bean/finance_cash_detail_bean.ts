@@ -3,7 +3,8 @@
 import Decimal from 'decimal.js';
 import { fNum, type JsonMap, type ZelNumber } from '../../http/bean_fields';
 import { commaMoney } from '../../utils/money_format_util';
-import { readMap, toDecimal } from '../../utils/zel_json';
+import { readMap } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 
 export class FinanceCashDetailBean {
   /** Available balance. */

@@ -15,7 +15,8 @@ import {
   type JsonMap,
   type ZelNumber,
 } from '../../http/bean_fields';
-import { numText, readInt, readList, readMap, stringifyZelJson, toDecimal } from '../../utils/zel_json';
+import { numText, readInt, readList, readMap, stringifyZelJson } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 
 function intList(m: JsonMap, key: string): number[] {
   const list = readList(m[key]);

@@ -1,6 +1,6 @@
 import { zelNumText } from '../../http/bean_fields';
 import { AccountMgr } from '../../manager/account_mgr';
-import { toDecimal } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 import type { AdvanceListBean } from './bean/advance_list_bean';
 
 export type CardRow = readonly [key: string, value: string];

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { toDecimal } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 import type { AdvancePaymentBean } from './bean/advance_payment_bean';
 
 const ZERO = new Decimal(0);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { showQORCommonDialog } from '../../components/common_dialog';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
-import { toDecimal } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 import { OrderPayType, type OrderDetailBean } from './bean/order_detail_bean';
 import { OrderIcon } from './main/order_icons';
 

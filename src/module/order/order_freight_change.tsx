@@ -11,7 +11,7 @@ import { showToast } from '../../platform/toast';
 import { KDBaseModel, usePageState } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
-import { toDecimal } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 import { OrderCreateRateBean } from './bean/order_create_rate_bean';
 import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean';
 import { orderActionService, type OrderActionService } from './order_action_api';

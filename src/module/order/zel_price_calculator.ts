@@ -2,7 +2,7 @@
 // platform trading company's band for that freight takes.
 import Decimal from 'decimal.js';
 import type { ZelNumber } from '../../http/bean_fields';
-import { toDecimal } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 import type { OrderCreateRateItem } from './bean/order_create_rate_bean';
 
 /** What an open-ended band (end 0) is widened to; the band keeps it afterwards. */

@@ -6,7 +6,8 @@ import { LatestRequests, STALE } from '../../../provider/latest_requests';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { commaMoney } from '../../../utils/money_format_util';
-import { readInt, readMap, readString, toDecimal } from '../../../utils/zel_json';
+import { readInt, readMap, readString } from '../../../utils/zel_json';
+import { plainDecimalText } from '../../../utils/decimal_text';
 import { AgentHomeGoodsAmountBean } from '../bean/agent_home_goods_amount_bean';
 import { AgentHomeOnwayBean } from '../bean/agent_home_onway_bean';
 import { AgentHomeApi, type AgentHomeRequests } from './agent_home_api';
@@ -63,7 +64,7 @@ export interface AgentNewMainDeps {
  */
 export function homeMoney(value: string | null | undefined): string {
   if (value === null || value === undefined) return commaMoney(null);
-  return toDecimal(value) === null ? '--' : commaMoney(value);
+  return plainDecimalText(value) === null ? '--' : commaMoney(value);
 }
 
 /** A date type of the report with its range. */

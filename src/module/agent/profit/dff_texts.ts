@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { zelNumText } from '../../../http/bean_fields';
-import { toDecimal } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 import type { DFFProfitBean } from '../bean/dff_profit_bean';
 
 /** A number in its plain form as the server sent it (650, 650.0, 12.50); "--" when missing. */

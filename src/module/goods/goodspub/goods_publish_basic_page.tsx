@@ -10,7 +10,7 @@ import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel, usePageState } from '../../../provider/providerbase';
-import { toDecimal } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
 import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';

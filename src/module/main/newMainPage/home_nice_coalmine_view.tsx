@@ -8,7 +8,7 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { ClickUtil } from '../../../utils/double_click_util';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { toDecimal } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 import type { HomeNiceCoalmineBean } from '../bean/home_nice_coalmine_bean';
 import type { HomeNiceGoodsBean } from '../bean/home_nice_goods_bean';
 import { GoodsDetailPage } from '../../goods/pages';

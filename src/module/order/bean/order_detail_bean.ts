@@ -13,7 +13,8 @@ import {
   type ZelNumber,
 } from '../../../http/bean_fields';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { JsonReal, readMap, readNum, toDecimal } from '../../../utils/zel_json';
+import { JsonReal, readMap, readNum } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 
 /** Order status codes as the order pages test them. */
 export const OrderStatus = {

@@ -11,7 +11,8 @@ import {
   zelNumText,
   type ZelNumber,
 } from '../../../http/bean_fields';
-import { doubleText, readMap, toDecimal } from '../../../utils/zel_json';
+import { doubleText, readMap } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 
 /**
  * The purchaser's price per ton of an order row: the platform price as sent when it is above 0,

@@ -9,7 +9,8 @@ import {
   type ZelNumber,
   zelNumText,
 } from '../../../http/bean_fields';
-import { doubleText, readMap, toDecimal } from '../../../utils/zel_json';
+import { doubleText, readMap } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 
 export class OrderPriceChangeListBean {
   bopAuditRemarks: string | null = null;

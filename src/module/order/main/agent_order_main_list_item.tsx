@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
@@ -9,7 +10,7 @@ import { OrderDetailPage } from './order_pages';
 const PAGE = 'AgentOrderMainPage';
 
 /** The order card of the agent edition; it has no price confirmation. */
-export function AgentOrderMainListItem({ bean }: { bean: AgentOrderMainBean }) {
+function AgentOrderMainListItemCard({ bean }: { bean: AgentOrderMainBean }) {
   return (
     <OrderCardFrame
       testId="agent-order-card"
@@ -31,3 +32,6 @@ export function AgentOrderMainListItem({ bean }: { bean: AgentOrderMainBean }) {
     />
   );
 }
+
+/** A card draws from its row alone: a longer list does not draw the rows it had again. */
+export const AgentOrderMainListItem = memo(AgentOrderMainListItemCard);

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { toDecimal } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 import type { ZelNumber } from '../../../http/bean_fields';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import type { GoodsTargetBean } from '../bean/goods_target_bean';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { OrderListBean } from '../bean/order_list_bean';
@@ -9,7 +10,7 @@ import { OrderDetailPage, OrderPriceChangePage2 } from './order_pages';
 const PAGE = 'OrderMainPage';
 
 /** The order card of the mall edition. */
-export function OrderMainListItem({ bean }: { bean: OrderListBean }) {
+function OrderMainListItemCard({ bean }: { bean: OrderListBean }) {
   const id = bean.protocolOrderId ?? '';
   return (
     <OrderCardFrame
@@ -53,3 +54,6 @@ export function OrderMainListItem({ bean }: { bean: OrderListBean }) {
     />
   );
 }
+
+/** A card draws from its row alone: a longer list does not draw the rows it had again. */
+export const OrderMainListItem = memo(OrderMainListItemCard);

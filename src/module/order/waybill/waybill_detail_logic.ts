@@ -1,4 +1,4 @@
-import { toDecimal } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 import { zelNumText } from '../../../http/bean_fields';
 import { SignType } from '../../sign/pages';
 import { ExpressBean, type WaybillDetailBean } from '../bean/waybill_detail_bean';

@@ -1,5 +1,5 @@
 import { commaMoney } from '../../../utils/money_format_util';
-import { toDecimal } from '../../../utils/zel_json';
+import { toDecimal } from '../../../utils/zel_decimal';
 
 /**
  * Figure text of the business briefs and their lists: "," between groups of three integer

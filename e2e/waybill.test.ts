@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, openApp, requests, waitToast } from './harness';
+import { clearRequests, openApp, requests, routesSettled, waitToast } from './harness';
 
 // Waybill tracking from an order card, the track map, the waybill photos, and the waybill detail
 // with its way into signing.
@@ -86,6 +86,8 @@ describe('waybill tracking', () => {
     expect(await hostCalls(page, 'MethodName_order_checkMap')).toEqual([
       { method: 'MethodName_order_checkMap', args: { qorId: 'QOR2024061800' } },
     ]);
+    // A tap during a page's entrance is dropped, also on the page below once this one is gone.
+    await routesSettled(page);
     await page.goBack();
     await expect.poll(() => top(page).getByTestId('title-bar-title').innerText()).toBe('运单跟踪');
 

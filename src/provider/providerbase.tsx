@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { LoadingDialog } from '../components/loading_dialog';
 import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
-import { showToast } from '../platform/toast';
+import { showToast, type ToastOptions } from '../platform/toast';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
 
@@ -53,7 +53,8 @@ export abstract class KDBaseModel extends ChangeNotifier {
     }
     if (this.disposed || (opts.latest && !opts.latest())) return null;
     if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
+      if (opts.toast) showToast(entity.getMsg(), opts.toast);
+      else showToast(entity.getMsg());
       return null;
     }
     return entity;
@@ -76,6 +77,8 @@ export interface RunOptions {
   loading?: boolean | string;
   /** Ignore this start while another `once` task of the page runs. */
   once?: boolean;
+  /** Where and how long the failure's toast shows. */
+  toast?: ToastOptions;
   /** A token from `latest()`: the answer counts only while it is current. */
   latest?: () => boolean;
 }

@@ -47,7 +47,6 @@ export class DFDonePageState extends KDBaseModel {
   filter = new SiftPageModel();
   readonly list: SmartRefreshState<DFFProfitBean>;
 
-  private seq = 0;
   private picking = false;
 
   constructor(
@@ -78,11 +77,11 @@ export class DFDonePageState extends KDBaseModel {
   }
 
   async request(page: number): Promise<IBaseEntity> {
-    const seq = ++this.seq;
+    const current = this.latest();
     const entity = await this.api.settledList(this.beginDate, this.endDate, this.filter, page);
     // Only the answer to the last request sent speaks for the range and filter on screen; the
     // list drops the rows of a superseded request itself.
-    if (seq !== this.seq || this.disposed) return entity;
+    if (!current()) return entity;
     if (!entity.isSuccess()) {
       showToast(entity.getMsg(), { position: 'center' });
       return entity;

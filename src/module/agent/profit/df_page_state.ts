@@ -35,8 +35,6 @@ export class DFPageState extends KDBaseModel {
   income: DFFIncomeBean | null = null;
   readonly list: SmartRefreshState<DFFProfitBean>;
 
-  private incomeSeq = 0;
-  private pageSeq = 0;
   private pagesRunning = 0;
   private dismissTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -52,7 +50,7 @@ export class DFPageState extends KDBaseModel {
   /** One page of the selected group; page 1 also reloads the summary. */
   async request(page: number): Promise<IBaseEntity> {
     if (page === 1) void this.requestIncome();
-    const seq = ++this.pageSeq;
+    const latest = this.latest('page');
     this.overlayOn();
     let entity: IBaseEntity;
     try {
@@ -61,7 +59,7 @@ export class DFPageState extends KDBaseModel {
       this.overlayOff();
     }
     // A newer request (another group, a pull) replaces this one: its message is no news.
-    const current = seq === this.pageSeq && !this.disposed;
+    const current = latest();
     if (!entity.isSuccess()) {
       if (current) showToast(entity.getMsg(), { position: 'center' });
       return entity;
@@ -70,13 +68,11 @@ export class DFPageState extends KDBaseModel {
   }
 
   async requestIncome(): Promise<void> {
-    const seq = ++this.incomeSeq;
-    const entity = await this.api.total();
-    if (seq !== this.incomeSeq || this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg(), { position: 'center' });
-      return;
-    }
+    const entity = await this.run(() => this.api.total(), {
+      latest: this.latest('income'),
+      toast: { position: 'center' },
+    });
+    if (!entity) return;
     this.income = DFFIncomeBean.fromJson(entity.getData());
     this.notifyListeners();
   }

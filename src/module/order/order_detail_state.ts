@@ -61,7 +61,6 @@ export class OrderDetailPageState extends KDBaseModel {
 
   private readonly _orderId: string;
   private unsubscribe: (() => void)[] = [];
-  // Events and pulls may ask again before an answer is in; only the newest answer is used.
 
   constructor(
     protocolOrderId: string,
@@ -90,6 +89,7 @@ export class OrderDetailPageState extends KDBaseModel {
   }
 
   async _queryOrderDetail(protocolOrderId: string): Promise<void> {
+    // Events and pulls may ask again before an answer is in; only the newest answer is used.
     const current = this.latest('order');
     LoadingDialog.show();
     const entity = await this.api.findOrderDetail(protocolOrderId);

@@ -1,45 +1,18 @@
+import { GOODS_ROW_FIELDS } from '../../../api/bean/goods_bean';
 import { GoodsCoalmine } from '../../../api/bean/goods_coalmine';
 import { GoodsGoodsnormjson } from '../../../api/bean/goods_goodsnormjson';
-import { F, fields, record } from '../../../http/record';
+import { alphabetical, F, fields, record } from '../../../http/record';
 
-export const GOODS_FOCUS_LIST_BEAN_FIELDS = fields({
-  brokerCompanyName: F.str,
-  coalMine: F.obj((e) => GoodsCoalmine.read(e)),
-  coalMineName: F.str,
-  coalMineNickName: F.str,
-  companyId: F.str,
-  companyLabel: F.str,
-  companyName: F.str,
-  companyUserId: F.str,
-  companyUserName: F.str,
-  createTime: F.str,
-  deliveryType: F.str,
-  deliveryTypeValue: F.str,
-  distance: F.num,
-  goodsBaseId: F.id,
-  goodsId: F.str,
-  goodsName: F.str,
-  goodsNormJson: F.obj((e) => GoodsGoodsnormjson.read(e)),
-  goodsSn: F.str,
-  goodsType: F.str,
-  goodsTypeValue: F.str,
-  isSelf: F.int,
-  number: F.num,
-  offRemainTime: F.str,
-  offType: F.int,
-  orderCount: F.int,
-  price: F.num,
-  platformPrice: F.num,
-  priceFluctuation: F.num,
-  prodStatus: F.int,
-  productImg: F.str,
-  sellCount: F.num,
-  state: F.int,
-  sysConfigName: F.str,
-  todayUpdate: F.int,
-  upTime: F.str,
-  updateTime: F.str,
-  goodsLabelList: F.strList,
-});
+export const GOODS_FOCUS_LIST_BEAN_FIELDS = alphabetical(
+  fields({
+    ...GOODS_ROW_FIELDS,
+    coalMine: F.obj((e) => GoodsCoalmine.read(e)),
+    distance: F.num,
+    goodsBaseId: F.id,
+    goodsNormJson: F.obj((e) => GoodsGoodsnormjson.read(e)),
+    orderCount: F.int,
+    priceFluctuation: F.num,
+  }),
+);
 
 export class GoodsFocusListBean extends record(GOODS_FOCUS_LIST_BEAN_FIELDS) {}

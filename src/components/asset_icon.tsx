@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../theme';
 
 /**
  * The shared icons of the client, keyed by their asset paths. They are drawn as inline SVG so
@@ -6,7 +7,7 @@ import type { CSSProperties } from 'react';
  */
 type IconDraw = (color?: string) => React.ReactNode;
 
-const chevronLeft: IconDraw = (color = '#333333') => (
+const chevronLeft: IconDraw = (color = colors.text) => (
   <path
     d="M14.5 3.5 6 12l8.5 8.5"
     fill="none"
@@ -17,8 +18,8 @@ const chevronLeft: IconDraw = (color = '#333333') => (
   />
 );
 
-const GREY = '#9E9E9E';
-const TEAL = '#00A199';
+const GREY = colors.grey9E9E9E;
+const TEAL = colors.primary;
 
 const tabHome: IconDraw = (c = GREY) => (
   <path
@@ -41,7 +42,7 @@ const tabMarket: IconDraw = (c = GREY) => (
     <path
       d="M8.5 10V6.5a3.5 3.5 0 0 1 7 0V10"
       fill="none"
-      stroke={c === TEAL ? '#FFFFFF' : c}
+      stroke={c === TEAL ? colors.white : c}
       strokeWidth="1.8"
       strokeLinecap="round"
     />
@@ -61,7 +62,7 @@ const tabOrder: IconDraw = (c = GREY) => (
     />
     <path
       d="M8 8h8M8 12h8M8 16h5"
-      stroke={c === TEAL ? '#FFFFFF' : c}
+      stroke={c === TEAL ? colors.white : c}
       strokeWidth="1.8"
       strokeLinecap="round"
     />
@@ -89,16 +90,22 @@ const ICONS: Record<string, IconDraw> = {
   'images/tab/tab_order_fill.png': () => tabOrder(TEAL),
   'images/tab/tab_me.png': () => tabMe(GREY),
   'images/tab/tab_me_fill.png': () => tabMe(TEAL),
-  'images/common/ic_back_black.png': () => chevronLeft('#333333'),
-  'images/common/ico_goback.png': () => chevronLeft('#FFFFFF'),
+  'images/common/ic_back_black.png': () => chevronLeft(colors.text),
+  'images/common/ico_goback.png': () => chevronLeft(colors.white),
   'images/common/img_close@3x.png': () => (
-    <path d="M5 5l14 14M19 5 5 19" fill="none" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
+    <path
+      d="M5 5l14 14M19 5 5 19"
+      fill="none"
+      stroke={colors.textHint}
+      strokeWidth="2.2"
+      strokeLinecap="round"
+    />
   ),
   'images/common/ic_arrow_right_gray.png': () => (
     <path
       d="M9 4l8 8-8 8"
       fill="none"
-      stroke="#999999"
+      stroke={colors.textHint}
       strokeWidth="2.2"
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -106,11 +113,11 @@ const ICONS: Record<string, IconDraw> = {
   ),
   'images/finance/ico_select.png': () => (
     <>
-      <circle cx="12" cy="12" r="11" fill="#00A199" />
+      <circle cx="12" cy="12" r="11" fill={colors.primary} />
       <path
         d="M6.5 12.5l3.5 3.5 7.5-8"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="2.2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -118,7 +125,7 @@ const ICONS: Record<string, IconDraw> = {
     </>
   ),
   'images/finance/ico_unselect.png': () => (
-    <circle cx="12" cy="12" r="10.5" fill="none" stroke="#999999" strokeWidth="1.5" />
+    <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
   ),
 };
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { formatText, type TextEditingValue, type TextInputFormatter } from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
+import { colors } from '../theme';
 
 // ---------------------------------------------------------------------------------------------
 // Label/value rows
@@ -9,8 +10,8 @@ import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
 export class EntryBean {
   key: string | null = '';
   value: string | null = '';
-  keyColor = '#AAAAAA';
-  valueColor = '#333333';
+  keyColor = colors.textPlaceholder;
+  valueColor = colors.text;
   keySize = 15;
   valueSize = 15;
   topSpace = 10;
@@ -71,7 +72,7 @@ export class EntryBuilder {
     t.keyColor = keyColor;
     t.keySize = opts.keySize ?? 15;
     t.topSpace = opts.topSpace ?? 10;
-    t.valueColor = opts.valueColor ?? '#333333';
+    t.valueColor = opts.valueColor ?? colors.text;
     t.valueSize = opts.valueSize ?? 15;
     t.key = opts.key ?? '';
     t.value = opts.value ?? '';
@@ -226,7 +227,7 @@ const arrowRight = (
     <path
       d="M9 4l8 8-8 8"
       fill="none"
-      stroke="#999999"
+      stroke={colors.textHint}
       strokeWidth="2.2"
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -307,7 +308,7 @@ export class XEntryBuilder {
         data-testid="x-entry-key"
         style={{
           flex: 'none',
-          color: '#333333',
+          color: colors.text,
           fontSize: this._keySize ?? 15,
           fontWeight: this._boldStyle ? 700 : 400,
           whiteSpace: 'nowrap',
@@ -346,7 +347,7 @@ export class XEntryBuilder {
             minWidth: 0,
             textAlign: 'right',
             fontSize: valueSize,
-            color: hasValue ? '#333333' : '#999999',
+            color: hasValue ? colors.text : colors.textHint,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -382,7 +383,7 @@ function EntryInput({ controller, formatters, maxLength, hint, fontSize }: Entry
     outline: 'none',
     background: 'transparent',
     padding: 0,
-    color: '#333333',
+    color: colors.text,
     fontSize,
     textAlign: 'right',
   };

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
 import { AssetIcon } from './asset_icon';
+import { colors } from '../theme';
 
 export interface TitleBarProps {
   height?: number;
@@ -21,11 +22,11 @@ const statusInset = 'env(safe-area-inset-top, 0px)';
  */
 export function TitleBar({
   height = 50,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = colors.white,
   leading,
   rightWidget,
   title,
-  titleColor = '#333333',
+  titleColor = colors.text,
   backIcon = 'images/common/ic_back_black.png',
 }: TitleBarProps) {
   const box: CSSProperties = {
@@ -84,11 +85,11 @@ export interface ZELAppBarProps {
 /** The teal page bar: paints the status-bar inset too; the title is centred on the whole bar. */
 export function ZELAppBar({
   height = 44,
-  backgroundColor = '#00A199',
+  backgroundColor = colors.primary,
   showBack = true,
   rightWidget,
   title,
-  titleColor = '#FFFFFF',
+  titleColor = colors.white,
 }: ZELAppBarProps) {
   return (
     <div

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { navigator } from '../platform/navigator';
 import { TitleBar } from './title_bar';
 import { WebFrame, isTelUrl, telFilter, webPageUrl } from './customweb/web_frame';
+import { colors } from '../theme';
 
 export interface WebViewPageProps {
   title: string;
@@ -21,11 +22,11 @@ function FloatingBackIcon() {
       aria-hidden="true"
       style={{ display: 'block' }}
     >
-      <circle cx="10" cy="10" r="10" fill="rgba(0,0,0,0.45)" />
+      <circle cx="10" cy="10" r="10" fill={colors.blackA45} />
       <path
         d="M11.5 5.5 7 10l4.5 4.5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="1.8"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -53,14 +54,14 @@ export function WebViewPage({ title, url, showTitleBar }: WebViewPageProps) {
   return (
     <div
       data-testid="web-view-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       {showTitleBar ? (
         <TitleBar
           title={title}
           height={50}
-          backgroundColor="#FFFFFF"
-          titleColor="#333333"
+          backgroundColor={colors.white}
+          titleColor={colors.text}
           backIcon="images/common/ic_back_black.png"
         />
       ) : null}
@@ -71,7 +72,7 @@ export function WebViewPage({ title, url, showTitleBar }: WebViewPageProps) {
         {!loaded && webPageUrl(url) ? (
           <div
             data-testid="web-view-cover"
-            style={{ position: 'absolute', inset: 0, background: '#FFFFFF', pointerEvents: 'none' }}
+            style={{ position: 'absolute', inset: 0, background: colors.white, pointerEvents: 'none' }}
           />
         ) : null}
         {!showTitleBar ? (

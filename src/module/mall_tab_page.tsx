@@ -8,6 +8,7 @@ import { NewMallMainPage } from './main/pages';
 import { GoodsMallPage } from './goods/pages';
 import { OrderMainPage } from './order/pages';
 import { LoginPage, MinePage } from './user/pages';
+import { colors } from '../theme';
 
 const TITLES = ['首页', '商城', '订单', '我的'];
 const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));
@@ -51,7 +52,7 @@ export function MallTabPage() {
   return (
     <div
       data-testid="mall-tab-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <IndexedStack index={index}>{pages.current}</IndexedStack>
       <HomeTabBar tabs={TABS} current={index} onTap={onTap} />

@@ -1,7 +1,8 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { colors } from '../theme';
 
 function PageLoading() {
-  return <div data-testid="page-loading" style={{ minHeight: '100%', background: '#F0F3F9' }} />;
+  return <div data-testid="page-loading" style={{ minHeight: '100%', background: colors.pageBackground }} />;
 }
 
 interface BoundaryProps {
@@ -20,7 +21,7 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ padding: '96px 16px', textAlign: 'center', color: '#666666', fontSize: 14 }}>
+      <div style={{ padding: '96px 16px', textAlign: 'center', color: colors.textSecondary, fontSize: 14 }}>
         <div>页面加载失败</div>
         <button
           type="button"
@@ -30,9 +31,9 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
           }}
           style={{
             marginTop: 16,
-            border: '0.5px solid #00A199',
-            color: '#00A199',
-            background: '#FFFFFF',
+            border: `0.5px solid ${colors.primary}`,
+            color: colors.primary,
+            background: colors.white,
             borderRadius: 15,
             padding: '4px 16px',
           }}

@@ -12,6 +12,7 @@ import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
 import { showToast, type ToastOptions } from '../platform/toast';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
+import { colors } from '../theme';
 
 /**
  * The view model of a page that keeps its state apart from its view. The page's state hook
@@ -156,7 +157,7 @@ const frameStyle: CSSProperties = {
   flexDirection: 'column',
   height: '100%',
   minHeight: '100%',
-  background: '#FFFFFF',
+  background: colors.white,
 };
 const barStyle: CSSProperties = { flex: 'none' };
 const bodyStyle: CSSProperties = {

@@ -4,6 +4,7 @@ import { purchaseNeedUrl } from './purchase_pages';
 import { toPurchaseOverPage } from './purchase_over_web_view';
 import { WebFrame, telFilter, type NavigationDecision } from './web_frame';
 import { WebPageScaffold } from './web_page_scaffold';
+import { colors } from '../../theme';
 
 /**
  * The purchase requirement form of the H5 site. "已发布" opens the published list, offered to a
@@ -39,7 +40,7 @@ export function PurchaseNeedWebPage() {
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 15,
-              color: '#333333',
+              color: colors.text,
               cursor: 'pointer',
             }}
           >

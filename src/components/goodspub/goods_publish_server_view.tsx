@@ -2,6 +2,7 @@
 // standard services every goods carries. The block holds no state; the page owns the flag.
 import type { CSSProperties } from 'react';
 import { WhiteCornerBox } from '../white_corner_box';
+import { colors } from '../../theme';
 
 /** Service codes of a goods as the publish request carries them. */
 export const ServiceType = {
@@ -22,14 +23,14 @@ export interface GoodsPublishServerViewProps {
   onToggle: () => void;
 }
 
-const TEAL = '#00A199';
-const LINK = '#0082FF';
-const hairline: CSSProperties = { height: 0.5, backgroundColor: '#F0F3F9' };
+const TEAL = colors.primary;
+const LINK = colors.link;
+const hairline: CSSProperties = { height: 0.5, backgroundColor: colors.pageBackground };
 const noteStyle: CSSProperties = {
   marginLeft: 32,
   marginTop: 6,
   fontSize: 14,
-  color: '#666666',
+  color: colors.textSecondary,
   lineHeight: '20px',
 };
 
@@ -39,7 +40,7 @@ export function GoodsBlockHeader({ title }: { title: string }) {
     <>
       <div style={{ display: 'flex', alignItems: 'center', height: 20, marginBottom: 12 }}>
         <span style={{ width: 3, height: 15, backgroundColor: TEAL, flex: 'none' }} />
-        <span style={{ marginLeft: 12, fontSize: 15, fontWeight: 700, color: '#333333' }}>{title}</span>
+        <span style={{ marginLeft: 12, fontSize: 15, fontWeight: 700, color: colors.text }}>{title}</span>
       </div>
       <div style={hairline} />
     </>
@@ -66,13 +67,13 @@ export function ChoiceMarkIcon({ on, size }: { on: boolean; size: number }) {
           <path
             d="M5.5 10.2l3 3L14.5 7.3"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={colors.white}
             strokeWidth="2"
             strokeLinecap="round"
           />
         </>
       ) : (
-        <circle cx="10" cy="10" r="9.2" fill="none" stroke="#CCCCCC" strokeWidth="1.5" />
+        <circle cx="10" cy="10" r="9.2" fill="none" stroke={colors.disabled} strokeWidth="1.5" />
       )}
     </svg>
   );
@@ -88,7 +89,13 @@ function StandardIcon() {
       data-asset="images/mall/goods_server_icon.png"
     >
       <path d="M9 1.5l6 2.3v4.6c0 3.7-2.6 6.9-6 8.1-3.4-1.2-6-4.4-6-8.1V3.8z" fill={TEAL} />
-      <path d="M6 9l2.1 2.1L12.2 7" fill="none" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M6 9l2.1 2.1L12.2 7"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

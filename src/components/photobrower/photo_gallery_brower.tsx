@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator } from '../../platform/navigator';
+import { colors } from '../../theme';
 
 /** A picture to show: a network address, or a local file address (file:, blob:, data:). */
 export type ImageSource =
@@ -24,7 +25,7 @@ export interface PhotoGalleryBrowerProps {
 
 const CSS = `
 .photo-gallery-brower .adm-image-viewer-indicator{display:none}
-.photo-gallery-brower .adm-mask{background:#000 !important}`;
+.photo-gallery-brower .adm-mask{background:${colors.black} !important}`;
 
 function BackArrow() {
   return (
@@ -32,7 +33,7 @@ function BackArrow() {
       <path
         d="M15 4.5 7.5 12l7.5 7.5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -55,7 +56,7 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
     <div
       className="photo-gallery-brower"
       data-testid="photo-gallery"
-      style={{ position: 'fixed', inset: 0, background: '#000000', zIndex: 0 }}
+      style={{ position: 'fixed', inset: 0, background: colors.black, zIndex: 0 }}
     >
       <style>{CSS}</style>
       <ImageViewer.Multi
@@ -75,7 +76,7 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
           top: `calc(${top} + 8px)`,
           padding: '5px 0',
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: 16,
           zIndex: 1001,
           pointerEvents: 'none',
@@ -115,8 +116,8 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
             right: 10,
             top: `calc(${top} + 8px)`,
             border: 'none',
-            background: '#00A199',
-            color: '#FFFFFF',
+            background: colors.primary,
+            color: colors.white,
             fontSize: 14,
             borderRadius: 16,
             padding: '5px 15px',

@@ -5,6 +5,7 @@ import { usePageState } from '../../provider/providerbase';
 import type { AdvanceService } from './advance_api';
 import { AdvanceMgrListState } from './advance_mgr_list_state';
 import type { AdvanceListBean } from './bean/advance_list_bean';
+import { colors } from '../../theme';
 
 export interface AdvanceMgrListPageProps {
   service?: AdvanceService;
@@ -17,7 +18,12 @@ export function AdvanceMgrListPage({ service }: AdvanceMgrListPageProps = {}) {
     <div
       data-testid="advance-mgr-list-page"
       data-page-title="预付款管理"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
     >
       <TitleBar title="预付款管理" />
       <div style={{ flex: 1, minHeight: 0, marginTop: 10, display: 'flex', flexDirection: 'column' }}>

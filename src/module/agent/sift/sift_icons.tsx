@@ -1,6 +1,7 @@
+import { colors } from '../../../theme';
 /** The route marks of the filter drawer, drawn inline like the other agent icons. */
 export function RouteMarkIcon({ end }: { end: boolean }) {
-  const color = end ? '#F35856' : '#00A199';
+  const color = end ? colors.danger : colors.primary;
   return (
     <svg
       data-asset={end ? 'images/agent/agent_end_address.png' : 'images/agent/agent_start_address.png'}
@@ -11,7 +12,7 @@ export function RouteMarkIcon({ end }: { end: boolean }) {
       style={{ display: 'block', flex: 'none' }}
     >
       <circle cx="9" cy="9" r="8" fill={color} />
-      <text x="9" y="12.5" textAnchor="middle" fontSize="10" fill="#FFFFFF">
+      <text x="9" y="12.5" textAnchor="middle" fontSize="10" fill={colors.white}>
         {end ? '卸' : '装'}
       </text>
     </svg>

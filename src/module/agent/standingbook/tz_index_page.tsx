@@ -5,8 +5,9 @@ import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underline
 import { TZIndexListPage } from './tz_index_list_page';
 import { TZIndexPageState } from './tz_index_page_state';
 import { useSwipe } from '../../../components/tabs/tz_swipe';
+import { colors } from '../../../theme';
 
-const indicator = new ZELUnderlineTabIndicator(40, { color: '#00A199', width: 2 });
+const indicator = new ZELUnderlineTabIndicator(40, { color: colors.primary, width: 2 });
 const tabs = indicator.tabsProps();
 
 /** "发运凭证": the agent's ledger of shipment vouchers by status. */
@@ -24,7 +25,7 @@ export function TZIndexPage() {
             data-selected={i === state.index ? 'true' : 'false'}
             style={{
               fontSize: 15,
-              color: i === state.index ? '#333333' : '#9B9B9B',
+              color: i === state.index ? colors.text : colors.textMuted,
               fontWeight: i === state.index ? 700 : 400,
             }}
           >
@@ -38,18 +39,23 @@ export function TZIndexPage() {
     <KDBasePage
       model={state}
       appBar={<TitleBar title="发运凭证" height={50} />}
-      style={{ background: '#F0F3F9' }}
+      style={{ background: colors.pageBackground }}
     >
       <div
         data-testid="tz-index-page"
         data-page-title="发运凭证"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: colors.pageBackground,
+        }}
       >
         <div
           style={{
             flex: 'none',
             height: 55,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
             borderBottomLeftRadius: 15,
             borderBottomRightRadius: 15,
             display: 'flex',

@@ -24,8 +24,12 @@ import {
   GoodsPublishParameterView,
   GoodsPublishParameterViewState,
 } from './view/goods_publish_parameter_view';
-import { GoodsPublishServerView, serviceTypeListOf } from '../../../components/goodspub/goods_publish_server_view';
+import {
+  GoodsPublishServerView,
+  serviceTypeListOf,
+} from '../../../components/goodspub/goods_publish_server_view';
 import { GoodsPublishTestView, GoodsPublishTestViewState } from './view/goods_publish_test_view';
+import { colors } from '../../../theme';
 
 export { GoodsEditStyle };
 
@@ -267,7 +271,7 @@ export function GoodsPublishBasicPage(props: GoodsPublishBasicPageProps) {
     display: 'flex',
     flexDirection: 'column',
     height: '100%',
-    backgroundColor: '#F0F3F9',
+    backgroundColor: colors.pageBackground,
   };
   if (!state.ready) return <div data-testid="goods-publish-page" style={frame} />;
   const { coalMineState, imgState, parameterState, testState, priceState } = state;
@@ -318,7 +322,7 @@ export function GoodsPublishBasicPage(props: GoodsPublishBasicPageProps) {
           flex: 'none',
           padding: 10,
           paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-          backgroundColor: '#F0F3F9',
+          backgroundColor: colors.pageBackground,
         }}
       >
         <SubmitButton text="下一步" height={45} onPressed={state.nextAction} />

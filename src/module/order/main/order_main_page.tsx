@@ -5,6 +5,7 @@ import { OrderIcon } from './order_icons';
 import { OrderMainListView } from './order_main_list_view';
 import { OrderTabsState, type OrderTabFetch } from './order_main_state';
 import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';
+import { colors } from '../../../theme';
 
 /** What a receipt clerk sees instead of the lists: the order lists are not theirs to read. */
 function NoPermissionView() {
@@ -17,12 +18,12 @@ function NoPermissionView() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#F0F3F9',
+        background: colors.pageBackground,
       }}
     >
       <OrderIcon asset="images/icon_error.png" width={150} height={100} />
       <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: '#AAAAAA' }}>无访问权限</span>
+      <span style={{ fontSize: 15, color: colors.textPlaceholder }}>无访问权限</span>
     </div>
   );
 }
@@ -58,7 +59,7 @@ export function OrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
   return (
     <div
       data-testid="order-main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <OrderTitleBar pageName="OrderMainPage" eventId="200300005.1" />
       {body}

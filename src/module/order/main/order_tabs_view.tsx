@@ -9,8 +9,9 @@ import { useSwipe } from '../../../components/tabs/tz_swipe';
 import { OrderSearchPage } from '../search/order_search_page';
 import { OrderIcon } from './order_icons';
 import type { OrderTabsState } from './order_main_state';
+import { colors } from '../../../theme';
 
-const indicator = new ZELUnderlineTabIndicator(40, { color: '#00A199', width: 2 });
+const indicator = new ZELUnderlineTabIndicator(40, { color: colors.primary, width: 2 });
 const tabLine = indicator.tabsProps();
 
 /** "订单" with the search icon at the right; the page is a tab, so nothing stands at the left. */
@@ -51,7 +52,7 @@ export function OrderTabBar({ state, boldSelected }: { state: OrderTabsState; bo
     <div
       style={{
         flex: 'none',
-        background: '#FFFFFF',
+        background: colors.white,
         ['--adm-color-border' as string]: 'transparent',
       }}
     >
@@ -72,7 +73,7 @@ export function OrderTabBar({ state, boldSelected }: { state: OrderTabsState; bo
                 data-selected={i === state.index ? 'true' : 'false'}
                 style={{
                   fontSize: 15,
-                  color: i === state.index ? '#00A199' : '#333333',
+                  color: i === state.index ? colors.primary : colors.text,
                   fontWeight: boldSelected && i === state.index ? 700 : 400,
                 }}
               >
@@ -99,7 +100,10 @@ export function OrderTabPages({
 }) {
   const swipe = useSwipe((dir) => state.select(state.index + dir));
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F0F3F9' }} {...swipe}>
+    <div
+      style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.pageBackground }}
+      {...swipe}
+    >
       {state.statusLists.map((statusList, i) =>
         state.shown.has(i) ? (
           <div

@@ -8,6 +8,7 @@ import { AgentOrderMainListItem } from '../main/agent_order_main_list_item';
 import { OrderIcon } from '../main/order_icons';
 import { OrderMainListItem } from '../main/order_main_list_item';
 import { OrderSearchPageState, type OrderSearchDeps } from './order_search_state';
+import { colors } from '../../../theme';
 
 /** Keeps the field focused while a control over it is pressed, so that the tap lands. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
@@ -28,7 +29,7 @@ function SearchEmptyView() {
     >
       <OrderIcon asset="images/order/ic_search_empty.png" width={160} height={180} />
       <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: '#AAAAAA' }}>您还没有相关订单</span>
+      <span style={{ fontSize: 15, color: colors.textPlaceholder }}>您还没有相关订单</span>
     </div>
   );
 }
@@ -55,7 +56,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: colors.white,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
       }}
@@ -90,7 +91,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
             flex: 1,
             minWidth: 0,
             height: 30,
-            background: '#F0F3F9',
+            background: colors.pageBackground,
             borderRadius: 15,
             display: 'flex',
             alignItems: 'center',
@@ -117,7 +118,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
               outline: 'none',
               background: 'transparent',
               fontSize: 14,
-              color: '#333333',
+              color: colors.text,
             }}
           />
           {state.hasText ? (
@@ -139,18 +140,18 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
             role="button"
             onMouseDown={keepFocus}
             onClick={() => state.cancel()}
-            style={{ marginLeft: 12, fontSize: 15, color: '#9B9B9B', cursor: 'pointer' }}
+            style={{ marginLeft: 12, fontSize: 15, color: colors.textMuted, cursor: 'pointer' }}
           >
             取消
           </div>
         ) : null}
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F0F3F9' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.pageBackground }}>
         <SmartRefresh<OrderListBean | AgentOrderMainBean>
           controller={state.refreshController}
           request={state.request}
           firstRefresh={false}
-          divider={<div style={{ height: 10, background: '#F0F3F9' }} />}
+          divider={<div style={{ height: 10, background: colors.pageBackground }} />}
           emptyWidget={<SearchEmptyView />}
           failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
           itemWidgetBuilder={(rows, i) => {
@@ -170,13 +171,13 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
             style={{
               position: 'absolute',
               inset: 0,
-              background: '#FFFFFF',
+              background: colors.white,
               overflowY: 'auto',
               padding: '0 16px',
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-              <span style={{ flex: 1, fontSize: 18, fontWeight: 700, color: '#333333' }}>搜索历史</span>
+              <span style={{ flex: 1, fontSize: 18, fontWeight: 700, color: colors.text }}>搜索历史</span>
               <div
                 data-testid="order-search-history-delete"
                 role="button"
@@ -196,8 +197,8 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
                 style={{
                   padding: '10px 0',
                   fontSize: 14,
-                  color: '#9B9B9B',
-                  borderBottom: '0.5px solid #ECECEC',
+                  color: colors.textMuted,
+                  borderBottom: `0.5px solid ${colors.separator}`,
                   cursor: 'pointer',
                   wordBreak: 'break-all',
                 }}

@@ -1,5 +1,6 @@
 // Icons of the login page, drawn inline so the page needs no image requests.
-const GREY = '#999999';
+import { colors } from '../../../theme';
+const GREY = colors.textHint;
 
 function Icon({ asset, children }: { asset: string; children: React.ReactNode }) {
   return (
@@ -52,8 +53,8 @@ export function CodeIcon() {
 export function LoginLogo() {
   return (
     <svg data-asset="images/ic_login_logo.png" width={48} height={48} viewBox="0 0 48 48" aria-hidden="true">
-      <rect width="48" height="48" rx="12" fill="#00A199" />
-      <path d="M13 15l11 20 11-20" fill="none" stroke="#FFFFFF" strokeWidth="4" strokeLinejoin="round" />
+      <rect width="48" height="48" rx="12" fill={colors.primary} />
+      <path d="M13 15l11 20 11-20" fill="none" stroke={colors.white} strokeWidth="4" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -10,6 +10,7 @@ import { staffService, type StaffService } from './staff_service';
 import { UserAddPage } from './user_add_page';
 import { UserDetailPage } from './user_detail_page';
 import { UserManagerPageState } from './user_manager_state';
+import { colors } from '../../../theme';
 
 export interface UserManagerPageProps {
   service?: StaffService;
@@ -19,8 +20,8 @@ const badgeStyle: CSSProperties = {
   marginLeft: 6,
   padding: '1px 5px',
   borderRadius: 5,
-  backgroundColor: '#009E96',
-  color: '#FFFFFF',
+  backgroundColor: colors.primaryButton,
+  color: colors.white,
   fontSize: 10,
   lineHeight: '14px',
   whiteSpace: 'nowrap',
@@ -39,7 +40,7 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
       style={{
         margin: '0 12px',
         padding: '15px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderRadius: 15,
         display: 'flex',
         alignItems: 'center',
@@ -50,7 +51,7 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             data-testid="staff-row-name"
-            style={{ fontSize: 14, fontWeight: 700, color: '#333333', whiteSpace: 'nowrap', flex: 'none' }}
+            style={{ fontSize: 14, fontWeight: 700, color: colors.text, whiteSpace: 'nowrap', flex: 'none' }}
           >
             {row.nameCn ?? ''}
           </span>
@@ -60,12 +61,12 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
             </span>
           ) : null}
         </div>
-        <div data-testid="staff-row-login" style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>
+        <div data-testid="staff-row-login" style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}>
           {row.loginName ?? ''}
         </div>
       </div>
       {row.isDisable === true ? (
-        <span data-testid="staff-row-disabled" style={{ fontSize: 14, color: '#F35856', marginLeft: 8 }}>
+        <span data-testid="staff-row-disabled" style={{ fontSize: 14, color: colors.danger, marginLeft: 8 }}>
           禁用
         </span>
       ) : null}
@@ -81,7 +82,12 @@ export function UserManagerPage({ service = staffService }: UserManagerPageProps
     <div
       data-testid="user-manager-page"
       data-page-title="员工管理"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
     >
       <TitleBar title="员工管理" />
       <div style={{ flex: 1, minHeight: 0, marginTop: 5, display: 'flex', flexDirection: 'column' }}>
@@ -100,7 +106,7 @@ export function UserManagerPage({ service = staffService }: UserManagerPageProps
           }}
         />
       </div>
-      <div style={{ flex: 'none', backgroundColor: '#FFFFFF', padding: '10px 16px' }}>
+      <div style={{ flex: 'none', backgroundColor: colors.white, padding: '10px 16px' }}>
         <SubmitButton
           text="添加员工"
           height={50}

@@ -3,10 +3,55 @@ import { navigator } from '../platform/navigator';
 import { AssetIcon } from './asset_icon';
 import { colors } from '../theme';
 
+export interface BackButtonProps {
+  /** What the tap does; closes the page by default. */
+  onTap?: () => void;
+  /** The arrow: an asset path, or a drawing of the page's own; the black arrow by default. */
+  icon?: string | ReactNode;
+  width?: number;
+  height?: number;
+  testId?: string;
+  /** Placement of the box (position, offsets, layer). */
+  style?: CSSProperties;
+}
+
+/** The back box of every page: the whole box takes the tap, the arrow sits in its middle. */
+export function BackButton({
+  onTap,
+  icon = 'images/common/ic_back_black.png',
+  width = 50,
+  height = width,
+  testId = 'title-bar-back',
+  style,
+}: BackButtonProps) {
+  return (
+    <div
+      data-testid={testId}
+      role="button"
+      aria-label="返回"
+      onClick={onTap ?? (() => navigator.pop())}
+      style={{
+        width,
+        height,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {typeof icon === 'string' ? icon ? <AssetIcon asset={icon} width={20} height={20} /> : null : icon}
+    </div>
+  );
+}
+
 export interface TitleBarProps {
   height?: number;
   backgroundColor?: string;
   leading?: ReactNode;
+  /** What the back box does; closes the page by default. */
+  onBack?: () => void;
   rightWidget?: ReactNode;
   title: string;
   titleColor?: string;
@@ -24,6 +69,7 @@ export function TitleBar({
   height = 50,
   backgroundColor = colors.white,
   leading,
+  onBack,
   rightWidget,
   title,
   titleColor = colors.text,
@@ -40,17 +86,7 @@ export function TitleBar({
   return (
     <div className="velmora-title-bar" style={{ paddingTop: statusInset, flex: 'none' }}>
       <div data-testid="title-bar" style={{ height, backgroundColor, display: 'flex', alignItems: 'center' }}>
-        {leading ?? (
-          <div
-            data-testid="title-bar-back"
-            role="button"
-            aria-label="返回"
-            style={{ ...box, cursor: 'pointer' }}
-            onClick={() => navigator.pop()}
-          >
-            {backIcon ? <AssetIcon asset={backIcon} width={20} height={20} /> : null}
-          </div>
-        )}
+        {leading ?? <BackButton onTap={onBack} icon={backIcon} width={height} />}
         <div
           data-testid="title-bar-title"
           style={{
@@ -121,27 +157,18 @@ export function ZELAppBar({
           {title}
         </div>
         {showBack ? (
-          <div
-            data-testid="zel-app-bar-back"
-            role="button"
-            aria-label="返回"
-            onClick={() => navigator.pop()}
+          <BackButton
+            testId="zel-app-bar-back"
+            width={44}
+            icon="images/common/ico_goback.png"
             style={{
               position: 'absolute',
               left: 5,
               top: '50%',
               transform: 'translateY(-50%)',
-              width: 44,
-              height: 44,
               backgroundColor,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
             }}
-          >
-            <AssetIcon asset="images/common/ico_goback.png" width={20} height={20} />
-          </div>
+          />
         ) : null}
         {rightWidget ? (
           <div

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { navigator } from '../platform/navigator';
-import { TitleBar } from './title_bar';
+import { BackButton, TitleBar } from './title_bar';
 import { WebFrame, isTelUrl, telFilter, webPageUrl } from './customweb/web_frame';
 import { colors } from '../theme';
 
@@ -76,26 +76,17 @@ export function WebViewPage({ title, url, showTitleBar }: WebViewPageProps) {
           />
         ) : null}
         {!showTitleBar ? (
-          <div
-            data-testid="web-view-float-back"
-            role="button"
-            aria-label="返回"
-            onClick={() => navigator.pop()}
+          <BackButton
+            testId="web-view-float-back"
+            width={30}
+            icon={<FloatingBackIcon />}
             style={{
               position: 'absolute',
               left: 16,
               top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-              width: 30,
-              height: 30,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
               zIndex: 1,
             }}
-          >
-            <FloatingBackIcon />
-          </div>
+          />
         ) : null}
       </div>
     </div>

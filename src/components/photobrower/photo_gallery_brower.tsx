@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator } from '../../platform/navigator';
 import { colors } from '../../theme';
+import { BackButton } from '../title_bar';
 
 /** A picture to show: a network address, or a local file address (file:, blob:, data:). */
 export type ImageSource =
@@ -84,28 +85,12 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
       >
         {count === 0 ? '0/0' : `${current + 1}/${count}`}
       </div>
-      <button
-        type="button"
-        aria-label="返回"
-        data-testid="photo-gallery-back"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'fixed',
-          left: 10,
-          top,
-          width: 48,
-          height: 48,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          zIndex: 1002,
-        }}
-      >
-        <BackArrow />
-      </button>
+      <BackButton
+        testId="photo-gallery-back"
+        width={48}
+        icon={<BackArrow />}
+        style={{ position: 'fixed', left: 10, top, zIndex: 1002 }}
+      />
       {showDone ? (
         <button
           type="button"

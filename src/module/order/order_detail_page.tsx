@@ -7,6 +7,7 @@ import { HEADER_TEXT, updatedText } from '../../components/smart_refresh/smart_r
 import { WebViewPage } from '../../components/web_view_page';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
+import { BackButton } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { GoodsNormDetector } from './goods_norm_detector';
 import { OrderButtonHandler } from './order_detail_button_handler';
@@ -66,15 +67,11 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
         background: `linear-gradient(135deg, ${colors.teal00B3A8} 0%, ${colors.primary} 55%, ${colors.teal0A8C86} 100%)`,
       }}
     >
-      <div
-        data-testid="order-detail-back"
-        role="button"
-        aria-label="返回"
+      <BackButton
+        testId="order-detail-back"
         style={{ ...iconBox, left: 4 }}
-        onClick={() => navigator.pop()}
-      >
-        <OrderIcon asset="images/common/ic_back_black.png" width={20} color={colors.white} />
-      </div>
+        icon={<OrderIcon asset="images/common/ic_back_black.png" width={20} color={colors.white} />}
+      />
       <div
         data-testid="order-detail-status"
         style={{

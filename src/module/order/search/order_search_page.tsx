@@ -1,6 +1,6 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
-import { navigator } from '../../../platform/navigator';
+import { BackButton } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import type { OrderListBean } from '../bean/order_list_bean';
@@ -62,22 +62,12 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
       }}
     >
       <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <div
-          data-testid="order-search-back"
-          role="button"
-          aria-label="返回"
-          onClick={() => navigator.pop()}
-          style={{
-            width: 44,
-            height: 50,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <OrderIcon asset="images/common/ico_goback.png" width={20} />
-        </div>
+        <BackButton
+          testId="order-search-back"
+          width={44}
+          height={50}
+          icon={<OrderIcon asset="images/common/ico_goback.png" width={20} />}
+        />
         <form
           role="search"
           onSubmit={(e) => {

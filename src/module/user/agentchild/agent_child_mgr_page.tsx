@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { WrapButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { PageSkeleton } from '../../../components/page_skeleton';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { ChildAccountBean } from '../bean/child_account_bean';
@@ -118,51 +118,41 @@ export function AgentChildMgrPage({ service = agentEmployeeService }: AgentChild
     return new ChildMgrModel(service, openForm);
   });
   return (
-    <div
-      data-testid="agent-child-mgr-page"
-      data-page-title="员工管理"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
+    <PageSkeleton
+      testId="agent-child-mgr-page"
+      title="员工管理"
+      bodyStyle={{ display: 'block', overflowY: 'auto' }}
+      rightWidget={
+        <div
+          data-testid="employee-delete-mode"
+          role="button"
+          aria-label={model.deleteMode ? '完成' : '删除'}
+          onClick={() => model.deleteSwitch()}
+          style={{
+            minWidth: 50,
+            height: 50,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 14,
+            color: colors.text,
+            whiteSpace: 'pre',
+            cursor: 'pointer',
+          }}
+        >
+          {model.deleteMode ? '完成 ' : <StaffIcon asset="images/order/ico_search_delete.png" size={20} />}
+        </div>
+      }
     >
-      <TitleBar
-        title="员工管理"
-        rightWidget={
-          <div
-            data-testid="employee-delete-mode"
-            role="button"
-            aria-label={model.deleteMode ? '完成' : '删除'}
-            onClick={() => model.deleteSwitch()}
-            style={{
-              minWidth: 50,
-              height: 50,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 14,
-              color: colors.text,
-              whiteSpace: 'pre',
-              cursor: 'pointer',
-            }}
-          >
-            {model.deleteMode ? '完成 ' : <StaffIcon asset="images/order/ico_search_delete.png" size={20} />}
-          </div>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }}>
-          {model.rows.map((record, i) => (
-            <EmployeeRow key={record.id ?? `row-${i}`} record={record} model={model} />
-          ))}
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <WrapButton text="添加员工" bgColor="transparent" onPressed={() => void model.onAddRole()} />
-        </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }}>
+        {model.rows.map((record, i) => (
+          <EmployeeRow key={record.id ?? `row-${i}`} record={record} model={model} />
+        ))}
       </div>
-    </div>
+      <div style={{ marginTop: 10 }}>
+        <WrapButton text="添加员工" bgColor="transparent" onPressed={() => void model.onAddRole()} />
+      </div>
+    </PageSkeleton>
   );
 }

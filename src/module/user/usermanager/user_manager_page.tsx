@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../../components/common_button';
-import { SmartRefresh } from '../../../components/smart_refresh/smart_refresh';
-import { TitleBar } from '../../../components/title_bar';
+import { PageList, PageSkeleton } from '../../../components/page_skeleton';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { UserListBean } from '../bean/user_list_bean';
@@ -79,40 +78,33 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
 export function UserManagerPage({ service = staffService }: UserManagerPageProps) {
   const state = usePageState(() => new UserManagerPageState(service));
   return (
-    <div
-      data-testid="user-manager-page"
-      data-page-title="员工管理"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
+    <PageSkeleton
+      testId="user-manager-page"
+      title="员工管理"
+      bodyStyle={{ marginTop: 5 }}
+      footer={
+        <div style={{ flex: 'none', backgroundColor: colors.white, padding: '10px 16px' }}>
+          <SubmitButton
+            text="添加员工"
+            height={50}
+            onPressed={() => void navigator.push(<UserAddPage service={service} />)}
+          />
+        </div>
+      }
     >
-      <TitleBar title="员工管理" />
-      <div style={{ flex: 1, minHeight: 0, marginTop: 5, display: 'flex', flexDirection: 'column' }}>
-        <SmartRefresh<UserListBean>
-          controller={state.refreshController}
-          request={state.request}
-          style={{ flex: 1, minHeight: 0 }}
-          itemWidgetBuilder={(rows, i) => {
-            const row = rows[i];
-            return row ? (
-              <StaffRow
-                row={row}
-                onTap={() => void navigator.push(<UserDetailPage row={row} service={service} />)}
-              />
-            ) : null;
-          }}
-        />
-      </div>
-      <div style={{ flex: 'none', backgroundColor: colors.white, padding: '10px 16px' }}>
-        <SubmitButton
-          text="添加员工"
-          height={50}
-          onPressed={() => void navigator.push(<UserAddPage service={service} />)}
-        />
-      </div>
-    </div>
+      <PageList<UserListBean>
+        controller={state.refreshController}
+        request={state.request}
+        itemWidgetBuilder={(rows, i) => {
+          const row = rows[i];
+          return row ? (
+            <StaffRow
+              row={row}
+              onTap={() => void navigator.push(<UserDetailPage row={row} service={service} />)}
+            />
+          ) : null;
+        }}
+      />
+    </PageSkeleton>
   );
 }

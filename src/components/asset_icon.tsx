@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../theme';
 
 /**
@@ -17,6 +17,23 @@ const chevronLeft: IconDraw = (color = colors.text) => (
     strokeLinejoin="round"
   />
 );
+
+/** The tick in a filled circle of the chosen rows and pictures. */
+export function tickCircle(fill: string = colors.primary, r = 11): ReactNode {
+  return (
+    <>
+      <circle cx="12" cy="12" r={r} fill={fill} />
+      <path
+        d="M6.5 12.5l3.5 3.5 7.5-8"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  );
+}
 
 const GREY = colors.grey9E9E9E;
 const TEAL = colors.primary;
@@ -111,19 +128,7 @@ const ICONS: Record<string, IconDraw> = {
       strokeLinejoin="round"
     />
   ),
-  'images/finance/ico_select.png': () => (
-    <>
-      <circle cx="12" cy="12" r="11" fill={colors.primary} />
-      <path
-        d="M6.5 12.5l3.5 3.5 7.5-8"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </>
-  ),
+  'images/finance/ico_select.png': () => tickCircle(),
   'images/finance/ico_unselect.png': () => (
     <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
   ),
@@ -136,22 +141,48 @@ export interface AssetIconProps {
   style?: CSSProperties;
 }
 
+export interface IconSvgProps {
+  /** The picture the drawing stands for, kept on the element as `data-asset`. */
+  asset: string;
+  width: number;
+  height?: number;
+  viewBox?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** The frame every icon of the client is drawn in. */
+export function IconSvg({
+  asset,
+  width,
+  height = width,
+  viewBox = '0 0 24 24',
+  style,
+  children,
+}: IconSvgProps) {
+  return (
+    <svg
+      data-asset={asset}
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      preserveAspectRatio="xMidYMid meet"
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none', ...style }}
+    >
+      {children}
+    </svg>
+  );
+}
+
 export function AssetIcon({ asset, width, height, style }: AssetIconProps) {
   const draw = ICONS[asset];
   if (!draw) {
     return <img src={asset} width={width} height={height} alt="" style={{ display: 'block', ...style }} />;
   }
   return (
-    <svg
-      data-asset={asset}
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={width} height={height} style={style}>
       {draw()}
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 // The pictures of the statement pages, drawn inline so that no image file has to be fetched;
 // `data-asset` names the picture each one stands for.
@@ -61,15 +62,8 @@ export function DzkpIcon({
   style?: CSSProperties;
 }) {
   return (
-    <svg
-      data-asset={asset}
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={width} height={height} style={style}>
       {DRAWINGS[asset]}
-    </svg>
+    </IconSvg>
   );
 }

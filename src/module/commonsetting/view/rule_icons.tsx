@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors } from '../../../theme';
+import { IconSvg, tickCircle } from '../../../components/asset_icon';
 
 /*
  * The icons of the freight rule pages, drawn inline so they need no image requests; each keeps
@@ -28,18 +29,7 @@ const DRAW: Record<string, ReactNode> = {
   'images/address/icon_alert_close.png': (
     <path d="M5 5l14 14M19 5 5 19" stroke={colors.textHint} strokeWidth="2.2" strokeLinecap="round" />
   ),
-  'images/address/icon_choose_select.png': (
-    <>
-      <circle cx="12" cy="12" r="10" fill={TEAL} />
-      <path
-        d="M7 12.5l3.2 3.2L17 9"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </>
-  ),
+  'images/address/icon_choose_select.png': tickCircle(TEAL, 10),
   'images/address/icon_choose_nor.png': (
     <circle cx="12" cy="12" r="9.5" fill="none" stroke={colors.disabled} strokeWidth="1.5" />
   ),
@@ -76,15 +66,8 @@ const DRAW: Record<string, ReactNode> = {
 
 export function RuleIcon({ asset, size }: { asset: string; size: number }) {
   return (
-    <svg
-      data-asset={asset}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <IconSvg asset={asset} width={size}>
       {DRAW[asset] ?? null}
-    </svg>
+    </IconSvg>
   );
 }

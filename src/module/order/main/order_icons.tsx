@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 // The pictures of the order pages (tabs, cards, search, detail, money rows), drawn inline so that
 // no image file has to be fetched; `data-asset` names the picture each one stands for.
@@ -188,15 +189,8 @@ export function OrderIcon({
 }) {
   const d = DRAWINGS[asset];
   return (
-    <svg
-      data-asset={asset}
-      width={width}
-      height={height}
-      viewBox={d.viewBox ?? '0 0 24 24'}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={width} height={height} viewBox={d.viewBox} style={style}>
       {d.draw(color ?? d.color)}
-    </svg>
+    </IconSvg>
   );
 }

@@ -8,6 +8,7 @@ import { PhotoPickerProvider } from '../../provider/config_provider';
 import { ImageItem } from './main/image_item';
 import { PhotoMainPageState, type AssetViewer, type PageLibrary } from './photo_main_page_state';
 import { colors } from '../../../../theme';
+import { tickCircle } from '../../../asset_icon';
 
 const COLUMNS = 4;
 const GAP = 2;
@@ -366,17 +367,7 @@ function TickIcon({ selected }: { selected: boolean }) {
       style={{ display: 'block', transition: 'opacity 300ms' }}
     >
       {selected ? (
-        <>
-          <circle cx="12" cy="12" r="11" fill={colors.primary} />
-          <path
-            d="M6.5 12.5l3.5 3.5 7.5-8"
-            fill="none"
-            stroke={colors.white}
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
+        tickCircle()
       ) : (
         <circle cx="12" cy="12" r="10.5" fill={colors.blackA2} stroke={colors.white} strokeWidth="1.5" />
       )}

@@ -2,6 +2,7 @@
 // keeps its asset path in data-asset; an unknown path falls back to the image file.
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 const TEAL = colors.primary;
 
@@ -126,16 +127,9 @@ function Svg({
   children: ReactNode;
 }) {
   return (
-    <svg
-      data-asset={asset}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={size} style={style}>
       {children}
-    </svg>
+    </IconSvg>
   );
 }
 

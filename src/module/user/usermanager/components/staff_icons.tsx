@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 // The small pictures of the staff and employee pages, drawn inline so that no image file has to
 // be fetched; `data-asset` names the picture each one stands for.
@@ -40,15 +41,8 @@ export function StaffIcon({
   style?: CSSProperties;
 }) {
   return (
-    <svg
-      data-asset={asset}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={size} style={style}>
       {DRAWINGS[asset]}
-    </svg>
+    </IconSvg>
   );
 }

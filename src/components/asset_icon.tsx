@@ -143,7 +143,7 @@ export interface AssetIconProps {
 
 export interface IconSvgProps {
   /** The picture the drawing stands for, kept on the element as `data-asset`. */
-  asset: string;
+  asset?: string;
   width: number;
   height?: number;
   viewBox?: string;

@@ -2,6 +2,7 @@ import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import { formatText, type TextEditingValue, type TextInputFormatter } from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
 import { colors } from '../theme';
+import { IconSvg } from './asset_icon';
 
 // ---------------------------------------------------------------------------------------------
 // Label/value rows
@@ -216,14 +217,7 @@ export const defaultAmountFormatters = (): TextInputFormatter[] => [
 ];
 
 const arrowRight = (
-  <svg
-    data-asset="images/ic_arrow_right.png"
-    width={15}
-    height={15}
-    viewBox="0 0 24 24"
-    aria-hidden="true"
-    style={{ display: 'block', flex: 'none' }}
-  >
+  <IconSvg asset="images/ic_arrow_right.png" width={15}>
     <path
       d="M9 4l8 8-8 8"
       fill="none"
@@ -232,7 +226,7 @@ const arrowRight = (
       strokeLinecap="round"
       strokeLinejoin="round"
     />
-  </svg>
+  </IconSvg>
 );
 
 /**

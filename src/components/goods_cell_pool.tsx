@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import { readString, toDecimal } from '../utils/zel_json';
 import { Device } from '../platform/device';
 import { colors } from '../theme';
+import { IconSvg } from './asset_icon';
 
 /** Outer margin of a row, as left/top/right/bottom. */
 export interface EdgeInsets {
@@ -56,18 +57,11 @@ function PriceText({ price, prefix }: { price: PriceValue; prefix?: string }) {
  */
 export function DefaultGoodsPicture({ size = PHOTO, radius = 4 }: { size?: number; radius?: number }) {
   return (
-    <svg
-      data-asset="images/agent/img_wddp_moren.png"
-      width={size}
-      height={size}
-      viewBox="0 0 74 74"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
+    <IconSvg asset="images/agent/img_wddp_moren.png" width={size} viewBox="0 0 74 74">
       <rect width="74" height="74" rx={(radius * 74) / size} fill={colors.pageBackground} />
       <path d="M16 52l13-16 9 10 7-8 13 14z" fill={colors.illustrationLine} />
       <circle cx="50" cy="24" r="6" fill={colors.illustrationLine} />
-    </svg>
+    </IconSvg>
   );
 }
 

@@ -3,6 +3,7 @@ import { navigator } from '../platform/navigator';
 import { BackButton, TitleBar } from './title_bar';
 import { WebFrame, isTelUrl, telFilter, webPageUrl } from './customweb/web_frame';
 import { colors } from '../theme';
+import { IconSvg } from './asset_icon';
 
 export interface WebViewPageProps {
   title: string;
@@ -14,14 +15,7 @@ export interface WebViewPageProps {
 /** The floating back button of a page without a top bar ("images/mall/img_xq_fenxiangB.png"). */
 function FloatingBackIcon() {
   return (
-    <svg
-      data-asset="images/mall/img_xq_fenxiangB.png"
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
+    <IconSvg asset="images/mall/img_xq_fenxiangB.png" width={20} viewBox="0 0 20 20">
       <circle cx="10" cy="10" r="10" fill={colors.blackA45} />
       <path
         d="M11.5 5.5 7 10l4.5 4.5"
@@ -31,7 +25,7 @@ function FloatingBackIcon() {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { WhiteCornerBox } from '../white_corner_box';
 import { colors } from '../../theme';
+import { IconSvg } from '../asset_icon';
 
 /** Service codes of a goods as the publish request carries them. */
 export const ServiceType = {
@@ -53,14 +54,7 @@ export function GoodsBlockHeader({ title }: { title: string }) {
  */
 export function ChoiceMarkIcon({ on, size }: { on: boolean; size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      aria-hidden
-      data-asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'}
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <IconSvg asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'} width={size} viewBox="0 0 20 20">
       {on ? (
         <>
           <circle cx="10" cy="10" r="10" fill={TEAL} />
@@ -75,19 +69,13 @@ export function ChoiceMarkIcon({ on, size }: { on: boolean; size: number }) {
       ) : (
         <circle cx="10" cy="10" r="9.2" fill="none" stroke={colors.disabled} strokeWidth="1.5" />
       )}
-    </svg>
+    </IconSvg>
   );
 }
 
 function StandardIcon() {
   return (
-    <svg
-      width={18}
-      height={18}
-      viewBox="0 0 18 18"
-      aria-hidden
-      data-asset="images/mall/goods_server_icon.png"
-    >
+    <IconSvg asset="images/mall/goods_server_icon.png" width={18} viewBox="0 0 18 18">
       <path d="M9 1.5l6 2.3v4.6c0 3.7-2.6 6.9-6 8.1-3.4-1.2-6-4.4-6-8.1V3.8z" fill={TEAL} />
       <path
         d="M6 9l2.1 2.1L12.2 7"
@@ -96,7 +84,7 @@ function StandardIcon() {
         strokeWidth="1.6"
         strokeLinecap="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

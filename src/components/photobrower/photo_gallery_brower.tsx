@@ -3,6 +3,7 @@ import { ImageViewer } from 'antd-mobile';
 import { navigator } from '../../platform/navigator';
 import { colors } from '../../theme';
 import { BackButton } from '../title_bar';
+import { IconSvg } from '../asset_icon';
 
 /** A picture to show: a network address, or a local file address (file:, blob:, data:). */
 export type ImageSource =
@@ -30,7 +31,7 @@ const CSS = `
 
 function BackArrow() {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <IconSvg width={24}>
       <path
         d="M15 4.5 7.5 12l7.5 7.5"
         fill="none"
@@ -39,7 +40,7 @@ function BackArrow() {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

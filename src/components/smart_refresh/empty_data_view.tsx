@@ -1,15 +1,9 @@
 import { colors } from '../../theme';
+import { IconSvg } from '../asset_icon';
 /** The picture of an empty list ("images/address/icon_no_data.png"), drawn inline. */
 export function NoDataPicture() {
   return (
-    <svg
-      data-asset="images/address/icon_no_data.png"
-      width={150}
-      height={100}
-      viewBox="0 0 150 100"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
+    <IconSvg asset="images/address/icon_no_data.png" width={150} height={100} viewBox="0 0 150 100">
       <ellipse cx="75" cy="90" rx="52" ry="6" fill={colors.illustrationShadow} />
       <rect
         x="42"
@@ -33,7 +27,7 @@ export function NoDataPicture() {
         strokeWidth="3"
       />
       <path d="M113 75l9 9" stroke={colors.illustrationStroke} strokeWidth="4" strokeLinecap="round" />
-    </svg>
+    </IconSvg>
   );
 }
 

@@ -8,6 +8,7 @@ import { useMsgNumProvider } from '../../provider/app_providers';
 import { LoginPage } from '../user/pages';
 import { MallMsgListPage } from './pages';
 import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** The badge text; null draws no badge. */
 export function msgBadgeText(count: number): string | null {
@@ -17,14 +18,7 @@ export function msgBadgeText(count: number): string | null {
 
 function BellIcon() {
   return (
-    <svg
-      data-asset="images/home/home_ico_message.png"
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
+    <IconSvg asset="images/home/home_ico_message.png" width={24}>
       <path
         d="M12 3.5a5.5 5.5 0 0 0-5.5 5.5v3.6L5 15.5v1h14v-1l-1.5-2.9V9A5.5 5.5 0 0 0 12 3.5z"
         fill="none"
@@ -39,7 +33,7 @@ function BellIcon() {
         strokeWidth="1.7"
         strokeLinecap="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

@@ -9,6 +9,7 @@ import { addressService, type AddressService } from '../../api/address_service';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressEditPage } from '../address/pages';
 import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** Only the first page is ever asked for, so at most this many addresses are offered. */
 const ADDRESS_LIMIT = 100;
@@ -110,13 +111,10 @@ const greyLine: CSSProperties = { fontSize: 12, color: colors.textMuted, lineHei
 
 function SelectIcon({ selected }: { selected: boolean }) {
   return (
-    <svg
-      data-asset={selected ? 'images/address/icon_selected.png' : 'images/address/icon_unselected.png'}
+    <IconSvg
+      asset={selected ? 'images/address/icon_selected.png' : 'images/address/icon_unselected.png'}
       width={18}
-      height={18}
       viewBox="0 0 18 18"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
     >
       {selected ? (
         <>
@@ -133,7 +131,7 @@ function SelectIcon({ selected }: { selected: boolean }) {
       ) : (
         <circle cx="9" cy="9" r="8.3" fill="none" stroke={colors.disabled} strokeWidth="1.2" />
       )}
-    </svg>
+    </IconSvg>
   );
 }
 

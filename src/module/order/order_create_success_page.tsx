@@ -4,6 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { HOME_ROUTE } from '../../platform/route_names';
 import { useAppNotifiers } from '../../provider/app_providers';
 import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** The route of the home shell, whichever tab it shows. */
 /** Index of the order tab in the home shell. */
@@ -11,14 +12,7 @@ const ORDER_TAB = 2;
 
 function SuccessPicture() {
   return (
-    <svg
-      data-asset="images/mall/add_goods_suc.png"
-      width={64}
-      height={64}
-      viewBox="0 0 64 64"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
+    <IconSvg asset="images/mall/add_goods_suc.png" width={64} viewBox="0 0 64 64">
       <circle cx="32" cy="32" r="32" fill={colors.primary} />
       <path
         d="M18 33 28 43 47 23"
@@ -28,7 +22,7 @@ function SuccessPicture() {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

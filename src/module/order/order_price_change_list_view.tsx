@@ -4,17 +4,12 @@ import type { OrderPriceChangeListBean } from './bean/order_price_change_list_be
 import { orderPriceService, type OrderPriceService } from './order_price_api';
 import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
 import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** The notice icon ("images/order/ico_notice.png"), drawn inline. */
 function NoticeIcon() {
   return (
-    <svg
-      data-asset="images/order/ico_notice.png"
-      width={14}
-      height={14}
-      viewBox="0 0 14 14"
-      aria-hidden="true"
-    >
+    <IconSvg asset="images/order/ico_notice.png" width={14} viewBox="0 0 14 14">
       <path d="M2 5h2.5L8 2v10L4.5 9H2z" fill={colors.gold} />
       <path
         d="M10 4.5c1 .8 1 4.2 0 5M11.5 3c2 1.6 2 6.4 0 8"
@@ -22,7 +17,7 @@ function NoticeIcon() {
         strokeWidth="1"
         fill="none"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

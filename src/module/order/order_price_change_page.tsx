@@ -15,13 +15,14 @@ import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_i
 import { _OrderPriceState, type PickTime } from './order_price_change_state';
 import { fixed2 } from './order_detail_money_handler';
 import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** Two decimals of an amount as sent; "--" when the order has none. */
 const twoDecimals = (v: unknown): string => fixed2(v) ?? '--';
 
 function ArrowRight() {
   return (
-    <svg data-asset="images/ic_arrow_right.png" width={15} height={15} viewBox="0 0 15 15" aria-hidden="true">
+    <IconSvg asset="images/ic_arrow_right.png" width={15} viewBox="0 0 15 15">
       <path
         d="M5.5 3l4.5 4.5L5.5 12"
         fill="none"
@@ -29,7 +30,7 @@ function ArrowRight() {
         strokeWidth="1.4"
         strokeLinecap="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

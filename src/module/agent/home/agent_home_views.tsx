@@ -4,6 +4,7 @@ import type { AgentPermissionEntity } from '../../../manager/agent_permission_en
 import { formatDay } from './agent_home_dates';
 import { DATE_TYPE_NAMES, type AgentNewMainPageState } from './agent_new_main_state';
 import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 /** The picture of a menu entry that has none of its own, on the operator's file storage. */
 export function defaultMenuImage(): string {
@@ -65,14 +66,7 @@ export function HomeHeader({ state }: { state: AgentNewMainPageState }) {
 
 function DefaultMenuIcon() {
   return (
-    <svg
-      data-asset="default-menu-image"
-      width={50}
-      height={50}
-      viewBox="0 0 50 50"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
+    <IconSvg asset="default-menu-image" width={50} viewBox="0 0 50 50">
       <circle cx="25" cy="25" r="25" fill={colors.tealE5F6F5} />
       <rect
         x="15"
@@ -85,7 +79,7 @@ function DefaultMenuIcon() {
         strokeWidth="2.4"
       />
       <path d="M20 21h10M20 26h10M20 31h6" stroke={colors.primary} strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
+    </IconSvg>
   );
 }
 
@@ -440,13 +434,7 @@ export function WaitSettlementBlock({ state }: { state: AgentNewMainPageState })
 export function HomeFooter() {
   return (
     <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg
-        data-asset="images/agent/ic_home_foot_zel.png"
-        width={75}
-        height={20}
-        viewBox="0 0 75 20"
-        aria-hidden="true"
-      >
+      <IconSvg asset="images/agent/ic_home_foot_zel.png" width={75} height={20} viewBox="0 0 75 20">
         <text
           x="37.5"
           y="15"
@@ -458,7 +446,7 @@ export function HomeFooter() {
         >
           VELMORA
         </text>
-      </svg>
+      </IconSvg>
     </div>
   );
 }

@@ -1,19 +1,13 @@
 // The home tab's pictures, drawn inline so the first screen needs no image requests; each
 // carries the path of the asset it stands for.
 import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 function Svg(props: { asset: string; w: number; h: number; view: string; children: React.ReactNode }) {
   return (
-    <svg
-      data-asset={props.asset}
-      width={props.w}
-      height={props.h}
-      viewBox={props.view}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <IconSvg asset={props.asset} width={props.w} height={props.h} viewBox={props.view}>
       {props.children}
-    </svg>
+    </IconSvg>
   );
 }
 

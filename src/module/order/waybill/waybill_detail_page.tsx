@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { AssetIcon } from '../../../components/asset_icon';
+import { AssetIcon, IconSvg } from '../../../components/asset_icon';
 import { SubmitButton } from '../../../components/common_button';
 import { OrderGoodsCell } from '../../../components/goods_cell_pool';
 import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
@@ -264,13 +264,7 @@ function MapBack() {
         cursor: 'pointer',
       }}
     >
-      <svg
-        data-asset="images/mall/img_xq_fenxiangB.png"
-        width={20}
-        height={20}
-        viewBox="0 0 20 20"
-        aria-hidden="true"
-      >
+      <IconSvg asset="images/mall/img_xq_fenxiangB.png" width={20} viewBox="0 0 20 20">
         <path
           d="M11.5 5.5 7 10l4.5 4.5"
           fill="none"
@@ -279,7 +273,7 @@ function MapBack() {
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-      </svg>
+      </IconSvg>
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_mode
 import { MallSettingPage } from '../pages';
 import { FinanceMgrNewPage } from '../../finance/pages';
 import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 /** The fund card: in the agent edition it opens only with the fund-account permission. */
 export function toFinMgr(): void {
@@ -61,10 +62,10 @@ function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; 
       onClick={() => JumpUtil.jumpPermissionMenu(entry)}
       style={style}
     >
-      <svg width={primary ? 36 : 28} height={primary ? 36 : 28} viewBox="0 0 24 24" aria-hidden="true">
+      <IconSvg width={primary ? 36 : 28}>
         <circle cx="12" cy="12" r="9" fill={colors.whiteA25} />
         <path d="M8 12h8M12 8v8" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      </IconSvg>
       <span style={{ marginTop: 8 }}>{entry.menuName ?? ''}</span>
     </div>
   );

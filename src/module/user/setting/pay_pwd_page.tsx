@@ -6,18 +6,12 @@ import { SetPayPwdPage } from '../paypwd/set_pay_pwd_page';
 import { usePopSelf } from '../login/use_pop_self';
 import { PayPwdPageState } from './pay_pwd_page_state';
 import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 const arrow = (
-  <svg
-    data-asset="images/ic_arrow_right.png"
-    width={15}
-    height={15}
-    viewBox="0 0 24 24"
-    aria-hidden="true"
-    style={{ display: 'block', flex: 'none' }}
-  >
+  <IconSvg asset="images/ic_arrow_right.png" width={15}>
     <path d="M9 4l8 8-8 8" fill="none" stroke={colors.textHint} strokeWidth="2.2" strokeLinecap="round" />
-  </svg>
+  </IconSvg>
 );
 
 function MenuRow({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {

@@ -8,7 +8,7 @@ import { PhotoPickerProvider } from '../../provider/config_provider';
 import { ImageItem } from './main/image_item';
 import { PhotoMainPageState, type AssetViewer, type PageLibrary } from './photo_main_page_state';
 import { colors } from '../../../../theme';
-import { tickCircle } from '../../../asset_icon';
+import { tickCircle, IconSvg } from '../../../asset_icon';
 
 const COLUMNS = 4;
 const GAP = 2;
@@ -338,7 +338,7 @@ function LoadingCell({ state, style }: { state: PhotoMainPageState; style: CSSPr
       }}
     >
       <div style={{ padding: 5 }}>
-        <svg width={40} height={40} viewBox="0 0 40 40" aria-hidden="true">
+        <IconSvg width={40} viewBox="0 0 40 40">
           <circle cx={20} cy={20} r={16} fill="none" stroke={color} strokeWidth={4} strokeDasharray="75 100">
             <animateTransform
               attributeName="transform"
@@ -349,7 +349,7 @@ function LoadingCell({ state, style }: { state: PhotoMainPageState; style: CSSPr
               repeatCount="indefinite"
             />
           </circle>
-        </svg>
+        </IconSvg>
       </div>
       <div style={{ padding: 8, fontSize: 12 }}>{state.i18n.loadingText()}</div>
     </div>
@@ -377,16 +377,10 @@ function TickIcon({ selected }: { selected: boolean }) {
 
 function EmptyIcon() {
   return (
-    <svg
-      data-asset="images/finance/icon_empty.png"
-      width={120}
-      height={100}
-      viewBox="0 0 120 100"
-      aria-hidden="true"
-    >
+    <IconSvg asset="images/finance/icon_empty.png" width={120} height={100} viewBox="0 0 120 100">
       <rect x="22" y="20" width="76" height="60" rx="6" fill={colors.separator} />
       <circle cx="45" cy="40" r="7" fill={colors.white} />
       <path d="M30 72l20-18 12 10 14-14 14 22z" fill={colors.white} />
-    </svg>
+    </IconSvg>
   );
 }

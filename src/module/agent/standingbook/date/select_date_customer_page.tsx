@@ -5,6 +5,7 @@ import { KDBasePage, usePageState } from '../../../../provider/providerbase';
 import { CustomDateViewItem } from './custom_date_view_item';
 import { SelectDateCustomerPageState } from './select_date_customer_state';
 import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 export interface SelectDateCustomerPageProps {
   startDate: Date;
@@ -27,13 +28,7 @@ const barText = {
 
 function ArrowIcon() {
   return (
-    <svg
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-asset="images/agent/ico_hyxq_arrived.png"
-    >
+    <IconSvg asset="images/agent/ico_hyxq_arrived.png" width={20}>
       <path
         d="M3 12h16M13 6l6 6-6 6"
         fill="none"
@@ -42,7 +37,7 @@ function ArrowIcon() {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

@@ -5,6 +5,7 @@ import { SubmitButton } from '../../../../components/common_button';
 import { TitleBar } from '../../../../components/title_bar';
 import { navigator } from '../../../../platform/navigator';
 import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 /** Longest search text the pickers take. */
 export const SEARCH_MAX_LENGTH = 16;
@@ -72,10 +73,10 @@ function SearchIcon() {
 
 function ClearIcon() {
   return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden>
+    <IconSvg width={14}>
       <circle cx="12" cy="12" r="11" fill={colors.divider} />
       <path d="M8 8l8 8M16 8l-8 8" stroke={colors.white} strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
+    </IconSvg>
   );
 }
 

@@ -17,6 +17,7 @@ import {
 } from '../../../../components/goodspub/goods_publish_input_view';
 import { SelectKldPage } from './select_kld_page';
 import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 export const DICTIONARY_ERROR_TEXT = '字典数据错误，请稍后重试！';
 
@@ -272,7 +273,7 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
 
 function FoldIcon({ up }: { up: boolean }) {
   return (
-    <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden>
+    <IconSvg width={15}>
       <path
         d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
         fill="none"
@@ -281,7 +282,7 @@ function FoldIcon({ up }: { up: boolean }) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 

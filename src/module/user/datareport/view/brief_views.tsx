@@ -3,6 +3,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { HEADER_TEXT, updatedText } from '../../../../components/smart_refresh/smart_refresh';
 import type { BriefCard } from '../brief_state';
 import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 const cardStyle: CSSProperties = {
   background: colors.white,
@@ -149,13 +150,7 @@ export function BriefScroll({ onRefresh, children }: BriefScrollProps) {
 /** The calendar before the period ("images/mine/ic_business_data.png"), drawn inline. */
 export function PeriodIcon() {
   return (
-    <svg
-      data-asset="images/mine/ic_business_data.png"
-      width={18}
-      height={18}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
+    <IconSvg asset="images/mine/ic_business_data.png" width={18}>
       <rect
         x="3.5"
         y="5"
@@ -168,20 +163,14 @@ export function PeriodIcon() {
       />
       <path d="M3.5 10h17M8 3v4M16 3v4" stroke={colors.primary} strokeWidth="1.8" strokeLinecap="round" />
       <rect x="7" y="13" width="3" height="3" rx="0.6" fill={colors.primary} />
-    </svg>
+    </IconSvg>
   );
 }
 
 /** The funnel after "筛选" ("images/mine/ic_business_filter.png"), drawn inline. */
 export function FilterIcon() {
   return (
-    <svg
-      data-asset="images/mine/ic_business_filter.png"
-      width={14}
-      height={14}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
+    <IconSvg asset="images/mine/ic_business_filter.png" width={14}>
       <path
         d="M3.5 4.5h17l-6.5 8v6l-4 2v-8z"
         fill="none"
@@ -189,6 +178,6 @@ export function FilterIcon() {
         strokeWidth="1.8"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { TabStrip } from '../../components/tab_strip';
 import { TitleBar } from '../../components/title_bar';
 import { readInt, readMap } from '../../utils/zel_json';
 import { LogPointUtil } from '../../utils/log_point_util';
@@ -122,31 +122,14 @@ export function OrderPriceChangePage2({
             ['--adm-color-border' as string]: 'transparent',
           }}
         >
-          <Tabs
-            activeKey={String(state.index)}
-            onChange={(key) => state.select(Number(key))}
-            activeLineMode={tabsProps.activeLineMode}
-            style={{ ...tabsProps.style, ['--title-font-size' as string]: '15px' }}
-          >
-            {titles.map((t, i) => (
-              <Tabs.Tab
-                key={String(i)}
-                title={
-                  <span
-                    data-testid="price-tab"
-                    data-selected={i === state.index ? 'true' : 'false'}
-                    style={{
-                      fontSize: 15,
-                      color: i === state.index ? colors.primaryButton : colors.text,
-                      fontWeight: i === state.index ? 700 : 400,
-                    }}
-                  >
-                    {t}
-                  </span>
-                }
-              />
-            ))}
-          </Tabs>
+          <TabStrip
+            titles={titles}
+            index={state.index}
+            onSelect={(i) => state.select(i)}
+            tabTestId="price-tab"
+            line={tabsProps}
+            selectedColor={colors.primaryButton}
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
           <div style={pane(0)}>

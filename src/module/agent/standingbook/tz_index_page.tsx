@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import { TabStrip } from '../../../components/tab_strip';
 import { TitleBar } from '../../../components/title_bar';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
@@ -14,26 +14,6 @@ const tabs = indicator.tabsProps();
 export function TZIndexPage() {
   const state = usePageState(() => new TZIndexPageState());
   const swipe = useSwipe((dir) => state.select(state.index + dir));
-
-  const _tabList = () =>
-    state.titles.map((title, i) => (
-      <Tabs.Tab
-        key={String(i)}
-        title={
-          <span
-            data-testid="tz-tab"
-            data-selected={i === state.index ? 'true' : 'false'}
-            style={{
-              fontSize: 15,
-              color: i === state.index ? colors.text : colors.textMuted,
-              fontWeight: i === state.index ? 700 : 400,
-            }}
-          >
-            {title}
-          </span>
-        }
-      />
-    ));
 
   return (
     <KDBasePage
@@ -64,14 +44,16 @@ export function TZIndexPage() {
             ['--adm-color-border' as string]: 'transparent',
           }}
         >
-          <Tabs
-            activeKey={String(state.index)}
-            onChange={(key) => state.select(Number(key))}
-            activeLineMode={tabs.activeLineMode}
-            style={{ ...tabs.style, width: '100%', ['--title-font-size' as string]: '15px' }}
-          >
-            {_tabList()}
-          </Tabs>
+          <TabStrip
+            titles={state.titles}
+            index={state.index}
+            onSelect={(i) => state.select(i)}
+            tabTestId="tz-tab"
+            line={tabs}
+            selectedColor={colors.text}
+            color={colors.textMuted}
+            style={{ width: '100%' }}
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0 }} {...swipe}>
           {/* Only the shown tab lives: a tab shown again starts afresh from the stored range. */}

@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import { TabStrip } from '../../../components/tab_strip';
 import type { ReactNode } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
@@ -56,33 +56,16 @@ export function OrderTabBar({ state, boldSelected }: { state: OrderTabsState; bo
         ['--adm-color-border' as string]: 'transparent',
       }}
     >
-      <Tabs
-        activeKey={String(state.index)}
-        onChange={(key) => state.select(Number(key))}
-        activeLineMode={tabLine.activeLineMode}
+      <TabStrip
+        titles={state.titles}
+        index={state.index}
+        onSelect={(i) => state.select(i)}
+        tabTestId="order-tab"
+        line={tabLine}
+        boldSelected={boldSelected}
         // Android lets the titles scroll; iOS spreads them over the width.
         stretch={Device.isIOS()}
-        style={{ ...tabLine.style, ['--title-font-size' as string]: '15px' }}
-      >
-        {state.titles.map((title, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              <span
-                data-testid="order-tab"
-                data-selected={i === state.index ? 'true' : 'false'}
-                style={{
-                  fontSize: 15,
-                  color: i === state.index ? colors.primary : colors.text,
-                  fontWeight: boldSelected && i === state.index ? 700 : 400,
-                }}
-              >
-                {title}
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
+      />
     </div>
   );
 }

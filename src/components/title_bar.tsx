@@ -3,6 +3,53 @@ import { navigator } from '../platform/navigator';
 import { AssetIcon } from './asset_icon';
 import { colors } from '../theme';
 
+export interface BarButtonProps {
+  onTap: () => void;
+  /** The spoken name of a button that shows a picture only. */
+  label?: string;
+  testId?: string;
+  width?: number;
+  height?: number;
+  disabled?: boolean;
+  /** Placement and text of the box (position, offsets, font, colour). */
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** A tap box of a page bar: the whole box takes the tap, its content sits in the middle. */
+export function BarButton({
+  onTap,
+  label,
+  testId,
+  width = 50,
+  height = width,
+  disabled,
+  style,
+  children,
+}: BarButtonProps) {
+  return (
+    <div
+      data-testid={testId}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      onClick={onTap}
+      style={{
+        width,
+        height,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export interface BackButtonProps {
   /** What the tap does; closes the page by default. */
   onTap?: () => void;
@@ -15,7 +62,7 @@ export interface BackButtonProps {
   style?: CSSProperties;
 }
 
-/** The back box of every page: the whole box takes the tap, the arrow sits in its middle. */
+/** The back box of every page. */
 export function BackButton({
   onTap,
   icon = 'images/common/ic_back_black.png',
@@ -25,24 +72,16 @@ export function BackButton({
   style,
 }: BackButtonProps) {
   return (
-    <div
-      data-testid={testId}
-      role="button"
-      aria-label="返回"
-      onClick={onTap ?? (() => navigator.pop())}
-      style={{
-        width,
-        height,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        ...style,
-      }}
+    <BarButton
+      onTap={onTap ?? (() => navigator.pop())}
+      label="返回"
+      testId={testId}
+      width={width}
+      height={height}
+      style={style}
     >
       {typeof icon === 'string' ? icon ? <AssetIcon asset={icon} width={20} height={20} /> : null : icon}
-    </div>
+    </BarButton>
   );
 }
 

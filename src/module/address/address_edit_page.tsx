@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TitleBar } from '../../components/title_bar';
+import { BarButton, TitleBar } from '../../components/title_bar';
 import { installWebMapPick } from '../../platform/web_map_pick';
 import { usePageState } from '../../provider/providerbase';
 import {
@@ -77,28 +77,17 @@ export function AddressEditPage({ bean = null, service = addressService }: Addre
       <TitleBar
         title={state.title}
         rightWidget={
-          <div
-            role="button"
-            data-testid="address-edit-save"
-            aria-disabled={state.saving}
-            onClick={() => {
+          <BarButton
+            testId="address-edit-save"
+            disabled={state.saving}
+            onTap={() => {
               hideKeyboard();
               void state.save();
             }}
-            style={{
-              width: 50,
-              height: 50,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 15,
-              color: colors.primary,
-              cursor: 'pointer',
-            }}
+            style={{ fontSize: 15, color: colors.primary }}
           >
             保存
-          </div>
+          </BarButton>
         }
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>

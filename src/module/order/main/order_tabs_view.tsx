@@ -1,6 +1,6 @@
 import { TabStrip } from '../../../components/tab_strip';
 import type { ReactNode } from 'react';
-import { TitleBar } from '../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { Device } from '../../../platform/device';
 import { LogPointUtil } from '../../../utils/log_point_util';
@@ -21,26 +21,16 @@ export function OrderTitleBar({ pageName, eventId }: { pageName: string; eventId
       title="订单"
       leading={<div style={{ width: 50, height: 50, flex: 'none' }} />}
       rightWidget={
-        <div
-          data-testid="order-search-entry"
-          role="button"
-          aria-label="订单查询"
-          onClick={() => {
+        <BarButton
+          testId="order-search-entry"
+          label="订单查询"
+          onTap={() => {
             void LogPointUtil.log(pageName, '点击订单查询图标', eventId);
             void navigator.push(<OrderSearchPage />);
           }}
-          style={{
-            width: 50,
-            height: 50,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
         >
           <OrderIcon asset="images/order/ic_order_search.png" width={20} />
-        </div>
+        </BarButton>
       }
     />
   );

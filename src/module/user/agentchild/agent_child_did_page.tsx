@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { WrapButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import { StaffIcon } from '../usermanager/components/staff_icons';
@@ -78,23 +78,9 @@ export function AgentChildDidPage({
         title={title}
         rightWidget={
           model.isAdd ? undefined : (
-            <div
-              data-testid="employee-form-delete"
-              role="button"
-              aria-label="删除"
-              onClick={() => model.askDelete()}
-              style={{
-                width: 50,
-                height: 50,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
-            >
+            <BarButton onTap={() => model.askDelete()} label="删除" testId="employee-form-delete">
               <StaffIcon asset="images/order/ico_search_delete.png" size={20} />
-            </div>
+            </BarButton>
           )
         }
       />

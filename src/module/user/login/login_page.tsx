@@ -3,7 +3,7 @@ import { StaticWeb } from '../../../config/url_pool';
 import { LoginType } from '../../../api/user_model';
 import { SubmitButton } from '../../../components/common_button';
 import { AssetIcon } from '../../../components/asset_icon';
-import { TitleBar } from '../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
@@ -93,23 +93,9 @@ export function LoginPage() {
           agent ? (
             <div style={{ width: 50, height: 50, flex: 'none' }} />
           ) : (
-            <div
-              role="button"
-              aria-label="关闭"
-              data-testid="login-close"
-              onClick={() => popSelf()}
-              style={{
-                width: 50,
-                height: 50,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
-            >
+            <BarButton onTap={() => popSelf()} label="关闭" testId="login-close">
               <AssetIcon asset="images/common/img_close@3x.png" width={20} height={20} />
-            </div>
+            </BarButton>
           )
         }
       />

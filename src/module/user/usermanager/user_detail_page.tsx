@@ -1,5 +1,5 @@
 import { CommonButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { UserListBean } from '../bean/user_list_bean';
@@ -26,24 +26,13 @@ export function UserDetailPage({ row, service = staffService }: UserDetailPagePr
         title="员工信息"
         rightWidget={
           state.isCompany ? undefined : (
-            <div
-              data-testid="staff-delete"
-              role="button"
-              onClick={() => state.askDelete()}
-              style={{
-                width: 50,
-                height: 50,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 14,
-                color: colors.text,
-                cursor: 'pointer',
-              }}
+            <BarButton
+              onTap={() => state.askDelete()}
+              testId="staff-delete"
+              style={{ fontSize: 14, color: colors.text }}
             >
               删除
-            </div>
+            </BarButton>
           )
         }
       />

@@ -2,7 +2,7 @@
 // field, the name rows, and the 400-high choice sheet used by the supplier and coal type sheets.
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { SubmitButton } from '../../../../components/common_button';
-import { TitleBar } from '../../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../../components/title_bar';
 import { navigator } from '../../../../platform/navigator';
 import { colors } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
@@ -39,24 +39,13 @@ export function PickerTopBar({ title, onCancel }: { title: string; onCancel?: ()
       titleColor={colors.white}
       leading={<div style={{ width: 50, height: 50, flex: 'none' }} />}
       rightWidget={
-        <div
-          role="button"
-          data-testid="picker-cancel"
-          onClick={onCancel ?? (() => navigator.pop())}
-          style={{
-            width: 50,
-            height: 50,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 15,
-            color: colors.white,
-            cursor: 'pointer',
-          }}
+        <BarButton
+          onTap={onCancel ?? (() => navigator.pop())}
+          testId="picker-cancel"
+          style={{ fontSize: 15, color: colors.white }}
         >
           取消
-        </div>
+        </BarButton>
       }
     />
   );

@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { AssetIcon, IconSvg } from '../../../components/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { SubmitButton } from '../../../components/common_button';
+import { BackButton } from '../../../components/title_bar';
 import { OrderGoodsCell } from '../../../components/goods_cell_pool';
 import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
 import { PlatformViewFactory } from '../../../manager/platform_view_factory';
@@ -245,36 +246,29 @@ function AddressCard({ bean }: { bean: WaybillDetailBean | null }) {
 /** The circular back control over the map ("images/mall/img_xq_fenxiangB.png"). */
 function MapBack() {
   return (
-    <div
-      role="button"
-      aria-label="返回"
-      data-testid="waybill-map-back"
-      onClick={() => navigator.pop()}
-      style={{
-        position: 'absolute',
-        top: 35,
-        left: 16,
-        width: 30,
-        height: 30,
-        borderRadius: 15,
-        background: colors.blackA4,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <IconSvg asset="images/mall/img_xq_fenxiangB.png" width={20} viewBox="0 0 20 20">
-        <path
-          d="M11.5 5.5 7 10l4.5 4.5"
-          fill="none"
-          stroke={colors.white}
-          strokeWidth="1.8"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </IconSvg>
-    </div>
+    <BackButton
+      testId="waybill-map-back"
+      width={30}
+      style={{ position: 'absolute', top: 35, left: 16, borderRadius: 15, background: colors.blackA4 }}
+      icon={
+        <svg
+          data-asset="images/mall/img_xq_fenxiangB.png"
+          width={20}
+          height={20}
+          viewBox="0 0 20 20"
+          aria-hidden="true"
+        >
+          <path
+            d="M11.5 5.5 7 10l4.5 4.5"
+            fill="none"
+            stroke={colors.white}
+            strokeWidth="1.8"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      }
+    />
   );
 }
 
@@ -329,24 +323,12 @@ function FloatingTitleBar({ opacity }: { opacity: number }) {
         pointerEvents: opacity > 0 ? 'auto' : 'none',
       }}
     >
-      <div
-        role="button"
-        aria-label="返回"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 2,
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <AssetIcon asset="images/common/ic_back_black.png" width={25} height={25} />
-      </div>
+      <BackButton
+        testId="waybill-bar-back"
+        width={40}
+        style={{ position: 'absolute', left: 0, bottom: 2 }}
+        icon={<AssetIcon asset="images/common/ic_back_black.png" width={25} height={25} />}
+      />
       <div
         style={{
           position: 'absolute',

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../../../theme';
+import { colors } from '../theme';
 
 const normalText: CSSProperties = Object.freeze({ color: colors.text, fontSize: 14 });
 const decorationWithRadius15: CSSProperties = Object.freeze({

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../../../theme';
+import { colors } from '../theme';
 
 const tipStyle: CSSProperties = {
   display: 'inline-block',

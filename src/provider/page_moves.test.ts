@@ -1,5 +1,5 @@
 import { LoadingDialog } from '../components/loading_dialog';
-import { ZelEntity } from '../kd_netservice/executor/zel_executor';
+import { ZelEntity } from '../kd_netservice/envelopes';
 import * as toast from '../platform/toast';
 import { KDBaseModel } from './providerbase';
 

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { LoadingDialog } from '../components/loading_dialog';
-import type { IBaseEntity } from '../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { showToast, type ToastOptions } from '../platform/toast';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '../../../../theme';
+import { colors } from '../../theme';
 
 /** The empty-slot picture of the single slot. */
 export const SLOT_ADD_ASSET = 'images/order/img_loading_zel.png';

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { localFileUrl } from '../../platform/photo_library';
 import { CLEAR_ASSET, SlotAsset } from './slot_assets';
 import { ImageItemState, type UpImgBean } from './up_img_bean';
-import { colors } from '../../../../theme';
+import { colors } from '../../theme';
 
 /** Every slot is this high, whatever its owner asks for. */
 export const SLOT_HEIGHT = 100;

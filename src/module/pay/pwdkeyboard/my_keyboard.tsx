@@ -1,6 +1,6 @@
 import { CustomKbBtn } from './custom_kb_btn';
 import { KeyEvent } from './key_event';
-import { colors } from '../../theme';
+import { colors } from '../../../theme';
 
 export interface MyKeyboardProps {
   callback: (event: KeyEvent) => void;

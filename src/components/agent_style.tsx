@@ -1,14 +1,24 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../theme';
 
-const normalText: CSSProperties = Object.freeze({ color: '#333333', fontSize: 14 });
-const decorationWithRadius15: CSSProperties = Object.freeze({ backgroundColor: '#FFFFFF', borderRadius: 15 });
+const normalText: CSSProperties = Object.freeze({ color: colors.text, fontSize: 14 });
+const decorationWithRadius15: CSSProperties = Object.freeze({
+  backgroundColor: colors.white,
+  borderRadius: 15,
+});
 
 /** A section title: a short teal bar, then the title in bold. */
 function titleWidget(title: string) {
   return (
     <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
       <div
-        style={{ ...decorationWithRadius15, backgroundColor: '#009E96', width: 5, height: 15, flex: 'none' }}
+        style={{
+          ...decorationWithRadius15,
+          backgroundColor: colors.primaryButton,
+          width: 5,
+          height: 15,
+          flex: 'none',
+        }}
       />
       <div style={{ width: 5, flex: 'none' }} />
       <span style={{ ...normalText, fontWeight: 700, fontSize: 16 }}>{title}</span>

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../theme';
 
 /**
  * The shared icons of the client, keyed by their asset paths. They are drawn as inline SVG so
@@ -6,7 +7,7 @@ import type { CSSProperties } from 'react';
  */
 type IconDraw = (color?: string) => React.ReactNode;
 
-const chevronLeft: IconDraw = (color = '#333333') => (
+const chevronLeft: IconDraw = (color = colors.text) => (
   <path
     d="M14.5 3.5 6 12l8.5 8.5"
     fill="none"
@@ -17,8 +18,25 @@ const chevronLeft: IconDraw = (color = '#333333') => (
   />
 );
 
-const GREY = '#9E9E9E';
-const TEAL = '#00A199';
+/** The tick in a filled circle of the chosen rows and pictures. */
+export function tickCircle(fill: string = colors.primary, r = 11): ReactNode {
+  return (
+    <>
+      <circle cx="12" cy="12" r={r} fill={fill} />
+      <path
+        d="M6.5 12.5l3.5 3.5 7.5-8"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  );
+}
+
+const GREY = colors.grey9E9E9E;
+const TEAL = colors.primary;
 
 const tabHome: IconDraw = (c = GREY) => (
   <path
@@ -41,7 +59,7 @@ const tabMarket: IconDraw = (c = GREY) => (
     <path
       d="M8.5 10V6.5a3.5 3.5 0 0 1 7 0V10"
       fill="none"
-      stroke={c === TEAL ? '#FFFFFF' : c}
+      stroke={c === TEAL ? colors.white : c}
       strokeWidth="1.8"
       strokeLinecap="round"
     />
@@ -61,7 +79,7 @@ const tabOrder: IconDraw = (c = GREY) => (
     />
     <path
       d="M8 8h8M8 12h8M8 16h5"
-      stroke={c === TEAL ? '#FFFFFF' : c}
+      stroke={c === TEAL ? colors.white : c}
       strokeWidth="1.8"
       strokeLinecap="round"
     />
@@ -89,36 +107,30 @@ const ICONS: Record<string, IconDraw> = {
   'images/tab/tab_order_fill.png': () => tabOrder(TEAL),
   'images/tab/tab_me.png': () => tabMe(GREY),
   'images/tab/tab_me_fill.png': () => tabMe(TEAL),
-  'images/common/ic_back_black.png': () => chevronLeft('#333333'),
-  'images/common/ico_goback.png': () => chevronLeft('#FFFFFF'),
+  'images/common/ic_back_black.png': () => chevronLeft(colors.text),
+  'images/common/ico_goback.png': () => chevronLeft(colors.white),
   'images/common/img_close@3x.png': () => (
-    <path d="M5 5l14 14M19 5 5 19" fill="none" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
+    <path
+      d="M5 5l14 14M19 5 5 19"
+      fill="none"
+      stroke={colors.textHint}
+      strokeWidth="2.2"
+      strokeLinecap="round"
+    />
   ),
   'images/common/ic_arrow_right_gray.png': () => (
     <path
       d="M9 4l8 8-8 8"
       fill="none"
-      stroke="#999999"
+      stroke={colors.textHint}
       strokeWidth="2.2"
       strokeLinecap="round"
       strokeLinejoin="round"
     />
   ),
-  'images/finance/ico_select.png': () => (
-    <>
-      <circle cx="12" cy="12" r="11" fill="#00A199" />
-      <path
-        d="M6.5 12.5l3.5 3.5 7.5-8"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </>
-  ),
+  'images/finance/ico_select.png': () => tickCircle(),
   'images/finance/ico_unselect.png': () => (
-    <circle cx="12" cy="12" r="10.5" fill="none" stroke="#999999" strokeWidth="1.5" />
+    <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
   ),
 };
 
@@ -129,22 +141,48 @@ export interface AssetIconProps {
   style?: CSSProperties;
 }
 
+export interface IconSvgProps {
+  /** The picture the drawing stands for, kept on the element as `data-asset`. */
+  asset?: string;
+  width: number;
+  height?: number;
+  viewBox?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** The frame every icon of the client is drawn in. */
+export function IconSvg({
+  asset,
+  width,
+  height = width,
+  viewBox = '0 0 24 24',
+  style,
+  children,
+}: IconSvgProps) {
+  return (
+    <svg
+      data-asset={asset}
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      preserveAspectRatio="xMidYMid meet"
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none', ...style }}
+    >
+      {children}
+    </svg>
+  );
+}
+
 export function AssetIcon({ asset, width, height, style }: AssetIconProps) {
   const draw = ICONS[asset];
   if (!draw) {
     return <img src={asset} width={width} height={height} alt="" style={{ display: 'block', ...style }} />;
   }
   return (
-    <svg
-      data-asset={asset}
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={width} height={height} style={style}>
       {draw()}
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../theme';
 
 export interface CommonBottomViewProps {
   text: string;
   onTap?: () => void;
 }
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 const barStyle: CSSProperties = {
   flex: 'none',
@@ -14,7 +15,7 @@ const barStyle: CSSProperties = {
   // 64 on a screen without a bottom inset; the inset is added below the button, which keeps its
   // place at the top of the bar.
   height: 'calc(64px + env(safe-area-inset-bottom, 0px))',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
 };
 
 const buttonStyle: CSSProperties = {
@@ -29,7 +30,7 @@ const buttonStyle: CSSProperties = {
   border: 'none',
   borderRadius: 22,
   backgroundColor: TEAL,
-  color: '#FFFFFF',
+  color: colors.white,
   fontSize: 18,
   cursor: 'pointer',
 };
@@ -41,7 +42,7 @@ const buttonStyle: CSSProperties = {
 export function CommonBottomView({ text, onTap }: CommonBottomViewProps) {
   return (
     <div data-testid="common-bottom-view" style={barStyle}>
-      <div style={{ height: 0.5, backgroundColor: '#E0E0E0' }} />
+      <div style={{ height: 0.5, backgroundColor: colors.greyE0E0E0 }} />
       <div style={{ height: 9.5 }} />
       <button type="button" data-testid="common-bottom-button" style={buttonStyle} onClick={() => onTap?.()}>
         {text}

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
+import { colors } from '../theme';
 
-const TEAL = '#00A199';
-const PALE = '#90DFDB';
+const TEAL = colors.primary;
+const PALE = colors.teal90DFDB;
 
 export interface SubmitButtonProps {
   text: string;
@@ -30,7 +31,7 @@ export function SubmitButton({ text, onPressed, enable = true, height = 50 }: Su
         border: 'none',
         padding: 0,
         backgroundColor: enable ? TEAL : PALE,
-        color: '#FFFFFF',
+        color: colors.white,
         fontSize: 18,
         cursor: enable ? 'pointer' : 'default',
         WebkitTapHighlightColor: PALE,
@@ -49,7 +50,7 @@ export interface WrapButtonProps {
 }
 
 /** The usual bottom bar of a form: a strip around a 45-high submit button. */
-export function WrapButton({ text, onPressed, enable = true, bgColor = '#FFFFFF' }: WrapButtonProps) {
+export function WrapButton({ text, onPressed, enable = true, bgColor = colors.white }: WrapButtonProps) {
   return (
     <div style={{ backgroundColor: bgColor, padding: '10px 16px' }}>
       <SubmitButton text={text} onPressed={onPressed} enable={enable} height={45} />
@@ -76,8 +77,8 @@ export function CommonButton({ text, filled, onPressed }: CommonButtonProps) {
         borderRadius: 15,
         boxSizing: 'border-box',
         border: `0.5px solid ${TEAL}`,
-        backgroundColor: filled ? TEAL : '#FFFFFF',
-        color: filled ? '#FFFFFF' : TEAL,
+        backgroundColor: filled ? TEAL : colors.white,
+        color: filled ? colors.white : TEAL,
         fontSize: 15,
         padding: 0,
         display: 'inline-flex',
@@ -116,8 +117,8 @@ export function BottomBtn({ onPressed, text }: BottomBtnProps) {
     <div
       data-testid="bottom-btn-bar"
       style={{
-        backgroundColor: '#FFFFFF',
-        borderTop: '1px solid #E0E0E0',
+        backgroundColor: colors.white,
+        borderTop: `1px solid ${colors.greyE0E0E0}`,
         padding: `${8 * s}px ${12 * s}px`,
       }}
     >
@@ -134,7 +135,7 @@ export function BottomBtn({ onPressed, text }: BottomBtnProps) {
           border: 'none',
           padding: 0,
           backgroundColor: active ? TEAL : PALE,
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: 18 * s,
           cursor: active ? 'pointer' : 'default',
         }}

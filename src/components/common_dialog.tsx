@@ -1,7 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
 import { AssetIcon } from './asset_icon';
-import { BUTTON_TEAL, DialogButtonRow, ModalLayer, cardBase, showModalDialog, titleStyle } from './dialog_frame';
+import {
+  BUTTON_TEAL,
+  DialogButtonRow,
+  ModalLayer,
+  cardBase,
+  showModalDialog,
+  titleStyle,
+} from './dialog_frame';
+import { colors } from '../theme';
 
 export interface CustomDialogProps {
   title?: string | null;
@@ -44,7 +52,7 @@ export function CustomDialog({
             data-testid="dialog-content"
             style={{
               fontSize: 14,
-              color: '#333333',
+              color: colors.text,
               textAlign: 'left',
               display: '-webkit-box',
               WebkitLineClamp: 3,
@@ -220,7 +228,7 @@ function BottomSheetPanel({
     <div
       data-testid="bottom-sheet-panel"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderTopLeftRadius: 15,
         borderTopRightRadius: 15,
         height: height ?? SHEET_MAX,
@@ -240,7 +248,7 @@ function BottomSheetPanel({
             textAlign: 'center',
             fontSize: 18,
             fontWeight: 700,
-            color: '#333333',
+            color: colors.text,
           }}
         >
           {title}
@@ -362,7 +370,7 @@ export function NoticeCard({
         width: 320,
         height: 235,
         borderRadius: 15,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -374,13 +382,13 @@ export function NoticeCard({
           position: 'relative',
           height: 70,
           flex: 'none',
-          background: 'linear-gradient(135deg, #00A199, #3CC4BC)',
+          background: `linear-gradient(135deg, ${colors.primary}, ${colors.teal3CC4BC})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: titleSize, fontWeight: 700, color: '#FFFFFF' }}>{title}</span>
+        <span style={{ fontSize: titleSize, fontWeight: 700, color: colors.white }}>{title}</span>
       </div>
       <div
         style={{
@@ -391,7 +399,7 @@ export function NoticeCard({
           justifyContent: 'center',
         }}
       >
-        <div style={{ fontSize: messageSize, color: '#333333' }}>{message}</div>
+        <div style={{ fontSize: messageSize, color: colors.text }}>{message}</div>
         <div style={{ height: 30 }} />
         <button
           type="button"
@@ -403,7 +411,7 @@ export function NoticeCard({
             borderRadius: 25,
             border: 'none',
             backgroundColor: BUTTON_TEAL,
-            color: '#FFFFFF',
+            color: colors.white,
             fontSize: 14,
           }}
         >

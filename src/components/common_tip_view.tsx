@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../theme';
 
 const tipStyle: CSSProperties = {
   display: 'inline-block',
@@ -6,7 +7,7 @@ const tipStyle: CSSProperties = {
   width: 3,
   height: 15,
   borderRadius: 2,
-  backgroundColor: '#00A199',
+  backgroundColor: colors.primary,
   marginRight: 8,
   verticalAlign: 'middle',
 };

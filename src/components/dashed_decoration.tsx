@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { colors } from '../theme';
 
 // A box decoration that draws its outline as dashes of a fixed length with gaps of the same
 // length, walked from each side's upper or left end. The browser's dashed border spaces its
@@ -64,7 +65,7 @@ export interface DashedDecorationArgs {
 
 const DEFAULT_STROKE_WIDTH = 1;
 const DEFAULT_GAP = 5;
-const DEFAULT_DASH_COLOR = '#DDDDDD';
+const DEFAULT_DASH_COLOR = colors.border;
 
 /** The box decoration with a dashed outline. Fields are fixed at construction. */
 export class DashedDecoration {
@@ -363,7 +364,7 @@ function lerpSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
   return { color: lerpColor(a.color, b.color, t), width: Math.max(0, lerpNum(a.width, b.width, t)) };
 }
 
-const NO_SIDE: BorderSide = { color: '#00000000', width: 0 };
+const NO_SIDE: BorderSide = { color: colors.transparent, width: 0 };
 
 function lerpBorder(a: Border | null, b: Border | null, t: number): Border | null {
   if (a === null && b === null) return null;

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator, usePopGuard } from '../platform/navigator';
+import { colors } from '../theme';
 
 /*
  * Dialogs and bottom sheets are non-opaque routes: the navigator draws the barrier (a tap on it
@@ -8,7 +9,7 @@ import { navigator, usePopGuard } from '../platform/navigator';
  * decides whether the back action (and a barrier tap) may close the dialog.
  */
 
-export const BUTTON_TEAL = '#009E96';
+export const BUTTON_TEAL = colors.primaryButton;
 
 export interface ModalLayerProps {
   children: ReactNode;
@@ -48,7 +49,7 @@ export function showModalDialog<T = unknown>(
 }
 
 export const cardBase: CSSProperties = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   borderRadius: 12,
   display: 'flex',
   flexDirection: 'column',
@@ -61,7 +62,7 @@ export const titleStyle: CSSProperties = {
   textAlign: 'center',
   fontSize: 18,
   fontWeight: 500,
-  color: '#333333',
+  color: colors.text,
   flex: 'none',
 };
 
@@ -71,9 +72,9 @@ export function pillStyle(width: number, filled: boolean): CSSProperties {
     height: 40,
     borderRadius: 25,
     boxSizing: 'border-box',
-    border: filled ? 'none' : '0.5px solid #979797',
-    backgroundColor: filled ? BUTTON_TEAL : '#FFFFFF',
-    color: filled ? '#FFFFFF' : '#333333',
+    border: filled ? 'none' : `0.5px solid ${colors.grey979797}`,
+    backgroundColor: filled ? BUTTON_TEAL : colors.white,
+    color: filled ? colors.white : colors.text,
     fontSize: 16,
     fontWeight: 700,
     display: 'flex',

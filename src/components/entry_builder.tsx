@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { formatText, type TextEditingValue, type TextInputFormatter } from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
+import { colors } from '../theme';
+import { IconSvg } from './asset_icon';
 
 // ---------------------------------------------------------------------------------------------
 // Label/value rows
@@ -9,8 +11,8 @@ import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
 export class EntryBean {
   key: string | null = '';
   value: string | null = '';
-  keyColor = '#AAAAAA';
-  valueColor = '#333333';
+  keyColor = colors.textPlaceholder;
+  valueColor = colors.text;
   keySize = 15;
   valueSize = 15;
   topSpace = 10;
@@ -71,7 +73,7 @@ export class EntryBuilder {
     t.keyColor = keyColor;
     t.keySize = opts.keySize ?? 15;
     t.topSpace = opts.topSpace ?? 10;
-    t.valueColor = opts.valueColor ?? '#333333';
+    t.valueColor = opts.valueColor ?? colors.text;
     t.valueSize = opts.valueSize ?? 15;
     t.key = opts.key ?? '';
     t.value = opts.value ?? '';
@@ -215,23 +217,16 @@ export const defaultAmountFormatters = (): TextInputFormatter[] => [
 ];
 
 const arrowRight = (
-  <svg
-    data-asset="images/ic_arrow_right.png"
-    width={15}
-    height={15}
-    viewBox="0 0 24 24"
-    aria-hidden="true"
-    style={{ display: 'block', flex: 'none' }}
-  >
+  <IconSvg asset="images/ic_arrow_right.png" width={15}>
     <path
       d="M9 4l8 8-8 8"
       fill="none"
-      stroke="#999999"
+      stroke={colors.textHint}
       strokeWidth="2.2"
       strokeLinecap="round"
       strokeLinejoin="round"
     />
-  </svg>
+  </IconSvg>
 );
 
 /**
@@ -307,7 +302,7 @@ export class XEntryBuilder {
         data-testid="x-entry-key"
         style={{
           flex: 'none',
-          color: '#333333',
+          color: colors.text,
           fontSize: this._keySize ?? 15,
           fontWeight: this._boldStyle ? 700 : 400,
           whiteSpace: 'nowrap',
@@ -346,7 +341,7 @@ export class XEntryBuilder {
             minWidth: 0,
             textAlign: 'right',
             fontSize: valueSize,
-            color: hasValue ? '#333333' : '#999999',
+            color: hasValue ? colors.text : colors.textHint,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -382,7 +377,7 @@ function EntryInput({ controller, formatters, maxLength, hint, fontSize }: Entry
     outline: 'none',
     background: 'transparent',
     padding: 0,
-    color: '#333333',
+    color: colors.text,
     fontSize,
     textAlign: 'right',
   };

@@ -4,6 +4,8 @@ import Decimal from 'decimal.js';
 import { readString } from '../utils/zel_json';
 import { toDecimal } from '../utils/zel_decimal';
 import { Device } from '../platform/device';
+import { colors } from '../theme';
+import { IconSvg } from './asset_icon';
 
 /** Outer margin of a row, as left/top/right/bottom. */
 export interface EdgeInsets {
@@ -18,7 +20,7 @@ export type PriceValue = number | string | bigint | Decimal | { toString(): stri
 
 const PHOTO = 74;
 const PHOTO_GAP = 8;
-const PRICE_RED = '#FF3B30';
+const PRICE_RED = colors.badge;
 
 /**
  * The price split at the point: ["625.", "50"] for 625.5. Rounded half up on the exact decimal
@@ -56,18 +58,11 @@ function PriceText({ price, prefix }: { price: PriceValue; prefix?: string }) {
  */
 export function DefaultGoodsPicture({ size = PHOTO, radius = 4 }: { size?: number; radius?: number }) {
   return (
-    <svg
-      data-asset="images/agent/img_wddp_moren.png"
-      width={size}
-      height={size}
-      viewBox="0 0 74 74"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <rect width="74" height="74" rx={(radius * 74) / size} fill="#F0F3F9" />
-      <path d="M16 52l13-16 9 10 7-8 13 14z" fill="#D5DCE8" />
-      <circle cx="50" cy="24" r="6" fill="#D5DCE8" />
-    </svg>
+    <IconSvg asset="images/agent/img_wddp_moren.png" width={size} viewBox="0 0 74 74">
+      <rect width="74" height="74" rx={(radius * 74) / size} fill={colors.pageBackground} />
+      <path d="M16 52l13-16 9 10 7-8 13 14z" fill={colors.illustrationLine} />
+      <circle cx="50" cy="24" r="6" fill={colors.illustrationLine} />
+    </IconSvg>
   );
 }
 
@@ -83,8 +78,8 @@ function NiceCoalMark() {
       role="img"
       aria-label="优质煤"
     >
-      <path d="M0 4a4 4 0 0 1 4-4h44v14a4 4 0 0 1-4 4H0z" fill="#FF8A00" />
-      <text x="24" y="13" textAnchor="middle" fontSize="10" fill="#FFFFFF">
+      <path d="M0 4a4 4 0 0 1 4-4h44v14a4 4 0 0 1-4 4H0z" fill={colors.orangeFF8A00} />
+      <text x="24" y="13" textAnchor="middle" fontSize="10" fill={colors.white}>
         优质煤
       </text>
     </svg>
@@ -122,14 +117,14 @@ function GoodsPhoto({ imgUrl, overlay }: { imgUrl?: string | null; overlay?: Rea
 }
 
 function QualityStrip({ kCal, st }: { kCal: unknown; st: unknown }) {
-  const text: CSSProperties = { fontSize: 10, color: '#666666', whiteSpace: 'nowrap' };
+  const text: CSSProperties = { fontSize: 10, color: colors.textSecondary, whiteSpace: 'nowrap' };
   return (
     <div
       data-testid="goods-quality"
       style={{
         height: 18,
         padding: '0 7px 0 5px',
-        background: '#F0F3F9',
+        background: colors.pageBackground,
         borderRadius: 2,
         display: 'inline-flex',
         alignItems: 'center',
@@ -138,7 +133,7 @@ function QualityStrip({ kCal, st }: { kCal: unknown; st: unknown }) {
     >
       <span style={text}>热值:{shown(kCal)}kCal</span>
       <span style={{ width: 10 }} />
-      <span style={{ width: 0.5, height: 7, background: '#FFFFFF' }} />
+      <span style={{ width: 0.5, height: 7, background: colors.white }} />
       <span style={{ width: 10 }} />
       <span style={text}>硫份:{shown(st)}%</span>
     </div>
@@ -190,7 +185,7 @@ function Frame(props: {
             width: `calc(${column} - 32px)`,
             fontSize: 14,
             fontWeight: 700,
-            color: '#000000',
+            color: colors.black,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -241,10 +236,10 @@ export function MallGoodsCell(p: MallGoodsCellProps) {
       style={{
         height: 15,
         padding: '0 5px',
-        background: 'rgba(0, 0, 0, 0.592)',
+        background: colors.blackA592,
         borderRadius: '4px 0 4px 0',
         fontSize: 10,
-        color: '#DADCDC',
+        color: colors.greyDADCDC,
         display: 'flex',
         alignItems: 'center',
         whiteSpace: 'nowrap',
@@ -266,14 +261,16 @@ export function MallGoodsCell(p: MallGoodsCellProps) {
       priceLine={
         <>
           {showGuarantee ? (
-            <span style={{ ...tagShape(), color: '#00A199', background: '#CAEBEA' }}>保出矿</span>
+            <span style={{ ...tagShape(), color: colors.primary, background: colors.tealCAEBEA }}>
+              保出矿
+            </span>
           ) : null}
           {p.isCertificate ? (
             <span
               style={{
                 ...tagShape(),
-                color: '#FFFFFF',
-                background: 'linear-gradient(to right, #FA918F, #F77372)',
+                color: colors.white,
+                background: `linear-gradient(to right, ${colors.redFA918F}, ${colors.redF77372})`,
               }}
             >
               认证煤源
@@ -322,7 +319,7 @@ export function OrderGoodsCell(p: OrderGoodsCellProps) {
         <>
           <PriceText price={p.price} prefix={prefix} />
           <span style={{ flex: 1 }} />
-          {p.amount != null ? <span style={{ fontSize: 14, color: '#333333' }}>{p.amount}</span> : null}
+          {p.amount != null ? <span style={{ fontSize: 14, color: colors.text }}>{p.amount}</span> : null}
         </>
       }
     />

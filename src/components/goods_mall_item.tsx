@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
 import { DefaultGoodsPicture, splitPrice } from './goods_cell_pool';
+import { colors } from '../theme';
 
 const PHOTO = 100;
-const RED = '#FF3B30';
+const RED = colors.badge;
 
 function Figure({
   caption,
@@ -16,8 +17,11 @@ function Figure({
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span style={{ fontSize: 12, color: '#999999' }}>{caption}</span>
-      <span data-testid="goods-mall-figure" style={{ fontSize: 12, color: '#333333', whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: 12, color: colors.textHint }}>{caption}</span>
+      <span
+        data-testid="goods-mall-figure"
+        style={{ fontSize: 12, color: colors.text, whiteSpace: 'nowrap' }}
+      >
         {(value ?? '') + unit}
       </span>
     </div>
@@ -83,7 +87,7 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
       style={{
         display: 'flex',
         alignItems: 'flex-start',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         padding: '10px 0 10px 16px',
       }}
     >
@@ -104,18 +108,18 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, paddingRight: 16, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 10 }} />
-        <div data-testid="goods-mall-name" style={{ ...oneLine, fontSize: 15, color: '#333333' }}>
+        <div data-testid="goods-mall-name" style={{ ...oneLine, fontSize: 15, color: colors.text }}>
           {name}
         </div>
         {p.sysConfigName ? (
-          <div data-testid="goods-mall-sys" style={{ ...oneLine, fontSize: 12, color: '#999999' }}>
+          <div data-testid="goods-mall-sys" style={{ ...oneLine, fontSize: 12, color: colors.textHint }}>
             {p.sysConfigName}
           </div>
         ) : null}
         <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             <Figure caption="热值" value={p.kCal} unit="kCal" />
-            <div style={{ width: 0.5, height: 40, backgroundColor: '#ECECEC' }} />
+            <div style={{ width: 0.5, height: 40, backgroundColor: colors.separator }} />
             <Figure caption="硫份" value={p.St} unit="%" />
           </div>
           <span data-testid="goods-mall-price" style={{ color: RED, fontWeight: 500, whiteSpace: 'nowrap' }}>
@@ -130,8 +134,8 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
                 key={i}
                 style={{
                   fontSize: 10,
-                  color: '#00A199',
-                  border: '0.5px solid #00A199',
+                  color: colors.primary,
+                  border: `0.5px solid ${colors.primary}`,
                   borderRadius: 2,
                   padding: '1px 4px',
                 }}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../theme';
 
 /**
  * The amount rule of money fields (two decimals): returns the text the field keeps after an
@@ -33,7 +34,7 @@ export function MoneyTextField({
   onChange,
   maxLength = 8,
   hint,
-  textColor = '#333333',
+  textColor = colors.text,
   textAlign = 'right',
   fontSize = 16,
 }: MoneyTextFieldProps) {

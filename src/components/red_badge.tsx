@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../theme';
 
 export interface RedBadgeProps {
   /** The count as the caller writes it; null draws nothing. */
@@ -22,8 +23,8 @@ export function RedBadge({ text, testId, shift }: RedBadgeProps) {
         borderRadius: 8,
         padding: '1px 5px',
         boxSizing: 'border-box',
-        backgroundColor: '#FF3B30',
-        color: '#FFFFFF',
+        backgroundColor: colors.badge,
+        color: colors.white,
         fontSize: 10,
         lineHeight: '14px',
         whiteSpace: 'nowrap',

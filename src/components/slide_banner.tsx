@@ -4,6 +4,7 @@ import { Image } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { useNotifier } from '../provider/use_notifier';
+import { colors } from '../theme';
 
 /** A drag shorter than this (in px) turns nothing. */
 export const DRAG_THRESHOLD = 20;
@@ -305,7 +306,7 @@ export function SlideBanner({
                 height: 6,
                 margin: '0 3px',
                 borderRadius: 3,
-                background: i === active ? '#FFFFFF' : 'rgba(255,255,255,0.5)',
+                background: i === active ? colors.white : colors.whiteA5,
               }}
             />
           ))}

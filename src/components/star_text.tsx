@@ -1,3 +1,4 @@
+import { colors } from '../theme';
 export interface StarTextProps {
   text: string;
   isMust: boolean;
@@ -6,8 +7,8 @@ export interface StarTextProps {
 /** A form label, with a red "*" before it when the field is required. */
 export function StarText({ text, isMust }: StarTextProps) {
   return (
-    <span style={{ fontSize: 15, color: '#333333' }}>
-      {isMust ? <span style={{ color: '#F35856' }}>*</span> : null}
+    <span style={{ fontSize: 15, color: colors.text }}>
+      {isMust ? <span style={{ color: colors.danger }}>*</span> : null}
       {text}
     </span>
   );

@@ -3,6 +3,7 @@ import { navigator } from '../platform/navigator';
 import { DatePickerWidget } from './datepicker/date_picker';
 import { DateTimePickerLocale } from './datepicker/date_picker_i18n';
 import { DateTimePickerTheme } from './datepicker/date_picker_theme';
+import { colors } from '../theme';
 
 export interface SelectDatePageProps {
   initialDate: Date;
@@ -11,10 +12,10 @@ export interface SelectDatePageProps {
 }
 
 const PAST_THEME = new DateTimePickerTheme({
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   pickerHeight: 160,
   itemHeight: 36,
-  itemTextStyle: { color: '#000046', fontSize: 16 },
+  itemTextStyle: { color: colors.pickerText, fontSize: 16 },
 });
 
 const textButton = {
@@ -23,7 +24,7 @@ const textButton = {
   padding: 0,
   fontSize: 15,
   fontWeight: 400,
-  color: '#333333',
+  color: colors.text,
   cursor: 'pointer',
 } as const;
 
@@ -38,7 +39,7 @@ export function SelectDatePage({ initialDate, minDate, maxDate }: SelectDatePage
     navigator.pop(value);
   };
   return (
-    <div data-testid="select-date-sheet" style={{ height: 210, background: '#FFFFFF', width: '100%' }}>
+    <div data-testid="select-date-sheet" style={{ height: 210, background: colors.white, width: '100%' }}>
       <div
         style={{
           height: 40,

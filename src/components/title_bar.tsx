@@ -1,11 +1,96 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
 import { AssetIcon } from './asset_icon';
+import { colors } from '../theme';
+
+export interface BarButtonProps {
+  onTap: () => void;
+  /** The spoken name of a button that shows a picture only. */
+  label?: string;
+  testId?: string;
+  width?: number;
+  height?: number;
+  disabled?: boolean;
+  /** Placement and text of the box (position, offsets, font, colour). */
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** A tap box of a page bar: the whole box takes the tap, its content sits in the middle. */
+export function BarButton({
+  onTap,
+  label,
+  testId,
+  width = 50,
+  height = width,
+  disabled,
+  style,
+  children,
+}: BarButtonProps) {
+  return (
+    <div
+      data-testid={testId}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      onClick={onTap}
+      style={{
+        width,
+        height,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface BackButtonProps {
+  /** What the tap does; closes the page by default. */
+  onTap?: () => void;
+  /** The arrow: an asset path, or a drawing of the page's own; the black arrow by default. */
+  icon?: string | ReactNode;
+  width?: number;
+  height?: number;
+  testId?: string;
+  /** Placement of the box (position, offsets, layer). */
+  style?: CSSProperties;
+}
+
+/** The back box of every page. */
+export function BackButton({
+  onTap,
+  icon = 'images/common/ic_back_black.png',
+  width = 50,
+  height = width,
+  testId = 'title-bar-back',
+  style,
+}: BackButtonProps) {
+  return (
+    <BarButton
+      onTap={onTap ?? (() => navigator.pop())}
+      label="返回"
+      testId={testId}
+      width={width}
+      height={height}
+      style={style}
+    >
+      {typeof icon === 'string' ? icon ? <AssetIcon asset={icon} width={20} height={20} /> : null : icon}
+    </BarButton>
+  );
+}
 
 export interface TitleBarProps {
   height?: number;
   backgroundColor?: string;
   leading?: ReactNode;
+  /** What the back box does; closes the page by default. */
+  onBack?: () => void;
   rightWidget?: ReactNode;
   title: string;
   titleColor?: string;
@@ -21,11 +106,12 @@ const statusInset = 'env(safe-area-inset-top, 0px)';
  */
 export function TitleBar({
   height = 50,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = colors.white,
   leading,
+  onBack,
   rightWidget,
   title,
-  titleColor = '#333333',
+  titleColor = colors.text,
   backIcon = 'images/common/ic_back_black.png',
 }: TitleBarProps) {
   const box: CSSProperties = {
@@ -39,17 +125,7 @@ export function TitleBar({
   return (
     <div className="velmora-title-bar" style={{ paddingTop: statusInset, flex: 'none' }}>
       <div data-testid="title-bar" style={{ height, backgroundColor, display: 'flex', alignItems: 'center' }}>
-        {leading ?? (
-          <div
-            data-testid="title-bar-back"
-            role="button"
-            aria-label="返回"
-            style={{ ...box, cursor: 'pointer' }}
-            onClick={() => navigator.pop()}
-          >
-            {backIcon ? <AssetIcon asset={backIcon} width={20} height={20} /> : null}
-          </div>
-        )}
+        {leading ?? <BackButton onTap={onBack} icon={backIcon} width={height} />}
         <div
           data-testid="title-bar-title"
           style={{
@@ -84,11 +160,11 @@ export interface ZELAppBarProps {
 /** The teal page bar: paints the status-bar inset too; the title is centred on the whole bar. */
 export function ZELAppBar({
   height = 44,
-  backgroundColor = '#00A199',
+  backgroundColor = colors.primary,
   showBack = true,
   rightWidget,
   title,
-  titleColor = '#FFFFFF',
+  titleColor = colors.white,
 }: ZELAppBarProps) {
   return (
     <div
@@ -120,27 +196,18 @@ export function ZELAppBar({
           {title}
         </div>
         {showBack ? (
-          <div
-            data-testid="zel-app-bar-back"
-            role="button"
-            aria-label="返回"
-            onClick={() => navigator.pop()}
+          <BackButton
+            testId="zel-app-bar-back"
+            width={44}
+            icon="images/common/ico_goback.png"
             style={{
               position: 'absolute',
               left: 5,
               top: '50%',
               transform: 'translateY(-50%)',
-              width: 44,
-              height: 44,
               backgroundColor,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
             }}
-          >
-            <AssetIcon asset="images/common/ico_goback.png" width={20} height={20} />
-          </div>
+          />
         ) : null}
         {rightWidget ? (
           <div

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { navigator } from '../platform/navigator';
-import { TitleBar } from './title_bar';
+import { BackButton, TitleBar } from './title_bar';
 import { WebFrame, isTelUrl, telFilter, webPageUrl } from './customweb/web_frame';
+import { colors } from '../theme';
+import { IconSvg } from './asset_icon';
 
 export interface WebViewPageProps {
   title: string;
@@ -13,24 +15,17 @@ export interface WebViewPageProps {
 /** The floating back button of a page without a top bar ("images/mall/img_xq_fenxiangB.png"). */
 function FloatingBackIcon() {
   return (
-    <svg
-      data-asset="images/mall/img_xq_fenxiangB.png"
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <circle cx="10" cy="10" r="10" fill="rgba(0,0,0,0.45)" />
+    <IconSvg asset="images/mall/img_xq_fenxiangB.png" width={20} viewBox="0 0 20 20">
+      <circle cx="10" cy="10" r="10" fill={colors.blackA45} />
       <path
         d="M11.5 5.5 7 10l4.5 4.5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="1.8"
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 
@@ -53,14 +48,14 @@ export function WebViewPage({ title, url, showTitleBar }: WebViewPageProps) {
   return (
     <div
       data-testid="web-view-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       {showTitleBar ? (
         <TitleBar
           title={title}
           height={50}
-          backgroundColor="#FFFFFF"
-          titleColor="#333333"
+          backgroundColor={colors.white}
+          titleColor={colors.text}
           backIcon="images/common/ic_back_black.png"
         />
       ) : null}
@@ -71,30 +66,21 @@ export function WebViewPage({ title, url, showTitleBar }: WebViewPageProps) {
         {!loaded && webPageUrl(url) ? (
           <div
             data-testid="web-view-cover"
-            style={{ position: 'absolute', inset: 0, background: '#FFFFFF', pointerEvents: 'none' }}
+            style={{ position: 'absolute', inset: 0, background: colors.white, pointerEvents: 'none' }}
           />
         ) : null}
         {!showTitleBar ? (
-          <div
-            data-testid="web-view-float-back"
-            role="button"
-            aria-label="返回"
-            onClick={() => navigator.pop()}
+          <BackButton
+            testId="web-view-float-back"
+            width={30}
+            icon={<FloatingBackIcon />}
             style={{
               position: 'absolute',
               left: 16,
               top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-              width: 30,
-              height: 30,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
               zIndex: 1,
             }}
-          >
-            <FloatingBackIcon />
-          </div>
+          />
         ) : null}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../theme';
 
 export interface WhiteCornerBoxProps {
   child?: ReactNode;
@@ -15,10 +16,10 @@ export function WhiteCornerBox({ child, children, radius = 15, padding = 0, styl
     <div
       className="velmora-white-corner-box"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderRadius: radius,
         padding,
-        boxShadow: '0 3px 6px 0 #EAEAEA',
+        boxShadow: `0 3px 6px 0 ${colors.greyEAEAEA}`,
         ...style,
       }}
     >

@@ -9,6 +9,7 @@ import { LogPointUtil } from '../utils/log_point_util';
 import { AgentNewMainPage, AgentShopListPage } from './agent/pages';
 import { AgentOrderMainPage } from './order/pages';
 import { MinePage } from './user/pages';
+import { colors } from '../theme';
 
 const TITLES = ['首页', '商品', '订单', '我的'];
 const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));
@@ -87,7 +88,7 @@ export function AgentTabPage() {
   return (
     <div
       data-testid="agent-tab-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <IndexedStack index={index}>{pages.current}</IndexedStack>

@@ -8,6 +8,7 @@ import { NewMallMainPage, preloadNewMallMainPage } from './main/pages';
 import { GoodsMallPage } from './goods/pages';
 import { OrderMainPage } from './order/pages';
 import { LoginPage, MinePage } from './user/pages';
+import { colors } from '../theme';
 
 // The home tab is the mall edition's first page whoever is logged in: its code is fetched while
 // the launch sequence runs instead of after the shell is drawn.
@@ -55,7 +56,7 @@ export function MallTabPage() {
   return (
     <div
       data-testid="mall-tab-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <IndexedStack index={index}>{pages.current}</IndexedStack>
       <HomeTabBar tabs={TABS} current={index} onTap={onTap} />

@@ -1,4 +1,5 @@
 import { TitleBar } from '../components/title_bar';
+import { colors } from '../theme';
 
 export interface UnderConstructionPageProps {
   title: string;
@@ -12,13 +13,18 @@ export function UnderConstructionPage({ title, showBack = true }: UnderConstruct
     <div
       data-testid="placeholder-page"
       data-page-title={title}
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        background: colors.pageBackground,
+      }}
     >
       <TitleBar
         title={title}
         leading={showBack ? undefined : <div style={{ width: 50, height: 50, flex: 'none' }} />}
       />
-      <div style={{ padding: '48px 16px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+      <div style={{ padding: '48px 16px', textAlign: 'center', color: colors.textHint, fontSize: 14 }}>
         功能建设中
       </div>
     </div>

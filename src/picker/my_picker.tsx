@@ -3,6 +3,7 @@ import { navigator } from '../platform/navigator';
 import type { DateInput } from './common/date';
 import { MyDatePicker } from './picker_view';
 import { MyPickerMode } from './types';
+import { colors } from '../theme';
 
 export interface ShowPickerOptions {
   start?: DateInput;
@@ -56,7 +57,7 @@ export class MyPicker {
         style={{
           marginTop: 'auto',
           width: '100%',
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: '12px 12px 0 0',
           overflow: 'hidden',
         }}

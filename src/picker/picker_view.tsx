@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigator } from '../platform/navigator';
 import { useNotifier } from '../provider/use_notifier';
 import { WHEEL_KEYS, _MyDatePickerState, type MyDatePickerConfig } from './picker_view_state';
+import { colors } from '../theme';
 
 /** Space around every wheel. */
 export const WHEEL_INSET = 6;
@@ -27,7 +28,12 @@ export function pickerHeight(itemHeight = 36): number {
 
 /** The five wheels (year, month, day, hour, minute) under the "取消" / "确认" row. */
 export function MyDatePicker(props: MyDatePickerProps) {
-  const { itemHeight = 36, isShowHeader = true, background = '#FFFFFF', color = '#000046' } = props;
+  const {
+    itemHeight = 36,
+    isShowHeader = true,
+    background = colors.white,
+    color = colors.pickerText,
+  } = props;
   const [state] = useState(() => new _MyDatePickerState(props));
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
@@ -75,7 +81,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
           <button
             type="button"
             data-testid="picker-cancel"
-            style={textButton('#999999')}
+            style={textButton(colors.textHint)}
             onClick={() => onButton(false)}
           >
             取消
@@ -83,7 +89,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
           <button
             type="button"
             data-testid="picker-confirm"
-            style={textButton('#00A199')}
+            style={textButton(colors.primary)}
             onClick={() => onButton(true)}
           >
             确认

@@ -1,8 +1,9 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstFrame, isFirstScreenDrawn, markFirstScreenDrawn } from './first_draw';
+import { colors } from '../theme';
 
 function PageLoading() {
-  return <div data-testid="page-loading" style={{ minHeight: '100%', background: '#F0F3F9' }} />;
+  return <div data-testid="page-loading" style={{ minHeight: '100%', background: colors.pageBackground }} />;
 }
 
 /**
@@ -30,7 +31,7 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ padding: '96px 16px', textAlign: 'center', color: '#666666', fontSize: 14 }}>
+      <div style={{ padding: '96px 16px', textAlign: 'center', color: colors.textSecondary, fontSize: 14 }}>
         <DrawnMark />
         <div>页面加载失败</div>
         <button
@@ -41,9 +42,9 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
           }}
           style={{
             marginTop: 16,
-            border: '0.5px solid #00A199',
-            color: '#00A199',
-            background: '#FFFFFF',
+            border: `0.5px solid ${colors.primary}`,
+            color: colors.primary,
+            background: colors.white,
             borderRadius: 15,
             padding: '4px 16px',
           }}

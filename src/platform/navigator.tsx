@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { host } from './host';
+import { colors } from '../theme';
 
 export interface RouteOptions {
   name?: string;
@@ -454,8 +455,8 @@ export function useRouteResume(cb: () => void): void {
 const LAYER_CSS = `
 .velmora-navigator{position:relative;isolation:isolate;width:100%;height:100%}
 .velmora-route{position:fixed;top:0;right:0;bottom:0;left:0}
-.velmora-route-page{overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;background:#F0F3F9}
-.velmora-route-barrier{position:absolute;top:0;right:0;bottom:0;left:0;background:rgba(0,0,0,0.5)}
+.velmora-route-page{overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;background:${colors.pageBackground}}
+.velmora-route-barrier{position:absolute;top:0;right:0;bottom:0;left:0;background:${colors.blackA5}}
 .velmora-route-layer{position:absolute;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column;pointer-events:none}
 .velmora-route-layer>*{pointer-events:auto}
 @keyframes velmora-route-in{from{opacity:0;transform:translate3d(0,16px,0)}to{opacity:1;transform:none}}

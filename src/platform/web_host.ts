@@ -1,4 +1,5 @@
 import { HostError, isHostEvent, type HostArgs, type HostChannel, type HostEvent } from './host_types';
+import { colors } from '../theme';
 
 /**
  * The host as the browser build and the tests see it: our own stand-in for the native side of
@@ -115,9 +116,9 @@ function ensureStyle(): void {
   styleInstalled = true;
   const style = document.createElement('style');
   style.textContent = `
-.velmora-host-loading{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.08);touch-action:none}
-.velmora-host-loading-box{min-width:96px;max-width:70vw;padding:16px 18px;border-radius:8px;background:rgba(0,0,0,0.75);color:#fff;font-size:14px;line-height:20px;display:flex;flex-direction:column;align-items:center;gap:10px;text-align:center;word-break:break-all}
-.velmora-host-loading-spinner{width:28px;height:28px;border-radius:50%;border:3px solid rgba(255,255,255,0.3);border-top-color:#fff;animation:velmora-host-spin 0.8s linear infinite}
+.velmora-host-loading{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;background:${colors.blackA08};touch-action:none}
+.velmora-host-loading-box{min-width:96px;max-width:70vw;padding:16px 18px;border-radius:8px;background:${colors.blackA75};color:${colors.white};font-size:14px;line-height:20px;display:flex;flex-direction:column;align-items:center;gap:10px;text-align:center;word-break:break-all}
+.velmora-host-loading-spinner{width:28px;height:28px;border-radius:50%;border:3px solid ${colors.whiteA3};border-top-color:${colors.white};animation:velmora-host-spin 0.8s linear infinite}
 .velmora-host-loading-text:empty{display:none}
 @keyframes velmora-host-spin{to{transform:rotate(360deg)}}`;
   document.head.appendChild(style);
@@ -213,7 +214,8 @@ export class WebHost implements HostChannel {
   /** Applies a test's location script (fields it leaves out keep their value). */
   scriptLocation(script: LocationScript | null | undefined): void {
     if (!script || typeof script !== 'object') return;
-    if (script.permission === 'granted' || script.permission === 'denied') this.permission = script.permission;
+    if (script.permission === 'granted' || script.permission === 'denied')
+      this.permission = script.permission;
     if (script.position === null) this.setLocation(null);
     else if (script.position && typeof script.position === 'object') this.setLocation(script.position);
   }

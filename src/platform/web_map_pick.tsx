@@ -4,6 +4,7 @@ import { HostError, type HostArgs } from './host_types';
 import { navigator } from './navigator';
 import { showToast } from './toast';
 import { webHost } from './web_host';
+import { colors } from '../theme';
 
 /**
  * The browser's stand-in for the host's native map picker ("MethodName_queryAddress"): a page
@@ -113,12 +114,12 @@ const barStyle: CSSProperties = {
   height: 50,
   display: 'flex',
   alignItems: 'center',
-  backgroundColor: '#FFFFFF',
-  borderBottom: '0.5px solid #ECECEC',
+  backgroundColor: colors.white,
+  borderBottom: `0.5px solid ${colors.separator}`,
   paddingTop: 'env(safe-area-inset-top, 0px)',
   flex: 'none',
 };
-const sectionTitle: CSSProperties = { padding: '14px 15px 8px', fontSize: 13, color: '#999999' };
+const sectionTitle: CSSProperties = { padding: '14px 15px 8px', fontSize: 13, color: colors.textHint };
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -126,14 +127,14 @@ const inputStyle: CSSProperties = {
   border: 'none',
   outline: 'none',
   fontSize: 15,
-  color: '#333333',
+  color: colors.text,
   background: 'transparent',
 };
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: '0 15px',
-  borderBottom: '0.5px solid #ECECEC',
+  borderBottom: `0.5px solid ${colors.separator}`,
 };
 
 interface CoordRowProps {
@@ -147,7 +148,7 @@ interface CoordRowProps {
 function CoordRow({ label, placeholder, value, onChange, decimal = false }: CoordRowProps) {
   return (
     <label style={rowStyle}>
-      <span style={{ width: 60, fontSize: 15, color: '#333333' }}>{label}</span>
+      <span style={{ width: 60, fontSize: 15, color: colors.text }}>{label}</span>
       <input
         style={inputStyle}
         inputMode={decimal ? 'decimal' : undefined}
@@ -178,18 +179,24 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
   return (
     <div
       data-testid="web-map-pick"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <div style={barStyle}>
         <div
           role="button"
           data-testid="web-map-pick-cancel"
           onClick={() => navigator.pop()}
-          style={{ width: 60, textAlign: 'center', fontSize: 15, color: '#666666', cursor: 'pointer' }}
+          style={{
+            width: 60,
+            textAlign: 'center',
+            fontSize: 15,
+            color: colors.textSecondary,
+            cursor: 'pointer',
+          }}
         >
           取消
         </div>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#333333' }}>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: colors.text }}>
           选择位置
         </div>
         <div style={{ width: 60 }} />
@@ -198,31 +205,35 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
         {start ? (
           <div
             data-testid="web-map-pick-start"
-            style={{ padding: '10px 15px', fontSize: 13, color: '#666666' }}
+            style={{ padding: '10px 15px', fontSize: 13, color: colors.textSecondary }}
           >
             地图中心：经度 {start.longitude}，纬度 {start.latitude}
           </div>
         ) : null}
         <div style={sectionTitle}>附近地点</div>
-        <div style={{ backgroundColor: '#FFFFFF' }}>
+        <div style={{ backgroundColor: colors.white }}>
           {SAMPLE_PLACES.map((p) => (
             <div
               key={p.name}
               role="button"
               data-testid="web-map-pick-place"
               onClick={() => navigator.pop(p)}
-              style={{ padding: '10px 15px', borderBottom: '0.5px solid #ECECEC', cursor: 'pointer' }}
+              style={{
+                padding: '10px 15px',
+                borderBottom: `0.5px solid ${colors.separator}`,
+                cursor: 'pointer',
+              }}
             >
-              <div style={{ fontSize: 15, color: '#333333', fontWeight: 600 }}>{p.name}</div>
-              <div style={{ fontSize: 13, color: '#666666', marginTop: 3 }}>{p.address}</div>
-              <div style={{ fontSize: 12, color: '#999999', marginTop: 2 }}>
+              <div style={{ fontSize: 15, color: colors.text, fontWeight: 600 }}>{p.name}</div>
+              <div style={{ fontSize: 13, color: colors.textSecondary, marginTop: 3 }}>{p.address}</div>
+              <div style={{ fontSize: 12, color: colors.textHint, marginTop: 2 }}>
                 {p.longitude}, {p.latitude}
               </div>
             </div>
           ))}
         </div>
         <div style={sectionTitle}>输入坐标</div>
-        <div style={{ backgroundColor: '#FFFFFF' }}>
+        <div style={{ backgroundColor: colors.white }}>
           <CoordRow label="经度" decimal placeholder="如 112.548879" value={lng} onChange={setLng} />
           <CoordRow label="纬度" decimal placeholder="如 37.87059" value={lat} onChange={setLat} />
           <CoordRow label="地址" placeholder="请输入地址" value={address} onChange={setAddress} />
@@ -237,8 +248,8 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
               height: 44,
               border: 'none',
               borderRadius: 22,
-              backgroundColor: '#00A199',
-              color: '#FFFFFF',
+              backgroundColor: colors.primary,
+              color: colors.white,
               fontSize: 17,
               cursor: 'pointer',
             }}

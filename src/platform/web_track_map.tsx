@@ -2,6 +2,7 @@ import { isNativeHost } from './host';
 import type { HostArgs } from './host_types';
 import { navigator } from './navigator';
 import { webHost } from './web_host';
+import { colors } from '../theme';
 
 /**
  * The browser's stand-in for the host's vehicle track map ("MethodName_order_checkMap"): a page
@@ -15,14 +16,14 @@ export function WebTrackMapPage({ qorId }: { qorId: string }) {
   return (
     <div
       data-testid="web-track-map"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <div
         style={{
           height: 50,
           display: 'flex',
           alignItems: 'center',
-          background: '#FFFFFF',
+          background: colors.white,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           flex: 'none',
         }}
@@ -32,19 +33,25 @@ export function WebTrackMapPage({ qorId }: { qorId: string }) {
           aria-label="返回"
           data-testid="web-track-map-back"
           onClick={() => navigator.pop()}
-          style={{ width: 60, textAlign: 'center', fontSize: 15, color: '#666666', cursor: 'pointer' }}
+          style={{
+            width: 60,
+            textAlign: 'center',
+            fontSize: 15,
+            color: colors.textSecondary,
+            cursor: 'pointer',
+          }}
         >
           返回
         </div>
         <div
           data-testid="title-bar-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#333333' }}
+          style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: colors.text }}
         >
           车辆轨迹
         </div>
         <div style={{ width: 60 }} />
       </div>
-      <div style={{ padding: '48px 16px', textAlign: 'center', fontSize: 15, color: '#666666' }}>
+      <div style={{ padding: '48px 16px', textAlign: 'center', fontSize: 15, color: colors.textSecondary }}>
         运单号：<span data-testid="web-track-map-qor">{qorId}</span>
       </div>
     </div>

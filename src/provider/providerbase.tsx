@@ -7,8 +7,12 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { LoadingDialog } from '../components/loading_dialog';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
+import { showToast, type ToastOptions } from '../platform/toast';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
+import { colors } from '../theme';
 
 /**
  * The view model of a page that keeps its state apart from its view. The page's state hook
@@ -17,6 +21,67 @@ import { useNotifier } from './use_notifier';
  */
 export abstract class KDBaseModel extends ChangeNotifier {
   abstract initModel(): void | Promise<void>;
+
+  private runningOnce = false;
+  private readonly latestTokens = new Map<string, number>();
+
+  /** A `once` task is under way: further `once` starts are ignored until it ends. */
+  get running(): boolean {
+    return this.runningOnce;
+  }
+
+  /**
+   * Sends one request the way every page does: with `loading` the overlay shows (with the
+   * given text, or the default one) until the answer is in; with `once` a second start while
+   * one runs is ignored (one tap, one action). A failed envelope's message is toasted. After
+   * the page closed, or when the `latest` token is no longer current, nothing is shown.
+   * Answers the successful envelope, or null when the start was ignored, the request failed,
+   * the page closed or a newer request was sent meanwhile.
+   */
+  async run<E extends IBaseEntity>(task: () => Promise<E>, opts: RunOptions = {}): Promise<E | null> {
+    if (opts.once) {
+      if (this.runningOnce) return null;
+      this.runningOnce = true;
+    }
+    const loading = opts.loading ?? false;
+    if (loading !== false) LoadingDialog.show(loading === true ? {} : { message: loading });
+    let entity: E;
+    try {
+      entity = await task();
+    } finally {
+      if (loading !== false) LoadingDialog.dismiss();
+      if (opts.once) this.runningOnce = false;
+    }
+    if (this.disposed || (opts.latest && !opts.latest())) return null;
+    if (!entity.isSuccess()) {
+      if (opts.toast) showToast(entity.getMsg(), opts.toast);
+      else showToast(entity.getMsg());
+      return null;
+    }
+    return entity;
+  }
+
+  /**
+   * A token for a request that may be sent again before its answer arrives (a new filter, a
+   * new month): it stays current until the next `latest()` of the same `channel`, or until the
+   * page closes. Only the answer of a current token is to be used.
+   */
+  latest(channel = ''): () => boolean {
+    const token = (this.latestTokens.get(channel) ?? 0) + 1;
+    this.latestTokens.set(channel, token);
+    return () => !this.disposed && this.latestTokens.get(channel) === token;
+  }
+}
+
+export interface RunOptions {
+  /** Show the loading overlay while the task runs: true for the default text, or the text. */
+  loading?: boolean | string;
+  /** Ignore this start while another `once` task of the page runs. */
+  once?: boolean;
+  /** Where and how long the failure's toast shows. */
+  toast?: ToastOptions;
+  /** A token from `latest()`: the answer counts only while it is current. */
+  latest?: () => boolean;
 }
 
 function startModel(model: ChangeNotifier): void {
@@ -92,7 +157,7 @@ const frameStyle: CSSProperties = {
   flexDirection: 'column',
   height: '100%',
   minHeight: '100%',
-  background: '#FFFFFF',
+  background: colors.white,
 };
 const barStyle: CSSProperties = { flex: 'none' };
 const bodyStyle: CSSProperties = {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AssetIcon } from '../components/asset_icon';
+import { colors } from '../theme';
 
 export interface HomeTab {
   title: string;
@@ -33,8 +34,8 @@ export function HomeTabBar({ tabs, current, onTap, renderIcon }: HomeTabBarProps
       style={{
         flex: 'none',
         display: 'flex',
-        backgroundColor: '#FFFFFF',
-        borderTop: '0.5px solid #ECECEC',
+        backgroundColor: colors.white,
+        borderTop: `0.5px solid ${colors.separator}`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
@@ -60,7 +61,7 @@ export function HomeTabBar({ tabs, current, onTap, renderIcon }: HomeTabBarProps
             }}
           >
             {renderIcon ? renderIcon(i, icon) : icon}
-            <span style={{ fontSize: 11, marginTop: 2, color: active ? '#00A199' : '#9E9E9E' }}>
+            <span style={{ fontSize: 11, marginTop: 2, color: active ? colors.primary : colors.grey9E9E9E }}>
               {tab.title}
             </span>
           </div>

@@ -10,6 +10,7 @@ import { setTrackingSender } from '../utils/log_point_util';
 import { appNotifiers } from '../provider/app_providers';
 import { replaceWithFirstScreen } from './first_screen';
 import { StatusBarUtil } from './status_bar';
+import { colors } from '../theme';
 
 /**
  * Network, host configuration and the dictionary request start before the preferences are
@@ -69,18 +70,18 @@ export function LaunchPage() {
   };
 
   return (
-    <div data-testid="launch-page" style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="launch-page" style={{ position: 'fixed', inset: 0, background: colors.white }}>
       {failed ? (
-        <div style={{ paddingTop: '40vh', textAlign: 'center', color: '#666666', fontSize: 14 }}>
+        <div style={{ paddingTop: '40vh', textAlign: 'center', color: colors.textSecondary, fontSize: 14 }}>
           <div>启动失败，请重试</div>
           <button
             type="button"
             onClick={retry}
             style={{
               marginTop: 16,
-              border: '0.5px solid #00A199',
-              color: '#00A199',
-              background: '#FFFFFF',
+              border: `0.5px solid ${colors.primary}`,
+              color: colors.primary,
+              background: colors.white,
               borderRadius: 15,
               padding: '4px 16px',
             }}

@@ -8,6 +8,7 @@ import { host } from '../platform/host';
 import { navigator, usePopGuard } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { openUrl } from '../platform/url_launcher';
+import { colors } from '../theme';
 
 /** Compares dotted versions part by part as numbers; missing parts count as 0 (1.2 = 1.2.0). */
 export function compareVersions(a: string, b: string): number {
@@ -427,22 +428,22 @@ export function UpdateDialog({ mgr }: { mgr: AppUpdateMgr }) {
       style={{
         width: '80vw',
         maxWidth: 340,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderRadius: 10,
         padding: 20,
         boxSizing: 'border-box',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ color: '#AAAAAA', fontSize: 15 }}>检测到最新版本</span>
+        <span style={{ color: colors.textPlaceholder, fontSize: 15 }}>检测到最新版本</span>
         <span style={{ width: 6 }} />
         <span
           data-testid="update-version"
           style={{
-            backgroundColor: '#00A199',
+            backgroundColor: colors.primary,
             borderRadius: 7.5,
             padding: '1px 5px',
-            color: '#FFFFFF',
+            color: colors.white,
             fontSize: 11,
           }}
         >
@@ -452,7 +453,7 @@ export function UpdateDialog({ mgr }: { mgr: AppUpdateMgr }) {
       <div style={{ height: 22 }} />
       <div
         data-testid="update-remarks"
-        style={{ color: '#333333', fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+        style={{ color: colors.text, fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
       >
         {mgr.bean.remarks ?? ' '}
       </div>
@@ -466,9 +467,9 @@ export function UpdateDialog({ mgr }: { mgr: AppUpdateMgr }) {
               onClick={() => navigator.pop()}
               style={{
                 ...pillBase,
-                border: '0.5px solid #80D0CC',
-                backgroundColor: '#FFFFFF',
-                color: '#00A199',
+                border: `0.5px solid ${colors.teal80D0CC}`,
+                backgroundColor: colors.white,
+                color: colors.primary,
               }}
             >
               取消
@@ -481,7 +482,7 @@ export function UpdateDialog({ mgr }: { mgr: AppUpdateMgr }) {
           data-testid="update-confirm"
           aria-disabled={mgr.downloading}
           onClick={() => mgr.onUpdatePressed()}
-          style={{ ...pillBase, border: 'none', backgroundColor: '#00A199', color: '#FFFFFF' }}
+          style={{ ...pillBase, border: 'none', backgroundColor: colors.primary, color: colors.white }}
         >
           {mgr.buttonText}
         </button>

@@ -1,4 +1,5 @@
 import { LocalFile, localFiles, TEMP_DIR } from '../platform/photo_library';
+import { colors } from '../theme';
 
 /**
  * Recompression of photos before upload. Small photos go as they are; larger ones are drawn
@@ -51,7 +52,7 @@ export const canvasEncoder: ImageEncoder = async (source, { quality, minWidth, m
     const g = canvas.getContext('2d');
     if (!g) return null;
     // JPEG has no transparency: a transparent PNG would turn black without a white ground.
-    g.fillStyle = '#FFFFFF';
+    g.fillStyle = colors.white;
     g.fillRect(0, 0, width, height);
     g.drawImage(bmp, 0, 0, width, height);
     return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));

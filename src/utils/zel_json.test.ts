@@ -62,6 +62,10 @@ describe('parseZelJson', () => {
     expect(readMap(v.__proto__)?.polluted).toBe(1);
   });
 
+  it('keeps the last value of a repeated key, as the standard reader does', () => {
+    expect(parseZelJson('{"a":1,"a":{"b":2.0}}')).toEqual({ a: parseZelJson('{"b":2.0}') });
+  });
+
   it.each([
     [''],
     ['{'],

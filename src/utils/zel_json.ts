@@ -11,6 +11,7 @@
  *   value and its display text ("650.0", "0.57", "1e+21").
  * Beans read fields through the typed readers below, never by `typeof` checks of their own.
  */
+import { parse as parseLossless } from 'lossless-json';
 
 /** Text of a double as the backend runtime prints it: integral values keep ".0". */
 export function doubleText(value: number): string {
@@ -46,16 +47,6 @@ export function isJsonReal(v: unknown): v is JsonReal {
   return v instanceof JsonReal;
 }
 
-export class ZelJsonError extends SyntaxError {
-  constructor(
-    message: string,
-    readonly position: number,
-  ) {
-    super(`${message} at position ${position}`);
-    this.name = 'ZelJsonError';
-  }
-}
-
 function numberFromText(raw: string): number | bigint | JsonReal {
   if (/[.eE]/.test(raw)) return new JsonReal(Number(raw));
   const n = Number(raw);
@@ -63,195 +54,16 @@ function numberFromText(raw: string): number | bigint | JsonReal {
   return BigInt(raw);
 }
 
-class Parser {
-  private pos = 0;
-
-  constructor(private readonly text: string) {}
-
-  parse(): unknown {
-    this.skipWs();
-    const value = this.value();
-    this.skipWs();
-    if (this.pos < this.text.length) this.fail('Unexpected character');
-    return value;
-  }
-
-  private fail(message: string): never {
-    throw new ZelJsonError(message, this.pos);
-  }
-
-  private skipWs(): void {
-    const t = this.text;
-    while (this.pos < t.length) {
-      const c = t.charCodeAt(this.pos);
-      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) this.pos++;
-      else break;
-    }
-  }
-
-  private value(): unknown {
-    const c = this.text[this.pos];
-    switch (c) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.array();
-      case '"':
-        return this.string();
-      case 't':
-        return this.literal('true', true);
-      case 'f':
-        return this.literal('false', false);
-      case 'n':
-        return this.literal('null', null);
-      default:
-        if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number();
-        return this.fail(c === undefined ? 'Unexpected end of JSON' : 'Unexpected character');
-    }
-  }
-
-  private literal<T>(word: string, value: T): T {
-    if (this.text.startsWith(word, this.pos)) {
-      this.pos += word.length;
-      return value;
-    }
-    return this.fail('Unexpected character');
-  }
-
-  private number(): number | bigint | JsonReal {
-    const rest = this.text.slice(this.pos);
-    const m = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/.exec(rest);
-    if (!m) return this.fail('Invalid number');
-    this.pos += m[0].length;
-    return numberFromText(m[0]);
-  }
-
-  private string(): string {
-    const t = this.text;
-    this.pos++; // opening quote
-    let out = '';
-    let start = this.pos;
-    for (;;) {
-      if (this.pos >= t.length) this.fail('Unterminated string');
-      const c = t.charCodeAt(this.pos);
-      if (c === 0x22) {
-        out += t.slice(start, this.pos);
-        this.pos++;
-        return out;
-      }
-      if (c < 0x20) this.fail('Control character in string');
-      if (c !== 0x5c) {
-        this.pos++;
-        continue;
-      }
-      out += t.slice(start, this.pos);
-      const e = t[this.pos + 1];
-      switch (e) {
-        case '"':
-          out += '"';
-          break;
-        case '\\':
-          out += '\\';
-          break;
-        case '/':
-          out += '/';
-          break;
-        case 'b':
-          out += '\b';
-          break;
-        case 'f':
-          out += '\f';
-          break;
-        case 'n':
-          out += '\n';
-          break;
-        case 'r':
-          out += '\r';
-          break;
-        case 't':
-          out += '\t';
-          break;
-        case 'u': {
-          const hex = t.slice(this.pos + 2, this.pos + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Invalid unicode escape');
-          out += String.fromCharCode(parseInt(hex, 16));
-          this.pos += 4;
-          break;
-        }
-        default:
-          this.fail('Invalid escape');
-      }
-      this.pos += 2;
-      start = this.pos;
-    }
-  }
-
-  private array(): unknown[] {
-    this.pos++;
-    const out: unknown[] = [];
-    this.skipWs();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipWs();
-      out.push(this.value());
-      this.skipWs();
-      const c = this.text[this.pos];
-      if (c === ',') {
-        this.pos++;
-        continue;
-      }
-      if (c === ']') {
-        this.pos++;
-        return out;
-      }
-      this.fail(c === undefined ? 'Unexpected end of JSON' : "Expected ',' or ']'");
-    }
-  }
-
-  private object(): Record<string, unknown> {
-    this.pos++;
-    const out: Record<string, unknown> = {};
-    this.skipWs();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipWs();
-      if (this.text[this.pos] !== '"') this.fail('Expected a key');
-      const key = this.string();
-      this.skipWs();
-      if (this.text[this.pos] !== ':') this.fail("Expected ':'");
-      this.pos++;
-      this.skipWs();
-      const value = this.value();
-      // A "__proto__" key is data, as with JSON.parse; plain assignment would swap the prototype.
-      if (key === '__proto__') {
-        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
-      } else {
-        out[key] = value;
-      }
-      this.skipWs();
-      const c = this.text[this.pos];
-      if (c === ',') {
-        this.pos++;
-        continue;
-      }
-      if (c === '}') {
-        this.pos++;
-        return out;
-      }
-      this.fail(c === undefined ? 'Unexpected end of JSON' : "Expected ',' or '}'");
-    }
-  }
-}
-
-/** Reads JSON text keeping integers, large integers and reals apart. Throws on invalid text. */
+/**
+ * Reads JSON text keeping integers, large integers and reals apart. Throws a `SyntaxError` on
+ * invalid text. A repeated key keeps its last value, as with `JSON.parse`; a "__proto__" key is
+ * data.
+ */
 export function parseZelJson(text: string): unknown {
-  return new Parser(text).parse();
+  return parseLossless(text, null, {
+    parseNumber: numberFromText,
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

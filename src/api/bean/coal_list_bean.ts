@@ -1,28 +1,9 @@
 import { CoalGoods2Bean } from './coal_goods2_bean';
-import { fInt, fList, type JsonMap, writeList } from '../../http/bean_fields';
-import { readMap } from '../../utils/zel_json';
+import { F, fields, record } from '../../http/record';
 
-export class CoalListBean {
-  count: number | null = null;
-  list: CoalGoods2Bean[] = [];
+export const COAL_LIST_BEAN_FIELDS = fields({
+  count: F.int,
+  list: F.list((e) => CoalGoods2Bean.read(e)),
+});
 
-  /** Null for a missing map (or anything that is not an object). */
-  static fromMap(map: unknown): CoalListBean | null {
-    const m = readMap(map);
-    return m ? CoalListBean.read(m) : null;
-  }
-
-  static read(m: JsonMap): CoalListBean {
-    const b = new CoalListBean();
-    b.count = fInt(m, 'count');
-    b.list = fList(m, 'list', (e) => CoalGoods2Bean.read(e));
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      count: this.count,
-      list: writeList(this.list),
-    };
-  }
-}
+export class CoalListBean extends record(COAL_LIST_BEAN_FIELDS) {}

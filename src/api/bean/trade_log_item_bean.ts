@@ -1,42 +1,13 @@
-import { fStr, type JsonMap } from '../../http/bean_fields';
-import { readMap } from '../../utils/zel_json';
+import { F, fields, record } from '../../http/record';
 
-export class TradeLogItemBean {
-  afterAmt: string | null = null;
-  beforeAmt: string | null = null;
-  expenseAmt: string | null = null;
-  incomeAmt: string | null = null;
-  orderNo: string | null = null;
-  tradeName: string | null = null;
-  tradeTime: string | null = null;
+export const TRADE_LOG_ITEM_BEAN_FIELDS = fields({
+  afterAmt: F.str,
+  beforeAmt: F.str,
+  expenseAmt: F.str,
+  incomeAmt: F.str,
+  orderNo: F.str,
+  tradeName: F.str,
+  tradeTime: F.str,
+});
 
-  /** Null for a missing map (or anything that is not an object). */
-  static fromMap(map: unknown): TradeLogItemBean | null {
-    const m = readMap(map);
-    return m ? TradeLogItemBean.read(m) : null;
-  }
-
-  static read(m: JsonMap): TradeLogItemBean {
-    const b = new TradeLogItemBean();
-    b.afterAmt = fStr(m, 'afterAmt');
-    b.beforeAmt = fStr(m, 'beforeAmt');
-    b.expenseAmt = fStr(m, 'expenseAmt');
-    b.incomeAmt = fStr(m, 'incomeAmt');
-    b.orderNo = fStr(m, 'orderNo');
-    b.tradeName = fStr(m, 'tradeName');
-    b.tradeTime = fStr(m, 'tradeTime');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      afterAmt: this.afterAmt,
-      beforeAmt: this.beforeAmt,
-      expenseAmt: this.expenseAmt,
-      incomeAmt: this.incomeAmt,
-      orderNo: this.orderNo,
-      tradeName: this.tradeName,
-      tradeTime: this.tradeTime,
-    };
-  }
-}
+export class TradeLogItemBean extends record(TRADE_LOG_ITEM_BEAN_FIELDS) {}

@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { showToast } from '../../platform/toast';
 import { TitleBar } from '../title_bar';
 import { createFileOfPdfUrl, type PdfFile } from './pdf_store';
+import { colors } from '../../theme';
 
 const PDFScreen = lazy(() => import('./pdf_screen'));
 
@@ -46,13 +47,13 @@ export function FileReaderPage({ title, url }: FileReaderPageProps) {
   return (
     <div
       data-testid="file-reader-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       <TitleBar
         title={title}
         height={50}
-        backgroundColor="#FFFFFF"
-        titleColor="#333333"
+        backgroundColor={colors.white}
+        titleColor={colors.text}
         backIcon="images/common/ic_back_black.png"
       />
       {file ? (

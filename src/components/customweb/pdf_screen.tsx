@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { TitleBar } from '../title_bar';
+import { colors } from '../../theme';
 
 export interface PDFScreenProps {
   /** The stored document's name, for the frame title. */
@@ -65,7 +66,7 @@ export default function PDFScreen({ path, bytes }: PDFScreenProps) {
       data-path={path}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%' }}
     >
-      <TitleBar title="" height={70} backgroundColor="#FFFFFF" titleColor="#333333" backIcon="" />
+      <TitleBar title="" height={70} backgroundColor={colors.white} titleColor={colors.text} backIcon="" />
       {failed ? (
         <div
           style={{
@@ -73,7 +74,7 @@ export default function PDFScreen({ path, bytes }: PDFScreenProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#999999',
+            color: colors.textHint,
             fontSize: 14,
           }}
         >
@@ -83,7 +84,7 @@ export default function PDFScreen({ path, bytes }: PDFScreenProps) {
         <div
           ref={host}
           data-testid="pdf-pages"
-          style={{ flex: 1, overflowY: 'auto', background: '#F0F3F9' }}
+          style={{ flex: 1, overflowY: 'auto', background: colors.pageBackground }}
         />
       )}
     </div>

@@ -4,6 +4,8 @@ import { purchaseNeedUrl } from './purchase_pages';
 import { toPurchaseOverPage } from './purchase_over_web_view';
 import { WebFrame, telFilter, type NavigationDecision } from './web_frame';
 import { WebPageScaffold } from './web_page_scaffold';
+import { colors } from '../../theme';
+import { BarButton } from '../title_bar';
 
 /**
  * The purchase requirement form of the H5 site. "已发布" opens the published list, offered to a
@@ -28,23 +30,9 @@ export function PurchaseNeedWebPage() {
       title="采购需求"
       rightWidget={
         showAction ? (
-          <div
-            role="button"
-            onClick={toPurchaseOverPage}
-            style={{
-              width: 50,
-              height: 50,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 15,
-              color: '#333333',
-              cursor: 'pointer',
-            }}
-          >
+          <BarButton onTap={toPurchaseOverPage} style={{ fontSize: 15, color: colors.text }}>
             已发布
-          </div>
+          </BarButton>
         ) : undefined
       }
     >

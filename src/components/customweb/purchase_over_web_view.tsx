@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { navigator } from '../../platform/navigator';
-import { AssetIcon } from '../asset_icon';
+import { BackButton } from '../title_bar';
 import { purchaseOverUrl } from './purchase_pages';
 import { WebFrame, type WebFrameController } from './web_frame';
 import { WebPageScaffold } from './web_page_scaffold';
@@ -24,25 +24,7 @@ export function PurchaseOverWebPage() {
     <WebPageScaffold
       testId="purchase-over-page"
       title="已发布"
-      leading={
-        <div
-          data-testid="purchase-over-back"
-          role="button"
-          aria-label="返回"
-          onClick={back}
-          style={{
-            width: 50,
-            height: 50,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <AssetIcon asset="images/common/ic_back_black.png" width={20} height={20} />
-        </div>
-      }
+      leading={<BackButton testId="purchase-over-back" onTap={back} />}
     >
       <WebFrame url={url} title="已发布" toaster onCreated={(c) => (controller.current = c)} />
     </WebPageScaffold>

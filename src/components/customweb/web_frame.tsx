@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { UrlPool } from '../../config/url_pool';
 import { openUrl } from '../../platform/url_launcher';
 import { showToast } from '../../platform/toast';
+import { colors } from '../../theme';
 
 /** The name of the channel on which a page posts texts for the app to show. */
 export const TOASTER_CHANNEL = 'Toaster';
@@ -232,7 +233,7 @@ export function WebFrame({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#999999',
+          color: colors.textHint,
           fontSize: 14,
           ...style,
         }}
@@ -255,7 +256,7 @@ export function WebFrame({
         width: '100%',
         height: '100%',
         display: 'block',
-        background: '#FFFFFF',
+        background: colors.white,
         ...style,
       }}
     />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TitleBar } from '../title_bar';
+import { colors } from '../../theme';
 
 export interface WebPageScaffoldProps {
   testId: string;
@@ -15,7 +16,7 @@ export function WebPageScaffold({ testId, title, leading, rightWidget, children 
   return (
     <div
       data-testid={testId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       <TitleBar title={title} leading={leading} rightWidget={rightWidget} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</div>

@@ -1,3 +1,4 @@
+import { colors } from '../../theme';
 export interface DateTimePickerTextStyle {
   color: string;
   fontSize: number;
@@ -15,10 +16,10 @@ export class DateTimePickerTheme {
       Pick<DateTimePickerTheme, 'backgroundColor' | 'pickerHeight' | 'itemHeight' | 'itemTextStyle'>
     > = {},
   ) {
-    this.backgroundColor = opts.backgroundColor ?? '#FFFFFF';
+    this.backgroundColor = opts.backgroundColor ?? colors.white;
     this.pickerHeight = opts.pickerHeight ?? 160;
     this.itemHeight = opts.itemHeight ?? 36;
-    this.itemTextStyle = opts.itemTextStyle ?? { color: '#000046', fontSize: 16 };
+    this.itemTextStyle = opts.itemTextStyle ?? { color: colors.pickerText, fontSize: 16 };
   }
 
   static readonly Default = new DateTimePickerTheme();

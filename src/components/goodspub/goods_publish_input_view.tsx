@@ -5,6 +5,7 @@
 // again from `value` — the price block relies on that to empty its pay-type rows.
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { TextEditingController } from '../entry_builder';
+import { colors } from '../../theme';
 
 export { TextEditingController };
 
@@ -75,7 +76,7 @@ export class GoodsPublishInputView {
     options: GoodsPublishInputOptions = {},
   ) {
     this.canTap = options.canTap ?? false;
-    this.contentColor = options.contentColor ?? '#333333';
+    this.contentColor = options.contentColor ?? colors.text;
     this.isOption = options.isOption ?? true;
     this.maxLength = options.maxLength ?? 11;
     this.notiAction = options.notiAction;
@@ -108,7 +109,7 @@ const rowStyle: CSSProperties = {
   height: 50,
   paddingLeft: 10,
   paddingRight: 10,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   boxSizing: 'border-box',
 };
 
@@ -121,7 +122,7 @@ function RedDot() {
         width: 6,
         height: 6,
         borderRadius: 3,
-        backgroundColor: '#FF3B30',
+        backgroundColor: colors.badge,
         marginRight: 2,
         flexShrink: 0,
       }}
@@ -146,8 +147,8 @@ function HelpIcon({ onTap }: { onTap?: () => void }) {
         height: 15,
         margin: '0 2px',
         borderRadius: 8,
-        border: '1px solid #999999',
-        color: '#999999',
+        border: `1px solid ${colors.textHint}`,
+        color: colors.textHint,
         fontSize: 10,
         boxSizing: 'border-box',
         flexShrink: 0,
@@ -161,7 +162,7 @@ function HelpIcon({ onTap }: { onTap?: () => void }) {
 function ArrowRight() {
   return (
     <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden style={{ flexShrink: 0 }}>
-      <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+      <path d="M9 5l7 7-7 7" fill="none" stroke={colors.textHint} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -175,7 +176,7 @@ export function GoodsPublishInputRow({ row, testId }: { row: GoodsPublishInputVi
     <div className="goods-publish-input-row" data-testid={testId}>
       <div style={rowStyle} onClick={isTap ? () => row.tapAction?.() : undefined}>
         {!row.isOption && <RedDot />}
-        <span style={{ fontSize: 14, color: '#333333', flexShrink: 0, whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: 14, color: colors.text, flexShrink: 0, whiteSpace: 'nowrap' }}>
           {row.title}
         </span>
         {row.showNoti && <HelpIcon onTap={row.notiAction} />}
@@ -206,7 +207,9 @@ export function GoodsPublishInputRow({ row, testId }: { row: GoodsPublishInputVi
         />
         {isTap && <ArrowRight />}
       </div>
-      {row.hasSepLine && <div style={{ height: 0.5, margin: '0 10px', backgroundColor: '#F0F3F9' }} />}
+      {row.hasSepLine && (
+        <div style={{ height: 0.5, margin: '0 10px', backgroundColor: colors.pageBackground }} />
+      )}
     </div>
   );
 }

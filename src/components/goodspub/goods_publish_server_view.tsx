@@ -2,6 +2,8 @@
 // standard services every goods carries. The block holds no state; the page owns the flag.
 import type { CSSProperties } from 'react';
 import { WhiteCornerBox } from '../white_corner_box';
+import { colors } from '../../theme';
+import { IconSvg } from '../asset_icon';
 
 /** Service codes of a goods as the publish request carries them. */
 export const ServiceType = {
@@ -22,14 +24,14 @@ export interface GoodsPublishServerViewProps {
   onToggle: () => void;
 }
 
-const TEAL = '#00A199';
-const LINK = '#0082FF';
-const hairline: CSSProperties = { height: 0.5, backgroundColor: '#F0F3F9' };
+const TEAL = colors.primary;
+const LINK = colors.link;
+const hairline: CSSProperties = { height: 0.5, backgroundColor: colors.pageBackground };
 const noteStyle: CSSProperties = {
   marginLeft: 32,
   marginTop: 6,
   fontSize: 14,
-  color: '#666666',
+  color: colors.textSecondary,
   lineHeight: '20px',
 };
 
@@ -39,7 +41,7 @@ export function GoodsBlockHeader({ title }: { title: string }) {
     <>
       <div style={{ display: 'flex', alignItems: 'center', height: 20, marginBottom: 12 }}>
         <span style={{ width: 3, height: 15, backgroundColor: TEAL, flex: 'none' }} />
-        <span style={{ marginLeft: 12, fontSize: 15, fontWeight: 700, color: '#333333' }}>{title}</span>
+        <span style={{ marginLeft: 12, fontSize: 15, fontWeight: 700, color: colors.text }}>{title}</span>
       </div>
       <div style={hairline} />
     </>
@@ -52,44 +54,37 @@ export function GoodsBlockHeader({ title }: { title: string }) {
  */
 export function ChoiceMarkIcon({ on, size }: { on: boolean; size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      aria-hidden
-      data-asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'}
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <IconSvg asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'} width={size} viewBox="0 0 20 20">
       {on ? (
         <>
           <circle cx="10" cy="10" r="10" fill={TEAL} />
           <path
             d="M5.5 10.2l3 3L14.5 7.3"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={colors.white}
             strokeWidth="2"
             strokeLinecap="round"
           />
         </>
       ) : (
-        <circle cx="10" cy="10" r="9.2" fill="none" stroke="#CCCCCC" strokeWidth="1.5" />
+        <circle cx="10" cy="10" r="9.2" fill="none" stroke={colors.disabled} strokeWidth="1.5" />
       )}
-    </svg>
+    </IconSvg>
   );
 }
 
 function StandardIcon() {
   return (
-    <svg
-      width={18}
-      height={18}
-      viewBox="0 0 18 18"
-      aria-hidden
-      data-asset="images/mall/goods_server_icon.png"
-    >
+    <IconSvg asset="images/mall/goods_server_icon.png" width={18} viewBox="0 0 18 18">
       <path d="M9 1.5l6 2.3v4.6c0 3.7-2.6 6.9-6 8.1-3.4-1.2-6-4.4-6-8.1V3.8z" fill={TEAL} />
-      <path d="M6 9l2.1 2.1L12.2 7" fill="none" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
+      <path
+        d="M6 9l2.1 2.1L12.2 7"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+    </IconSvg>
   );
 }
 

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator } from '../../platform/navigator';
+import { colors } from '../../theme';
+import { BackButton } from '../title_bar';
+import { IconSvg } from '../asset_icon';
 
 /** A picture to show: a network address, or a local file address (file:, blob:, data:). */
 export type ImageSource =
@@ -24,20 +27,20 @@ export interface PhotoGalleryBrowerProps {
 
 const CSS = `
 .photo-gallery-brower .adm-image-viewer-indicator{display:none}
-.photo-gallery-brower .adm-mask{background:#000 !important}`;
+.photo-gallery-brower .adm-mask{background:${colors.black} !important}`;
 
 function BackArrow() {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <IconSvg width={24}>
       <path
         d="M15 4.5 7.5 12l7.5 7.5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 
@@ -55,7 +58,7 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
     <div
       className="photo-gallery-brower"
       data-testid="photo-gallery"
-      style={{ position: 'fixed', inset: 0, background: '#000000', zIndex: 0 }}
+      style={{ position: 'fixed', inset: 0, background: colors.black, zIndex: 0 }}
     >
       <style>{CSS}</style>
       <ImageViewer.Multi
@@ -75,7 +78,7 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
           top: `calc(${top} + 8px)`,
           padding: '5px 0',
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: 16,
           zIndex: 1001,
           pointerEvents: 'none',
@@ -83,28 +86,12 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
       >
         {count === 0 ? '0/0' : `${current + 1}/${count}`}
       </div>
-      <button
-        type="button"
-        aria-label="返回"
-        data-testid="photo-gallery-back"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'fixed',
-          left: 10,
-          top,
-          width: 48,
-          height: 48,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          zIndex: 1002,
-        }}
-      >
-        <BackArrow />
-      </button>
+      <BackButton
+        testId="photo-gallery-back"
+        width={48}
+        icon={<BackArrow />}
+        style={{ position: 'fixed', left: 10, top, zIndex: 1002 }}
+      />
       {showDone ? (
         <button
           type="button"
@@ -115,8 +102,8 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
             right: 10,
             top: `calc(${top} + 8px)`,
             border: 'none',
-            background: '#00A199',
-            color: '#FFFFFF',
+            background: colors.primary,
+            color: colors.white,
             fontSize: 14,
             borderRadius: 16,
             padding: '5px 15px',

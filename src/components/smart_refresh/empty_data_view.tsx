@@ -1,22 +1,33 @@
+import { colors } from '../../theme';
+import { IconSvg } from '../asset_icon';
 /** The picture of an empty list ("images/address/icon_no_data.png"), drawn inline. */
 export function NoDataPicture() {
   return (
-    <svg
-      data-asset="images/address/icon_no_data.png"
-      width={150}
-      height={100}
-      viewBox="0 0 150 100"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <ellipse cx="75" cy="90" rx="52" ry="6" fill="#E6EBF3" />
-      <rect x="42" y="20" width="66" height="62" rx="6" fill="#F0F3F9" stroke="#D5DCE8" strokeWidth="2" />
-      <rect x="52" y="34" width="46" height="5" rx="2.5" fill="#D5DCE8" />
-      <rect x="52" y="46" width="34" height="5" rx="2.5" fill="#D5DCE8" />
-      <rect x="52" y="58" width="40" height="5" rx="2.5" fill="#D5DCE8" />
-      <circle cx="104" cy="66" r="13" fill="#FFFFFF" stroke="#B8C2D3" strokeWidth="3" />
-      <path d="M113 75l9 9" stroke="#B8C2D3" strokeWidth="4" strokeLinecap="round" />
-    </svg>
+    <IconSvg asset="images/address/icon_no_data.png" width={150} height={100} viewBox="0 0 150 100">
+      <ellipse cx="75" cy="90" rx="52" ry="6" fill={colors.illustrationShadow} />
+      <rect
+        x="42"
+        y="20"
+        width="66"
+        height="62"
+        rx="6"
+        fill={colors.pageBackground}
+        stroke={colors.illustrationLine}
+        strokeWidth="2"
+      />
+      <rect x="52" y="34" width="46" height="5" rx="2.5" fill={colors.illustrationLine} />
+      <rect x="52" y="46" width="34" height="5" rx="2.5" fill={colors.illustrationLine} />
+      <rect x="52" y="58" width="40" height="5" rx="2.5" fill={colors.illustrationLine} />
+      <circle
+        cx="104"
+        cy="66"
+        r="13"
+        fill={colors.white}
+        stroke={colors.illustrationStroke}
+        strokeWidth="3"
+      />
+      <path d="M113 75l9 9" stroke={colors.illustrationStroke} strokeWidth="4" strokeLinecap="round" />
+    </IconSvg>
   );
 }
 
@@ -37,7 +48,7 @@ export function EmptyDataView() {
     >
       <NoDataPicture />
       <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: '#AAAAAA' }}>暂无数据</span>
+      <span style={{ fontSize: 15, color: colors.textPlaceholder }}>暂无数据</span>
     </div>
   );
 }

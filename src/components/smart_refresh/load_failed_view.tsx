@@ -1,3 +1,4 @@
+import { colors } from '../../theme';
 /** What a list shows when its first load failed, with a way to try again. */
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
@@ -5,7 +6,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
       data-testid="load-failed-view"
       style={{ width: '100%', padding: '80px 16px', textAlign: 'center', boxSizing: 'border-box' }}
     >
-      <div style={{ fontSize: 15, color: '#AAAAAA' }}>加载失败</div>
+      <div style={{ fontSize: 15, color: colors.textPlaceholder }}>加载失败</div>
       <button
         type="button"
         onClick={onRetry}
@@ -14,9 +15,9 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
           width: 120,
           height: 36,
           borderRadius: 18,
-          border: '0.5px solid #00A199',
-          background: '#FFFFFF',
-          color: '#00A199',
+          border: `0.5px solid ${colors.primary}`,
+          background: colors.white,
+          color: colors.primary,
           fontSize: 15,
           cursor: 'pointer',
         }}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../../theme';
 
 export interface BorderSide {
   color: string;
@@ -71,7 +72,7 @@ function parseHex(c: string): number[] | null {
 export class ZELUnderlineTabIndicator {
   constructor(
     readonly width: number = 40,
-    readonly borderSide: BorderSide = { color: '#00A199', width: 2 },
+    readonly borderSide: BorderSide = { color: colors.primary, width: 2 },
     readonly insets: DirectionalInsets = zeroInsets,
   ) {}
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../../theme';
 
 /** The empty-slot picture of the single slot. */
 export const SLOT_ADD_ASSET = 'images/order/img_loading_zel.png';
@@ -15,15 +16,15 @@ const addTile =
   (caption: string | null): Draw =>
   () => (
     <>
-      <rect x="0" y="0" width="100" height="100" fill="#F7F8FA" />
+      <rect x="0" y="0" width="100" height="100" fill={colors.greyF7F8FA} />
       <path
         d={caption ? 'M50 28v28M36 42h28' : 'M50 34v32M34 50h32'}
-        stroke="#C3C8D0"
+        stroke={colors.greyC3C8D0}
         strokeWidth="3"
         strokeLinecap="round"
       />
       {caption ? (
-        <text x="50" y="76" textAnchor="middle" fontSize="12" fill="#999999">
+        <text x="50" y="76" textAnchor="middle" fontSize="12" fill={colors.textHint}>
           {caption}
         </text>
       ) : null}
@@ -32,13 +33,22 @@ const addTile =
 
 const holder: Draw = () => (
   <>
-    <rect x="0" y="0" width="100" height="100" fill="#F0F3F9" />
-    <rect x="30" y="34" width="40" height="32" rx="3" fill="none" stroke="#C8CFDA" strokeWidth="2.5" />
-    <circle cx="41" cy="44" r="4" fill="#C8CFDA" />
+    <rect x="0" y="0" width="100" height="100" fill={colors.pageBackground} />
+    <rect
+      x="30"
+      y="34"
+      width="40"
+      height="32"
+      rx="3"
+      fill="none"
+      stroke={colors.inputBorder}
+      strokeWidth="2.5"
+    />
+    <circle cx="41" cy="44" r="4" fill={colors.inputBorder} />
     <path
       d="M32 64l12-11 8 7 6-5 10 9"
       fill="none"
-      stroke="#C8CFDA"
+      stroke={colors.inputBorder}
       strokeWidth="2.5"
       strokeLinejoin="round"
     />
@@ -47,8 +57,8 @@ const holder: Draw = () => (
 
 const clear: Draw = () => (
   <>
-    <circle cx="50" cy="50" r="48" fill="rgba(0,0,0,0.55)" />
-    <path d="M33 33l34 34M67 33 33 67" stroke="#FFFFFF" strokeWidth="8" strokeLinecap="round" />
+    <circle cx="50" cy="50" r="48" fill={colors.blackA55} />
+    <path d="M33 33l34 34M67 33 33 67" stroke={colors.white} strokeWidth="8" strokeLinecap="round" />
   </>
 );
 

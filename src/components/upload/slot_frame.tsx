@@ -2,10 +2,11 @@ import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { localFileUrl } from '../../platform/photo_library';
 import { CLEAR_ASSET, SlotAsset } from './slot_assets';
 import { ImageItemState, type UpImgBean } from './up_img_bean';
+import { colors } from '../../theme';
 
 /** Every slot is this high, whatever its owner asks for. */
 export const SLOT_HEIGHT = 100;
-export const DEFAULT_SLOT_BORDER = '0.5px solid #DDDDDD';
+export const DEFAULT_SLOT_BORDER = `0.5px solid ${colors.border}`;
 
 export interface SlotFrameProps {
   state: ImageItemState;
@@ -66,7 +67,7 @@ export function SlotFrame(p: SlotFrameProps) {
         width: p.width,
         height: SLOT_HEIGHT,
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         border: p.border,
         borderRadius: 4,
         overflow: 'hidden',

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TitleBar } from '../../components/title_bar';
+import { BarButton, TitleBar } from '../../components/title_bar';
 import { installWebMapPick } from '../../platform/web_map_pick';
 import { usePageState } from '../../provider/providerbase';
 import {
@@ -11,6 +11,7 @@ import {
 import { addressService, type AddressService } from '../../api/address_service';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { LocationIcon } from './view/address_icons';
+import { colors } from '../../theme';
 
 // The browser build answers the map pick with a page of its own (inside the host, the host does).
 installWebMapPick();
@@ -22,7 +23,7 @@ export interface AddressEditPageProps {
 }
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px' };
-const labelStyle: CSSProperties = { width: 100, flex: 'none', fontSize: 15, color: '#333333' };
+const labelStyle: CSSProperties = { width: 100, flex: 'none', fontSize: 15, color: colors.text };
 const fieldStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -31,10 +32,15 @@ const fieldStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   fontSize: 15,
-  color: '#333333',
+  color: colors.text,
   padding: 0,
 };
-const lineStyle: CSSProperties = { height: 0.5, marginLeft: 15, marginRight: 15, backgroundColor: '#ECECEC' };
+const lineStyle: CSSProperties = {
+  height: 0.5,
+  marginLeft: 15,
+  marginRight: 15,
+  backgroundColor: colors.separator,
+};
 
 function hideKeyboard(): void {
   const active = document.activeElement;
@@ -61,38 +67,32 @@ export function AddressEditPage({ bean = null, service = addressService }: Addre
   return (
     <div
       data-testid="address-edit-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
     >
       <TitleBar
         title={state.title}
         rightWidget={
-          <div
-            role="button"
-            data-testid="address-edit-save"
-            aria-disabled={state.saving}
-            onClick={() => {
+          <BarButton
+            testId="address-edit-save"
+            disabled={state.saving}
+            onTap={() => {
               hideKeyboard();
               void state.save();
             }}
-            style={{
-              width: 50,
-              height: 50,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 15,
-              color: '#00A199',
-              cursor: 'pointer',
-            }}
+            style={{ fontSize: 15, color: colors.primary }}
           >
             保存
-          </div>
+          </BarButton>
         }
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div
-          style={{ margin: '10px 12px', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' }}
+          style={{ margin: '10px 12px', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' }}
         >
           <FormRow label="地址名称" line>
             <input

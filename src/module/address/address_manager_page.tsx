@@ -13,6 +13,7 @@ import { AddressItemView, contactLine } from './view/address_item_view';
 import { AddressEmptyView } from './view/address_empty_view';
 import { AddressSearchBar } from './view/address_search_bar';
 import { CommonBottomView } from '../../components/common_bottom_view';
+import { colors } from '../../theme';
 
 export interface AddressManagerPageProps {
   /** 1 manage, 2 pick (the page closes with the tapped address); any other value manages. */
@@ -33,7 +34,7 @@ const pageStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
-  backgroundColor: '#F0F3F9',
+  backgroundColor: colors.pageBackground,
 };
 
 const DELETE_WIDTH = 80;
@@ -78,8 +79,8 @@ export function AddressManagerPage({ mode, service = addressService }: AddressMa
                       height: '100%',
                       border: 'none',
                       padding: 0,
-                      backgroundColor: '#FF4D4F',
-                      color: '#FFFFFF',
+                      backgroundColor: colors.redFF4D4F,
+                      color: colors.white,
                       fontSize: 15,
                       cursor: 'pointer',
                     }}
@@ -121,9 +122,9 @@ function BookEmptyView({ onAdd }: { onAdd: () => void }) {
           width: 200,
           height: 40,
           borderRadius: 20,
-          border: '1px solid #00A199',
+          border: `1px solid ${colors.primary}`,
           backgroundColor: 'transparent',
-          color: '#00A199',
+          color: colors.primary,
           fontSize: 16,
           cursor: 'pointer',
         }}

@@ -11,6 +11,7 @@ import { AddressItemView, contactLine } from './view/address_item_view';
 import { AddressEmptyView } from './view/address_empty_view';
 import { AddressSearchBar } from './view/address_search_bar';
 import { CommonBottomView } from '../../components/common_bottom_view';
+import { colors } from '../../theme';
 
 export interface AddressSearchPageProps {
   /** The book's mode: 2 picks (the page closes with the tapped address), anything else manages. */
@@ -35,7 +36,12 @@ export function AddressSearchPage({ mode, service = addressService }: AddressSea
   return (
     <div
       data-testid="address-search-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
       onClick={(e) => {
         if (!(e.target instanceof Element) || !e.target.closest(CONTROLS)) input.current?.blur();
       }}

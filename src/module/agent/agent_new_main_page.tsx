@@ -17,6 +17,7 @@ import {
 } from './home/agent_home_views';
 import { AgentNewMainPageState, type AgentHomeActions } from './home/agent_new_main_state';
 import { HasReceiveCoalMoneyPage, SelectDateCustomerPage, WayFbDetailPage } from './pages';
+import { colors } from '../../theme';
 
 const homeActions: AgentHomeActions = {
   openCoalMoney: (type, startTime, endTime, timeIndex) =>
@@ -48,11 +49,16 @@ export function AgentNewMainPage() {
   return (
     <div
       data-testid="agent-new-main-page"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none', background: '#F0F3F9' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'none',
+        background: colors.pageBackground,
+      }}
     >
       <PullToRefresh
         onRefresh={() => state.onRefresh()}
-        renderText={pullHeader(state.refreshedAt, { background: '#009E96', color: '#FFFFFF' })}
+        renderText={pullHeader(state.refreshedAt, { background: colors.primaryButton, color: colors.white })}
       >
         <div style={{ position: 'relative', minHeight: '100%' }}>
           <HomeTopBackground />

@@ -4,6 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { SettingMenuRow, SettingSheet } from './view/setting_menu_row';
 import { OrderMoneyRuleSettingPage } from './pages';
 import { AddressManagerPage } from '../address/pages';
+import { colors } from '../../theme';
 
 // The freight pages and the address book are fetched when first opened.
 
@@ -20,7 +21,7 @@ export function CommonSettingPage() {
   return (
     <div
       data-testid="common-setting-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <TitleBar title="常用信息设置" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

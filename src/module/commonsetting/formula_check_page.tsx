@@ -6,6 +6,7 @@ import { KDBasePage, usePageState } from '../../provider/providerbase';
 import { FormulaCheckState } from './formula_check_state';
 import { FormulaParamRows } from './view/formula_param_rows';
 import { OrderRuleItemView, hideKeyboard } from './view/order_rule_item_view';
+import { colors } from '../../theme';
 
 function showTrialResult(amount: string): void {
   const close = () => navigator.pop();
@@ -14,8 +15,8 @@ function showTrialResult(amount: string): void {
     dismissCallback: close,
     childContentWidget: (
       <div data-testid="trial-result" style={{ fontSize: 15, textAlign: 'center' }}>
-        <span style={{ color: '#333333' }}>运费金额：</span>
-        <span style={{ color: '#F35856' }}>{amount}元</span>
+        <span style={{ color: colors.text }}>运费金额：</span>
+        <span style={{ color: colors.danger }}>{amount}元</span>
       </div>
     ),
   });
@@ -29,7 +30,11 @@ export interface FormulaCheckPageProps {
 export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
   const state = usePageState(() => new FormulaCheckState(formulaCode, showTrialResult));
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="验算公式" />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="验算公式" />}
+      style={{ background: colors.pageBackground }}
+    >
       <div
         data-testid="formula-check-page"
         onClick={(e) => {
@@ -51,7 +56,7 @@ export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            background: '#FFFFFF',
+            background: colors.white,
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
           }}

@@ -8,6 +8,7 @@ import { FormulaCheckPage } from './formula_check_page';
 import { FreightRuleApi } from './freight_rule_api';
 import { freightList } from './order_rule_setting_state';
 import { RuleIcon } from './view/rule_icons';
+import { colors } from '../../theme';
 
 /** The server's freight formulas, page by page; a chosen one is handed back to the rule form. */
 export class OrderMoneyCalculateWayState extends KDBaseModel {
@@ -54,10 +55,10 @@ export function OrderMoneyCalculateWayView({
       onClick={onChoose}
       style={{
         margin: '10px 12px 0',
-        background: '#FFFFFF',
+        background: colors.white,
         borderRadius: 15,
-        border: '0.5px solid #F0F3F9',
-        boxShadow: '0 3px 6px #80EAEAEA',
+        border: `0.5px solid ${colors.pageBackground}`,
+        boxShadow: `0 3px 6px ${colors.teal80EAEAEA}`,
         cursor: 'pointer',
       }}
     >
@@ -69,7 +70,7 @@ export function OrderMoneyCalculateWayView({
             minWidth: 0,
             fontSize: 15,
             fontWeight: 600,
-            color: '#333333',
+            color: colors.text,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -87,15 +88,15 @@ export function OrderMoneyCalculateWayView({
           style={{ display: 'flex', alignItems: 'center', flex: 'none', cursor: 'pointer' }}
         >
           <RuleIcon asset="images/address/icon_calculate_check.png" size={17} />
-          <span style={{ marginLeft: 4, fontSize: 15, color: '#0082FF' }}>公式验算</span>
+          <span style={{ marginLeft: 4, fontSize: 15, color: colors.link }}>公式验算</span>
         </span>
       </div>
-      <div style={{ height: 0.5, margin: '0 10px', background: '#ECECEC' }} />
+      <div style={{ height: 0.5, margin: '0 10px', background: colors.separator }} />
       <div
         style={{
           padding: '10px',
           fontSize: 14,
-          color: '#666666',
+          color: colors.textSecondary,
           lineHeight: '20px',
           wordBreak: 'break-all',
         }}
@@ -110,7 +111,11 @@ export function OrderMoneyCalculateWayView({
 export function OrderMoneyCalculateWayPage() {
   const state = usePageState(() => new OrderMoneyCalculateWayState());
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="运费计算公式" />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="运费计算公式" />}
+      style={{ background: colors.pageBackground }}
+    >
       <SmartRefresh
         state={state.list}
         divider={null}

@@ -7,6 +7,7 @@ import { readInt, readMap } from '../../utils/zel_json';
 import { FreightRuleApi } from './freight_rule_api';
 import { OrderRuleSettingPage } from './order_rule_setting_page';
 import { SettingMenuRow, SettingSheet } from './view/setting_menu_row';
+import { colors } from '../../theme';
 
 /** How many receipt rules and loss deduction unit prices the company has. */
 export class OrderMoneyRuleSettingState extends KDBaseModel {
@@ -51,7 +52,11 @@ export function OrderMoneyRuleSettingPage() {
     () => new OrderMoneyRuleSettingState((type) => navigator.push(<OrderRuleSettingPage type={type} />)),
   );
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="运费规则设置" />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="运费规则设置" />}
+      style={{ background: colors.pageBackground }}
+    >
       <SettingSheet>
         <SettingMenuRow
           label="收单规则设置"

@@ -5,6 +5,7 @@ import type { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderPriceCruState } from './order_price_cru_state';
 import { confirmDialog, titleActionStyle } from './order_rule_add_page';
 import { OrderRuleItemView, RowDivider, hideKeyboard } from './view/order_rule_item_view';
+import { colors } from '../../theme';
 
 export interface OrderPriceCruPageProps {
   /** The record to edit; absent: a new one. */
@@ -30,7 +31,7 @@ export function OrderPriceCruPage({ bean = null }: OrderPriceCruPageProps) {
     <KDBasePage
       model={state}
       appBar={<TitleBar title={state.isEdit ? '编辑亏扣单价' : '新增亏扣单价'} rightWidget={right} />}
-      style={{ background: '#F0F3F9' }}
+      style={{ background: colors.pageBackground }}
     >
       <div
         data-testid="order-price-cru-page"
@@ -44,7 +45,7 @@ export function OrderPriceCruPage({ bean = null }: OrderPriceCruPageProps) {
             flex: 1,
             minHeight: 0,
             marginTop: 10,
-            background: '#FFFFFF',
+            background: colors.white,
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
           }}

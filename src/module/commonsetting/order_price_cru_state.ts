@@ -1,5 +1,4 @@
 import { TextEditingController } from '../../components/entry_builder';
-import { LoadingDialog } from '../../components/loading_dialog';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -12,7 +11,6 @@ import { hideKeyboard } from './view/order_rule_item_view';
 export class OrderPriceCruState extends KDBaseModel {
   readonly goodsName = new TextEditingController();
   readonly price = new TextEditingController();
-  private busy = false;
 
   constructor(
     readonly bean: LostUnitPriceBean | null,
@@ -51,32 +49,21 @@ export class OrderPriceCruState extends KDBaseModel {
   }
 
   async didClickSave(): Promise<void> {
-    if (this.busy) return;
+    if (this.running) return;
     const body = this.buildBody();
     if (body === null) return;
     hideKeyboard();
-    await this.run(() => FreightRuleApi.saveLostPrice(body, this.isEdit));
+    await this.submit(() => FreightRuleApi.saveLostPrice(body, this.isEdit));
   }
 
   async didClickDelete(): Promise<void> {
     const lostId = this.bean?.lostId;
-    if (lostId === null || lostId === undefined || this.busy) return;
+    if (lostId === null || lostId === undefined || this.running) return;
     if (!(await this.confirmDelete())) return;
-    await this.run(() => FreightRuleApi.deleteLostPrice(lostId));
+    await this.submit(() => FreightRuleApi.deleteLostPrice(lostId));
   }
 
-  private async run(send: () => Promise<IBaseEntity>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    LoadingDialog.show();
-    const entity = await send();
-    LoadingDialog.dismiss();
-    this.busy = false;
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
-    navigator.pop();
+  private async submit(send: () => Promise<IBaseEntity>): Promise<void> {
+    if (await this.run(send, { loading: true, once: true })) navigator.pop();
   }
 }

@@ -12,6 +12,7 @@ import { OrderMoneyCalculateWayPage } from './order_money_calculate_way_page';
 import { OrderRuleAddState, type OrderRuleAddPickers } from './order_rule_add_state';
 import { FormulaParamRows } from './view/formula_param_rows';
 import { OrderRuleItemView, RowDivider, hideKeyboard } from './view/order_rule_item_view';
+import { colors } from '../../theme';
 
 /** The two-button question before a delete; resolves true on "确认", false otherwise. */
 export async function confirmDialog(title: string, content: string): Promise<boolean> {
@@ -39,7 +40,7 @@ const pickers: OrderRuleAddPickers = {
 
 const cardStyle: CSSProperties = {
   margin: '10px 0 0',
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 15,
   overflow: 'hidden',
 };
@@ -52,7 +53,7 @@ export const titleActionStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: 15,
-  color: '#333333',
+  color: colors.text,
   cursor: 'pointer',
 };
 
@@ -83,7 +84,7 @@ export function OrderRuleAddPage({ rule = null, address = null }: OrderRuleAddPa
     <KDBasePage
       model={state}
       appBar={<TitleBar title="新增收单规则" rightWidget={right} />}
-      style={{ background: '#F0F3F9' }}
+      style={{ background: colors.pageBackground }}
     >
       <div
         data-testid="order-rule-add-page"

@@ -1,5 +1,4 @@
 import { TextEditingController } from '../../components/entry_builder';
-import { LoadingDialog } from '../../components/loading_dialog';
 import { fList } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -42,8 +41,6 @@ export class OrderRuleAddState extends KDBaseModel {
   controllers: TextEditingController[] = [];
   /** The opener fixed the address; the address row does nothing. */
   readonly addressFixed: boolean;
-  private busy = false;
-  private loadSeq = 0;
 
   constructor(
     readonly rule: OrderRuleBean | null,
@@ -84,15 +81,11 @@ export class OrderRuleAddState extends KDBaseModel {
 
   /** Loads the parameters of `formula`; only a successful answer makes it the chosen one. */
   async requestData(formula: FormulaListBean): Promise<void> {
-    const seq = ++this.loadSeq;
-    LoadingDialog.show();
-    const entity = await FreightRuleApi.formulaParams(formula.formulaCode ?? '');
-    LoadingDialog.dismiss();
-    if (this.disposed || seq !== this.loadSeq) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => FreightRuleApi.formulaParams(formula.formulaCode ?? ''), {
+      loading: true,
+      latest: this.latest(),
+    });
+    if (!entity) return;
     this.formula = formula;
     this.setParams(fList(readMap(entity.getData()) ?? {}, 'constantParams', FormulaBean.read));
     this.showChoices();
@@ -148,32 +141,21 @@ export class OrderRuleAddState extends KDBaseModel {
 
   async didClickSave(): Promise<void> {
     hideKeyboard();
-    if (this.busy) return;
+    if (this.running) return;
     const body = this.buildBody();
     if (body === null) return;
-    await this.run(() => FreightRuleApi.saveRule(body, this.isEdit));
+    await this.submit(() => FreightRuleApi.saveRule(body, this.isEdit));
   }
 
   async didClickDelete(): Promise<void> {
     const ruleId = this.rule?.ruleId;
-    if (ruleId === null || ruleId === undefined || this.busy) return;
+    if (ruleId === null || ruleId === undefined || this.running) return;
     if (!(await this.pickers.confirmDelete())) return;
-    await this.run(() => FreightRuleApi.deleteRuleFromForm(ruleId));
+    await this.submit(() => FreightRuleApi.deleteRuleFromForm(ruleId));
   }
 
-  private async run(send: () => ReturnType<typeof FreightRuleApi.saveRule>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    LoadingDialog.show();
-    const entity = await send();
-    LoadingDialog.dismiss();
-    this.busy = false;
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
-    navigator.pop();
+  private async submit(send: () => ReturnType<typeof FreightRuleApi.saveRule>): Promise<void> {
+    if (await this.run(send, { loading: true, once: true })) navigator.pop();
   }
 
   private setParams(params: FormulaBean[]): void {

@@ -16,6 +16,7 @@ import {
 } from './order_rule_setting_state';
 import { SlideButton, useSlideButtonGroup } from '../../components/mb_left_scroll_delete_view';
 import { RuleIcon } from './view/rule_icons';
+import { colors } from '../../theme';
 
 export interface OrderRuleSettingItemViewProps {
   title: string;
@@ -27,19 +28,19 @@ export interface OrderRuleSettingItemViewProps {
 export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSettingItemViewProps) {
   // The page-coloured surround covers the swipe action while the row is closed.
   return (
-    <div style={{ background: '#F0F3F9', padding: '10px 12px 0' }}>
+    <div style={{ background: colors.pageBackground, padding: '10px 12px 0' }}>
       <div
         data-testid="rule-card"
         onClick={onTap}
         style={{
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: 15,
-          boxShadow: '0 3px 6px #EAEAEA',
+          boxShadow: `0 3px 6px ${colors.greyEAEAEA}`,
           cursor: 'pointer',
         }}
       >
         <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 20px' }}>
-          <span style={{ width: 3, height: 15, borderRadius: 2, background: '#00A199', flex: 'none' }} />
+          <span style={{ width: 3, height: 15, borderRadius: 2, background: colors.primary, flex: 'none' }} />
           <span
             data-testid="rule-card-title"
             style={{
@@ -48,7 +49,7 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
               marginLeft: 8,
               fontSize: 15,
               fontWeight: 600,
-              color: '#333333',
+              color: colors.text,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -58,7 +59,7 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
           </span>
           <RuleIcon asset="images/address/icon_edit_action.png" size={20} />
         </div>
-        <div style={{ height: 0.5, background: '#ECECEC' }} />
+        <div style={{ height: 0.5, background: colors.separator }} />
         <div style={{ height: 6 }} />
         {items.map((item, i) => (
           <div
@@ -75,7 +76,7 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
             }}
           >
             {/* A long server text wraps inside its row; it never runs out of the card. */}
-            <span style={{ color: '#AAAAAA', flex: 'none', maxWidth: '45%', overflowWrap: 'anywhere' }}>
+            <span style={{ color: colors.textPlaceholder, flex: 'none', maxWidth: '45%', overflowWrap: 'anywhere' }}>
               {item.label}
             </span>
             <span
@@ -84,7 +85,7 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
                 flex: 1,
                 minWidth: 0,
                 textAlign: 'right',
-                color: '#333333',
+                color: colors.text,
                 marginLeft: 10,
                 overflowWrap: 'anywhere',
               }}
@@ -111,7 +112,7 @@ function buildAction(text: string, color: string, onTap: () => void): ReactNode 
         height: 'calc(100% - 10px)',
         marginTop: 10,
         background: color,
-        color: '#FFFFFF',
+        color: colors.white,
         fontSize: 15,
         display: 'flex',
         alignItems: 'center',
@@ -165,9 +166,9 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
           width: 200,
           height: 40,
           borderRadius: 20,
-          border: '0.5px solid #00A199',
+          border: `0.5px solid ${colors.primary}`,
           background: 'transparent',
-          color: '#00A199',
+          color: colors.primary,
           fontSize: 15,
           cursor: 'pointer',
         }}
@@ -177,7 +178,11 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
     </div>
   );
   return (
-    <KDBasePage model={state} appBar={<TitleBar title={texts.title} />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title={texts.title} />}
+      style={{ background: colors.pageBackground }}
+    >
       <div
         data-testid="order-rule-setting-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
@@ -199,7 +204,7 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
                   ref={slide.ref}
                   onSlideStarted={slide.onSlideStarted}
                   singleButtonWidth={80}
-                  buttons={[buildAction('删除', '#F44336', () => void state.didClickDelete(i))]}
+                  buttons={[buildAction('删除', colors.redF44336, () => void state.didClickDelete(i))]}
                   child={
                     <OrderRuleSettingItemView
                       title={card.title}

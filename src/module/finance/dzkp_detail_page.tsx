@@ -13,6 +13,7 @@ import type { DzkpDetailBean } from './bean/dzkp_detail_bean';
 import { askConfirm } from './dzkp_dispute';
 import { DZKPDetailState, type DzkpDetailUi, type DzkpFileKind } from './dzkp_detail_state';
 import { DzkpIcon } from './dzkp_icons';
+import { colors } from '../../theme';
 
 const NOTES = [
   '1、结算单作为双方对账结算依据，请您仔细核对',
@@ -24,7 +25,7 @@ const NOTES = [
 function ShareSheet({ onTarget }: { onTarget: () => void }) {
   return (
     <div>
-      <div style={{ height: 0.5, background: '#DDDDDD' }} />
+      <div style={{ height: 0.5, background: colors.border }} />
       <div
         data-testid="dzkp-share-wx"
         role="button"
@@ -43,7 +44,7 @@ function ShareSheet({ onTarget }: { onTarget: () => void }) {
         }}
       >
         <DzkpIcon asset="images/finance/ic_share_wx.png" width={50} />
-        <span style={{ marginTop: 8, fontSize: 13, color: '#333333' }}>微信好友</span>
+        <span style={{ marginTop: 8, fontSize: 13, color: colors.text }}>微信好友</span>
       </div>
     </div>
   );
@@ -99,25 +100,27 @@ function FileBlock({
           display: 'flex',
           alignItems: 'center',
           padding: '10px 12px',
-          border: '0.5px solid #CED8E2',
+          border: `0.5px solid ${colors.divider}`,
           borderRadius: 10,
           cursor: kind === 0 ? 'pointer' : undefined,
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
           <DzkpIcon asset={file.icon} width={36} />
-          {kind === 0 ? <span style={{ marginTop: 2, fontSize: 9, color: '#999999' }}>点击预览</span> : null}
+          {kind === 0 ? (
+            <span style={{ marginTop: 2, fontSize: 9, color: colors.textHint }}>点击预览</span>
+          ) : null}
         </div>
         <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
           <div
             data-testid={`dzkp-file-${kind}-name`}
-            style={{ fontSize: 11, color: '#333333', overflowWrap: 'anywhere' }}
+            style={{ fontSize: 11, color: colors.text, overflowWrap: 'anywhere' }}
           >
             {file.name(detail) ?? ''}
           </div>
           <div
             data-testid={`dzkp-file-${kind}-size`}
-            style={{ marginTop: 4, fontSize: 10, color: '#999999' }}
+            style={{ marginTop: 4, fontSize: 10, color: colors.textHint }}
           >
             {file.size(detail) ?? ''}
           </div>
@@ -141,7 +144,7 @@ function FileBlock({
         }}
       >
         <DzkpIcon asset="images/finance/ic_dzkp_share.png" width={24} />
-        <span style={{ marginTop: 4, fontSize: 12, color: '#333333' }}>分享</span>
+        <span style={{ marginTop: 4, fontSize: 12, color: colors.text }}>分享</span>
       </div>
     </div>
   );
@@ -173,9 +176,9 @@ const bottomButton = (filled: boolean): CSSProperties => ({
   height: 44,
   borderRadius: 22,
   boxSizing: 'border-box',
-  border: '0.5px solid #00A199',
-  background: filled ? '#00A199' : '#FFFFFF',
-  color: filled ? '#FFFFFF' : '#00A199',
+  border: `0.5px solid ${colors.primary}`,
+  background: filled ? colors.primary : colors.white,
+  color: filled ? colors.white : colors.primary,
   fontSize: 16,
   padding: 0,
   cursor: 'pointer',
@@ -194,29 +197,29 @@ export function DZKPDetailPage({ id, ui = detailUi }: DZKPDetailPageProps) {
   return (
     <div
       data-testid="dzkp-detail-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       <TitleBar title="对账详情" />
       {state.failed ? (
-        <div style={{ flex: 1, minHeight: 0, background: '#F0F3F9' }}>
+        <div style={{ flex: 1, minHeight: 0, background: colors.pageBackground }}>
           <LoadFailedView onRetry={() => void state.queryData()} />
         </div>
       ) : null}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: state.failed ? 'none' : undefined }}>
-        <div style={{ height: 10, background: '#F0F3F9' }} />
+        <div style={{ height: 10, background: colors.pageBackground }} />
         {detail?.hasSetUrl() ? <FileBlock state={state} detail={detail} kind={0} /> : null}
         {detail?.hasSetDetailUrl() ? <FileBlock state={state} detail={detail} kind={1} /> : null}
         <div style={{ display: 'flex', alignItems: 'center', padding: '20px 16px 0' }}>
-          <span style={{ width: 3, height: 15, borderRadius: 2, background: '#00A199', flex: 'none' }} />
-          <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: '#333333' }}>
+          <span style={{ width: 3, height: 15, borderRadius: 2, background: colors.primary, flex: 'none' }} />
+          <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: colors.text }}>
             上传盖章后的结算单（必传）
           </span>
         </div>
         <div data-testid="dzkp-slot" style={{ padding: 16 }}>
           {detail ? <StampedCopySlot state={state} detail={detail} /> : null}
         </div>
-        <div style={{ height: 10, background: '#F0F3F9' }} />
-        <div style={{ padding: '12px 16px 20px', fontSize: 12, lineHeight: 1.6, color: '#333333' }}>
+        <div style={{ height: 10, background: colors.pageBackground }} />
+        <div style={{ padding: '12px 16px 20px', fontSize: 12, lineHeight: 1.6, color: colors.text }}>
           <div style={{ fontWeight: 700 }}>对账、开票说明：</div>
           {NOTES.map((line) => (
             <div key={line}>{line}</div>
@@ -224,8 +227,8 @@ export function DZKPDetailPage({ id, ui = detailUi }: DZKPDetailPageProps) {
         </div>
       </div>
       {detail && state.awaitingConfirmation ? (
-        <div data-testid="dzkp-detail-bar" style={{ flex: 'none', background: '#FFFFFF' }}>
-          <div style={{ height: 0.5, background: '#DDDDDD' }} />
+        <div data-testid="dzkp-detail-bar" style={{ flex: 'none', background: colors.white }}>
+          <div style={{ height: 0.5, background: colors.border }} />
           <div
             style={{
               display: 'flex',

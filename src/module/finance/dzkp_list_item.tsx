@@ -6,6 +6,7 @@ import { ClickUtil } from '../../utils/double_click_util';
 import type { DzkpListBean } from './bean/dzkp_list_bean';
 import { disputeStatement } from './dzkp_dispute';
 import { DZKPDetailPage } from './pages';
+import { colors } from '../../theme';
 
 /** The period of a statement; a missing end is left empty, no period at all shows nothing. */
 export function periodText(bean: DzkpListBean): string {
@@ -18,7 +19,7 @@ export function statementRows(bean: DzkpListBean): Array<{ key: string; value: s
   return [
     { key: '运单数', value: bean.waybillCount === null ? '' : String(bean.waybillCount) },
     { key: '实收总吨位', value: `${zelNumText(bean.receiveCount) ?? ''}吨` },
-    { key: '应付总金额', value: `${zelNumText(bean.totalNeedPayAmount) ?? ''}元`, color: '#F35856' },
+    { key: '应付总金额', value: `${zelNumText(bean.totalNeedPayAmount) ?? ''}元`, color: colors.danger },
     { key: '对账时间段', value: periodText(bean) },
   ];
 }
@@ -47,9 +48,9 @@ function CardButton({
     marginLeft: 10,
     borderRadius: 15,
     boxSizing: 'border-box',
-    border: `0.5px solid ${teal ? '#00A199' : '#CED8E2'}`,
-    background: '#FFFFFF',
-    color: teal ? '#00A199' : '#4A4A4A',
+    border: `0.5px solid ${teal ? colors.primary : colors.divider}`,
+    background: colors.white,
+    color: teal ? colors.primary : colors.grey4A4A4A,
     fontSize: 13,
     padding: 0,
     cursor: 'pointer',
@@ -86,10 +87,10 @@ export function DZKPListItem({ bean }: { bean: DzkpListBean }) {
       data-testid="dzkp-item"
       role="button"
       onClick={toDetail}
-      style={{ margin: '0 12px', background: '#FFFFFF', borderRadius: 15, cursor: 'pointer' }}
+      style={{ margin: '0 12px', background: colors.white, borderRadius: 15, cursor: 'pointer' }}
     >
       <div style={{ padding: '15px 15px 12px' }}>{builder.build()}</div>
-      <div style={{ height: 0.5, background: '#DDDDDD' }} />
+      <div style={{ height: 0.5, background: colors.border }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 15px 10px 5px' }}>
         {awaiting ? (
           <>

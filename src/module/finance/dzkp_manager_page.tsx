@@ -3,6 +3,7 @@ import { TitleBar } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { DZKPListFrag } from './dzkp_list_frag';
 import { DZKP_TABS, DZKPManagerState, type DzkpPageRequest } from './dzkp_list_state';
+import { colors } from '../../theme';
 
 export interface DZKPManagerPageProps {
   /** Tests hand a fake page request; the app uses the backend's. */
@@ -17,7 +18,7 @@ function TabBar({ state }: { state: DZKPManagerState }) {
         flex: 'none',
         display: 'flex',
         height: 44,
-        background: '#FFFFFF',
+        background: colors.white,
         borderBottomLeftRadius: 10,
         borderBottomRightRadius: 10,
       }}
@@ -45,10 +46,10 @@ function TabBar({ state }: { state: DZKPManagerState }) {
                 alignItems: 'center',
                 boxSizing: 'border-box',
                 fontSize: 15,
-                color: selected ? '#009E96' : '#333333',
+                color: selected ? colors.primaryButton : colors.text,
                 fontWeight: selected ? 700 : 400,
                 // The indicator is as wide as the title.
-                borderBottom: `2px solid ${selected ? '#009E96' : 'transparent'}`,
+                borderBottom: `2px solid ${selected ? colors.primaryButton : 'transparent'}`,
                 borderTop: '2px solid transparent',
               }}
             >
@@ -90,7 +91,7 @@ export function DZKPManagerPage({ fetchPage }: DZKPManagerPageProps = {}) {
   return (
     <div
       data-testid="dzkp-manager-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <TitleBar title="对账开票" />
       <TabBar state={state} />

@@ -3,6 +3,7 @@ import { EntryBuilder } from '../../components/entry_builder';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { advanceCardRows, canRecharge } from './advance_card_rows';
 import type { AdvanceListBean } from './bean/advance_list_bean';
+import { colors } from '../../theme';
 
 export interface AdvanceAccountCardProps {
   bean: AdvanceListBean;
@@ -16,8 +17,8 @@ const buttonStyle: CSSProperties = {
   height: 40,
   borderRadius: 25,
   border: 'none',
-  backgroundColor: '#00A199',
-  color: '#FFFFFF',
+  backgroundColor: colors.primary,
+  color: colors.white,
   fontSize: 15,
   padding: 0,
   cursor: 'pointer',
@@ -44,7 +45,7 @@ export function AdvanceAccountCard({ bean, onTap, onRecharge, onDetailList }: Ad
     >
       <WhiteCornerBox radius={15}>
         <div style={{ padding: 15 }}>{builder.build()}</div>
-        <div style={{ height: 0.5, backgroundColor: '#F0F3F9' }} />
+        <div style={{ height: 0.5, backgroundColor: colors.pageBackground }} />
         <div
           style={{
             display: 'flex',

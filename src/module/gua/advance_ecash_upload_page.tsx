@@ -6,6 +6,7 @@ import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { UploadImageView, UploadImageViewController } from '../../components/upload/upload_image_view';
+import { colors } from '../../theme';
 
 export interface AdvanceECashUploadPageProps {
   /** The recharge amount exactly as typed. */
@@ -18,7 +19,7 @@ const rowStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'space-between',
   fontSize: 15,
-  color: '#333333',
+  color: colors.text,
 };
 
 /** The bill photo of a recharge by electronic acceptance bill; pops with its address. */
@@ -47,7 +48,12 @@ export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) 
     <div
       data-testid="advance-ecash-upload-page"
       data-page-title="电子承兑单据上传"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
     >
       <TitleBar title="电子承兑单据上传" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 12px' }}>
@@ -61,15 +67,17 @@ export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) 
         </WhiteCornerBox>
         <div style={{ height: 10 }} />
         <WhiteCornerBox radius={10} padding="0 15px 15px">
-          <div style={{ height: 50, display: 'flex', alignItems: 'center', fontSize: 15, color: '#333333' }}>
+          <div
+            style={{ height: 50, display: 'flex', alignItems: 'center', fontSize: 15, color: colors.text }}
+          >
             电子承兑上账申请:
           </div>
-          <div style={{ height: 0.5, backgroundColor: '#DDDDDD' }} />
+          <div style={{ height: 0.5, backgroundColor: colors.border }} />
           <div style={rowStyle}>
             <span>申请上账金额</span>
             <span data-testid="ecash-amount">{'￥ ' + amount}</span>
           </div>
-          <div style={{ fontSize: 15, color: '#333333' }}>添加图片</div>
+          <div style={{ fontSize: 15, color: colors.text }}>添加图片</div>
           <UploadImageView
             controller={state.uploadImageView}
             maxCount={1}
@@ -77,11 +85,11 @@ export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) 
           />
           <div
             style={{
-              backgroundColor: '#F0F3F9',
+              backgroundColor: colors.pageBackground,
               borderRadius: 3,
               padding: 10,
               fontSize: 12,
-              color: '#FF9900',
+              color: colors.warning,
             }}
           >
             请提供“电子承兑汇票”照片，平台会在确认收票后完成上账

@@ -1,6 +1,5 @@
-import { SmartRefresh } from '../../components/smart_refresh/smart_refresh';
+import { PageList, PageSkeleton } from '../../components/page_skeleton';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
-import { TitleBar } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import type { AdvanceService } from './advance_api';
 import { AdvanceMgrListState } from './advance_mgr_list_state';
@@ -14,21 +13,13 @@ export interface AdvanceMgrListPageProps {
 export function AdvanceMgrListPage({ service }: AdvanceMgrListPageProps = {}) {
   const state = usePageState(() => new AdvanceMgrListState(service));
   return (
-    <div
-      data-testid="advance-mgr-list-page"
-      data-page-title="预付款管理"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
-    >
-      <TitleBar title="预付款管理" />
-      <div style={{ flex: 1, minHeight: 0, marginTop: 10, display: 'flex', flexDirection: 'column' }}>
-        <SmartRefresh<AdvanceListBean>
-          controller={state.refreshController}
-          request={state._request}
-          style={{ flex: 1, minHeight: 0 }}
-          failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
-          itemWidgetBuilder={state._itemBuild}
-        />
-      </div>
-    </div>
+    <PageSkeleton testId="advance-mgr-list-page" title="预付款管理" bodyStyle={{ marginTop: 10 }}>
+      <PageList<AdvanceListBean>
+        controller={state.refreshController}
+        request={state._request}
+        failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
+        itemWidgetBuilder={state._itemBuild}
+      />
+    </PageSkeleton>
   );
 }

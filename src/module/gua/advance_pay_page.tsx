@@ -14,6 +14,7 @@ import {
   type AdvancePaySteps,
   type AdvancePayType,
 } from './advance_pay_state';
+import { colors } from '../../theme';
 
 export interface AdvancePayPageProps {
   /** The order number; empty when opened from an account card. */
@@ -26,17 +27,17 @@ export interface AdvancePayPageProps {
 
 const cardStyle: CSSProperties = {
   margin: '10px 12px 0',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   borderRadius: 10,
   overflow: 'hidden',
 };
-const lineStyle: CSSProperties = { height: 0.5, backgroundColor: '#ECECEC' };
+const lineStyle: CSSProperties = { height: 0.5, backgroundColor: colors.separator };
 
 function CardTitle({ title }: { title: string }) {
   return (
     <div style={{ height: 45, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-      <div style={{ width: 3, height: 15, backgroundColor: '#00A199', marginRight: 8, flex: 'none' }} />
-      <span style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>{title}</span>
+      <div style={{ width: 3, height: 15, backgroundColor: colors.primary, marginRight: 8, flex: 'none' }} />
+      <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>{title}</span>
     </div>
   );
 }
@@ -44,10 +45,10 @@ function CardTitle({ title }: { title: string }) {
 function PartyRow({ label, value }: { label: string; value: string | null }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 15px', fontSize: 14 }}>
-      <span style={{ color: '#999999', flex: 'none', marginRight: 10 }}>{label}</span>
+      <span style={{ color: colors.textHint, flex: 'none', marginRight: 10 }}>{label}</span>
       <span
         data-testid="party-value"
-        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#333333', overflowWrap: 'anywhere' }}
+        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: colors.text, overflowWrap: 'anywhere' }}
       >
         {value === null || value === '' ? '--' : value}
       </span>
@@ -112,13 +113,13 @@ function openPayTypeSheet(state: _AdvancePayState): void {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 15,
-          color: '#333333',
+          color: colors.text,
           cursor: 'pointer',
         }}
       >
         {PAY_TYPE_TEXT[type]}
       </div>
-      <div style={{ height: 0.5, backgroundColor: '#DDDDDD' }} />
+      <div style={{ height: 0.5, backgroundColor: colors.border }} />
     </div>
   );
   new DialogDetector().showBottomPop('支付类型', { height: 300, child: [option(1), option(2)] });
@@ -134,7 +135,7 @@ function buildItem3(state: _AdvancePayState): ReactNode {
   return (
     <div data-testid="advance-pay-form" style={{ ...cardStyle, padding: '0 15px' }}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 15, color: '#333333', flex: 'none' }}>支付类型</span>
+        <span style={{ fontSize: 15, color: colors.text, flex: 'none' }}>支付类型</span>
         <div
           role="button"
           data-testid="advance-pay-type"
@@ -146,7 +147,7 @@ function buildItem3(state: _AdvancePayState): ReactNode {
             alignItems: 'center',
             gap: 5,
             fontSize: 15,
-            color: '#333333',
+            color: colors.text,
             cursor: 'pointer',
             alignSelf: 'stretch',
           }}
@@ -159,14 +160,14 @@ function buildItem3(state: _AdvancePayState): ReactNode {
       {amountRow}
       <div style={lineStyle} />
       <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 15, color: '#333333', flex: 'none' }}>转账服务费</span>
+        <span style={{ fontSize: 15, color: colors.text, flex: 'none' }}>转账服务费</span>
         <span
           data-testid="advance-pay-fee"
           style={{
             flex: 1,
             textAlign: 'right',
             fontSize: 15,
-            color: '#333333',
+            color: colors.text,
             textDecoration: 'line-through red',
           }}
         >
@@ -191,7 +192,12 @@ export function AdvancePayPage({ orderSn, paymentId, service, steps }: AdvancePa
     <div
       data-testid="advance-pay-page"
       data-page-title="预付款充值"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
     >
       <TitleBar title="预付款充值" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
@@ -212,7 +218,7 @@ export function AdvancePayPage({ orderSn, paymentId, service, steps }: AdvancePa
         {buildItem2(state)}
         {buildItem3(state)}
       </div>
-      <div style={{ flex: 'none', borderTop: '0.5px solid #ECECEC' }}>
+      <div style={{ flex: 'none', borderTop: `0.5px solid ${colors.separator}` }}>
         <WrapButton
           text="提交"
           onPressed={() => {

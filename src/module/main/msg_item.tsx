@@ -7,6 +7,8 @@ import { navigator } from '../../platform/navigator';
 import { useMsgNumProvider } from '../../provider/app_providers';
 import { LoginPage } from '../user/pages';
 import { MallMsgListPage } from './pages';
+import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** The badge text; null draws no badge. */
 export function msgBadgeText(count: number): string | null {
@@ -16,23 +18,22 @@ export function msgBadgeText(count: number): string | null {
 
 function BellIcon() {
   return (
-    <svg
-      data-asset="images/home/home_ico_message.png"
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
+    <IconSvg asset="images/home/home_ico_message.png" width={24}>
       <path
         d="M12 3.5a5.5 5.5 0 0 0-5.5 5.5v3.6L5 15.5v1h14v-1l-1.5-2.9V9A5.5 5.5 0 0 0 12 3.5z"
         fill="none"
-        stroke="#333333"
+        stroke={colors.text}
         strokeWidth="1.7"
         strokeLinejoin="round"
       />
-      <path d="M10 19a2 2 0 0 0 4 0" fill="none" stroke="#333333" strokeWidth="1.7" strokeLinecap="round" />
-    </svg>
+      <path
+        d="M10 19a2 2 0 0 0 4 0"
+        fill="none"
+        stroke={colors.text}
+        strokeWidth="1.7"
+        strokeLinecap="round"
+      />
+    </IconSvg>
   );
 }
 

@@ -8,6 +8,8 @@ import { showToast } from '../../platform/toast';
 import { addressService, type AddressService } from '../../api/address_service';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressEditPage } from '../address/pages';
+import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** Only the first page is ever asked for, so at most this many addresses are offered. */
 const ADDRESS_LIMIT = 100;
@@ -121,34 +123,31 @@ export class AddressListPopHandler {
   }
 }
 
-const greyLine: CSSProperties = { fontSize: 12, color: '#9B9B9B', lineHeight: '18px' };
+const greyLine: CSSProperties = { fontSize: 12, color: colors.textMuted, lineHeight: '18px' };
 
 function SelectIcon({ selected }: { selected: boolean }) {
   return (
-    <svg
-      data-asset={selected ? 'images/address/icon_selected.png' : 'images/address/icon_unselected.png'}
+    <IconSvg
+      asset={selected ? 'images/address/icon_selected.png' : 'images/address/icon_unselected.png'}
       width={18}
-      height={18}
       viewBox="0 0 18 18"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
     >
       {selected ? (
         <>
-          <circle cx="9" cy="9" r="9" fill="#00A199" />
+          <circle cx="9" cy="9" r="9" fill={colors.primary} />
           <path
             d="M5 9.2 7.8 12 13 6.5"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={colors.white}
             strokeWidth="1.6"
             strokeLinecap="round"
             strokeLinejoin="round"
           />
         </>
       ) : (
-        <circle cx="9" cy="9" r="8.3" fill="none" stroke="#CCCCCC" strokeWidth="1.2" />
+        <circle cx="9" cy="9" r="8.3" fill="none" stroke={colors.disabled} strokeWidth="1.2" />
       )}
-    </svg>
+    </IconSvg>
   );
 }
 
@@ -164,7 +163,7 @@ function AddLink({ onTap, height }: { onTap: () => void; height?: number }) {
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 16,
-        color: '#00A199',
+        color: colors.primary,
         cursor: 'pointer',
       }}
     >
@@ -193,7 +192,7 @@ function AddressSheetBody({ handler }: { handler: AddressListPopHandler }) {
             alignItems: 'center',
             justifyContent: 'center',
             fontSize: 15,
-            color: '#9B9B9B',
+            color: colors.textMuted,
           }}
         >
           您还未配置发货地址
@@ -221,13 +220,13 @@ function AddressSheetBody({ handler }: { handler: AddressListPopHandler }) {
               <SelectIcon selected={i === handler.selectedIndex} />
               <div style={{ marginLeft: 12, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                 <div style={greyLine}>{joined([a.provinceName, a.cityName, a.areaName])}</div>
-                <div style={{ fontSize: 15, color: '#333333', lineHeight: '22px', margin: '2px 0' }}>
+                <div style={{ fontSize: 15, color: colors.text, lineHeight: '22px', margin: '2px 0' }}>
                   {a.address ?? ''}
                 </div>
                 <div style={greyLine}>{joined([a.contactPeople, a.contactNumber])}</div>
               </div>
             </div>
-            <div style={{ height: 1, backgroundColor: '#DDDDDD' }} />
+            <div style={{ height: 1, backgroundColor: colors.border }} />
           </div>
         ))}
         <AddLink onTap={add} height={80} />

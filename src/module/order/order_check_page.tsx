@@ -3,6 +3,7 @@ import { TitleBar } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { OrderCheckListView } from './waybill/order_check_list_view';
 import { OrderCheckPageState, type WaybillPageFetch } from './waybill/order_check_state';
+import { colors } from '../../theme';
 
 const INDICATOR_WIDTH = 55;
 
@@ -20,10 +21,10 @@ export function OrderCheckPage(props: { protocolOrderId: string; fetch?: Waybill
     <div
       data-testid="order-check-page"
       data-order-id={props.protocolOrderId}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <TitleBar title="运单跟踪" />
-      <div role="tablist" style={{ height: 48, flex: 'none', display: 'flex', background: '#FFFFFF' }}>
+      <div role="tablist" style={{ height: 48, flex: 'none', display: 'flex', background: colors.white }}>
         {state.tabs.map((tab, i) => {
           const selected = i === state.index;
           return (
@@ -41,7 +42,7 @@ export function OrderCheckPage(props: { protocolOrderId: string; fetch?: Waybill
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: 15,
-                color: selected ? '#000000' : '#9B9B9B',
+                color: selected ? colors.black : colors.textMuted,
                 fontWeight: selected ? 600 : 400,
                 cursor: 'pointer',
               }}
@@ -57,7 +58,7 @@ export function OrderCheckPage(props: { protocolOrderId: string; fetch?: Waybill
                     width: INDICATOR_WIDTH,
                     height: 2,
                     marginLeft: -INDICATOR_WIDTH / 2,
-                    background: '#00A199',
+                    background: colors.primary,
                   }}
                 />
               ) : null}

@@ -3,6 +3,7 @@ import { WebFrame, webPageUrl } from '../../components/customweb/web_frame';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { LogPointUtil } from '../../utils/log_point_util';
+import { colors } from '../../theme';
 
 export interface OrderConfirmDealWebProps {
   /** The agreement document of the order. */
@@ -14,9 +15,9 @@ function buttonStyle(filled: boolean, enabled = true): CSSProperties {
     height: 44,
     borderRadius: 25,
     boxSizing: 'border-box',
-    border: '0.5px solid #00A199',
-    backgroundColor: filled ? '#009E96' : '#FFFFFF',
-    color: filled ? '#FFFFFF' : '#00A199',
+    border: `0.5px solid ${colors.primary}`,
+    backgroundColor: filled ? colors.primaryButton : colors.white,
+    color: filled ? colors.white : colors.primary,
     fontSize: 14,
     padding: 0,
     cursor: enabled ? 'pointer' : 'default',
@@ -35,13 +36,13 @@ export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
   return (
     <div
       data-testid="order-confirm-deal-web"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.white }}
     >
       <TitleBar title="平台服务协议" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <WebFrame url={url} title="平台服务协议" toaster onPageFinished={() => setShown(true)} />
       </div>
-      <div style={{ height: 0.5, backgroundColor: '#DDDDDD', flex: 'none' }} />
+      <div style={{ height: 0.5, backgroundColor: colors.border, flex: 'none' }} />
       <div
         style={{
           height: 60,
@@ -50,7 +51,7 @@ export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
           alignItems: 'center',
           gap: 12,
           padding: '0 16px',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >

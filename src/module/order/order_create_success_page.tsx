@@ -3,6 +3,8 @@ import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { HOME_ROUTE } from '../../platform/route_names';
 import { useAppNotifiers } from '../../provider/app_providers';
+import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** The route of the home shell, whichever tab it shows. */
 /** Index of the order tab in the home shell. */
@@ -10,24 +12,17 @@ const ORDER_TAB = 2;
 
 function SuccessPicture() {
   return (
-    <svg
-      data-asset="images/mall/add_goods_suc.png"
-      width={64}
-      height={64}
-      viewBox="0 0 64 64"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <circle cx="32" cy="32" r="32" fill="#00A199" />
+    <IconSvg asset="images/mall/add_goods_suc.png" width={64} viewBox="0 0 64 64">
+      <circle cx="32" cy="32" r="32" fill={colors.primary} />
       <path
         d="M18 33 28 43 47 23"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="5"
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 
@@ -37,7 +32,7 @@ export function OrderCreateSuccessPage() {
   return (
     <div
       data-testid="order-create-success-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.white }}
     >
       <TitleBar title="下单采购" />
       <div
@@ -53,8 +48,8 @@ export function OrderCreateSuccessPage() {
         <div style={{ margin: '32px 0' }}>
           <SuccessPicture />
         </div>
-        <div style={{ fontSize: 18, color: '#333333', margin: '20px 0' }}>下单成功</div>
-        <div style={{ fontSize: 15, color: '#666666', textAlign: 'center', margin: '18px 40px' }}>
+        <div style={{ fontSize: 18, color: colors.text, margin: '20px 0' }}>下单成功</div>
+        <div style={{ fontSize: 15, color: colors.textSecondary, textAlign: 'center', margin: '18px 40px' }}>
           下单成功，平台正在极速处理，请提前备足货款！
         </div>
         <div style={{ display: 'flex', gap: 30, marginTop: 20 }}>

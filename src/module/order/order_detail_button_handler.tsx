@@ -26,8 +26,9 @@ import {
 } from './order_action_api';
 import { AdvancePayPage } from '../gua/pages';
 import { OrderConfirmDealWeb, OrderCreatePage, OrderFreightChangePage, OrderPriceChangePage } from './pages';
+import { colors } from '../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 /** What the bar reaches outside itself; tests hand in their own. */
 export interface OrderButtonDeps {
@@ -85,7 +86,7 @@ export class OrderButtonHandler {
       <div
         data-testid="order-action-bar"
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           display: 'flex',
           justifyContent: 'flex-end',
           alignItems: 'center',
@@ -145,7 +146,7 @@ export class OrderButtonHandler {
           borderRadius: 15,
           boxSizing: 'border-box',
           border: `0.5px solid ${style.border ?? TEAL}`,
-          backgroundColor: style.solid ?? '#FFFFFF',
+          backgroundColor: style.solid ?? colors.white,
           color: style.textColor ?? TEAL,
           fontSize: 14,
           cursor: 'pointer',
@@ -164,7 +165,7 @@ export class OrderButtonHandler {
         void LogPointUtil.log('OrderDetailPage', '点击【确认订单】按钮', '200200020.5');
         this.onConfirmOrder();
       },
-      { solid: TEAL, textColor: '#FFFFFF' },
+      { solid: TEAL, textColor: colors.white },
     );
   }
 
@@ -172,7 +173,7 @@ export class OrderButtonHandler {
     return this.buildButton(
       '关闭订单',
       () => this.ask('确认要关闭当前订单吗？', OrderActionPath.closeApply),
-      { border: '#999999', textColor: '#666666' },
+      { border: colors.textHint, textColor: colors.textSecondary },
     );
   }
 
@@ -218,7 +219,7 @@ export class OrderButtonHandler {
         void LogPointUtil.log('OrderDetailPage', '点击【预付款充值】按钮', '200300006.5');
         void this.deps.open(<AdvancePayPage orderSn={this.order?.protocolOrderSn ?? ''} paymentId={0} />);
       },
-      { solid: TEAL, textColor: '#FFFFFF' },
+      { solid: TEAL, textColor: colors.white },
     );
   }
 

@@ -6,6 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { toDecimal } from '../../utils/zel_decimal';
 import { OrderPayType, type OrderDetailBean } from './bean/order_detail_bean';
 import { OrderIcon } from './main/order_icons';
+import { colors } from '../../theme';
 
 /** The explanations behind the question marks of the money rows. */
 export const MoneyTips = {
@@ -18,7 +19,7 @@ export const MoneyTips = {
   T7: '采购商每签收一车，平台收款后，退还保证金',
 } as const;
 
-export const MONEY_RED = '#F35856';
+export const MONEY_RED = colors.danger;
 
 /** An amount with exactly two decimals, rounded on its exact decimal; null when it is missing. */
 export function fixed2(value: unknown): string | null {
@@ -117,10 +118,10 @@ export class OrderMoneyHandler {
     const rows = this.rows(order);
     if (rows.length === 0) return null;
     return (
-      <div data-testid="order-money-block" style={{ background: '#FFFFFF' }}>
+      <div data-testid="order-money-block" style={{ background: colors.white }}>
         {rows.map((r) => (
           <div key={r.key}>
-            <div style={{ height: 0.5, background: '#ECECEC', margin: '0 16px' }} />
+            <div style={{ height: 0.5, background: colors.separator, margin: '0 16px' }} />
             {this.buildItem(r)}
           </div>
         ))}
@@ -137,10 +138,10 @@ export class OrderMoneyHandler {
           display: 'flex',
           alignItems: 'center',
           padding: '0 16px',
-          background: '#FFFFFF',
+          background: colors.white,
         }}
       >
-        <span data-testid="order-money-key" style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>
+        <span data-testid="order-money-key" style={{ fontSize: 15, fontWeight: 600, color: colors.text }}>
           {key}
         </span>
         {tip ? (

@@ -8,6 +8,7 @@ import { LoadFailedView } from '../../components/smart_refresh/load_failed_view'
 import { WebViewPage } from '../../components/web_view_page';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
+import { BackButton } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { GoodsNormDetector } from './goods_norm_detector';
 import { OrderButtonHandler } from './order_detail_button_handler';
@@ -15,10 +16,11 @@ import { OrderIcon } from './main/order_icons';
 import { MONEY_RED, OrderMoneyHandler } from './order_detail_money_handler';
 import { OrderDetailPageState, type OrderDetailUi } from './order_detail_state';
 import { OrderMorePop } from './order_menu_pop';
+import { colors } from '../../theme';
 
 export { OrderDetailPageState } from './order_detail_state';
 
-const GREEN = '#00A199';
+const GREEN = colors.primary;
 
 const detailUi: OrderDetailUi = {
   openMore: (order) => void OrderMorePop.show(order),
@@ -35,7 +37,7 @@ const PULL_TEXT: Record<PullStatus, string> = {
 function pullHeader(lastRefresh: Date | null) {
   return function PullHeaderText(status: PullStatus): ReactNode {
     return (
-      <div style={{ textAlign: 'center', fontSize: 13, color: '#666666', lineHeight: '18px' }}>
+      <div style={{ textAlign: 'center', fontSize: 13, color: colors.textSecondary, lineHeight: '18px' }}>
         <div>{PULL_TEXT[status]}</div>
         {lastRefresh ? <div style={{ fontSize: 11 }}>{updatedText(lastRefresh)}</div> : null}
       </div>
@@ -63,18 +65,14 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
         position: 'relative',
         flex: 'none',
         height: `calc(${state.titleHeight}px + env(safe-area-inset-top, 0px))`,
-        background: 'linear-gradient(135deg, #00B3A8 0%, #00A199 55%, #0A8C86 100%)',
+        background: `linear-gradient(135deg, ${colors.teal00B3A8} 0%, ${colors.primary} 55%, ${colors.teal0A8C86} 100%)`,
       }}
     >
-      <div
-        data-testid="order-detail-back"
-        role="button"
-        aria-label="返回"
+      <BackButton
+        testId="order-detail-back"
         style={{ ...iconBox, left: 4 }}
-        onClick={() => navigator.pop()}
-      >
-        <OrderIcon asset="images/common/ic_back_black.png" width={20} color="#FFFFFF" />
-      </div>
+        icon={<OrderIcon asset="images/common/ic_back_black.png" width={20} color={colors.white} />}
+      />
       <div
         data-testid="order-detail-status"
         style={{
@@ -83,7 +81,7 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
           right: 60,
           top: `calc(${state.statusTextOffset}px + env(safe-area-inset-top, 0px))`,
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: 20,
           fontWeight: 700,
         }}
@@ -97,7 +95,7 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
         style={{ ...iconBox, right: 4 }}
         onClick={() => state.onMore()}
       >
-        <OrderIcon asset="images/order/ic_orderdetail_more.png" width={22} color="#FFFFFF" />
+        <OrderIcon asset="images/order/ic_orderdetail_more.png" width={22} color={colors.white} />
       </div>
     </div>
   );
@@ -108,20 +106,20 @@ function AddressCard({ state }: { state: OrderDetailPageState }) {
   return (
     <div
       data-testid="order-detail-address"
-      style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '16px' }}
+      style={{ background: colors.white, display: 'flex', alignItems: 'center', padding: '16px' }}
     >
       <OrderIcon asset="images/order/ic_order_address.png" width={22} />
       <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
         {/* Long server texts wrap inside the card, each line below the one before. */}
         <div
           data-testid="order-detail-contact"
-          style={{ fontSize: 15, fontWeight: 600, color: '#333333', overflowWrap: 'anywhere' }}
+          style={{ fontSize: 15, fontWeight: 600, color: colors.text, overflowWrap: 'anywhere' }}
         >
           {who}
         </div>
         <div
           data-testid="order-detail-where"
-          style={{ marginTop: 6, fontSize: 13, color: '#666666', overflowWrap: 'anywhere' }}
+          style={{ marginTop: 6, fontSize: 13, color: colors.textSecondary, overflowWrap: 'anywhere' }}
         >
           {where}
         </div>
@@ -130,19 +128,19 @@ function AddressCard({ state }: { state: OrderDetailPageState }) {
   );
 }
 
-const hairline = <div style={{ height: 0.5, background: '#ECECEC', margin: '0 16px' }} />;
+const hairline = <div style={{ height: 0.5, background: colors.separator, margin: '0 16px' }} />;
 
 function GoodsSection({ state, money }: { state: OrderDetailPageState; money: OrderMoneyHandler }) {
   const o = state.order;
   const norms = new GoodsNormDetector(o.goodsTarget);
-  const prices = EntryBuilder.getCustom('#999999', { keySize: 14, valueSize: 14, topSpace: 14 });
+  const prices = EntryBuilder.getCustom(colors.textHint, { keySize: 14, valueSize: 14, topSpace: 14 });
   for (const row of state.priceRows()) {
     prices.key(row.key).value(row.value);
     if (row.red) prices.valueColor(MONEY_RED);
     prices.push();
   }
   return (
-    <div data-testid="order-detail-goods" style={{ background: '#FFFFFF' }}>
+    <div data-testid="order-detail-goods" style={{ background: colors.white }}>
       {state.loaded ? (
         <div style={{ padding: '16px 0' }}>
           <OrderGoodsCell
@@ -172,7 +170,7 @@ function GoodsSection({ state, money }: { state: OrderDetailPageState; money: Or
 
 function OrderInfo({ state }: { state: OrderDetailPageState }) {
   const t = state.infoTexts();
-  const rows = EntryBuilder.getCustom('#999999', { keySize: 12, valueSize: 12, topSpace: 10, type: 1 });
+  const rows = EntryBuilder.getCustom(colors.textHint, { keySize: 12, valueSize: 12, topSpace: 10, type: 1 });
   rows.key('合同编号').value(t.protocolSn).push();
   rows.key('下单时间').value(t.createTime).push();
   rows.key('要货数量').value(t.number).topSpace(16).push();
@@ -192,14 +190,14 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
     if (AccountMgr.isPurchaser()) agreement('煤炭采购协议', () => state.openPurchaseContract());
   }
   return (
-    <div data-testid="order-detail-info" style={{ background: '#FFFFFF', padding: '16px 16px 0' }}>
+    <div data-testid="order-detail-info" style={{ background: colors.white, padding: '16px 16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 3, height: 14, borderRadius: 2, background: GREEN }} />
-        <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: '#333333' }}>订单信息</span>
+        <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: colors.text }}>订单信息</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
-        <span style={{ width: 99, flex: 'none', fontSize: 12, color: '#999999' }}>订单编号</span>
-        <span data-testid="order-detail-sn" style={{ fontSize: 12, color: '#333333' }}>
+        <span style={{ width: 99, flex: 'none', fontSize: 12, color: colors.textHint }}>订单编号</span>
+        <span data-testid="order-detail-sn" style={{ fontSize: 12, color: colors.text }}>
           {state.loaded ? (state.order.protocolOrderSn ?? '') : ''}
         </span>
         <span
@@ -233,7 +231,7 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 13,
-          color: state.folded ? GREEN : '#333333',
+          color: state.folded ? GREEN : colors.text,
           cursor: 'pointer',
         }}
       >
@@ -241,7 +239,7 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
         <OrderIcon
           asset={state.folded ? 'images/mall/goods_fold_down.png' : 'images/mall/goods_fold_up.png'}
           width={14}
-          color={state.folded ? GREEN : '#333333'}
+          color={state.folded ? GREEN : colors.text}
           style={{ marginLeft: 4 }}
         />
       </div>
@@ -263,7 +261,7 @@ export function OrderDetailPage({ protocolOrderId }: { protocolOrderId: string }
     <div
       data-testid="order-detail-page"
       data-order-id={protocolOrderId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <DetailTitleBar state={state} />
       <div
@@ -296,7 +294,7 @@ export function OrderDetailPage({ protocolOrderId }: { protocolOrderId: string }
       </div>
       {bar && !state.failed ? (
         <div style={{ flex: 'none' }}>
-          <div style={{ height: 0.5, background: '#ECECEC' }} />
+          <div style={{ height: 0.5, background: colors.separator }} />
           {bar}
         </div>
       ) : null}

@@ -65,9 +65,6 @@ export class OrderDetailPageState extends KDBaseModel {
 
   private readonly _orderId: string;
   private unsubscribe: (() => void)[] = [];
-  // Events and pulls may ask again before an answer is in; only the newest answer is used.
-  private orderSeq = 0;
-  private contractSeq = 0;
 
   constructor(
     protocolOrderId: string,
@@ -96,11 +93,12 @@ export class OrderDetailPageState extends KDBaseModel {
   }
 
   async _queryOrderDetail(protocolOrderId: string): Promise<void> {
-    const seq = ++this.orderSeq;
+    // Events and pulls may ask again before an answer is in; only the newest answer is used.
+    const current = this.latest('order');
     LoadingDialog.show();
     const entity = await this.api.findOrderDetail(protocolOrderId);
     LoadingDialog.dismiss();
-    if (this.disposed || seq !== this.orderSeq) return;
+    if (!current()) return;
     const read = readDetailAnswer(entity, (m) => OrderDetailBean.read(m));
     if (!read.ok) {
       showToast(read.message);
@@ -120,9 +118,9 @@ export class OrderDetailPageState extends KDBaseModel {
   }
 
   async _findAndCreateOrderServiceChargeContract(protocolOrderId: string): Promise<void> {
-    const seq = ++this.contractSeq;
+    const current = this.latest('contract');
     const entity = await this.api.findAndCreateOrderServiceChargeContract(protocolOrderId);
-    if (this.disposed || seq !== this.contractSeq) return;
+    if (!current()) return;
     if (!entity.isSuccess()) {
       showToast(entity.getMsg());
       return;

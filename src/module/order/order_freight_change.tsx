@@ -17,6 +17,7 @@ import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean
 import { orderActionService, type OrderActionService } from './order_action_api';
 import { ZELPriceCalculator } from './zel_price_calculator';
 import { WebViewPage } from '../../components/pages';
+import { colors } from '../../theme';
 
 /** Opens the purchase contract. */
 export type OpenContract = (url: string) => void;
@@ -149,7 +150,7 @@ const rowStyle: CSSProperties = {
   padding: '0 15px',
   fontSize: 15,
 };
-const lineStyle: CSSProperties = { height: 0.5, backgroundColor: '#ECECEC', margin: '0 15px' };
+const lineStyle: CSSProperties = { height: 0.5, backgroundColor: colors.separator, margin: '0 15px' };
 
 function perTon(v: ZelNumber | null): string {
   return (v === null ? '--' : (zelNumText(v) ?? '--')) + ' 元/吨';
@@ -158,7 +159,7 @@ function perTon(v: ZelNumber | null): string {
 function PriceRow({
   label,
   value,
-  valueColor = '#333333',
+  valueColor = colors.text,
   testId,
 }: {
   label: string;
@@ -168,7 +169,7 @@ function PriceRow({
 }) {
   return (
     <div style={rowStyle}>
-      <span style={{ color: '#999999', flex: 'none', marginRight: 10 }}>{label}</span>
+      <span style={{ color: colors.textHint, flex: 'none', marginRight: 10 }}>{label}</span>
       <span data-testid={testId} style={{ flex: 1, minWidth: 0, textAlign: 'right', color: valueColor }}>
         {value}
       </span>
@@ -190,7 +191,12 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
   return (
     <div
       data-testid="order-freight-change-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
     >
       <TitleBar title="调整运价" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px 20px' }}>
@@ -209,7 +215,7 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
         </WhiteCornerBox>
         <WhiteCornerBox radius={10} style={{ marginTop: 12 }}>
           <div style={rowStyle}>
-            <span style={{ color: '#333333', flex: 'none', marginRight: 10 }}>新运价（元/吨）</span>
+            <span style={{ color: colors.text, flex: 'none', marginRight: 10 }}>新运价（元/吨）</span>
             <div style={{ flex: 1, minWidth: 0 }}>
               <MoneyTextField
                 value={state.freight}
@@ -223,7 +229,7 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
           <PriceRow
             label="调整后优惠价"
             value={state.previewText + ' 元/吨'}
-            valueColor="#F35856"
+            valueColor={colors.danger}
             testId="freight-preview"
           />
         </WhiteCornerBox>
@@ -233,7 +239,13 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
             aria-checked={state.agreed}
             data-testid="freight-agree"
             onClick={() => state.toggleAgreed()}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer', color: '#666666' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              cursor: 'pointer',
+              color: colors.textSecondary,
+            }}
           >
             <AssetIcon
               asset={state.agreed ? 'images/finance/ico_select.png' : 'images/finance/ico_unselect.png'}
@@ -246,7 +258,7 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
             role="link"
             data-testid="freight-contract"
             onClick={() => state._toPurchaseWeb()}
-            style={{ color: '#00A199', cursor: 'pointer' }}
+            style={{ color: colors.primary, cursor: 'pointer' }}
           >
             《煤炭采购合同》
           </span>

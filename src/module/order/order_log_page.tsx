@@ -8,9 +8,10 @@ import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerba
 import { LogPointUtil } from '../../utils/log_point_util';
 import { readList } from '../../utils/zel_json';
 import { OrderLogBean } from './bean/order_log_bean';
+import { colors } from '../../theme';
 
-const GREEN = '#00A199';
-const LINE = '#DDDDDD';
+const GREEN = colors.primary;
+const LINE = colors.border;
 
 /** Date ("MM月dd日") and time ("HH:mm:ss") of a log time; "--" for a text that is no date-time. */
 export function logTimeParts(time: string | null): { date: string; time: string } {
@@ -64,10 +65,10 @@ function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; cou
   return (
     <div data-testid="order-log-row" style={{ height: 50, display: 'flex', alignItems: 'center' }}>
       <div style={{ width: 70, flex: 'none', textAlign: 'center' }}>
-        <div data-testid="order-log-date" style={{ fontSize: 10, color: first ? GREEN : '#9B9B9B' }}>
+        <div data-testid="order-log-date" style={{ fontSize: 10, color: first ? GREEN : colors.textMuted }}>
           {parts.date}
         </div>
-        <div data-testid="order-log-time" style={{ fontSize: 14, color: first ? GREEN : '#333333' }}>
+        <div data-testid="order-log-time" style={{ fontSize: 14, color: first ? GREEN : colors.text }}>
           {parts.time}
         </div>
       </div>
@@ -101,7 +102,7 @@ function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; cou
           minWidth: 0,
           fontSize: 14,
           fontWeight: 600,
-          color: first ? GREEN : '#333333',
+          color: first ? GREEN : colors.text,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -123,7 +124,7 @@ export function OrderLogPage({ protocolOrderId }: { protocolOrderId: string }) {
     <KDBasePage model={state} appBar={<TitleBar title="订单日志" />}>
       <div
         data-testid="order-log-page"
-        style={{ background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+        style={{ background: colors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
         {state.list.map((bean, i) => (
           <LogRow key={i} bean={bean} index={i} count={state.list.length} />

@@ -4,6 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { LogPointUtil } from '../../utils/log_point_util';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { OrderCheckPage, OrderLogPage, OrderPriceChangePage, OrderPriceChangePage2 } from './pages';
+import { colors } from '../../theme';
 
 /** A see-through route over the page for a small popup view; the view itself covers the screen. */
 export class PopRoute {
@@ -70,7 +71,7 @@ const entry: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#FFFFFF',
+  color: colors.white,
   fontSize: 15,
   cursor: 'pointer',
 };
@@ -100,7 +101,7 @@ export function OrderMorePopupWidget({ order }: { order: OrderDetailBean }) {
           paddingTop: 5,
           // The menu picture ("images/order/bg_orderdetail_more.png"): a dark bubble with its tip
           // under the more icon.
-          background: 'rgba(40, 40, 40, 0.88)',
+          background: colors.grey282828A88,
           borderRadius: 6,
         }}
       >
@@ -114,7 +115,7 @@ export function OrderMorePopupWidget({ order }: { order: OrderDetailBean }) {
             height: 0,
             borderLeft: '6px solid transparent',
             borderRight: '6px solid transparent',
-            borderBottom: '6px solid rgba(40, 40, 40, 0.88)',
+            borderBottom: `6px solid ${colors.grey282828A88}`,
           }}
         />
         <div role="button" style={entry} onClick={choose(OrderMoreActions.waybills)}>

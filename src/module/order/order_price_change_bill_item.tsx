@@ -14,6 +14,7 @@ import {
   type PriceCardDeps,
 } from './order_price_change_item';
 import { NoticeBand } from './order_price_change_list_view';
+import { colors } from '../../theme';
 
 const answering = new WeakSet<object>();
 
@@ -87,8 +88,13 @@ export function OrderPriceChangeBillItem2({
     .push();
   rows.key('运单编号').value(bean.orderNumber).keySize(14).valueSize(14).push();
   return (
-    <div data-testid="bill-change-item" style={{ backgroundColor: '#FFFFFF', marginBottom: 10 }}>
-      {_buildCardHeading(bean.applyAdjustedTime, bean.adjustStatusDesc, '#93A4B5', 'bill-change-status')}
+    <div data-testid="bill-change-item" style={{ backgroundColor: colors.white, marginBottom: 10 }}>
+      {_buildCardHeading(
+        bean.applyAdjustedTime,
+        bean.adjustStatusDesc,
+        colors.iconGrey,
+        'bill-change-status',
+      )}
       <div style={{ padding: '5px 15px 15px' }}>{rows.build()}</div>
       {bean.adjustStatus === 1 ? (
         <div
@@ -125,7 +131,7 @@ export function WaybillChangeListView({
 }: WaybillChangeListViewProps) {
   const _request = (pageNo: number) => service.waybillPage(protocolOrderId, pageNo, recordOnly);
   return (
-    <div data-testid="waybill-change-list" style={{ height: '100%', background: '#F0F3F9' }}>
+    <div data-testid="waybill-change-list" style={{ height: '100%', background: colors.pageBackground }}>
       <SmartRefresh<OrderPriceChangeBillBean>
         request={_request}
         divider={null}

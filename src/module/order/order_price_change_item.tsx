@@ -11,6 +11,7 @@ import type { OrderPriceChangeListBean } from './bean/order_price_change_list_be
 import { orderPriceService, type OrderPriceService } from './order_price_api';
 import { priceDialogs, type PriceDialogs } from './order_price_dialogs';
 import type { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
+import { colors } from '../../theme';
 
 /** What the broker may do with a negotiation. */
 export const BrokerFlag = {
@@ -161,8 +162,8 @@ export class _OrderPriceChangeState {
   }
 }
 
-const TEAL = '#00A199';
-const hairline: CSSProperties = { height: 0.5, backgroundColor: '#ECECEC' };
+const TEAL = colors.primary;
+const hairline: CSSProperties = { height: 0.5, backgroundColor: colors.separator };
 const actionRow: CSSProperties = {
   height: 60,
   display: 'flex',
@@ -177,7 +178,7 @@ export function _buildButtonItem(
   text: string,
   { enable = true, onTap }: { enable?: boolean; onTap?: () => void } = {},
 ): ReactNode {
-  const color = enable ? TEAL : '#999999';
+  const color = enable ? TEAL : colors.textHint;
   return (
     <button
       key={text}
@@ -192,7 +193,7 @@ export function _buildButtonItem(
         padding: '0 14px',
         borderRadius: 15,
         border: `0.5px solid ${color}`,
-        background: '#FFFFFF',
+        background: colors.white,
         color,
         fontSize: 14,
         cursor: enable ? 'pointer' : 'default',
@@ -221,7 +222,7 @@ export function _buildCardHeading(
           padding: '0 15px',
         }}
       >
-        <span style={{ fontSize: 15, fontWeight: 700, color: '#000000' }}>{time ?? ''}</span>
+        <span style={{ fontSize: 15, fontWeight: 700, color: colors.black }}>{time ?? ''}</span>
         <span data-testid={statusTestId} style={{ fontSize: 15, fontWeight: 700, color: statusColor }}>
           {status ?? ''}
         </span>
@@ -289,11 +290,11 @@ export function OrderPriceChangeItem({
   };
 
   return (
-    <div data-testid="price-change-item" style={{ backgroundColor: '#FFFFFF', marginBottom: 10 }}>
+    <div data-testid="price-change-item" style={{ backgroundColor: colors.white, marginBottom: 10 }}>
       {_buildCardHeading(
         bean.rowCreateTime,
         bean.negotiateStatusValue,
-        red ? '#F35856' : '#93A4B5',
+        red ? colors.danger : colors.iconGrey,
         'price-change-status',
       )}
       <div style={{ padding: '5px 15px 15px' }}>{rows.build()}</div>
@@ -309,9 +310,9 @@ export function OrderPriceChangeItem({
                 height: 30,
                 padding: '0 14px',
                 borderRadius: 15,
-                border: '0.5px solid #CCCCCC',
-                background: '#FFFFFF',
-                color: '#333333',
+                border: `0.5px solid ${colors.disabled}`,
+                background: colors.white,
+                color: colors.text,
                 fontSize: 14,
               }}
             >

@@ -3,20 +3,21 @@ import { SmartRefresh } from '../../components/smart_refresh';
 import type { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 import { orderPriceService, type OrderPriceService } from './order_price_api';
 import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
+import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** The notice icon ("images/order/ico_notice.png"), drawn inline. */
 function NoticeIcon() {
   return (
-    <svg
-      data-asset="images/order/ico_notice.png"
-      width={14}
-      height={14}
-      viewBox="0 0 14 14"
-      aria-hidden="true"
-    >
-      <path d="M2 5h2.5L8 2v10L4.5 9H2z" fill="#DFA652" />
-      <path d="M10 4.5c1 .8 1 4.2 0 5M11.5 3c2 1.6 2 6.4 0 8" stroke="#DFA652" strokeWidth="1" fill="none" />
-    </svg>
+    <IconSvg asset="images/order/ico_notice.png" width={14} viewBox="0 0 14 14">
+      <path d="M2 5h2.5L8 2v10L4.5 9H2z" fill={colors.gold} />
+      <path
+        d="M10 4.5c1 .8 1 4.2 0 5M11.5 3c2 1.6 2 6.4 0 8"
+        stroke={colors.gold}
+        strokeWidth="1"
+        fill="none"
+      />
+    </IconSvg>
   );
 }
 
@@ -30,12 +31,12 @@ export function NoticeBand({ text }: { text: string }): ReactNode {
         alignItems: 'center',
         gap: 6,
         padding: '10px 15px',
-        backgroundColor: '#FFF7E6',
+        backgroundColor: colors.orangeFFF7E6,
         marginBottom: 10,
       }}
     >
       <NoticeIcon />
-      <span style={{ fontSize: 12, color: '#DFA652' }}>{text}</span>
+      <span style={{ fontSize: 12, color: colors.gold }}>{text}</span>
     </div>
   );
 }
@@ -58,7 +59,7 @@ export function PriceChangeListView({
 }: PriceChangeListViewProps) {
   const _request = (page: number) => service.negotiationPage(protocolOrderId, page, recordOnly);
   return (
-    <div data-testid="price-change-list" style={{ height: '100%', background: '#F0F3F9' }}>
+    <div data-testid="price-change-list" style={{ height: '100%', background: colors.pageBackground }}>
       <SmartRefresh<OrderPriceChangeListBean>
         request={_request}
         divider={null}

@@ -14,19 +14,27 @@ import type { OrderPriceService } from './order_price_api';
 import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
 import { _OrderPriceState, type PickTime } from './order_price_change_state';
 import { fixed2 } from './order_detail_money_handler';
+import { colors } from '../../theme';
+import { IconSvg } from '../../components/asset_icon';
 
 /** Two decimals of an amount as sent; "--" when the order has none. */
 const twoDecimals = (v: unknown): string => fixed2(v) ?? '--';
 
 function ArrowRight() {
   return (
-    <svg data-asset="images/ic_arrow_right.png" width={15} height={15} viewBox="0 0 15 15" aria-hidden="true">
-      <path d="M5.5 3l4.5 4.5L5.5 12" fill="none" stroke="#999999" strokeWidth="1.4" strokeLinecap="round" />
-    </svg>
+    <IconSvg asset="images/ic_arrow_right.png" width={15} viewBox="0 0 15 15">
+      <path
+        d="M5.5 3l4.5 4.5L5.5 12"
+        fill="none"
+        stroke={colors.textHint}
+        strokeWidth="1.4"
+        strokeLinecap="round"
+      />
+    </IconSvg>
   );
 }
 
-const hairline: CSSProperties = { height: 0.5, backgroundColor: '#ECECEC' };
+const hairline: CSSProperties = { height: 0.5, backgroundColor: colors.separator };
 const formRow: CSSProperties = { height: 60, display: 'flex', alignItems: 'center', padding: '0 15px' };
 
 function _goodsWidget(state: _OrderPriceState): ReactNode {
@@ -94,8 +102,8 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
     <WhiteCornerBox radius={15} style={{ margin: '0 12px', overflow: 'hidden' }}>
       <div data-testid="price-adjust-card">
         <div style={{ height: 45, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-          <div style={{ width: 3, height: 15, backgroundColor: '#00A199', marginRight: 8 }} />
-          <span style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>煤价调整</span>
+          <div style={{ width: 3, height: 15, backgroundColor: colors.primary, marginRight: 8 }} />
+          <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>煤价调整</span>
         </div>
         <div style={hairline} />
         <div
@@ -103,8 +111,8 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
             margin: '10px 15px',
             padding: '8px 10px',
             borderRadius: 5,
-            backgroundColor: '#FF9900',
-            color: '#FFFFFF',
+            backgroundColor: colors.warning,
+            color: colors.white,
             fontSize: 12,
           }}
         >
@@ -113,7 +121,7 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
         {state.isUpAgent ? (
           <>
             <div style={formRow}>
-              <span style={{ fontSize: 15, color: '#999999', flex: 'none' }}>坑口含税价（元/吨）</span>
+              <span style={{ fontSize: 15, color: colors.textHint, flex: 'none' }}>坑口含税价（元/吨）</span>
               <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
                 <MoneyTextField
                   value={state.priceText}
@@ -122,7 +130,7 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
                   hint="请输入调整后价格"
                   textAlign="right"
                   fontSize={16}
-                  textColor="#333333"
+                  textColor={colors.text}
                 />
               </div>
             </div>
@@ -133,14 +141,14 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
               onClick={() => state._onPickTime()}
               style={{ ...formRow, cursor: 'pointer' }}
             >
-              <span style={{ fontSize: 15, color: '#999999', flex: 'none' }}>生效时间</span>
+              <span style={{ fontSize: 15, color: colors.textHint, flex: 'none' }}>生效时间</span>
               <span
                 data-testid="effective-time-value"
                 style={{
                   flex: 1,
                   textAlign: 'right',
                   fontSize: 15,
-                  color: state.effectiveTime ? '#333333' : '#999999',
+                  color: state.effectiveTime ? colors.text : colors.textHint,
                   marginRight: 5,
                 }}
               >
@@ -219,12 +227,17 @@ export function OrderPriceChangePage({
     <KDBasePage
       model={state}
       appBar={<TitleBar title={title} height={50} />}
-      style={{ background: '#F0F3F9' }}
+      style={{ background: colors.pageBackground }}
     >
       <div
         data-testid="order-price-change-page"
         data-page-title={title}
-        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: colors.pageBackground,
+        }}
       >
         {_buildBody(state, cardDeps)}
       </div>

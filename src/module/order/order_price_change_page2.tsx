@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { TabStrip } from '../../components/tab_strip';
 import { TitleBar } from '../../components/title_bar';
 import { readInt, readMap } from '../../utils/zel_json';
 import { LogPointUtil } from '../../utils/log_point_util';
@@ -12,6 +12,7 @@ import { WaybillChangeListView } from './order_price_change_bill_item';
 import type { PriceCardDeps } from './order_price_change_item';
 import { PriceChangeListView } from './order_price_change_list_view';
 import type { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
+import { colors } from '../../theme';
 
 /** A count in a tab title: "99+" above 99. */
 export function countText(n: number): string {
@@ -75,7 +76,7 @@ export interface OrderPriceChangePage2Props {
   cardDeps?: PriceCardDeps;
 }
 
-const indicator = new ZELUnderlineTabIndicator(40, { color: '#009E96', width: 2 });
+const indicator = new ZELUnderlineTabIndicator(40, { color: colors.primaryButton, width: 2 });
 const tabsProps = indicator.tabsProps();
 
 export function OrderPriceChangePage2({
@@ -102,45 +103,33 @@ export function OrderPriceChangePage2({
     <KDBasePage
       model={state}
       appBar={<TitleBar title={title} height={50} />}
-      style={{ background: '#F0F3F9' }}
+      style={{ background: colors.pageBackground }}
     >
       <div
         data-testid="order-price-change-page2"
         data-page-title={title}
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: colors.pageBackground,
+        }}
       >
         <div
           style={{
             flex: 'none',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
             ['--adm-color-border' as string]: 'transparent',
           }}
         >
-          <Tabs
-            activeKey={String(state.index)}
-            onChange={(key) => state.select(Number(key))}
-            activeLineMode={tabsProps.activeLineMode}
-            style={{ ...tabsProps.style, ['--title-font-size' as string]: '15px' }}
-          >
-            {titles.map((t, i) => (
-              <Tabs.Tab
-                key={String(i)}
-                title={
-                  <span
-                    data-testid="price-tab"
-                    data-selected={i === state.index ? 'true' : 'false'}
-                    style={{
-                      fontSize: 15,
-                      color: i === state.index ? '#009E96' : '#333333',
-                      fontWeight: i === state.index ? 700 : 400,
-                    }}
-                  >
-                    {t}
-                  </span>
-                }
-              />
-            ))}
-          </Tabs>
+          <TabStrip
+            titles={titles}
+            index={state.index}
+            onSelect={(i) => state.select(i)}
+            tabTestId="price-tab"
+            line={tabsProps}
+            selectedColor={colors.primaryButton}
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
           <div style={pane(0)}>

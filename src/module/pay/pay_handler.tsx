@@ -15,6 +15,7 @@ import type { KeyEvent } from './pwdkeyboard/key_event';
 import { MainKeyboard } from './pwdkeyboard/main_keyboard';
 import { MyKeyboard } from './pwdkeyboard/my_keyboard';
 import { PayPwdSetup } from './pay_pwd_setup';
+import { colors } from '../../theme';
 
 /*
  * The pay password and the SMS code pass through here in memory only: they are handed to the
@@ -264,7 +265,7 @@ function SheetFrame({ children }: { children: (close: () => boolean) => ReactNod
 
 const panelStyle: CSSProperties = {
   height: 350,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   borderTopLeftRadius: 15,
   borderTopRightRadius: 15,
   display: 'flex',
@@ -276,7 +277,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => unknown
   return (
     <div style={{ height: 50, display: 'flex', alignItems: 'center', flex: 'none' }}>
       <div style={{ width: 50, height: 50, flex: 'none' }} />
-      <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#333333' }}>
+      <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: colors.text }}>
         {title}
       </div>
       <div
@@ -302,7 +303,12 @@ const rowStyle: CSSProperties = {
   padding: '14px 16px',
   fontSize: 15,
 };
-const lineStyle: CSSProperties = { height: 0.5, margin: '0 16px', backgroundColor: '#F0F3F9', flex: 'none' };
+const lineStyle: CSSProperties = {
+  height: 0.5,
+  margin: '0 16px',
+  backgroundColor: colors.pageBackground,
+  flex: 'none',
+};
 
 function PayPreviewSheet({ handler }: { handler: PayHandler }) {
   return (
@@ -311,25 +317,25 @@ function PayPreviewSheet({ handler }: { handler: PayHandler }) {
         <div data-testid="pay-preview" style={panelStyle}>
           <SheetHeader title="确认付款" onClose={close} />
           <div style={{ flex: 1 }} />
-          <div data-testid="pay-amount" style={{ textAlign: 'center', color: '#F35856', fontSize: 30 }}>
+          <div data-testid="pay-amount" style={{ textAlign: 'center', color: colors.danger, fontSize: 30 }}>
             {'￥' + amountText(handler.amount)}
           </div>
           <div style={{ height: 10, flex: 'none' }} />
           <div style={rowStyle}>
-            <span style={{ color: '#9B9B9B' }}>支付信息</span>
-            <span style={{ color: '#333333', textAlign: 'right' }}>{handler.payInfo}</span>
+            <span style={{ color: colors.textMuted }}>支付信息</span>
+            <span style={{ color: colors.text, textAlign: 'right' }}>{handler.payInfo}</span>
           </div>
           <div style={lineStyle} />
           <div style={rowStyle}>
-            <span style={{ color: '#9B9B9B' }}>支付方式</span>
-            <span style={{ color: '#333333', textAlign: 'right' }}>账户余额支付</span>
+            <span style={{ color: colors.textMuted }}>支付方式</span>
+            <span style={{ color: colors.text, textAlign: 'right' }}>账户余额支付</span>
           </div>
           <div style={lineStyle} />
           <div style={{ flex: 1 }} />
-          <div style={{ height: 0.5, backgroundColor: '#F0F3F9', flex: 'none' }} />
+          <div style={{ height: 0.5, backgroundColor: colors.pageBackground, flex: 'none' }} />
           <WrapButton
             text="确定"
-            bgColor="#FFFFFF"
+            bgColor={colors.white}
             onPressed={() => {
               // Only the tap that closed the preview opens the password sheet.
               if (close()) void handler.showPwdBottom();
@@ -378,8 +384,8 @@ function SmsCodePanel({ handler, close }: { handler: PayHandler; close: () => bo
           height: 50,
           margin: '0 10px',
           padding: '0 10px',
-          backgroundColor: '#F0F3F9',
-          border: '0.5px solid #DDDDDD',
+          backgroundColor: colors.pageBackground,
+          border: `0.5px solid ${colors.border}`,
           borderRadius: 3,
           display: 'flex',
           alignItems: 'center',
@@ -387,7 +393,10 @@ function SmsCodePanel({ handler, close }: { handler: PayHandler; close: () => bo
           flex: 'none',
         }}
       >
-        <div data-testid="sms-code" style={{ flex: 1, fontSize: 18, color: code ? '#333333' : '#999999' }}>
+        <div
+          data-testid="sms-code"
+          style={{ flex: 1, fontSize: 18, color: code ? colors.text : colors.textHint }}
+        >
           {code ? code : '请输入短信验证码'}
         </div>
         <div
@@ -396,11 +405,11 @@ function SmsCodePanel({ handler, close }: { handler: PayHandler; close: () => bo
           aria-disabled={!handler.canGetCode}
           onClick={() => handler._onGetCodeTap(model.rebuild)}
           style={{
-            color: '#FFFFFF',
+            color: colors.white,
             fontSize: 13,
             padding: '8px 10px',
             borderRadius: 2,
-            backgroundColor: handler.canGetCode ? '#00A199' : '#90DFDB',
+            backgroundColor: handler.canGetCode ? colors.primary : colors.teal90DFDB,
             cursor: handler.canGetCode ? 'pointer' : 'default',
             flex: 'none',
           }}

@@ -1,5 +1,6 @@
 import { UnderConstructionPage } from '../under_construction_page';
 import type { SignType } from './sign_type';
+import { colors } from '../../theme';
 
 export interface SignPageProps {
   qorId: string;
@@ -24,7 +25,7 @@ export function SignPage({ qorId, signType }: SignPageProps) {
           left: 0,
           right: 0,
           textAlign: 'center',
-          color: '#999999',
+          color: colors.textHint,
           fontSize: 13,
         }}
       >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetType } from '../entity/asset_entity';
+import { colors } from '../../../theme';
 
 export type BadgeAlignment = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -16,7 +17,7 @@ export function formatDuration(seconds: number): string {
   return `${h}:${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`;
 }
 
-const PRIMARY_65 = 'rgba(0, 161, 153, 0.65)';
+const PRIMARY_65 = colors.primaryA65;
 
 /** The duration of a video over its thumbnail; nothing on other assets. */
 export class DurationBadgeDelegate extends BadgeDelegate {
@@ -36,7 +37,7 @@ export class DurationBadgeDelegate extends BadgeDelegate {
           [h]: 2,
           padding: 4,
           fontSize: 12,
-          color: '#FFFFFF',
+          color: colors.white,
           backgroundColor: PRIMARY_65,
           pointerEvents: 'none',
         }}

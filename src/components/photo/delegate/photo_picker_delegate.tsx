@@ -9,6 +9,7 @@ import { PhotoPicker } from '../photo';
 import { CNProvider } from '../provider/i18n_provider';
 import { DurationBadgeDelegate } from './badge_delegate';
 import { CommonSortDelegate } from './sort_delegate';
+import { colors } from '../../../theme';
 
 /** The result of one picking; `files` is null when nothing was picked. */
 export class PickImageResponse {
@@ -40,7 +41,7 @@ function pickImageFromAlbum(maxCount: number): Promise<PickImageResponse> {
   _pickImageFromAlbum ??= async (max) => {
     const assets = await PhotoPicker.pickAsset({
       maxSelected: max,
-      themeColor: '#009E96',
+      themeColor: colors.primaryButton,
       thumbSize: 150,
       sortDelegate: new CommonSortDelegate(),
       badgeDelegate: new DurationBadgeDelegate('bottomRight'),
@@ -98,7 +99,7 @@ export function showPickSourceSheet(): Promise<number | undefined> {
 }
 
 const groupStyle: CSSProperties = {
-  backgroundColor: 'rgba(255,255,255,0.96)',
+  backgroundColor: colors.whiteA96,
   borderRadius: 13,
   overflow: 'hidden',
 };
@@ -109,7 +110,7 @@ const actionStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: 20,
-  color: '#007AFF',
+  color: colors.blue007AFF,
   cursor: 'pointer',
   userSelect: 'none',
 };
@@ -132,17 +133,17 @@ function PickSourceSheet() {
             key={text}
             role="button"
             onClick={() => navigator.pop(i)}
-            style={{ ...actionStyle, borderTop: i > 0 ? '0.5px solid rgba(60,60,67,0.29)' : undefined }}
+            style={{ ...actionStyle, borderTop: i > 0 ? `0.5px solid ${colors.grey3C3C43A29}` : undefined }}
           >
             {text}
           </div>
         ))}
       </div>
-      <div style={{ ...groupStyle, marginTop: 8, backgroundColor: '#FFFFFF' }}>
+      <div style={{ ...groupStyle, marginTop: 8, backgroundColor: colors.white }}>
         <div
           role="button"
           onClick={() => navigator.pop(-1)}
-          style={{ ...actionStyle, color: '#CDCDCD', fontWeight: 600 }}
+          style={{ ...actionStyle, color: colors.greyCDCDCD, fontWeight: 600 }}
         >
           取消
         </div>

@@ -1,77 +1,58 @@
 // The address pages' pictures, drawn inline (no image requests); each carries its asset path.
+import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 export function SearchIcon() {
   return (
-    <svg
-      data-asset="images/address/ico_glcl_search.png"
-      width={14}
-      height={14}
-      viewBox="0 0 14 14"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <circle cx="6" cy="6" r="4.6" fill="none" stroke="#999999" strokeWidth="1.6" />
-      <path d="M9.4 9.4 12.8 12.8" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
+    <IconSvg asset="images/address/ico_glcl_search.png" width={14} viewBox="0 0 14 14">
+      <circle cx="6" cy="6" r="4.6" fill="none" stroke={colors.textHint} strokeWidth="1.6" />
+      <path d="M9.4 9.4 12.8 12.8" stroke={colors.textHint} strokeWidth="1.6" strokeLinecap="round" />
+    </IconSvg>
   );
 }
 
 export function EditIcon() {
   return (
-    <svg
-      data-asset="images/address/icon_edit_action.png"
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d="M3.5 16.5h13" stroke="#999999" strokeWidth="1.4" strokeLinecap="round" />
+    <IconSvg asset="images/address/icon_edit_action.png" width={20} viewBox="0 0 20 20">
+      <path d="M3.5 16.5h13" stroke={colors.textHint} strokeWidth="1.4" strokeLinecap="round" />
       <path
         d="M5 13.2 13.6 4.6a1.4 1.4 0 0 1 2 0l.3.3a1.4 1.4 0 0 1 0 2L7.3 15.5H5z"
         fill="none"
-        stroke="#00A199"
+        stroke={colors.primary}
         strokeWidth="1.4"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 
 export function LocationIcon() {
   return (
-    <svg
-      data-asset="images/address/address_location_logo.png"
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d="M12 21.5s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" fill="#00A199" />
-      <circle cx="12" cy="10.4" r="2.6" fill="#FFFFFF" />
-    </svg>
+    <IconSvg asset="images/address/address_location_logo.png" width={24}>
+      <path d="M12 21.5s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" fill={colors.primary} />
+      <circle cx="12" cy="10.4" r="2.6" fill={colors.white} />
+    </IconSvg>
   );
 }
 
 export function NoDataPicture() {
   return (
-    <svg
-      data-asset="images/address/icon_no_data.png"
-      width={150}
-      height={100}
-      viewBox="0 0 150 100"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <ellipse cx="75" cy="91" rx="50" ry="6" fill="#E6EBF3" />
+    <IconSvg asset="images/address/icon_no_data.png" width={150} height={100} viewBox="0 0 150 100">
+      <ellipse cx="75" cy="91" rx="50" ry="6" fill={colors.illustrationShadow} />
       <path
         d="M75 14c-15 0-26 11-26 25 0 19 26 44 26 44s26-25 26-44c0-14-11-25-26-25z"
-        fill="#F0F3F9"
-        stroke="#D5DCE8"
+        fill={colors.pageBackground}
+        stroke={colors.illustrationLine}
         strokeWidth="2"
       />
-      <circle cx="75" cy="39" r="9" fill="#FFFFFF" stroke="#B8C2D3" strokeWidth="2.5" />
-    </svg>
+      <circle
+        cx="75"
+        cy="39"
+        r="9"
+        fill={colors.white}
+        stroke={colors.illustrationStroke}
+        strokeWidth="2.5"
+      />
+    </IconSvg>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { EditIcon } from './address_icons';
+import { colors } from '../../../theme';
 
 export interface AddressItemViewProps {
   showLine: boolean;
@@ -14,7 +15,7 @@ export interface AddressItemViewProps {
 
 const smallGrey: CSSProperties = {
   fontSize: 13,
-  color: '#999999',
+  color: colors.textHint,
   lineHeight: '18px',
   wordBreak: 'break-all',
 };
@@ -26,7 +27,7 @@ export function AddressItemView({ showLine, name, address, contact, onEdit, onTa
       data-testid="address-item"
       role="button"
       onClick={onTap}
-      style={{ backgroundColor: '#FFFFFF', cursor: 'pointer' }}
+      style={{ backgroundColor: colors.white, cursor: 'pointer' }}
     >
       <div style={{ padding: '12px 0 12px 15px' }}>
         <div data-testid="address-item-name" style={smallGrey}>
@@ -40,7 +41,7 @@ export function AddressItemView({ showLine, name, address, contact, onEdit, onTa
               minWidth: 0,
               fontSize: 16,
               fontWeight: 600,
-              color: '#333333',
+              color: colors.text,
               lineHeight: '22px',
               wordBreak: 'break-all',
             }}
@@ -71,7 +72,7 @@ export function AddressItemView({ showLine, name, address, contact, onEdit, onTa
           {contact}
         </div>
       </div>
-      {showLine ? <div style={{ height: 0.5, marginLeft: 15, backgroundColor: '#ECECEC' }} /> : null}
+      {showLine ? <div style={{ height: 0.5, marginLeft: 15, backgroundColor: colors.separator }} /> : null}
     </div>
   );
 }

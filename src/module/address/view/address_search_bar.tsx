@@ -1,11 +1,12 @@
 import type { CSSProperties, Ref } from 'react';
 import { SearchIcon } from './address_icons';
+import { colors } from '../../../theme';
 
 const capsule: CSSProperties = {
   margin: '10px 15px',
   height: 34,
   borderRadius: 17,
-  backgroundColor: '#F5F5F5',
+  backgroundColor: colors.greyF5F5F5,
   display: 'flex',
   alignItems: 'center',
   padding: '0 12px',
@@ -21,7 +22,7 @@ const fieldStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   fontSize: 14,
-  color: '#333333',
+  color: colors.text,
   padding: 0,
 };
 
@@ -44,7 +45,7 @@ export function AddressSearchBar({
   inputRef,
 }: AddressSearchBarProps) {
   return (
-    <div style={{ backgroundColor: '#FFFFFF', flex: 'none' }}>
+    <div style={{ backgroundColor: colors.white, flex: 'none' }}>
       <div
         data-testid="address-search-bar"
         role={readOnly ? 'button' : undefined}

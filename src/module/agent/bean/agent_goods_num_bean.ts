@@ -1,33 +1,10 @@
-import { fInt, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { F, fields, record } from '../../../http/record';
 
-export class AgentGoodsNumBean {
-  auditedNum: number | null = null;
-  failNum: number | null = null;
-  offShelvesNum: number | null = null;
-  onShelvesNum: number | null = null;
+export const AGENT_GOODS_NUM_BEAN_FIELDS = fields({
+  auditedNum: F.int,
+  failNum: F.int,
+  offShelvesNum: F.int,
+  onShelvesNum: F.int,
+});
 
-  /** Null for a missing map (or anything that is not an object). */
-  static fromMap(map: unknown): AgentGoodsNumBean | null {
-    const m = readMap(map);
-    return m ? AgentGoodsNumBean.read(m) : null;
-  }
-
-  static read(m: JsonMap): AgentGoodsNumBean {
-    const b = new AgentGoodsNumBean();
-    b.auditedNum = fInt(m, 'auditedNum');
-    b.failNum = fInt(m, 'failNum');
-    b.offShelvesNum = fInt(m, 'offShelvesNum');
-    b.onShelvesNum = fInt(m, 'onShelvesNum');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      auditedNum: this.auditedNum,
-      failNum: this.failNum,
-      offShelvesNum: this.offShelvesNum,
-      onShelvesNum: this.onShelvesNum,
-    };
-  }
-}
+export class AgentGoodsNumBean extends record(AGENT_GOODS_NUM_BEAN_FIELDS) {}

@@ -1,28 +1,14 @@
-import { fInt, fList, fStr, type JsonMap } from '../../../http/bean_fields';
+import { fInt, fList, type JsonMap } from '../../../http/bean_fields';
+import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
 
 /** In-transit waybills of one purchaser. */
-export class PurchaseListBean {
-  onWayCount: number | null = null;
-  purchaseCompanyName: string | null = null;
+export const PURCHASE_LIST_BEAN_FIELDS = fields({
+  onWayCount: F.int,
+  purchaseCompanyName: F.str,
+});
 
-  /** Null for a missing map (or anything that is not an object). */
-  static fromMap(map: unknown): PurchaseListBean | null {
-    const m = readMap(map);
-    return m ? PurchaseListBean.read(m) : null;
-  }
-
-  static read(m: JsonMap): PurchaseListBean {
-    const b = new PurchaseListBean();
-    b.onWayCount = fInt(m, 'onWayCount');
-    b.purchaseCompanyName = fStr(m, 'purchaseCompanyName');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { onWayCount: this.onWayCount, purchaseCompanyName: this.purchaseCompanyName };
-  }
-}
+export class PurchaseListBean extends record(PURCHASE_LIST_BEAN_FIELDS) {}
 
 /** The agent's waybills on the way, in total and per purchaser. */
 export class AgentHomeOnwayBean {

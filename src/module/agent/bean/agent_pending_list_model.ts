@@ -1,36 +1,11 @@
-import { fStr, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { F, fields, record } from '../../../http/record';
 
-export class AgentPendingListModel {
-  coalAmount: string | null = null;
-  goodsName: string | null = null;
-  orderCompanyName: string | null = null;
-  protocolOrderSn: string | null = null;
-  supplierCompanyName: string | null = null;
+export const AGENT_PENDING_LIST_MODEL_FIELDS = fields({
+  coalAmount: F.str,
+  goodsName: F.str,
+  orderCompanyName: F.str,
+  protocolOrderSn: F.str,
+  supplierCompanyName: F.str,
+});
 
-  /** Null for a missing map (or anything that is not an object). */
-  static fromMap(map: unknown): AgentPendingListModel | null {
-    const m = readMap(map);
-    return m ? AgentPendingListModel.read(m) : null;
-  }
-
-  static read(m: JsonMap): AgentPendingListModel {
-    const b = new AgentPendingListModel();
-    b.coalAmount = fStr(m, 'coalAmount');
-    b.goodsName = fStr(m, 'goodsName');
-    b.orderCompanyName = fStr(m, 'orderCompanyName');
-    b.protocolOrderSn = fStr(m, 'protocolOrderSn');
-    b.supplierCompanyName = fStr(m, 'supplierCompanyName');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      coalAmount: this.coalAmount,
-      goodsName: this.goodsName,
-      orderCompanyName: this.orderCompanyName,
-      protocolOrderSn: this.protocolOrderSn,
-      supplierCompanyName: this.supplierCompanyName,
-    };
-  }
-}
+export class AgentPendingListModel extends record(AGENT_PENDING_LIST_MODEL_FIELDS) {}

@@ -1,77 +1,31 @@
-import { fId, fInt, fNum, fStr, type JsonMap, type ZelId, type ZelNumber } from '../../../http/bean_fields';
+import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
 
-export class DZListBean {
-  auditRemarks: string | null = null;
-  auditStatus: number | null = null;
-  auditTime: string | null = null;
-  createTime: string | null = null;
-  depositAmount: ZelNumber | null = null;
-  depositCode: string | null = null;
-  depositDetailId: ZelId | null = null;
-  depositId: ZelId | null = null;
-  id: ZelId | null = null;
-  matAmount: ZelNumber | null = null;
-  matCode: string | null = null;
-  payType: number | null = null;
-  scpCompanyId: string | null = null;
-  scpCompanyName: string | null = null;
-  supplierCompanyId: string | null = null;
-  supplierCompanyName: string | null = null;
-  tradeType: number | null = null;
-  upAgentId: string | null = null;
-  upAgentName: string | null = null;
+export const D_Z_LIST_BEAN_FIELDS = fields({
+  auditRemarks: F.str,
+  auditStatus: F.int,
+  auditTime: F.str,
+  createTime: F.str,
+  depositAmount: F.num,
+  depositCode: F.str,
+  depositDetailId: F.id,
+  depositId: F.id,
+  id: F.id,
+  matAmount: F.num,
+  matCode: F.str,
+  payType: F.int,
+  scpCompanyId: F.str,
+  scpCompanyName: F.str,
+  supplierCompanyId: F.str,
+  supplierCompanyName: F.str,
+  tradeType: F.int,
+  upAgentId: F.str,
+  upAgentName: F.str,
+});
 
+export class DZListBean extends record(D_Z_LIST_BEAN_FIELDS) {
   /** Always a new record; a missing map leaves every field empty. */
   static fromJson(map: unknown): DZListBean {
     return DZListBean.read(readMap(map) ?? {});
-  }
-
-  static read(m: JsonMap): DZListBean {
-    const b = new DZListBean();
-    b.auditRemarks = fStr(m, 'auditRemarks');
-    b.auditStatus = fInt(m, 'auditStatus');
-    b.auditTime = fStr(m, 'auditTime');
-    b.createTime = fStr(m, 'createTime');
-    b.depositAmount = fNum(m, 'depositAmount');
-    b.depositCode = fStr(m, 'depositCode');
-    b.depositDetailId = fId(m, 'depositDetailId');
-    b.depositId = fId(m, 'depositId');
-    b.id = fId(m, 'id');
-    b.matAmount = fNum(m, 'matAmount');
-    b.matCode = fStr(m, 'matCode');
-    b.payType = fInt(m, 'payType');
-    b.scpCompanyId = fStr(m, 'scpCompanyId');
-    b.scpCompanyName = fStr(m, 'scpCompanyName');
-    b.supplierCompanyId = fStr(m, 'supplierCompanyId');
-    b.supplierCompanyName = fStr(m, 'supplierCompanyName');
-    b.tradeType = fInt(m, 'tradeType');
-    b.upAgentId = fStr(m, 'upAgentId');
-    b.upAgentName = fStr(m, 'upAgentName');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      auditRemarks: this.auditRemarks,
-      auditStatus: this.auditStatus,
-      auditTime: this.auditTime,
-      createTime: this.createTime,
-      depositAmount: this.depositAmount,
-      depositCode: this.depositCode,
-      depositDetailId: this.depositDetailId,
-      depositId: this.depositId,
-      id: this.id,
-      matAmount: this.matAmount,
-      matCode: this.matCode,
-      payType: this.payType,
-      scpCompanyId: this.scpCompanyId,
-      scpCompanyName: this.scpCompanyName,
-      supplierCompanyId: this.supplierCompanyId,
-      supplierCompanyName: this.supplierCompanyName,
-      tradeType: this.tradeType,
-      upAgentId: this.upAgentId,
-      upAgentName: this.upAgentName,
-    };
   }
 }

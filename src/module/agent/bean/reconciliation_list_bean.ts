@@ -1,48 +1,15 @@
-import { fId, fInt, fNum, fStr, type JsonMap, type ZelId, type ZelNumber } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { F, fields, record } from '../../../http/record';
 
-export class ReconciliationListBean {
-  checkStatus: number | null = null;
-  checkTimeEnd: string | null = null;
-  checkTimeStart: string | null = null;
-  dailyStatementId: ZelId | null = null;
-  sendCount: ZelNumber | null = null;
-  supplierReceivableAmount: ZelNumber | null = null;
-  waybillCount: number | null = null;
-  waybillExceptionCount: number | null = null;
-  toBeAgreedWaybillCount: number | null = null;
+export const RECONCILIATION_LIST_BEAN_FIELDS = fields({
+  checkStatus: F.int,
+  checkTimeEnd: F.str,
+  checkTimeStart: F.str,
+  dailyStatementId: F.id,
+  sendCount: F.num,
+  supplierReceivableAmount: F.num,
+  waybillCount: F.int,
+  waybillExceptionCount: F.int,
+  toBeAgreedWaybillCount: F.int,
+});
 
-  /** Null for a missing map (or anything that is not an object). */
-  static fromMap(map: unknown): ReconciliationListBean | null {
-    const m = readMap(map);
-    return m ? ReconciliationListBean.read(m) : null;
-  }
-
-  static read(m: JsonMap): ReconciliationListBean {
-    const b = new ReconciliationListBean();
-    b.checkStatus = fInt(m, 'checkStatus');
-    b.checkTimeEnd = fStr(m, 'checkTimeEnd');
-    b.checkTimeStart = fStr(m, 'checkTimeStart');
-    b.dailyStatementId = fId(m, 'dailyStatementId');
-    b.sendCount = fNum(m, 'sendCount');
-    b.supplierReceivableAmount = fNum(m, 'supplierReceivableAmount');
-    b.waybillCount = fInt(m, 'waybillCount');
-    b.waybillExceptionCount = fInt(m, 'waybillExceptionCount');
-    b.toBeAgreedWaybillCount = fInt(m, 'toBeAgreedWaybillCount');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      checkStatus: this.checkStatus,
-      checkTimeEnd: this.checkTimeEnd,
-      checkTimeStart: this.checkTimeStart,
-      dailyStatementId: this.dailyStatementId,
-      sendCount: this.sendCount,
-      supplierReceivableAmount: this.supplierReceivableAmount,
-      waybillCount: this.waybillCount,
-      waybillExceptionCount: this.waybillExceptionCount,
-      toBeAgreedWaybillCount: this.toBeAgreedWaybillCount,
-    };
-  }
-}
+export class ReconciliationListBean extends record(RECONCILIATION_LIST_BEAN_FIELDS) {}

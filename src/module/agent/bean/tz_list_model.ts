@@ -1,40 +1,22 @@
-import { fInt, fNum, fStr, type JsonMap, type ZelNumber } from '../../../http/bean_fields';
+import { fInt, type JsonMap } from '../../../http/bean_fields';
+import { F, fields, record } from '../../../http/record';
 import { readList, readMap } from '../../../utils/zel_json';
 
 /** One voucher row of the ledger (one dispatched waybill). */
-export class ListBean {
-  plateNumber: string | null = null;
+export const LIST_BEAN_FIELDS = fields({
+  plateNumber: F.str,
   /** Tons sent from the mine, kept as the server wrote it (32.50 stays 32.50). */
-  sendCount: ZelNumber | null = null;
-  qorId: string | null = null;
-  status: number | null = null;
-  supplierCompanyName: string | null = null;
-  verifyStatus: number | null = null;
-  verifyStatusDesc: string | null = null;
+  sendCount: F.num,
+  qorId: F.str,
+  status: F.int,
+  supplierCompanyName: F.str,
+  verifyStatus: F.int,
+  verifyStatusDesc: F.str,
+});
 
+export class ListBean extends record(LIST_BEAN_FIELDS) {
   static fromJson(json: unknown): ListBean {
-    const m: JsonMap = readMap(json) ?? {};
-    const b = new ListBean();
-    b.plateNumber = fStr(m, 'plateNumber');
-    b.sendCount = fNum(m, 'sendCount');
-    b.qorId = fStr(m, 'qorId');
-    b.status = fInt(m, 'status');
-    b.supplierCompanyName = fStr(m, 'supplierCompanyName');
-    b.verifyStatus = fInt(m, 'verifyStatus');
-    b.verifyStatusDesc = fStr(m, 'verifyStatusDesc');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      plateNumber: this.plateNumber,
-      sendCount: this.sendCount,
-      qorId: this.qorId,
-      status: this.status,
-      supplierCompanyName: this.supplierCompanyName,
-      verifyStatus: this.verifyStatus,
-      verifyStatusDesc: this.verifyStatusDesc,
-    };
+    return ListBean.read(readMap(json) ?? {});
   }
 }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../../../theme';
 
 // The calendar and filter marks of the agent lists' date and filter bars.
 
@@ -9,7 +10,7 @@ interface IconProps {
   color?: string;
 }
 
-export function CalendarIcon({ size = 16, color = '#00A199' }: IconProps) {
+export function CalendarIcon({ size = 16, color = colors.primary }: IconProps) {
   return (
     <svg
       data-asset="images/mine/ico_rili.png"
@@ -25,7 +26,7 @@ export function CalendarIcon({ size = 16, color = '#00A199' }: IconProps) {
   );
 }
 
-export function FilterIcon({ size = 14, color = '#00A199' }: IconProps) {
+export function FilterIcon({ size = 14, color = colors.primary }: IconProps) {
   return (
     <svg
       data-asset="images/mine/ico_sx_pre.png"

@@ -3,14 +3,16 @@ import { UrlPool } from '../../../config/url_pool';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { formatDay } from './agent_home_dates';
 import { DATE_TYPE_NAMES, type AgentNewMainPageState } from './agent_new_main_state';
+import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 /** The picture of a menu entry that has none of its own, on the operator's file storage. */
 export function defaultMenuImage(): string {
   return UrlPool.API_HOST + 'static/images/agent/ic_menu_default.png';
 }
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 5 };
-const sectionTitle: CSSProperties = { fontSize: 17, fontWeight: 700, color: '#333333' };
+const card: CSSProperties = { background: colors.white, borderRadius: 5 };
+const sectionTitle: CSSProperties = { fontSize: 17, fontWeight: 700, color: colors.text };
 const tapTarget: CSSProperties = { cursor: 'pointer' };
 
 function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
@@ -24,7 +26,7 @@ function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
 
 function Amount({ text, testId }: { text: string; testId: string }) {
   return (
-    <div style={{ marginTop: 10, color: '#333333', display: 'flex', alignItems: 'baseline' }}>
+    <div style={{ marginTop: 10, color: colors.text, display: 'flex', alignItems: 'baseline' }}>
       <span data-testid={testId} style={{ fontSize: 22, fontWeight: 700 }}>
         {text}
       </span>
@@ -41,7 +43,7 @@ export function HomeHeader({ state }: { state: AgentNewMainPageState }) {
       role="button"
       data-testid="agent-home-header"
       onClick={() => state.tapHeader()}
-      style={{ ...tapTarget, padding: '20px 4px 18px', color: '#FFFFFF' }}
+      style={{ ...tapTarget, padding: '20px 4px 18px', color: colors.white }}
     >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: 15 }}>
         <span>总待收煤款</span>
@@ -64,18 +66,20 @@ export function HomeHeader({ state }: { state: AgentNewMainPageState }) {
 
 function DefaultMenuIcon() {
   return (
-    <svg
-      data-asset="default-menu-image"
-      width={50}
-      height={50}
-      viewBox="0 0 50 50"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <circle cx="25" cy="25" r="25" fill="#E5F6F5" />
-      <rect x="15" y="14" width="20" height="23" rx="3" fill="none" stroke="#00A199" strokeWidth="2.4" />
-      <path d="M20 21h10M20 26h10M20 31h6" stroke="#00A199" strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
+    <IconSvg asset="default-menu-image" width={50} viewBox="0 0 50 50">
+      <circle cx="25" cy="25" r="25" fill={colors.tealE5F6F5} />
+      <rect
+        x="15"
+        y="14"
+        width="20"
+        height="23"
+        rx="3"
+        fill="none"
+        stroke={colors.primary}
+        strokeWidth="2.4"
+      />
+      <path d="M20 21h10M20 26h10M20 31h6" stroke={colors.primary} strokeWidth="2.4" strokeLinecap="round" />
+    </IconSvg>
   );
 }
 
@@ -110,7 +114,7 @@ function MenuCell({ entry, onTap }: { entry: AgentPermissionEntity; onTap: () =>
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: colors.white,
       }}
     >
       <MenuIcon src={icon} />
@@ -118,7 +122,7 @@ function MenuCell({ entry, onTap }: { entry: AgentPermissionEntity; onTap: () =>
         style={{
           marginTop: 7.5,
           fontSize: 12,
-          color: '#666666',
+          color: colors.textSecondary,
           maxWidth: 64,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -159,10 +163,10 @@ export function HomeMenu({ state }: { state: AgentNewMainPageState }) {
 
 function FigureIcon({ asset }: { asset: string }) {
   const colour = asset.endsWith('ic_home_cgs.png')
-    ? '#F5A623'
+    ? colors.amber
     : asset.endsWith('ic_home_yds.png')
-      ? '#4A90E2'
-      : '#00A199';
+      ? colors.blue4A90E2
+      : colors.primary;
   return (
     <svg
       data-asset={asset}
@@ -173,7 +177,7 @@ function FigureIcon({ asset }: { asset: string }) {
       style={{ flex: 'none', display: 'block' }}
     >
       <rect x="1" y="1" width="13" height="13" rx="3" fill={colour} />
-      <path d="M4.5 5.5h6M4.5 9.5h4" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" />
+      <path d="M4.5 5.5h6M4.5 9.5h4" stroke={colors.white} strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -198,13 +202,13 @@ export function OnWaybillItem({
     <div
       data-testid={testId}
       style={{
-        background: '#F5F9FA',
+        background: colors.greyF5F9FA,
         borderRadius: 2,
         padding: '12px 10px',
         display: 'flex',
         alignItems: 'center',
         fontSize: 14,
-        color: '#333333',
+        color: colors.text,
       }}
     >
       <FigureIcon asset={icon} />
@@ -239,7 +243,7 @@ function ArrowRight() {
       <path
         d="M1 1l5 5-5 5"
         fill="none"
-        stroke="#999999"
+        stroke={colors.textHint}
         strokeWidth="1.5"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -259,12 +263,12 @@ export function OnWayBillBlock({ state }: { state: AgentNewMainPageState }) {
         onClick={() => state.tapOnWay()}
         style={{ ...card, ...tapTarget, padding: 15 }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: '#333333' }}>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: colors.text }}>
           <span style={{ flex: 1 }}>在途运单数量</span>
-          <span style={{ fontSize: 13, color: '#999999' }}>查看全部</span>
+          <span style={{ fontSize: 13, color: colors.textHint }}>查看全部</span>
           <ArrowRight />
         </div>
-        <div style={{ marginTop: 10, color: '#333333', display: 'flex', alignItems: 'baseline' }}>
+        <div style={{ marginTop: 10, color: colors.text, display: 'flex', alignItems: 'baseline' }}>
           <span data-testid="agent-home-onway-count" style={{ fontSize: 22, fontWeight: 700 }}>
             {state.onWayCountText}
           </span>
@@ -302,8 +306,8 @@ function DateTypeItem({ state, name, type }: { state: AgentNewMainPageState; nam
         padding: '0 10px',
         borderRadius: 11,
         fontSize: 14,
-        background: selected ? '#00A199' : 'transparent',
-        color: selected ? '#FFFFFF' : '#93A4B5',
+        background: selected ? colors.primary : 'transparent',
+        color: selected ? colors.white : colors.iconGrey,
       }}
     >
       {name}
@@ -315,7 +319,7 @@ export function DateChoiceBar({ state }: { state: AgentNewMainPageState }) {
   return (
     <div
       data-testid="agent-home-date-bar"
-      style={{ display: 'flex', background: '#FFFFFF', borderRadius: 11 }}
+      style={{ display: 'flex', background: colors.white, borderRadius: 11 }}
     >
       {DATE_TYPE_NAMES.map((name, type) => (
         <DateTypeItem key={name} state={state} name={name} type={type} />
@@ -335,7 +339,7 @@ export function CoalMoneyReport({ state }: { state: AgentNewMainPageState }) {
         onClick={() => state.tapReceived()}
         style={{ ...card, ...tapTarget, padding: 15 }}
       >
-        <div style={{ fontSize: 15, color: '#333333' }}>已收煤款</div>
+        <div style={{ fontSize: 15, color: colors.text }}>已收煤款</div>
         <Amount testId="agent-home-received-amount" text={state.receivedText} />
         <div style={{ marginTop: 10 }}>
           <OnWaybillItem
@@ -354,7 +358,7 @@ export function CoalMoneyReport({ state }: { state: AgentNewMainPageState }) {
         onClick={() => state.tapPending()}
         style={{ ...card, ...tapTarget, padding: 15 }}
       >
-        <div style={{ fontSize: 15, color: '#333333' }}>待收煤款</div>
+        <div style={{ fontSize: 15, color: colors.text }}>待收煤款</div>
         <Amount testId="agent-home-pending-amount" text={state.pendingText} />
         <div style={{ marginTop: 10 }}>
           <OnWaybillItem
@@ -399,7 +403,7 @@ function SettlementItem({
       onClick={clickAction}
       style={{ ...card, ...tapTarget, flex: 1, minWidth: 0, padding: 15 }}
     >
-      <div style={{ fontSize: 15, color: '#333333' }}>{title}</div>
+      <div style={{ fontSize: 15, color: colors.text }}>{title}</div>
       <Amount testId={`${testId}-amount`} text={amount} />
     </div>
   );
@@ -430,25 +434,19 @@ export function WaitSettlementBlock({ state }: { state: AgentNewMainPageState })
 export function HomeFooter() {
   return (
     <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg
-        data-asset="images/agent/ic_home_foot_zel.png"
-        width={75}
-        height={20}
-        viewBox="0 0 75 20"
-        aria-hidden="true"
-      >
+      <IconSvg asset="images/agent/ic_home_foot_zel.png" width={75} height={20} viewBox="0 0 75 20">
         <text
           x="37.5"
           y="15"
           textAnchor="middle"
           fontSize="13"
           fontWeight="700"
-          fill="#C5CDD8"
+          fill={colors.blueC5CDD8}
           letterSpacing="1"
         >
           VELMORA
         </text>
-      </svg>
+      </IconSvg>
     </div>
   );
 }
@@ -465,7 +463,7 @@ export function HomeTopBackground() {
         left: 0,
         right: 0,
         height: 210,
-        background: 'linear-gradient(160deg, #00B3A9 0%, #00A199 55%, #0B8F88 100%)',
+        background: `linear-gradient(160deg, ${colors.teal00B3A9} 0%, ${colors.primary} 55%, ${colors.teal0B8F88} 100%)`,
       }}
     />
   );

@@ -9,6 +9,7 @@ import { DFFWaybillList } from './dff_waybill_list';
 import { receivedAmount } from './dff_texts';
 import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { MoreArrowIcon } from './profit_icons';
+import { colors } from '../../../theme';
 
 const pageActions: DFDoneActions = {
   pickDateRange: (first, last) =>
@@ -18,7 +19,7 @@ const pageActions: DFDoneActions = {
   showSift: (model) => SiftPage.show(model),
 };
 
-const card: CSSProperties = { backgroundColor: '#FFFFFF', borderRadius: 10, margin: '10px 12px 0' };
+const card: CSSProperties = { backgroundColor: colors.white, borderRadius: 10, margin: '10px 12px 0' };
 const tap: CSSProperties = { display: 'flex', alignItems: 'center', cursor: 'pointer', height: '100%' };
 
 export interface DFDonePageProps {
@@ -31,11 +32,20 @@ export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
   const state = usePageState(() => new DFDonePageState(actions));
 
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="已结算" />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="已结算" />}
+      style={{ background: colors.pageBackground }}
+    >
       <div
         data-testid="df-done-page"
         data-page-title="已结算"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          backgroundColor: colors.pageBackground,
+        }}
       >
         <div
           style={{
@@ -54,13 +64,22 @@ export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
             onClick={() => void state.pickDateRange()}
           >
             <CalendarIcon />
-            <span data-testid="df-done-date-text" style={{ fontSize: 14, color: '#333333', margin: '0 6px' }}>
+            <span
+              data-testid="df-done-date-text"
+              style={{ fontSize: 14, color: colors.text, margin: '0 6px' }}
+            >
               {state.dateText}
             </span>
             <MoreArrowIcon />
           </div>
           <div
-            style={{ width: 0.5, height: 16, backgroundColor: '#D8D8D8', margin: '0 12px', flex: 'none' }}
+            style={{
+              width: 0.5,
+              height: 16,
+              backgroundColor: colors.greyD8D8D8,
+              margin: '0 12px',
+              flex: 'none',
+            }}
           />
           <div
             role="button"
@@ -68,26 +87,26 @@ export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
             style={{ ...tap, flex: 'none' }}
             onClick={() => void state.openSift()}
           >
-            <span style={{ fontSize: 14, color: '#333333', marginRight: 4 }}>筛选</span>
+            <span style={{ fontSize: 14, color: colors.text, marginRight: 4 }}>筛选</span>
             <FilterIcon />
           </div>
         </div>
         <div style={{ ...card, display: 'flex', alignItems: 'center', height: 76, flex: 'none' }}>
           <div style={{ flex: 1, textAlign: 'center' }}>
-            <div style={{ fontSize: 13, color: '#999999' }}>已结算金额</div>
+            <div style={{ fontSize: 13, color: colors.textHint }}>已结算金额</div>
             <div
               data-testid="df-done-amount"
-              style={{ fontSize: 18, fontWeight: 700, color: '#F35856', marginTop: 6 }}
+              style={{ fontSize: 18, fontWeight: 700, color: colors.danger, marginTop: 6 }}
             >
               {state.amountText}
             </div>
           </div>
-          <div style={{ width: 0.5, height: 36, backgroundColor: '#ECECEC' }} />
+          <div style={{ width: 0.5, height: 36, backgroundColor: colors.separator }} />
           <div style={{ flex: 1, textAlign: 'center' }}>
-            <div style={{ fontSize: 13, color: '#999999' }}>已结算运单</div>
+            <div style={{ fontSize: 13, color: colors.textHint }}>已结算运单</div>
             <div
               data-testid="df-done-count"
-              style={{ fontSize: 18, fontWeight: 700, color: '#333333', marginTop: 6 }}
+              style={{ fontSize: 18, fontWeight: 700, color: colors.text, marginTop: 6 }}
             >
               {state.countText}
             </div>
@@ -99,7 +118,7 @@ export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
             minHeight: 0,
             margin: '10px 0 0',
             paddingTop: 10,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
             display: 'flex',

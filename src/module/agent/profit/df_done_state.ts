@@ -47,7 +47,6 @@ export class DFDonePageState extends KDBaseModel {
   filter = new SiftPageModel();
   readonly list: SmartRefreshState<DFFProfitBean>;
 
-  private seq = 0;
   private picking = false;
   /** The range and filter of the figures and rows on screen (null before any). */
   private shown: { beginDate: string; endDate: string; filter: SiftPageModel } | null = null;
@@ -80,12 +79,12 @@ export class DFDonePageState extends KDBaseModel {
   }
 
   async request(page: number): Promise<IBaseEntity> {
-    const seq = ++this.seq;
+    const current = this.latest();
     const asked = { beginDate: this.beginDate, endDate: this.endDate, filter: this.filter };
     const entity = await this.api.settledList(asked.beginDate, asked.endDate, asked.filter, page);
     // Only the answer to the last request sent speaks for the range and filter on screen; the
     // list drops the rows of a superseded request itself.
-    if (seq !== this.seq || this.disposed) return entity;
+    if (!current()) return entity;
     if (!entity.isSuccess()) {
       showToast(entity.getMsg(), { position: 'center' });
       if (page === 1) this.backToShown();

@@ -8,6 +8,7 @@ import { DFBlock, DFPageState } from './df_page_state';
 import { DFFWaybillList } from './dff_waybill_list';
 import { BANNER_BACKGROUND, HelpIcon } from './profit_icons';
 import { DFDonePage } from '../pages';
+import { colors } from '../../../theme';
 
 const barAction: CSSProperties = {
   height: '100%',
@@ -15,7 +16,7 @@ const barAction: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   fontSize: 15,
-  color: '#333333',
+  color: colors.text,
   cursor: 'pointer',
   whiteSpace: 'nowrap',
 };
@@ -36,7 +37,7 @@ function IncomeBlock(props: {
   testId: string;
 }) {
   const { selected, title, amount, onTap, testId } = props;
-  const color = selected ? '#FFFFFF' : '#859CCB';
+  const color = selected ? colors.white : colors.blue859CCB;
   return (
     <div
       data-testid={testId}
@@ -53,7 +54,9 @@ function IncomeBlock(props: {
         justifyContent: 'center',
         alignItems: 'center',
         cursor: 'pointer',
-        background: selected ? 'linear-gradient(135deg, #00CFC9 0%, #00A199 100%)' : '#E0E6EB',
+        background: selected
+          ? `linear-gradient(135deg, ${colors.teal00CFC9} 0%, ${colors.primary} 100%)`
+          : colors.greyE0E6EB,
       }}
     >
       <div data-testid={`${testId}-title`} style={{ fontSize: 13, color }}>
@@ -88,11 +91,16 @@ export function DFPage() {
   );
 
   return (
-    <KDBasePage model={state} appBar={bar} style={{ background: '#F0F3F9' }}>
+    <KDBasePage model={state} appBar={bar} style={{ background: colors.pageBackground }}>
       <div
         data-testid="df-page"
         data-page-title="代发费收益"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          backgroundColor: colors.pageBackground,
+        }}
       >
         <div style={{ flex: 'none' }}>
           <div
@@ -104,7 +112,7 @@ export function DFPage() {
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#FFFFFF',
+              color: colors.white,
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
@@ -143,7 +151,7 @@ export function DFPage() {
           <div
             data-testid="df-list-title"
             style={{
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colors.white,
               padding: '0 12px',
               borderTopLeftRadius: 15,
               borderTopRightRadius: 15,
@@ -158,7 +166,7 @@ export function DFPage() {
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
           }}
         >
           <DFFWaybillList

@@ -37,8 +37,6 @@ export class DFPageState extends KDBaseModel {
 
   /** The group whose rows the list shows (null before any). */
   private shownBlock: DFBlock | null = null;
-  private incomeSeq = 0;
-  private pageSeq = 0;
   private pagesRunning = 0;
   private dismissTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -55,7 +53,7 @@ export class DFPageState extends KDBaseModel {
   async request(page: number): Promise<IBaseEntity> {
     if (page === 1) void this.requestIncome();
     const block = this.selectedBlock;
-    const seq = ++this.pageSeq;
+    const latest = this.latest('page');
     this.overlayOn();
     let entity: IBaseEntity;
     try {
@@ -64,7 +62,7 @@ export class DFPageState extends KDBaseModel {
       this.overlayOff();
     }
     // A newer request (another group, a pull) replaces this one: its message is no news.
-    const current = seq === this.pageSeq && !this.disposed;
+    const current = latest();
     if (!entity.isSuccess()) {
       if (current) {
         showToast(entity.getMsg(), { position: 'center' });
@@ -91,13 +89,11 @@ export class DFPageState extends KDBaseModel {
   }
 
   async requestIncome(): Promise<void> {
-    const seq = ++this.incomeSeq;
-    const entity = await this.api.total();
-    if (seq !== this.incomeSeq || this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg(), { position: 'center' });
-      return;
-    }
+    const entity = await this.run(() => this.api.total(), {
+      latest: this.latest('income'),
+      toast: { position: 'center' },
+    });
+    if (!entity) return;
     this.income = DFFIncomeBean.fromJson(entity.getData());
     this.notifyListeners();
   }

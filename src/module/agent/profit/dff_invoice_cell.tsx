@@ -1,6 +1,7 @@
 import type { ZelNumber } from '../../../http/bean_fields';
 import { WhiteCornerBox } from '../../../components/white_corner_box';
 import { plainNumber } from './dff_texts';
+import { colors } from '../../../theme';
 
 export interface DFFInvoiceCellProps {
   /** The route line. */
@@ -22,7 +23,7 @@ export interface DFFInvoiceCellProps {
   dwStr: string;
 }
 
-const grey = { fontSize: 12, color: '#999999' } as const;
+const grey = { fontSize: 12, color: colors.textHint } as const;
 
 /** One waybill of the dispatch-fee lists. */
 export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
@@ -41,7 +42,7 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
           style={{
             fontSize: 15,
             fontWeight: 700,
-            color: '#333333',
+            color: colors.text,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -55,7 +56,7 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
               data-testid="dff-cell-goods"
               style={{
                 fontSize: 13,
-                color: '#666666',
+                color: colors.textSecondary,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -76,7 +77,7 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
               marginLeft: 10,
               fontSize: priceFontSize,
               fontWeight: 700,
-              color: '#F35856',
+              color: colors.danger,
             }}
           >
             {price}
@@ -88,8 +89,8 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
               data-testid="dff-cell-plate"
               style={{
                 fontSize: 11,
-                color: '#FFFFFF',
-                backgroundColor: '#3399FF',
+                color: colors.white,
+                backgroundColor: colors.blue3399FF,
                 borderRadius: 3,
                 padding: '1px 5px',
                 marginRight: 8,

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../../../theme';
 
 // The icons of the fee-income pages, drawn inline so that these pages load no image files.
 
 const base: CSSProperties = { display: 'block', flex: 'none' };
 
-export function HelpIcon({ size = 14, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function HelpIcon({ size = 14, color = colors.white }: { size?: number; color?: string }) {
   return (
     <svg
       data-asset="images/finance/ico_help.png"
@@ -37,12 +38,18 @@ export function MoreArrowIcon() {
       aria-hidden="true"
       style={base}
     >
-      <path d="M2 3.5 5 6.5l3-3" fill="none" stroke="#999999" strokeWidth="1.3" strokeLinecap="round" />
+      <path
+        d="M2 3.5 5 6.5l3-3"
+        fill="none"
+        stroke={colors.textHint}
+        strokeWidth="1.3"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
 
 /** The teal banner behind the unbooked total. */
 export const BANNER_BACKGROUND: CSSProperties = {
-  backgroundImage: 'linear-gradient(135deg, #00CFC9 0%, #00A199 100%)',
+  backgroundImage: `linear-gradient(135deg, ${colors.teal00CFC9} 0%, ${colors.primary} 100%)`,
 };

@@ -15,6 +15,7 @@ import {
   type AgentAdjustPriceViewState,
 } from './agent_adjust_price_state';
 import type { SelectPayMode } from './select_pay_mode';
+import { colors } from '../../../theme';
 
 export interface AgentAdjustPricePageProps {
   payModes: SelectPayMode[];
@@ -24,7 +25,7 @@ export interface AgentAdjustPricePageProps {
   deps?: AdjustPriceDeps;
 }
 
-const line: CSSProperties = { height: 0.5, margin: '0 16px', background: '#F0F3F9' };
+const line: CSSProperties = { height: 0.5, margin: '0 16px', background: colors.pageBackground };
 
 function hideKeyboard(): void {
   const active = document.activeElement;
@@ -46,12 +47,12 @@ export function AgentAdjustPriceView({ state }: { state: AgentAdjustPriceViewSta
             padding: '16px 16px 12px',
           }}
         >
-          <span style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>
+          <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>
             {state.plan.deliveryPayTypeValue ?? ''}
           </span>
           <span
             data-testid="adjust-price-platform"
-            style={{ fontSize: 18, color: '#FF3B30', whiteSpace: 'nowrap' }}
+            style={{ fontSize: 18, color: colors.badge, whiteSpace: 'nowrap' }}
           >
             {platformPrice === undefined ? '--' : `${platformPrice}元/吨`}
           </span>
@@ -71,12 +72,12 @@ export function AgentAdjustPriceView({ state }: { state: AgentAdjustPriceViewSta
                 justifyContent: 'space-between',
               }}
             >
-              <span style={{ fontSize: 14, color: '#333333' }}>是否开启代发服务</span>
+              <span style={{ fontSize: 14, color: colors.text }}>是否开启代发服务</span>
               <Switch
                 data-testid="adjust-price-service"
                 checked={state.isServiceCharged}
                 onChange={(v) => state.setServiceCharged(v)}
-                style={{ '--checked-color': '#00A199', '--height': '28px', '--width': '48px' }}
+                style={{ '--checked-color': colors.primary, '--height': '28px', '--width': '48px' }}
               />
             </div>
             <div style={line} />
@@ -107,12 +108,17 @@ export function AgentAdjustPricePage({ payModes, goodsId, tabIndex, deps }: Agen
     <KDBasePage
       model={state}
       appBar={<TitleBar title="商品调价" height={50} />}
-      style={{ background: '#F0F3F9' }}
+      style={{ background: colors.pageBackground }}
     >
       <div
         data-testid="adjust-price-page"
         data-page-title="商品调价"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: colors.pageBackground,
+        }}
       >
         <div
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}

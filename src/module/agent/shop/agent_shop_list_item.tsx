@@ -20,8 +20,9 @@ import type { AgentShopListViewState } from './agent_shop_list_state';
 import type { SelectPayMode } from './select_pay_mode';
 import { ShopNavigation } from './shop_navigation';
 import { ChoiceMarkIcon } from '../../../components/goodspub/goods_publish_server_view';
+import { colors } from '../../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 const ACTION_WIDTH = 80;
 
 export const defaultShopItemDeps: ShopItemDeps = {
@@ -89,7 +90,7 @@ export function AgentShopListItem(props: AgentShopListItemProps) {
       data-testid="agent-shop-item"
       data-goods-id={bean.goodsId ?? ''}
       data-state={bean.state ?? ''}
-      style={{ background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE' }}
+      style={{ background: colors.white, borderTop: `0.5px solid ${colors.lineLight}` }}
       onClick={() => {
         if (isOnSale) {
           slide.current?.close();
@@ -121,7 +122,7 @@ export function AgentShopListItem(props: AgentShopListItemProps) {
       onSlideStarted={() => list?.closeOthers(rowKey)}
       child={content}
       buttons={[
-        buildAction('下架', '#F44336', () => {
+        buildAction('下架', colors.redF44336, () => {
           slide.current?.close();
           list?.closeOthers('');
           state.downClick();
@@ -145,7 +146,7 @@ function buildAction(text: string, color: string, onTap: () => void) {
         border: 'none',
         padding: 0,
         background: color,
-        color: '#FFFFFF',
+        color: colors.white,
         fontSize: 15,
       }}
     >
@@ -162,9 +163,9 @@ function capsule(button: RowButton): CSSProperties {
     width: button === 'republish' ? 70 : 50,
     height: 28,
     borderRadius: 14,
-    border: `0.5px solid ${teal ? TEAL : '#CED8E2'}`,
-    background: '#FFFFFF',
-    color: teal ? TEAL : '#4A4A4A',
+    border: `0.5px solid ${teal ? TEAL : colors.divider}`,
+    background: colors.white,
+    color: teal ? TEAL : colors.grey4A4A4A,
     fontSize: 12,
     padding: 0,
     marginLeft: 10,
@@ -206,7 +207,7 @@ function BottomWidget({ item }: { item: AgentShopListItemState }) {
         <div
           data-testid="agent-shop-reason"
           style={{
-            background: '#F0F3F9',
+            background: colors.pageBackground,
             borderRadius: 6,
             padding: 10,
             marginBottom: 15,
@@ -215,15 +216,15 @@ function BottomWidget({ item }: { item: AgentShopListItemState }) {
             wordBreak: 'break-all',
           }}
         >
-          <span style={{ color: '#333333' }}>拒绝理由：</span>
-          <span style={{ color: '#F35856' }}>{item.bean.auditReason ?? ''}</span>
+          <span style={{ color: colors.text }}>拒绝理由：</span>
+          <span style={{ color: colors.danger }}>{item.bean.auditReason ?? ''}</span>
         </div>
       ) : null}
     </div>
   );
 }
 
-const hairline: CSSProperties = { height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE' };
+const hairline: CSSProperties = { height: 1, transform: 'scaleY(0.5)', background: colors.lineLight };
 
 /** One choice row of the sheet. */
 function _contentList(mode: SelectPayMode, onTap: () => void) {
@@ -234,7 +235,7 @@ function _contentList(mode: SelectPayMode, onTap: () => void) {
       role="checkbox"
       aria-checked={mode.selected}
       onClick={onTap}
-      style={{ background: '#FFFFFF', cursor: 'pointer' }}
+      style={{ background: colors.white, cursor: 'pointer' }}
     >
       <div
         style={{
@@ -246,7 +247,7 @@ function _contentList(mode: SelectPayMode, onTap: () => void) {
         }}
       >
         <ChoiceMarkIcon on={mode.selected} size={20} />
-        <span style={{ marginLeft: 10, fontSize: 15, color: '#333333' }}>
+        <span style={{ marginLeft: 10, fontSize: 15, color: colors.text }}>
           {mode.plan.deliveryPayTypeValue ?? ''}
         </span>
       </div>
@@ -266,7 +267,7 @@ export function PayModeSheet({ item }: { item: AgentShopListItemState }) {
           <div key={i}>{_contentList(m, () => item.toggleMode(i))}</div>
         ))}
       </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' }}>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: colors.white }}>
         <WrapButton text="确认" onPressed={() => item.confirmPayMode()} />
       </div>
     </div>

@@ -8,8 +8,9 @@ import type { ShopItemDeps } from './agent_shop_list_item_state';
 import { AgentShopListPageState, defaultShopPageDeps, type ShopPageDeps } from './agent_shop_list_state';
 import { AgentShopListView } from './agent_shop_list_view';
 import { ShopNavigation } from './shop_navigation';
+import { colors } from '../../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 const INDICATOR = new ZELUnderlineTabIndicator(60, { color: TEAL, width: 2 });
 
 export interface AgentShopListPageProps {
@@ -49,7 +50,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
                 display: 'flex',
                 alignItems: 'center',
                 fontSize: 15,
-                color: '#333333',
+                color: colors.text,
                 cursor: 'pointer',
                 whiteSpace: 'nowrap',
               }}
@@ -59,12 +60,17 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
           }
         />
       }
-      style={{ background: '#FFFFFF' }}
+      style={{ background: colors.white }}
     >
       <div
         data-testid="agent-shop-page"
         data-page-title="商品管理"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: colors.pageBackground,
+        }}
       >
         <div
           role="tablist"
@@ -72,7 +78,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
             flex: 'none',
             height: 44,
             display: 'flex',
-            background: '#FFFFFF',
+            background: colors.white,
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
             overflow: 'hidden',
@@ -95,7 +101,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
                   justifyContent: 'center',
                   fontSize: 15,
                   fontWeight: 400,
-                  color: selected ? TEAL : '#333333',
+                  color: selected ? TEAL : colors.text,
                   cursor: 'pointer',
                   whiteSpace: 'nowrap',
                 }}

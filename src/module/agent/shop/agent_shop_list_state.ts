@@ -142,7 +142,6 @@ export class AgentShopListPageState extends KDBaseModel {
   index = 0;
   readonly views: readonly AgentShopListViewState[];
   private unsubscribe: (() => void) | null = null;
-  private countSeq = 0;
   private publishing = false;
 
   constructor(private readonly deps: ShopPageDeps) {
@@ -157,14 +156,14 @@ export class AgentShopListPageState extends KDBaseModel {
 
   /** Loads the counters; a failure leaves the counts as they were. Only the last answer counts. */
   async _getShopGoodsNum(): Promise<void> {
-    const seq = ++this.countSeq;
+    const current = this.latest();
     let bean: AgentGoodsNumBean | null = null;
     try {
       bean = await this.deps.getCounts();
     } catch (e) {
       console.error('shop counters failed', e instanceof Error ? e.message : e);
     }
-    if (this.disposed || seq !== this.countSeq || !bean) return;
+    if (!current() || !bean) return;
     this.counts = tabCounts(bean);
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import type { AgentGoodsBean } from '../bean/agent_goods_bean';
 import type { ShopItemDeps } from './agent_shop_list_item_state';
 import { AgentShopListItem } from './agent_shop_list_item';
 import type { AgentShopListViewState } from './agent_shop_list_state';
+import { colors } from '../../../theme';
 
 export interface AgentShopListViewProps {
   state: AgentShopListViewState;
@@ -34,7 +35,7 @@ export function AgentShopListView({ state, itemDeps }: AgentShopListViewProps) {
       ref={box}
       data-testid="agent-shop-list"
       data-audit-state={state.auditState}
-      style={{ height: '100%', background: '#F0F3F9' }}
+      style={{ height: '100%', background: colors.pageBackground }}
     >
       <SmartRefresh<AgentGoodsBean>
         state={list}

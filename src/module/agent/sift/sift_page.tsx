@@ -4,13 +4,14 @@ import { useNotifier } from '../../../provider/use_notifier';
 import { RouteMarkIcon } from './sift_icons';
 import { SiftPageModel } from './sift_page_model';
 import { FIELD_MAX_LENGTH, SiftPageState, type SiftField } from './sift_page_state';
+import { colors } from '../../../theme';
 
 export interface SiftPageProps {
   model: SiftPageModel;
 }
 
-const titleStyle: CSSProperties = { fontSize: 18, fontWeight: 700, color: '#333333' };
-const labelStyle: CSSProperties = { fontSize: 14, color: '#333333', margin: '20px 15px 10px' };
+const titleStyle: CSSProperties = { fontSize: 18, fontWeight: 700, color: colors.text };
+const labelStyle: CSSProperties = { fontSize: 14, color: colors.text, margin: '20px 15px 10px' };
 
 function panelWidth(): number {
   return Math.max(0, window.innerWidth - 80);
@@ -29,7 +30,7 @@ function SiftInput(props: {
       style={{
         height: 32,
         borderRadius: 16,
-        backgroundColor: '#F0F3F9',
+        backgroundColor: colors.pageBackground,
         margin: '0 15px 10px',
         padding: '0 12px',
         display: 'flex',
@@ -55,8 +56,8 @@ function SiftInput(props: {
           border: 'none',
           outline: 'none',
           fontSize: 12,
-          color: '#333333',
-          backgroundColor: '#F1F3F8',
+          color: colors.text,
+          backgroundColor: colors.greyF1F3F8,
           padding: '0 4px',
         }}
       />
@@ -95,9 +96,9 @@ export function SiftPage({ model }: SiftPageProps) {
     height: 34,
     borderRadius: 17,
     boxSizing: 'border-box',
-    border: filled ? 'none' : '0.5px solid #999999',
-    backgroundColor: filled ? '#00A199' : '#FFFFFF',
-    color: filled ? '#FFFFFF' : '#333333',
+    border: filled ? 'none' : `0.5px solid ${colors.textHint}`,
+    backgroundColor: filled ? colors.primary : colors.white,
+    color: filled ? colors.white : colors.text,
     fontSize: 15,
     display: 'flex',
     alignItems: 'center',
@@ -111,7 +112,7 @@ export function SiftPage({ model }: SiftPageProps) {
       <div
         data-testid="sift-mask"
         onClick={() => state.tapOutside()}
-        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.333)' }}
+        style={{ position: 'absolute', inset: 0, backgroundColor: colors.blackA333 }}
       />
       <div
         data-testid="sift-panel"
@@ -126,7 +127,7 @@ export function SiftPage({ model }: SiftPageProps) {
           bottom: 0,
           right: state.rightOffset,
           width,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           borderTopLeftRadius: 15,
           borderBottomLeftRadius: 15,
           display: 'flex',

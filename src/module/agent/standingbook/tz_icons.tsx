@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../../../theme';
 
 const base: CSSProperties = { display: 'block', flex: 'none' };
 
@@ -15,7 +16,7 @@ export function TZArrowIcon() {
       <path
         d="M3 12h16M13 6l6 6-6 6"
         fill="none"
-        stroke="#AAAAAA"
+        stroke={colors.textPlaceholder}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -11,6 +11,7 @@ import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { defaultTZListDeps, TZIndexListPageState } from './tz_index_list_state';
 import { parseStatusColor } from './tz_texts';
 import { ProofRecordPage, QORCustomerSelectDatePage } from '../pages';
+import { colors } from '../../../theme';
 
 const navigation = {
   openCalendar: (start: Date, end: Date) =>
@@ -35,9 +36,9 @@ function refreshHeader(updatedAt: Date | null) {
   return function RefreshHeaderText(status: PullStatus): ReactNode {
     return (
       <div style={{ textAlign: 'center', lineHeight: '18px' }}>
-        <div style={{ fontSize: 14, color: '#333333' }}>{HEADER_TEXT[status]}</div>
+        <div style={{ fontSize: 14, color: colors.text }}>{HEADER_TEXT[status]}</div>
         {updatedAt ? (
-          <div style={{ fontSize: 12, color: '#666666' }}>{`最后更新于  ${stamp(updatedAt)}`}</div>
+          <div style={{ fontSize: 12, color: colors.textSecondary }}>{`最后更新于  ${stamp(updatedAt)}`}</div>
         ) : null}
       </div>
     );
@@ -48,7 +49,7 @@ function refreshHeader(updatedAt: Date | null) {
 export function tzLine(label: string, value: string | null | undefined, opts: { rightColor?: string } = {}) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 15, lineHeight: '21px' }}>
-      <span style={{ color: '#AAAAAA', flex: 'none' }}>{label}</span>
+      <span style={{ color: colors.textPlaceholder, flex: 'none' }}>{label}</span>
       <span
         data-testid="tz-line-value"
         style={{
@@ -56,7 +57,7 @@ export function tzLine(label: string, value: string | null | undefined, opts: { 
           minWidth: 0,
           marginLeft: 15,
           textAlign: 'right',
-          color: opts.rightColor ?? '#333333',
+          color: opts.rightColor ?? colors.text,
           wordBreak: 'break-all',
         }}
       >
@@ -75,7 +76,7 @@ function VoucherCard({ row, onTap }: { row: ListBean; onTap: () => void }) {
       role="button"
       onClick={onTap}
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderRadius: 15,
         padding: 15,
         marginBottom: 5,
@@ -113,9 +114,11 @@ function Footer({ state }: { state: TZIndexListPageState }) {
       onClick={() => void state.loadMore()}
       style={{ padding: '10px 0', textAlign: 'center', lineHeight: '18px', cursor: 'pointer' }}
     >
-      <div style={{ fontSize: 14, color: '#333333' }}>{text}</div>
+      <div style={{ fontSize: 14, color: colors.text }}>{text}</div>
       {state.loadedAt ? (
-        <div style={{ fontSize: 12, color: '#AAAAAA' }}>{`加载时间：${stamp(state.loadedAt)}`}</div>
+        <div
+          style={{ fontSize: 12, color: colors.textPlaceholder }}
+        >{`加载时间：${stamp(state.loadedAt)}`}</div>
       ) : null}
     </div>
   );
@@ -159,7 +162,7 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
           <div
             style={{
               height: 50,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colors.white,
               borderTopLeftRadius: 15,
               borderTopRightRadius: 15,
               display: 'flex',
@@ -173,30 +176,33 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
               onClick={openCalendar}
               style={{ ...barHalf, flex: 1 }}
             >
-              <CalendarIcon size={15} color="#009E96" />
-              <span data-testid="tz-range" style={{ marginLeft: 10, fontSize: 14, color: '#AAAAAA' }}>
+              <CalendarIcon size={15} color={colors.primaryButton} />
+              <span
+                data-testid="tz-range"
+                style={{ marginLeft: 10, fontSize: 14, color: colors.textPlaceholder }}
+              >
                 {state.rangeText}
               </span>
             </div>
             <div role="button" data-testid="tz-filter" onClick={openCalendar} style={barHalf}>
-              <div style={{ width: 0.5, height: 15, backgroundColor: '#DDDDDD', marginRight: 10 }} />
-              <span style={{ fontSize: 14, color: '#009E96', marginRight: 5 }}>筛选</span>
-              <FilterIcon size={15} color="#009E96" />
+              <div style={{ width: 0.5, height: 15, backgroundColor: colors.border, marginRight: 10 }} />
+              <span style={{ fontSize: 14, color: colors.primaryButton, marginRight: 5 }}>筛选</span>
+              <FilterIcon size={15} color={colors.primaryButton} />
             </div>
           </div>
           <div
             data-testid="tz-tip"
             style={{
               height: 50,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colors.white,
               borderBottomLeftRadius: 15,
               borderBottomRightRadius: 15,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 15,
-              color: '#333333',
-              borderTop: '0.5px solid #F0F3F9',
+              color: colors.text,
+              borderTop: `0.5px solid ${colors.pageBackground}`,
               marginBottom: 10,
             }}
           >

@@ -78,7 +78,6 @@ export class TZIndexListPageState extends KDBaseModel {
   /** When the last answer used arrived. */
   loadedAt: Date | null = null;
 
-  private seq = 0;
   private unsubscribe: (() => void) | null = null;
   private calendarOpen = false;
   private recordOpen = false;
@@ -126,7 +125,7 @@ export class TZIndexListPageState extends KDBaseModel {
 
   /** Requests the page held in the state and merges it into the rows. */
   async _getData(): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.latest();
     this.requesting = true;
     this.notifyListeners();
     let entity: IBaseEntity | null = null;
@@ -140,7 +139,7 @@ export class TZIndexListPageState extends KDBaseModel {
       return;
     }
     // A newer request is on its way; it ends the overlay when it arrives.
-    if (seq !== this.seq) return;
+    if (!current()) return;
     this.requesting = false;
     const model = entity?.isSuccess() ? readLedgerAnswer(entity.getData()) : null;
     if (model) {

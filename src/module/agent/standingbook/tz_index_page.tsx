@@ -1,12 +1,13 @@
-import { Tabs } from 'antd-mobile';
+import { TabStrip } from '../../../components/tab_strip';
 import { TitleBar } from '../../../components/title_bar';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
 import { TZIndexListPage } from './tz_index_list_page';
 import { TZIndexPageState } from './tz_index_page_state';
 import { useSwipe } from '../../../components/tabs/tz_swipe';
+import { colors } from '../../../theme';
 
-const indicator = new ZELUnderlineTabIndicator(40, { color: '#00A199', width: 2 });
+const indicator = new ZELUnderlineTabIndicator(40, { color: colors.primary, width: 2 });
 const tabs = indicator.tabsProps();
 
 /** "发运凭证": the agent's ledger of shipment vouchers by status. */
@@ -14,42 +15,27 @@ export function TZIndexPage() {
   const state = usePageState(() => new TZIndexPageState());
   const swipe = useSwipe((dir) => state.select(state.index + dir));
 
-  const _tabList = () =>
-    state.titles.map((title, i) => (
-      <Tabs.Tab
-        key={String(i)}
-        title={
-          <span
-            data-testid="tz-tab"
-            data-selected={i === state.index ? 'true' : 'false'}
-            style={{
-              fontSize: 15,
-              color: i === state.index ? '#333333' : '#9B9B9B',
-              fontWeight: i === state.index ? 700 : 400,
-            }}
-          >
-            {title}
-          </span>
-        }
-      />
-    ));
-
   return (
     <KDBasePage
       model={state}
       appBar={<TitleBar title="发运凭证" height={50} />}
-      style={{ background: '#F0F3F9' }}
+      style={{ background: colors.pageBackground }}
     >
       <div
         data-testid="tz-index-page"
         data-page-title="发运凭证"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: colors.pageBackground,
+        }}
       >
         <div
           style={{
             flex: 'none',
             height: 55,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
             borderBottomLeftRadius: 15,
             borderBottomRightRadius: 15,
             display: 'flex',
@@ -58,14 +44,16 @@ export function TZIndexPage() {
             ['--adm-color-border' as string]: 'transparent',
           }}
         >
-          <Tabs
-            activeKey={String(state.index)}
-            onChange={(key) => state.select(Number(key))}
-            activeLineMode={tabs.activeLineMode}
-            style={{ ...tabs.style, width: '100%', ['--title-font-size' as string]: '15px' }}
-          >
-            {_tabList()}
-          </Tabs>
+          <TabStrip
+            titles={state.titles}
+            index={state.index}
+            onSelect={(i) => state.select(i)}
+            tabTestId="tz-tab"
+            line={tabs}
+            selectedColor={colors.text}
+            color={colors.textMuted}
+            style={{ width: '100%' }}
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0 }} {...swipe}>
           {/* Only the shown tab lives: a tab shown again starts afresh from the stored range. */}

@@ -1,4 +1,5 @@
 import type { StatisticsResponse } from '../bean/tz_list_model';
+import { colors } from '../../../theme';
 
 /** "verifyStatus" of the ledger's tabs, in tab order; -1 is every status and is not sent. */
 export const TZ_TAB_STATUSES = [-1, 0, 2, 1] as const;
@@ -8,7 +9,7 @@ const REJECTED = 3;
 
 /** The row's status text colour: red for a rejected voucher, grey for every other status. */
 export function parseStatusColor(verifyStatus: number | null | undefined): string {
-  return verifyStatus === REJECTED ? '#F35856' : '#93A4B5';
+  return verifyStatus === REJECTED ? colors.danger : colors.iconGrey;
 }
 
 const count = (n: number | null) => (n === null ? '--' : String(n));

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { CommonBottomView } from '../../../components/common_bottom_view';
 import { navigator } from '../../../platform/navigator';
 import { RuleIcon } from './rule_icons';
+import { colors } from '../../../theme';
 
 export interface CutZeroRuleViewProps {
   options: readonly string[];
@@ -10,7 +11,7 @@ export interface CutZeroRuleViewProps {
   title: string;
 }
 
-const lineStyle: CSSProperties = { height: 0.5, background: '#DCDCDC', flex: 'none' };
+const lineStyle: CSSProperties = { height: 0.5, background: colors.borderLight, flex: 'none' };
 
 /** The option sheet of a select parameter; "确认" closes it with the marked text. */
 export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewProps) {
@@ -24,7 +25,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
         maxHeight: '70vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: colors.white,
         borderTopLeftRadius: 15,
         borderTopRightRadius: 15,
         overflow: 'hidden',
@@ -32,7 +33,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
     >
       <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 45, flex: 'none' }} />
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#333333' }}>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: colors.text }}>
           {title}
         </div>
         <div
@@ -79,7 +80,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
                 }
                 size={20}
               />
-              <span style={{ marginLeft: 10, fontSize: 15, color: '#333333' }}>{option}</span>
+              <span style={{ marginLeft: 10, fontSize: 15, color: colors.text }}>{option}</span>
             </div>
           </div>
         ))}

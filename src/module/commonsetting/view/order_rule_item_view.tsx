@@ -3,6 +3,7 @@ import { FilteringTextInputFormatter, type TextEditingController } from '../../.
 import { formatText, type TextInputFormatter } from '../../../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../../../utils/textfield_limit_format';
 import { RuleIcon } from './rule_icons';
+import { colors } from '../../../theme';
 
 /** Every row of the rule pages takes at most this many characters. */
 export const ROW_MAX_LENGTH = 16;
@@ -51,7 +52,7 @@ const rowStyle: CSSProperties = {
   alignItems: 'center',
   padding: '0 20px',
   boxSizing: 'border-box',
-  background: '#FFFFFF',
+  background: colors.white,
 };
 
 const inputStyle: CSSProperties = {
@@ -64,7 +65,7 @@ const inputStyle: CSSProperties = {
   marginLeft: 10,
   textAlign: 'right',
   fontSize: 15,
-  color: '#333333',
+  color: colors.text,
 };
 
 /** One labelled row of the rule pages; the page owns its controller. */
@@ -89,9 +90,9 @@ export function OrderRuleItemView({
       onClick={tappable ? () => onTap() : undefined}
     >
       <style href="order-rule-item-view" precedence="default">
-        {'.order-rule-item-input::placeholder{color:#CED8E2}'}
+        {`.order-rule-item-input::placeholder{color:${colors.divider}}`}
       </style>
-      <span style={{ fontSize: 15, color: '#333333', flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: 15, color: colors.text, flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
       <input
         className="order-rule-item-input"
         aria-label={label}
@@ -121,7 +122,7 @@ export function OrderRuleItemView({
 
 /** The 0.5 line between rows, indented 20 from the left. */
 export function RowDivider() {
-  return <div style={{ height: 0.5, marginLeft: 20, background: '#ECECEC' }} />;
+  return <div style={{ height: 0.5, marginLeft: 20, background: colors.separator }} />;
 }
 
 /** Hides the soft keyboard: a tap on a blank part of a rule page. */

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
+import { colors } from '../../../theme';
+import { IconSvg, tickCircle } from '../../../components/asset_icon';
 
 /*
  * The icons of the freight rule pages, drawn inline so they need no image requests; each keeps
  * its asset name in data-asset.
  */
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 const DRAW: Record<string, ReactNode> = {
   'images/address/icon_detail_20.png': (
-    <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+    <path d="M9 5l7 7-7 7" fill="none" stroke={colors.textHint} strokeWidth="2" strokeLinecap="round" />
   ),
   'images/address/icon_detail_goto.png': (
-    <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+    <path d="M9 5l7 7-7 7" fill="none" stroke={colors.textHint} strokeWidth="2" strokeLinecap="round" />
   ),
   'images/address/icon_address_action.png': (
     <>
@@ -25,24 +27,28 @@ const DRAW: Record<string, ReactNode> = {
     </>
   ),
   'images/address/icon_alert_close.png': (
-    <path d="M5 5l14 14M19 5 5 19" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
+    <path d="M5 5l14 14M19 5 5 19" stroke={colors.textHint} strokeWidth="2.2" strokeLinecap="round" />
   ),
-  'images/address/icon_choose_select.png': (
-    <>
-      <circle cx="12" cy="12" r="10" fill={TEAL} />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-    </>
-  ),
+  'images/address/icon_choose_select.png': tickCircle(TEAL, 10),
   'images/address/icon_choose_nor.png': (
-    <circle cx="12" cy="12" r="9.5" fill="none" stroke="#CCCCCC" strokeWidth="1.5" />
+    <circle cx="12" cy="12" r="9.5" fill="none" stroke={colors.disabled} strokeWidth="1.5" />
   ),
   'images/address/icon_calculate_check.png': (
     <>
-      <rect x="4" y="2.5" width="16" height="19" rx="2.5" fill="none" stroke="#0082FF" strokeWidth="1.8" />
-      <rect x="7" y="5.5" width="10" height="4" rx="1" fill="#0082FF" />
+      <rect
+        x="4"
+        y="2.5"
+        width="16"
+        height="19"
+        rx="2.5"
+        fill="none"
+        stroke={colors.link}
+        strokeWidth="1.8"
+      />
+      <rect x="7" y="5.5" width="10" height="4" rx="1" fill={colors.link} />
       <path
         d="M8 13h1.5M11.25 13h1.5M14.5 13H16M8 17h1.5M11.25 17h1.5M14.5 17H16"
-        stroke="#0082FF"
+        stroke={colors.link}
         strokeWidth="1.8"
       />
     </>
@@ -51,7 +57,7 @@ const DRAW: Record<string, ReactNode> = {
     <path
       d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
       fill="none"
-      stroke="#999999"
+      stroke={colors.textHint}
       strokeWidth="1.8"
       strokeLinejoin="round"
     />
@@ -60,15 +66,8 @@ const DRAW: Record<string, ReactNode> = {
 
 export function RuleIcon({ asset, size }: { asset: string; size: number }) {
   return (
-    <svg
-      data-asset={asset}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <IconSvg asset={asset} width={size}>
       {DRAW[asset] ?? null}
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RuleIcon } from './rule_icons';
+import { colors } from '../../../theme';
 
 /** A menu row of the settings hub; the whole row is the tap target. */
 export function SettingMenuRow({
@@ -20,15 +21,15 @@ export function SettingMenuRow({
       style={{ cursor: 'pointer' }}
     >
       <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: '#333333' }}>{label}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: colors.text }}>{label}</span>
         {count !== undefined ? (
-          <span data-testid="setting-menu-count" style={{ fontSize: 15, color: '#333333', marginRight: 5 }}>
+          <span data-testid="setting-menu-count" style={{ fontSize: 15, color: colors.text, marginRight: 5 }}>
             {count}
           </span>
         ) : null}
         <RuleIcon asset="images/address/icon_detail_goto.png" size={15} />
       </div>
-      <div style={{ height: 0.5, marginLeft: 20, background: '#ECECEC' }} />
+      <div style={{ height: 0.5, marginLeft: 20, background: colors.separator }} />
     </div>
   );
 }
@@ -40,7 +41,7 @@ export function SettingSheet({ children }: { children: ReactNode }) {
       style={{
         marginTop: 10,
         minHeight: 'calc(100% - 10px)',
-        background: '#FFFFFF',
+        background: colors.white,
         borderTopLeftRadius: 15,
         borderTopRightRadius: 15,
         overflow: 'hidden',

@@ -1,45 +1,14 @@
-import { fInt, fStr, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { F, fields, record } from '../../../http/record';
 
-export class CoalCollectionBean {
-  coalMineAddress: string | null = null;
-  coalMineId: string | null = null;
-  coalMineName: string | null = null;
-  companyId: string | null = null;
-  distance: string | null = null;
-  icon: string | null = null;
-  isDelete: number | null = null;
-  onSaleCount: number | null = null;
+export const COAL_COLLECTION_BEAN_FIELDS = fields({
+  coalMineAddress: F.str,
+  coalMineId: F.str,
+  coalMineName: F.str,
+  companyId: F.str,
+  distance: F.str,
+  icon: F.str,
+  isDelete: F.int,
+  onSaleCount: F.int,
+});
 
-  /** Null for a missing map (or anything that is not an object). */
-  static fromMap(map: unknown): CoalCollectionBean | null {
-    const m = readMap(map);
-    return m ? CoalCollectionBean.read(m) : null;
-  }
-
-  static read(m: JsonMap): CoalCollectionBean {
-    const b = new CoalCollectionBean();
-    b.coalMineAddress = fStr(m, 'coalMineAddress');
-    b.coalMineId = fStr(m, 'coalMineId');
-    b.coalMineName = fStr(m, 'coalMineName');
-    b.companyId = fStr(m, 'companyId');
-    b.distance = fStr(m, 'distance');
-    b.icon = fStr(m, 'icon');
-    b.isDelete = fInt(m, 'isDelete');
-    b.onSaleCount = fInt(m, 'onSaleCount');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      coalMineAddress: this.coalMineAddress,
-      coalMineId: this.coalMineId,
-      coalMineName: this.coalMineName,
-      companyId: this.companyId,
-      distance: this.distance,
-      icon: this.icon,
-      isDelete: this.isDelete,
-      onSaleCount: this.onSaleCount,
-    };
-  }
-}
+export class CoalCollectionBean extends record(COAL_COLLECTION_BEAN_FIELDS) {}

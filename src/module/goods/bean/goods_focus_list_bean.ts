@@ -1,145 +1,18 @@
+import { GOODS_ROW_FIELDS } from '../../../api/bean/goods_bean';
 import { GoodsCoalmine } from '../../../api/bean/goods_coalmine';
 import { GoodsGoodsnormjson } from '../../../api/bean/goods_goodsnormjson';
-import {
-  fId,
-  fInt,
-  fNum,
-  fObj,
-  fStr,
-  fStrList,
-  type JsonMap,
-  writeObj,
-  type ZelId,
-  type ZelNumber,
-} from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { alphabetical, F, fields, record } from '../../../http/record';
 
-export class GoodsFocusListBean {
-  brokerCompanyName: string | null = null;
-  coalMine: GoodsCoalmine | null = null;
-  coalMineName: string | null = null;
-  coalMineNickName: string | null = null;
-  companyId: string | null = null;
-  companyLabel: string | null = null;
-  companyName: string | null = null;
-  companyUserId: string | null = null;
-  companyUserName: string | null = null;
-  createTime: string | null = null;
-  deliveryType: string | null = null;
-  deliveryTypeValue: string | null = null;
-  distance: ZelNumber | null = null;
-  goodsBaseId: ZelId | null = null;
-  goodsId: string | null = null;
-  goodsName: string | null = null;
-  goodsNormJson: GoodsGoodsnormjson | null = null;
-  goodsSn: string | null = null;
-  goodsType: string | null = null;
-  goodsTypeValue: string | null = null;
-  isSelf: number | null = null;
-  number: ZelNumber | null = null;
-  offRemainTime: string | null = null;
-  offType: number | null = null;
-  orderCount: number | null = null;
-  price: ZelNumber | null = null;
-  platformPrice: ZelNumber | null = null;
-  priceFluctuation: ZelNumber | null = null;
-  prodStatus: number | null = null;
-  productImg: string | null = null;
-  sellCount: ZelNumber | null = null;
-  state: number | null = null;
-  sysConfigName: string | null = null;
-  todayUpdate: number | null = null;
-  upTime: string | null = null;
-  updateTime: string | null = null;
-  goodsLabelList: string[] = [];
+export const GOODS_FOCUS_LIST_BEAN_FIELDS = alphabetical(
+  fields({
+    ...GOODS_ROW_FIELDS,
+    coalMine: F.obj((e) => GoodsCoalmine.read(e)),
+    distance: F.num,
+    goodsBaseId: F.id,
+    goodsNormJson: F.obj((e) => GoodsGoodsnormjson.read(e)),
+    orderCount: F.int,
+    priceFluctuation: F.num,
+  }),
+);
 
-  /** Null for a missing map (or anything that is not an object). */
-  static fromMap(map: unknown): GoodsFocusListBean | null {
-    const m = readMap(map);
-    return m ? GoodsFocusListBean.read(m) : null;
-  }
-
-  static read(m: JsonMap): GoodsFocusListBean {
-    const b = new GoodsFocusListBean();
-    b.brokerCompanyName = fStr(m, 'brokerCompanyName');
-    b.coalMine = fObj(m, 'coalMine', (e) => GoodsCoalmine.read(e));
-    b.coalMineName = fStr(m, 'coalMineName');
-    b.coalMineNickName = fStr(m, 'coalMineNickName');
-    b.companyId = fStr(m, 'companyId');
-    b.companyLabel = fStr(m, 'companyLabel');
-    b.companyName = fStr(m, 'companyName');
-    b.companyUserId = fStr(m, 'companyUserId');
-    b.companyUserName = fStr(m, 'companyUserName');
-    b.createTime = fStr(m, 'createTime');
-    b.deliveryType = fStr(m, 'deliveryType');
-    b.deliveryTypeValue = fStr(m, 'deliveryTypeValue');
-    b.distance = fNum(m, 'distance');
-    b.goodsBaseId = fId(m, 'goodsBaseId');
-    b.goodsId = fStr(m, 'goodsId');
-    b.goodsName = fStr(m, 'goodsName');
-    b.goodsNormJson = fObj(m, 'goodsNormJson', (e) => GoodsGoodsnormjson.read(e));
-    b.goodsSn = fStr(m, 'goodsSn');
-    b.goodsType = fStr(m, 'goodsType');
-    b.goodsTypeValue = fStr(m, 'goodsTypeValue');
-    b.isSelf = fInt(m, 'isSelf');
-    b.number = fNum(m, 'number');
-    b.offRemainTime = fStr(m, 'offRemainTime');
-    b.offType = fInt(m, 'offType');
-    b.orderCount = fInt(m, 'orderCount');
-    b.price = fNum(m, 'price');
-    b.platformPrice = fNum(m, 'platformPrice');
-    b.priceFluctuation = fNum(m, 'priceFluctuation');
-    b.prodStatus = fInt(m, 'prodStatus');
-    b.productImg = fStr(m, 'productImg');
-    b.sellCount = fNum(m, 'sellCount');
-    b.state = fInt(m, 'state');
-    b.sysConfigName = fStr(m, 'sysConfigName');
-    b.todayUpdate = fInt(m, 'todayUpdate');
-    b.upTime = fStr(m, 'upTime');
-    b.updateTime = fStr(m, 'updateTime');
-    b.goodsLabelList = fStrList(m, 'goodsLabelList');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      brokerCompanyName: this.brokerCompanyName,
-      coalMine: writeObj(this.coalMine),
-      coalMineName: this.coalMineName,
-      coalMineNickName: this.coalMineNickName,
-      companyId: this.companyId,
-      companyLabel: this.companyLabel,
-      companyName: this.companyName,
-      companyUserId: this.companyUserId,
-      companyUserName: this.companyUserName,
-      createTime: this.createTime,
-      deliveryType: this.deliveryType,
-      deliveryTypeValue: this.deliveryTypeValue,
-      distance: this.distance,
-      goodsBaseId: this.goodsBaseId,
-      goodsId: this.goodsId,
-      goodsName: this.goodsName,
-      goodsNormJson: writeObj(this.goodsNormJson),
-      goodsSn: this.goodsSn,
-      goodsType: this.goodsType,
-      goodsTypeValue: this.goodsTypeValue,
-      isSelf: this.isSelf,
-      number: this.number,
-      offRemainTime: this.offRemainTime,
-      offType: this.offType,
-      orderCount: this.orderCount,
-      price: this.price,
-      platformPrice: this.platformPrice,
-      priceFluctuation: this.priceFluctuation,
-      prodStatus: this.prodStatus,
-      productImg: this.productImg,
-      sellCount: this.sellCount,
-      state: this.state,
-      sysConfigName: this.sysConfigName,
-      todayUpdate: this.todayUpdate,
-      upTime: this.upTime,
-      updateTime: this.updateTime,
-      goodsLabelList: this.goodsLabelList,
-    };
-  }
-}
+export class GoodsFocusListBean extends record(GOODS_FOCUS_LIST_BEAN_FIELDS) {}

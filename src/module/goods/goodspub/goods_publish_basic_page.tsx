@@ -2,7 +2,6 @@
 // checks them in a fixed order on "下一步", writes them into one publish request and opens the
 // preview, which saves the goods. Nothing is sent from this page itself.
 import type { CSSProperties } from 'react';
-import { AssetIcon } from '../../../components/asset_icon';
 import { SubmitButton } from '../../../components/common_button';
 import { DialogDetector } from '../../../components/common_dialog';
 import { LoadingDialog } from '../../../components/loading_dialog';
@@ -24,8 +23,12 @@ import {
   GoodsPublishParameterView,
   GoodsPublishParameterViewState,
 } from './view/goods_publish_parameter_view';
-import { GoodsPublishServerView, serviceTypeListOf } from '../../../components/goodspub/goods_publish_server_view';
+import {
+  GoodsPublishServerView,
+  serviceTypeListOf,
+} from '../../../components/goodspub/goods_publish_server_view';
 import { GoodsPublishTestView, GoodsPublishTestViewState } from './view/goods_publish_test_view';
+import { colors } from '../../../theme';
 
 export { GoodsEditStyle };
 
@@ -234,27 +237,6 @@ export class GoodsPublishBasicPageState extends KDBaseModel {
 
 const gap: CSSProperties = { height: 10 };
 
-function BackBox({ onTap }: { onTap: () => void }) {
-  return (
-    <div
-      data-testid="title-bar-back"
-      role="button"
-      aria-label="返回"
-      onClick={onTap}
-      style={{
-        width: 50,
-        height: 50,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <AssetIcon asset="images/common/ic_back_black.png" width={20} height={20} />
-    </div>
-  );
-}
-
 function hideKeyboard(e: React.MouseEvent): void {
   if (e.target !== e.currentTarget) return;
   const active = document.activeElement;
@@ -267,13 +249,13 @@ export function GoodsPublishBasicPage(props: GoodsPublishBasicPageProps) {
     display: 'flex',
     flexDirection: 'column',
     height: '100%',
-    backgroundColor: '#F0F3F9',
+    backgroundColor: colors.pageBackground,
   };
   if (!state.ready) return <div data-testid="goods-publish-page" style={frame} />;
   const { coalMineState, imgState, parameterState, testState, priceState } = state;
   return (
     <div data-testid="goods-publish-page" style={frame}>
-      <TitleBar title={state.title} leading={<BackBox onTap={state.showLeaveDialog} />} />
+      <TitleBar title={state.title} onBack={state.showLeaveDialog} />
       <div
         data-testid="goods-publish-body"
         onClick={hideKeyboard}
@@ -318,7 +300,7 @@ export function GoodsPublishBasicPage(props: GoodsPublishBasicPageProps) {
           flex: 'none',
           padding: 10,
           paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-          backgroundColor: '#F0F3F9',
+          backgroundColor: colors.pageBackground,
         }}
       >
         <SubmitButton text="下一步" height={45} onPressed={state.nextAction} />

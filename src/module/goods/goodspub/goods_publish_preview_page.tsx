@@ -24,6 +24,7 @@ import {
   type GoodsPublishService,
 } from './goods_publish_api';
 import type { GoodsPublishRequestBean } from './model/goods_publish_request_bean';
+import { colors } from '../../../theme';
 
 /** The route the mine menu pushes the shop list under (mall edition). */
 export const AGENT_SHOP_ROUTE = AGENT_SHOP_LIST_ROUTE;
@@ -85,7 +86,12 @@ export function GoodsPublishPreviewPage(props: GoodsPublishPreviewPageProps) {
   return (
     <div
       data-testid="goods-preview-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
     >
       <TitleBar title="商品预览" />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
@@ -97,9 +103,9 @@ export function GoodsPublishPreviewPage(props: GoodsPublishPreviewPageProps) {
             display: 'flex',
             alignItems: 'center',
             paddingLeft: 16,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
             fontSize: 17,
-            color: '#333333',
+            color: colors.text,
           }}
         >
           {req.goodsName ?? ''}

@@ -12,9 +12,14 @@ import { useNotifier } from '../../../provider/use_notifier';
 import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsPublishPlanListBean } from './model/goods_publish_request_bean';
 import { BlockTitle, BlockTitleText } from './view/goods_publish_block_title';
-import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from '../../../components/goodspub/goods_publish_input_view';
+import {
+  GoodsPublishInputRow,
+  GoodsPublishInputView,
+  InputType,
+} from '../../../components/goodspub/goods_publish_input_view';
 import { InputPriceView, InputPriceViewState } from './view/input_price_view';
 import { hideKeyboard } from '../../../components/upload/slot_actions';
+import { colors } from '../../../theme';
 
 /** Pay type that never gets a price row: it is not offered for new goods. */
 export const PAY_TYPE_BEFOREPAY = 'BEFOREPAY';
@@ -49,7 +54,7 @@ export class GoodsPublishPricePageState extends ChangeNotifier {
   readonly deliveryView = new GoodsPublishInputView('交付方式', '请选择交付方式', false, {
     value: '一票到站',
     isOption: false,
-    contentColor: '#00A199',
+    contentColor: colors.primary,
     type: InputType.tap,
   });
   priceViewList: InputPriceViewState[] = [];
@@ -150,7 +155,7 @@ function Card({ title, extra, children }: { title: string; extra?: ReactNode; ch
   );
 }
 
-const hairline = <div style={{ height: 0.5, background: '#F0F3F9', marginTop: 12 }} />;
+const hairline = <div style={{ height: 0.5, background: colors.pageBackground, marginTop: 12 }} />;
 
 export function GoodsPublishPricePage({ state }: { state: GoodsPublishPricePageState }) {
   useNotifier(state);
@@ -177,12 +182,12 @@ export function GoodsPublishPricePage({ state }: { state: GoodsPublishPricePageS
             padding: '0 16px',
           }}
         >
-          <span style={{ fontSize: 14, color: '#333333' }}>是否开启代发服务</span>
+          <span style={{ fontSize: 14, color: colors.text }}>是否开启代发服务</span>
           <Switch
             data-testid="price-agent-switch"
             checked={state.agentServiceOn}
             onChange={(v) => state.setAgentServiceOn(v)}
-            style={{ '--checked-color': '#00A199' }}
+            style={{ '--checked-color': colors.primary }}
           />
         </div>
       </Card>
@@ -198,7 +203,7 @@ export function GoodsPublishPricePage({ state }: { state: GoodsPublishPricePageS
                 <WebViewPage title="付款流程" url={StaticWeb.PAY_PROCESS_URL} showTitleBar />,
               )
             }
-            style={{ fontSize: 12, color: '#0082FF', cursor: 'pointer' }}
+            style={{ fontSize: 12, color: colors.link, cursor: 'pointer' }}
           >
             查看付款说明
           </span>
@@ -207,9 +212,9 @@ export function GoodsPublishPricePage({ state }: { state: GoodsPublishPricePageS
         <div style={{ padding: '12px 16px' }}>
           <div
             style={{
-              background: '#FF9900',
+              background: colors.warning,
               borderRadius: 5,
-              color: '#FFFFFF',
+              color: colors.white,
               fontWeight: 700,
               fontSize: 12,
               padding: '6px 10px',

@@ -1,25 +1,20 @@
 // The home tab's pictures, drawn inline so the first screen needs no image requests; each
 // carries the path of the asset it stands for.
+import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 function Svg(props: { asset: string; w: number; h: number; view: string; children: React.ReactNode }) {
   return (
-    <svg
-      data-asset={props.asset}
-      width={props.w}
-      height={props.h}
-      viewBox={props.view}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <IconSvg asset={props.asset} width={props.w} height={props.h} viewBox={props.view}>
       {props.children}
-    </svg>
+    </IconSvg>
   );
 }
 
 export function HomeLogo({ w, h }: { w: number; h: number }) {
   return (
     <Svg asset="images/home/home_logo_icon.png" w={w} h={h} view="0 0 28 21">
-      <path d="M2 3h8l4 9 4-9h8L17 19h-6z" fill="#00A199" />
+      <path d="M2 3h8l4 9 4-9h8L17 19h-6z" fill={colors.primary} />
     </Svg>
   );
 }
@@ -27,7 +22,13 @@ export function HomeLogo({ w, h }: { w: number; h: number }) {
 export function LocArrow() {
   return (
     <Svg asset="images/home/home_loc_arrow.png" w={13} h={8.5} view="0 0 13 8.5">
-      <path d="M1.5 1.5 6.5 7l5-5.5" fill="none" stroke="#333333" strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M1.5 1.5 6.5 7l5-5.5"
+        fill="none"
+        stroke={colors.text}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -35,8 +36,8 @@ export function LocArrow() {
 export function SearchIcon({ asset = 'images/home/home_search_icon.png' }: { asset?: string }) {
   return (
     <Svg asset={asset} w={14} h={14} view="0 0 14 14">
-      <circle cx="6" cy="6" r="4.6" fill="none" stroke="#9B9B9B" strokeWidth="1.5" />
-      <path d="m9.5 9.5 3.2 3.2" stroke="#9B9B9B" strokeWidth="1.5" strokeLinecap="round" />
+      <circle cx="6" cy="6" r="4.6" fill="none" stroke={colors.textMuted} strokeWidth="1.5" />
+      <path d="m9.5 9.5 3.2 3.2" stroke={colors.textMuted} strokeWidth="1.5" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -44,7 +45,7 @@ export function SearchIcon({ asset = 'images/home/home_search_icon.png' }: { ass
 export function MoreArrow() {
   return (
     <Svg asset="images/home/home_arrow.png" w={6} h={10} view="0 0 6 10">
-      <path d="m1 1 4 4-4 4" fill="none" stroke="#9B9B9B" strokeWidth="1.3" strokeLinecap="round" />
+      <path d="m1 1 4 4-4 4" fill="none" stroke={colors.textMuted} strokeWidth="1.3" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -59,8 +60,8 @@ export function FocusStar({ on }: { on: boolean }) {
     >
       <path
         d="m9 1.8 2.2 4.6 5 .7-3.6 3.5.9 5L9 13.2l-4.5 2.4.9-5-3.6-3.5 5-.7z"
-        fill={on ? '#FFB400' : 'none'}
-        stroke={on ? '#FFB400' : '#9B9B9B'}
+        fill={on ? colors.orangeFFB400 : 'none'}
+        stroke={on ? colors.orangeFFB400 : colors.textMuted}
         strokeWidth="1.3"
         strokeLinejoin="round"
       />
@@ -71,8 +72,14 @@ export function FocusStar({ on }: { on: boolean }) {
 export function ToTopIcon() {
   return (
     <Svg asset="images/home/home_to_top.png" w={34.5} h={34.5} view="0 0 34 34">
-      <circle cx="17" cy="17" r="16" fill="#FFFFFF" stroke="#E0E0E0" />
-      <path d="M11 19l6-6 6 6" fill="none" stroke="#666666" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="17" cy="17" r="16" fill={colors.white} stroke={colors.greyE0E0E0} />
+      <path
+        d="M11 19l6-6 6 6"
+        fill="none"
+        stroke={colors.textSecondary}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

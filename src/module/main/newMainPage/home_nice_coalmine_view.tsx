@@ -16,6 +16,7 @@ import { MainApi, type MainRequests } from '../main_api';
 import { CoalDetailPage } from '../pages';
 import { FocusStar, MoreArrow } from './home_icons';
 import { HOME_PAGE_NAME } from './pie_view';
+import { colors } from '../../../theme';
 
 /** A figure as the server wrote it (12, 12.5, 12.0), or "--" when it is missing or not above 0. */
 export function positiveFigure(v: unknown): string {
@@ -75,7 +76,7 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
       />
       <div
         data-testid="nice-goods-update"
-        style={{ padding: '6px 16px 8px', fontSize: 10, color: '#999999', letterSpacing: 0.5 }}
+        style={{ padding: '6px 16px 8px', fontSize: 10, color: colors.textHint, letterSpacing: 0.5 }}
       >
         {'更新：' + (goods.updateTime ?? '--')}
       </div>
@@ -83,7 +84,7 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
   );
 }
 
-const Separator = () => <div style={{ height: 0.5, background: '#F0F3F9' }} />;
+const Separator = () => <div style={{ height: 0.5, background: colors.pageBackground }} />;
 
 export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean; api?: MainRequests }) {
   const [, redraw] = useState(0);
@@ -105,10 +106,10 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
   rows.push(<Separator key="s1" />);
 
   return (
-    <div data-testid="nice-coalmine-card" style={{ background: '#FFFFFF' }}>
+    <div data-testid="nice-coalmine-card" style={{ background: colors.white }}>
       <div
         style={{
-          background: '#FFFFFF',
+          background: colors.white,
           padding: '5px 16px 0',
           display: 'flex',
           alignItems: 'center',
@@ -122,7 +123,7 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
               style={{
                 fontSize: 18,
                 fontWeight: 700,
-                color: '#000000',
+                color: colors.black,
                 maxWidth: 180,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -144,8 +145,10 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
             </div>
           </div>
           <div data-testid="nice-coalmine-figures" style={{ marginTop: 3, fontSize: 10 }}>
-            <span style={{ color: '#9B9B9B' }}>{positiveFigure(bean.distance) + 'km | 预估运价：'}</span>
-            <span style={{ color: '#00A199' }}>{positiveFigure(bean.predictablePrice) + '元/吨'}</span>
+            <span style={{ color: colors.textMuted }}>
+              {positiveFigure(bean.distance) + 'km | 预估运价：'}
+            </span>
+            <span style={{ color: colors.primary }}>{positiveFigure(bean.predictablePrice) + '元/吨'}</span>
           </div>
         </div>
         <div
@@ -156,11 +159,11 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
             display: 'flex',
             alignItems: 'center',
             flex: 'none',
-            background: '#FFFFFF',
+            background: colors.white,
             cursor: 'pointer',
           }}
         >
-          <span style={{ fontSize: 12, color: '#9B9B9B' }}>更多煤源</span>
+          <span style={{ fontSize: 12, color: colors.textMuted }}>更多煤源</span>
           <span style={{ width: 5 }} />
           <MoreArrow />
         </div>

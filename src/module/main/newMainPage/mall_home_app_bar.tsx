@@ -1,12 +1,13 @@
 // The goods mall tab's top bar: the search box and the message bell on one line.
 import { MsgItem } from '../msg_item';
 import { SearchBox } from './new_home_app_bar';
+import { colors } from '../../../theme';
 
 export function MallHomeAppBar({ onSearchTap }: { onSearchTap: () => void }) {
   return (
     <div
       data-testid="mall-home-app-bar"
-      style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
+      style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
     >
       <div style={{ height: 44, display: 'flex', alignItems: 'center', paddingRight: 10 }}>
         <div style={{ flex: 1, minWidth: 0, margin: '0 10px 0 15px' }}>

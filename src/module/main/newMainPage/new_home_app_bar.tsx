@@ -5,6 +5,7 @@ import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
 import { readMap } from '../../../utils/zel_json';
 import { MsgItem } from '../msg_item';
 import { HomeLogo, LocArrow, SearchIcon } from './home_icons';
+import { colors } from '../../../theme';
 
 export const HOME_BAR_HEIGHT = 88;
 
@@ -54,7 +55,7 @@ export function SearchBox({
         height: 30,
         width,
         borderRadius: 15,
-        background: '#F0F3F9',
+        background: colors.pageBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: centred ? 'center' : 'flex-start',
@@ -67,7 +68,7 @@ export function SearchBox({
       <span style={{ width: 15, flex: 'none' }} />
       <SearchIcon asset={icon} />
       <span style={{ width: 3, flex: 'none' }} />
-      <span style={{ fontSize: 14, color: '#9B9B9B', whiteSpace: 'nowrap' }}>请输入品名或煤矿</span>
+      <span style={{ fontSize: 14, color: colors.textMuted, whiteSpace: 'nowrap' }}>请输入品名或煤矿</span>
     </div>
   );
 }
@@ -115,7 +116,7 @@ export function NewHomeAppBar({ area, onSearchTap, onAddressPicked, alpha }: New
     <div
       data-testid="new-home-app-bar"
       data-height={g.height}
-      style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
+      style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
     >
       <div style={{ position: 'relative', height: g.height, boxSizing: 'border-box', paddingTop: 5 }}>
         <div style={{ display: 'flex', alignItems: 'center', height: 34 }}>
@@ -132,7 +133,7 @@ export function NewHomeAppBar({ area, onSearchTap, onAddressPicked, alpha }: New
               style={{
                 fontSize: 15,
                 fontWeight: 700,
-                color: '#333333',
+                color: colors.text,
                 maxWidth: 130,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -11,6 +11,7 @@ import { ToTopIcon } from './home_icons';
 import { NewHomeAppBar } from './new_home_app_bar';
 import { NewMallMainPageState } from './new_mall_main_state';
 import { PieView } from './pie_view';
+import { colors } from '../../../theme';
 
 // The home is the first screen: the pull gesture and the coal-mine cards load beside it, as
 // neither is needed before the first answers arrive.
@@ -24,9 +25,9 @@ function Header({ state }: { state: NewMallMainPageState }) {
   const topHeight = (w * 178) / 375;
   const coalHeight = (w * 93) / 375;
   return (
-    <div data-testid="home-header" style={{ background: '#F0F3F9', paddingBottom: 10 }}>
+    <div data-testid="home-header" style={{ background: colors.pageBackground, paddingBottom: 10 }}>
       {state.topBanners.length > 0 ? (
-        <div data-testid="home-top-banner" style={{ background: '#FFFFFF', height: topHeight }}>
+        <div data-testid="home-top-banner" style={{ background: colors.white, height: topHeight }}>
           <SlideBanner
             bHeight={topHeight}
             imgUrlList={state.topBanners.map((b) => b.imageUrl ?? '')}
@@ -37,7 +38,7 @@ function Header({ state }: { state: NewMallMainPageState }) {
       <PieView menus={state.menus} coalSourceSwitch={state.coalSourceSwitch} />
       <div style={{ height: 10 }} />
       {state.coalBanners.length > 0 ? (
-        <div data-testid="home-coal-banner" style={{ background: '#FFFFFF', height: coalHeight }}>
+        <div data-testid="home-coal-banner" style={{ background: colors.white, height: coalHeight }}>
           <SlideBanner
             bHeight={coalHeight}
             imgUrlList={state.coalBanners.map((b) => b.imageUrl ?? '')}
@@ -80,7 +81,7 @@ export function NewMallMainPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: colors.white,
         position: 'relative',
       }}
     >
@@ -99,7 +100,7 @@ export function NewMallMainPage() {
         <Suspense fallback={body}>
           <PullToRefresh
             onRefresh={() => state.onRefresh()}
-            renderText={pullHeader(state.refreshedAt, { background: '#FFFFFF', color: '#333333' })}
+            renderText={pullHeader(state.refreshedAt, { background: colors.white, color: colors.text })}
           >
             {body}
           </PullToRefresh>
@@ -124,7 +125,7 @@ export function NewMallMainPage() {
       >
         <ToTopIcon />
         <span style={{ height: 5 }} />
-        <span style={{ fontSize: 10, color: '#9B9B9B' }}>回到顶部</span>
+        <span style={{ fontSize: 10, color: colors.textMuted }}>回到顶部</span>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { Image } from 'antd-mobile';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { HomeBannerBean } from '../bean/home_banner_bean';
 import { JumpUtil } from '../jump_util';
+import { colors } from '../../../theme';
 
 export const HOME_PAGE_NAME = 'NewMallMainPage';
 
@@ -41,7 +42,7 @@ export function PieItem({ entry, coalSourceSwitch }: { entry: HomeBannerBean; co
       <span
         style={{
           fontSize: 14,
-          color: '#333333',
+          color: colors.text,
           maxWidth: 75,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -60,7 +61,7 @@ export function PieView({ menus, coalSourceSwitch }: PieViewProps) {
     <div
       data-testid="pie-view"
       style={{
-        background: '#FFFFFF',
+        background: colors.white,
         padding: '0 7.5px',
         display: 'flex',
         flexWrap: 'wrap',

@@ -1,33 +1,18 @@
-import { fInt, fList, fNum, type JsonMap, type ZelNumber } from '../../../http/bean_fields';
+import { fList, fNum, type JsonMap, type ZelNumber } from '../../../http/bean_fields';
+import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
 
 /** One freight band of a platform trading company: a tax rate for freights in [start, end). */
-export class OrderCreateRateItem {
+export const ORDER_CREATE_RATE_ITEM_FIELDS = fields({
   /** Upper bound in yuan per ton, exclusive; 0 means open-ended. */
-  endPrice: ZelNumber | null = null;
-  sort: number | null = null;
-  startPrice: ZelNumber | null = null;
+  endPrice: F.num,
+  sort: F.int,
+  startPrice: F.num,
   /** Percent applied to the freight inside the band. */
-  taxRate: ZelNumber | null = null;
+  taxRate: F.num,
+});
 
-  static fromMap(map: unknown): OrderCreateRateItem | null {
-    const m = readMap(map);
-    return m ? OrderCreateRateItem.read(m) : null;
-  }
-
-  static read(m: JsonMap): OrderCreateRateItem {
-    const b = new OrderCreateRateItem();
-    b.endPrice = fNum(m, 'endPrice');
-    b.sort = fInt(m, 'sort');
-    b.startPrice = fNum(m, 'startPrice');
-    b.taxRate = fNum(m, 'taxRate');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { endPrice: this.endPrice, sort: this.sort, startPrice: this.startPrice, taxRate: this.taxRate };
-  }
-}
+export class OrderCreateRateItem extends record(ORDER_CREATE_RATE_ITEM_FIELDS) {}
 
 /** The freight rate configuration of one platform trading company. */
 export class OrderCreateRateBean {

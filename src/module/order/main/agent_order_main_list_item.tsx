@@ -5,6 +5,7 @@ import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import { OrderCardFrame, ShipmentOrWaybillButton } from './order_card_frame';
 import { agentStatusText } from './order_card_logic';
 import { OrderDetailPage } from './order_pages';
+import { colors } from '../../../theme';
 
 // Taps are logged under the order tab's name, also when the card stands in the search results.
 const PAGE = 'AgentOrderMainPage';
@@ -16,7 +17,7 @@ function AgentOrderMainListItemCard({ bean }: { bean: AgentOrderMainBean }) {
       testId="agent-order-card"
       row={bean}
       statusText={agentStatusText(bean)}
-      timeColor="#333333"
+      timeColor={colors.text}
       onTap={() => {
         void LogPointUtil.log(PAGE, '点击订单列表卡片', '200200019.6');
         void navigator.push(<OrderDetailPage protocolOrderId={bean.protocolOrderId ?? ''} />);

@@ -4,6 +4,7 @@ import { useOrderCountProvider } from '../../../provider/app_providers';
 import { AgentOrderMainListView } from './order_main_list_view';
 import { OrderTabsState, PENDING_TAB, type OrderTabFetch } from './order_main_state';
 import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';
+import { colors } from '../../../theme';
 
 /** The "订单" tab of the agent edition. */
 export function AgentOrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
@@ -22,7 +23,7 @@ export function AgentOrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
   return (
     <div
       data-testid="agent-order-main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <OrderTitleBar pageName="AgentOrderMainPage" eventId="200200019.1" />
       <OrderTabBar state={state} boldSelected={false} />

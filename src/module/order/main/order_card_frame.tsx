@@ -8,8 +8,9 @@ import { OrderIcon } from './order_icons';
 import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { OrderCheckPage, ShipmentStatusPage } from './order_pages';
+import { colors } from '../../../theme';
 
-const hairline: CSSProperties = { height: 0.5, background: '#EEEEEE', margin: '0 16px' };
+const hairline: CSSProperties = { height: 0.5, background: colors.lineLight, margin: '0 16px' };
 
 /** A figure in its plain text as sent; "--" when the server left it out. */
 function figure(v: unknown): string {
@@ -35,11 +36,11 @@ export function OrderCardFrame(props: {
       data-order-sn={row.protocolOrderSn ?? ''}
       role="button"
       onClick={props.onTap}
-      style={{ background: '#FFFFFF', cursor: 'pointer', paddingBottom: 12 }}
+      style={{ background: colors.white, cursor: 'pointer', paddingBottom: 12 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 10px 16px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="order-card-sn" style={{ fontSize: 15, color: '#00A199' }}>
+          <div data-testid="order-card-sn" style={{ fontSize: 15, color: colors.primary }}>
             {row.protocolOrderSn ?? ''}
           </div>
           <div data-testid="order-card-time" style={{ fontSize: 12, color: props.timeColor, marginTop: 4 }}>
@@ -52,7 +53,7 @@ export function OrderCardFrame(props: {
             maxWidth: '40%',
             marginLeft: 8,
             fontSize: 14,
-            color: '#93A4B5',
+            color: colors.iconGrey,
             textAlign: 'right',
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -82,7 +83,7 @@ export function OrderCardFrame(props: {
           justifyContent: 'space-between',
           padding: '10px 16px',
           fontSize: 12,
-          color: '#999999',
+          color: colors.textHint,
           gap: 6,
         }}
       >
@@ -118,7 +119,7 @@ export function OrderCardButton(props: {
         width: 80,
         height: 30,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: colors.white,
         borderRadius: 15,
         border: `0.5px solid ${props.color}`,
         color: props.textColor,
@@ -138,7 +139,7 @@ export function OrderCardButton(props: {
             width: 6,
             height: 6,
             borderRadius: 3,
-            background: '#F35856',
+            background: colors.danger,
           }}
         />
       ) : null}
@@ -164,8 +165,8 @@ export function ShipmentOrWaybillButton(props: {
     return (
       <OrderCardButton
         text="发运状态"
-        color="#00A199"
-        textColor="#00A199"
+        color={colors.primary}
+        textColor={colors.primary}
         onTap={() => {
           void LogPointUtil.log(pageName, ...props.shipment);
           void navigator.push(<ShipmentStatusPage protocolOrderSn={row.protocolOrderSn ?? ''} />);
@@ -176,8 +177,8 @@ export function ShipmentOrWaybillButton(props: {
   return (
     <OrderCardButton
       text="查看运单"
-      color="#AAAAAA"
-      textColor="#333333"
+      color={colors.textPlaceholder}
+      textColor={colors.text}
       onTap={() => {
         void LogPointUtil.log(pageName, ...props.waybill);
         void navigator.push(<OrderCheckPage protocolOrderId={row.protocolOrderId ?? ''} />);

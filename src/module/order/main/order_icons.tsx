@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 // The pictures of the order pages (tabs, cards, search, detail, money rows), drawn inline so that
 // no image file has to be fetched; `data-asset` names the picture each one stands for.
@@ -51,44 +53,74 @@ const chevron =
 const back = chevron('M14.5 3.5 6 12l8.5 8.5', 2.2);
 
 const DRAWINGS: Record<OrderAsset, Drawing> = {
-  'images/order/ic_order_search.png': { color: '#333333', draw: magnifier(2) },
-  'images/order/ic_search_small.png': { color: '#9B9B9B', draw: magnifier(2.4) },
-  'images/ic_arrow_right.png': { color: '#9B9B9B', draw: chevron('M9 4l8 8-8 8', 2.6) },
+  'images/order/ic_order_search.png': { color: colors.text, draw: magnifier(2) },
+  'images/order/ic_search_small.png': { color: colors.textMuted, draw: magnifier(2.4) },
+  'images/ic_arrow_right.png': { color: colors.textMuted, draw: chevron('M9 4l8 8-8 8', 2.6) },
   // Both back arrows are drawn dark unless tinted: the search row and the bars they stand in are white.
-  'images/common/ico_goback.png': { color: '#333333', draw: back },
-  'images/common/ic_back_black.png': { color: '#333333', draw: back },
-  'images/mall/goods_fold_down.png': { color: '#333333', draw: chevron('M6 9l6 6 6-6', 2) },
-  'images/mall/goods_fold_up.png': { color: '#333333', draw: chevron('M6 15l6-6 6 6', 2) },
+  'images/common/ico_goback.png': { color: colors.text, draw: back },
+  'images/common/ic_back_black.png': { color: colors.text, draw: back },
+  'images/mall/goods_fold_down.png': { color: colors.text, draw: chevron('M6 9l6 6 6-6', 2) },
+  'images/mall/goods_fold_up.png': { color: colors.text, draw: chevron('M6 15l6-6 6 6', 2) },
   'images/icon_error.png': {
     viewBox: '0 0 150 100',
-    color: '#B8C2D3',
+    color: colors.illustrationStroke,
     draw: () => (
       <>
-        <ellipse cx="75" cy="92" rx="50" ry="5" fill="#E6EBF3" />
-        <rect x="45" y="14" width="60" height="70" rx="6" fill="#F7F9FC" stroke="#D5DCE8" strokeWidth="2" />
-        <circle cx="75" cy="44" r="16" fill="none" stroke="#B8C2D3" strokeWidth="3" />
-        <path d="M69 38l12 12M81 38 69 50" stroke="#B8C2D3" strokeWidth="3" strokeLinecap="round" />
-        <rect x="57" y="68" width="36" height="4" rx="2" fill="#D5DCE8" />
+        <ellipse cx="75" cy="92" rx="50" ry="5" fill={colors.illustrationShadow} />
+        <rect
+          x="45"
+          y="14"
+          width="60"
+          height="70"
+          rx="6"
+          fill={colors.greyF7F9FC}
+          stroke={colors.illustrationLine}
+          strokeWidth="2"
+        />
+        <circle cx="75" cy="44" r="16" fill="none" stroke={colors.illustrationStroke} strokeWidth="3" />
+        <path
+          d="M69 38l12 12M81 38 69 50"
+          stroke={colors.illustrationStroke}
+          strokeWidth="3"
+          strokeLinecap="round"
+        />
+        <rect x="57" y="68" width="36" height="4" rx="2" fill={colors.illustrationLine} />
       </>
     ),
   },
   'images/order/ic_search_empty.png': {
     viewBox: '0 0 160 180',
-    color: '#B8C2D3',
+    color: colors.illustrationStroke,
     draw: () => (
       <>
-        <ellipse cx="80" cy="166" rx="56" ry="6" fill="#E6EBF3" />
-        <rect x="36" y="30" width="76" height="100" rx="8" fill="#F7F9FC" stroke="#D5DCE8" strokeWidth="2" />
-        <rect x="48" y="50" width="52" height="6" rx="3" fill="#D5DCE8" />
-        <rect x="48" y="66" width="40" height="6" rx="3" fill="#D5DCE8" />
-        <rect x="48" y="82" width="46" height="6" rx="3" fill="#D5DCE8" />
-        <circle cx="106" cy="114" r="20" fill="#FFFFFF" stroke="#B8C2D3" strokeWidth="4" />
-        <path d="M120 128l14 14" stroke="#B8C2D3" strokeWidth="6" strokeLinecap="round" />
+        <ellipse cx="80" cy="166" rx="56" ry="6" fill={colors.illustrationShadow} />
+        <rect
+          x="36"
+          y="30"
+          width="76"
+          height="100"
+          rx="8"
+          fill={colors.greyF7F9FC}
+          stroke={colors.illustrationLine}
+          strokeWidth="2"
+        />
+        <rect x="48" y="50" width="52" height="6" rx="3" fill={colors.illustrationLine} />
+        <rect x="48" y="66" width="40" height="6" rx="3" fill={colors.illustrationLine} />
+        <rect x="48" y="82" width="46" height="6" rx="3" fill={colors.illustrationLine} />
+        <circle
+          cx="106"
+          cy="114"
+          r="20"
+          fill={colors.white}
+          stroke={colors.illustrationStroke}
+          strokeWidth="4"
+        />
+        <path d="M120 128l14 14" stroke={colors.illustrationStroke} strokeWidth="6" strokeLinecap="round" />
       </>
     ),
   },
   'images/order/ico_search_delete.png': {
-    color: '#333333',
+    color: colors.text,
     draw: (c) => (
       <g fill="none" stroke={c} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
         <path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
@@ -96,25 +128,25 @@ const DRAWINGS: Record<OrderAsset, Drawing> = {
     ),
   },
   'images/ico_close_gray.png': {
-    color: '#C7CCD4',
+    color: colors.greyC7CCD4,
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="10" fill={c} />
-        <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+        <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
       </>
     ),
   },
   'images/order/ic_order_address.png': {
-    color: '#00A199',
+    color: colors.primary,
     draw: (c) => (
       <>
         <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={c} />
-        <circle cx="12" cy="9.5" r="2.8" fill="#FFFFFF" />
+        <circle cx="12" cy="9.5" r="2.8" fill={colors.white} />
       </>
     ),
   },
   'images/order/ic_orderdetail_more.png': {
-    color: '#333333',
+    color: colors.text,
     draw: (c) => (
       <>
         <circle cx="5" cy="12" r="2" fill={c} />
@@ -124,7 +156,7 @@ const DRAWINGS: Record<OrderAsset, Drawing> = {
     ),
   },
   'images/order/ic_order_wenhao.png': {
-    color: '#999999',
+    color: colors.textHint,
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="10" fill="none" stroke={c} strokeWidth="1.8" />
@@ -157,15 +189,8 @@ export function OrderIcon({
 }) {
   const d = DRAWINGS[asset];
   return (
-    <svg
-      data-asset={asset}
-      width={width}
-      height={height}
-      viewBox={d.viewBox ?? '0 0 24 24'}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={width} height={height} viewBox={d.viewBox} style={style}>
       {d.draw(color ?? d.color)}
-    </svg>
+    </IconSvg>
   );
 }

@@ -5,6 +5,7 @@ import type { OrderListBean } from '../bean/order_list_bean';
 import { OrderCardButton, OrderCardFrame, ShipmentOrWaybillButton } from './order_card_frame';
 import { mallStatusText } from './order_card_logic';
 import { OrderDetailPage, OrderPriceChangePage2 } from './order_pages';
+import { colors } from '../../../theme';
 
 // Taps are logged under the order tab's name, also when the card stands in the search results.
 const PAGE = 'OrderMainPage';
@@ -17,7 +18,7 @@ function OrderMainListItemCard({ bean }: { bean: OrderListBean }) {
       testId="order-card"
       row={bean}
       statusText={mallStatusText(bean)}
-      timeColor="#9B9B9B"
+      timeColor={colors.textMuted}
       onTap={() => {
         void LogPointUtil.log(PAGE, '点击订单列表卡片或卡片右侧箭头', '200300005.7');
         void navigator.push(<OrderDetailPage protocolOrderId={id} />);
@@ -27,8 +28,8 @@ function OrderMainListItemCard({ bean }: { bean: OrderListBean }) {
           {bean.confirmFlag === 1 ? (
             <OrderCardButton
               text="煤价确认"
-              color="#00A199"
-              textColor="#00A199"
+              color={colors.primary}
+              textColor={colors.primary}
               dot
               onTap={() => {
                 void LogPointUtil.log(PAGE, '点击订单卡片上的煤价确认按钮', '200300005.6');

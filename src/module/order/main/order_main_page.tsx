@@ -5,6 +5,7 @@ import { OrderMainListView } from './order_main_list_view';
 import { OrderNoPermissionView } from './order_no_permission_view';
 import { OrderTabsState, type OrderTabFetch } from './order_main_state';
 import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';
+import { colors } from '../../../theme';
 
 /** The "订单" tab of the mall edition. */
 export function OrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
@@ -37,7 +38,7 @@ export function OrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
   return (
     <div
       data-testid="order-main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <OrderTitleBar pageName="OrderMainPage" eventId="200300005.1" />
       {body}

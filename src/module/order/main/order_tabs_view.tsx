@@ -1,6 +1,6 @@
-import { Tabs } from 'antd-mobile';
+import { TabStrip } from '../../../components/tab_strip';
 import type { ReactNode } from 'react';
-import { TitleBar } from '../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { Device } from '../../../platform/device';
 import { LogPointUtil } from '../../../utils/log_point_util';
@@ -9,8 +9,9 @@ import { useSwipe } from '../../../components/tabs/tz_swipe';
 import { OrderSearchPage } from '../search/order_search_page';
 import { OrderIcon } from './order_icons';
 import type { OrderTabsState } from './order_main_state';
+import { colors } from '../../../theme';
 
-const indicator = new ZELUnderlineTabIndicator(40, { color: '#00A199', width: 2 });
+const indicator = new ZELUnderlineTabIndicator(40, { color: colors.primary, width: 2 });
 const tabLine = indicator.tabsProps();
 
 /** "订单" with the search icon at the right; the page is a tab, so nothing stands at the left. */
@@ -20,26 +21,16 @@ export function OrderTitleBar({ pageName, eventId }: { pageName: string; eventId
       title="订单"
       leading={<div style={{ width: 50, height: 50, flex: 'none' }} />}
       rightWidget={
-        <div
-          data-testid="order-search-entry"
-          role="button"
-          aria-label="订单查询"
-          onClick={() => {
+        <BarButton
+          testId="order-search-entry"
+          label="订单查询"
+          onTap={() => {
             void LogPointUtil.log(pageName, '点击订单查询图标', eventId);
             void navigator.push(<OrderSearchPage />);
           }}
-          style={{
-            width: 50,
-            height: 50,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
         >
           <OrderIcon asset="images/order/ic_order_search.png" width={20} />
-        </div>
+        </BarButton>
       }
     />
   );
@@ -51,37 +42,20 @@ export function OrderTabBar({ state, boldSelected }: { state: OrderTabsState; bo
     <div
       style={{
         flex: 'none',
-        background: '#FFFFFF',
+        background: colors.white,
         ['--adm-color-border' as string]: 'transparent',
       }}
     >
-      <Tabs
-        activeKey={String(state.index)}
-        onChange={(key) => state.select(Number(key))}
-        activeLineMode={tabLine.activeLineMode}
+      <TabStrip
+        titles={state.titles}
+        index={state.index}
+        onSelect={(i) => state.select(i)}
+        tabTestId="order-tab"
+        line={tabLine}
+        boldSelected={boldSelected}
         // Android lets the titles scroll; iOS spreads them over the width.
         stretch={Device.isIOS()}
-        style={{ ...tabLine.style, ['--title-font-size' as string]: '15px' }}
-      >
-        {state.titles.map((title, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              <span
-                data-testid="order-tab"
-                data-selected={i === state.index ? 'true' : 'false'}
-                style={{
-                  fontSize: 15,
-                  color: i === state.index ? '#00A199' : '#333333',
-                  fontWeight: boldSelected && i === state.index ? 700 : 400,
-                }}
-              >
-                {title}
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
+      />
     </div>
   );
 }
@@ -99,7 +73,10 @@ export function OrderTabPages({
 }) {
   const swipe = useSwipe((dir) => state.select(state.index + dir));
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F0F3F9' }} {...swipe}>
+    <div
+      style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.pageBackground }}
+      {...swipe}
+    >
       {state.statusLists.map((statusList, i) =>
         state.shown.has(i) ? (
           <div

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
-import { navigator } from '../../../platform/navigator';
+import { BackButton } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import type { OrderListBean } from '../bean/order_list_bean';
@@ -9,6 +9,7 @@ import { OrderIcon } from '../main/order_icons';
 import { OrderMainListItem } from '../main/order_main_list_item';
 import { OrderNoPermissionView } from '../main/order_no_permission_view';
 import { OrderSearchPageState, type OrderSearchDeps } from './order_search_state';
+import { colors } from '../../../theme';
 
 /** Keeps the field focused while a control over it is pressed, so that the tap lands. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
@@ -29,7 +30,7 @@ function SearchEmptyView() {
     >
       <OrderIcon asset="images/order/ic_search_empty.png" width={160} height={180} />
       <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: '#AAAAAA' }}>您还没有相关订单</span>
+      <span style={{ fontSize: 15, color: colors.textPlaceholder }}>您还没有相关订单</span>
     </div>
   );
 }
@@ -56,28 +57,18 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: colors.white,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
       }}
     >
       <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <div
-          data-testid="order-search-back"
-          role="button"
-          aria-label="返回"
-          onClick={() => navigator.pop()}
-          style={{
-            width: 44,
-            height: 50,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <OrderIcon asset="images/common/ico_goback.png" width={20} />
-        </div>
+        <BackButton
+          testId="order-search-back"
+          width={44}
+          height={50}
+          icon={<OrderIcon asset="images/common/ico_goback.png" width={20} />}
+        />
         <form
           role="search"
           onSubmit={(e) => {
@@ -91,7 +82,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
             flex: 1,
             minWidth: 0,
             height: 30,
-            background: '#F0F3F9',
+            background: colors.pageBackground,
             borderRadius: 15,
             display: 'flex',
             alignItems: 'center',
@@ -118,7 +109,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
               outline: 'none',
               background: 'transparent',
               fontSize: 14,
-              color: '#333333',
+              color: colors.text,
             }}
           />
           {state.hasText ? (
@@ -140,7 +131,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
             role="button"
             onMouseDown={keepFocus}
             onClick={() => state.cancel()}
-            style={{ marginLeft: 12, fontSize: 15, color: '#9B9B9B', cursor: 'pointer' }}
+            style={{ marginLeft: 12, fontSize: 15, color: colors.textMuted, cursor: 'pointer' }}
           >
             取消
           </div>

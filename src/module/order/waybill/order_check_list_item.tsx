@@ -7,9 +7,10 @@ import { readString } from '../../../utils/zel_json';
 import type { OrderCheckListBean } from '../bean/order_check_list_bean';
 import { WaybillImagePage } from '../pages';
 import { PlateTag } from './waybill_widgets';
+import { colors } from '../../../theme';
 
-const TEAL = '#00A199';
-const ROW_COLOR = '#3C4F5E';
+const TEAL = colors.primary;
+const ROW_COLOR = colors.blue3C4F5E;
 
 /** Asks the host for the vehicle track of the waybill; the host shows it, nothing comes back. */
 export async function goCarMapTrack(qorId: string): Promise<void> {
@@ -32,7 +33,7 @@ const address: CSSProperties = {
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
   fontSize: 15,
-  color: '#333333',
+  color: colors.text,
   fontWeight: 600,
 };
 
@@ -70,19 +71,19 @@ export function OrderCheckListItem({ bean, status }: { bean: OrderCheckListBean;
     <div
       data-testid="waybill-card"
       data-qor-id={qorId}
-      style={{ margin: '0 16px', padding: 16, background: '#FFFFFF', borderRadius: 15 }}
+      style={{ margin: '0 16px', padding: 16, background: colors.white, borderRadius: 15 }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div data-testid="waybill-card-qor" style={{ fontSize: 16, fontWeight: 600, color: TEAL }}>
             {qorId}
           </div>
-          <div style={{ marginTop: 4, fontSize: 12, color: '#999999' }}>
+          <div style={{ marginTop: 4, fontSize: 12, color: colors.textHint }}>
             {(bean.qorSendTime ?? '') + ' 发货'}
           </div>
         </div>
         <div style={{ flex: 'none', marginLeft: 10, textAlign: 'right' }}>
-          <div style={{ fontSize: 15, color: '#333333' }}>{bean.driverName ?? ''}</div>
+          <div style={{ fontSize: 15, color: colors.text }}>{bean.driverName ?? ''}</div>
           <div style={{ marginTop: 4 }}>
             <PlateTag plate={bean.plateNumber ?? ''} />
           </div>
@@ -90,13 +91,13 @@ export function OrderCheckListItem({ bean, status }: { bean: OrderCheckListBean;
       </div>
       <div data-testid="waybill-card-route" style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
         <span style={address}>{bean.sourceAddress ?? ''}</span>
-        <span style={{ margin: '0 6px', color: '#333333' }}>-</span>
+        <span style={{ margin: '0 6px', color: colors.text }}>-</span>
         <span style={address}>{bean.targetAddress ?? ''}</span>
       </div>
       <div data-testid="waybill-card-rows" style={{ marginTop: 7.5 }}>
         {rows.build()}
       </div>
-      <div style={{ height: 0.5, background: '#DDDDDD', margin: '12px 0' }} />
+      <div style={{ height: 0.5, background: colors.border, margin: '12px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
@@ -107,7 +108,7 @@ export function OrderCheckListItem({ bean, status }: { bean: OrderCheckListBean;
             padding: '0 14px',
             border: `1px solid ${TEAL}`,
             borderRadius: 15,
-            background: '#FFFFFF',
+            background: colors.white,
             color: TEAL,
             fontSize: 13,
             cursor: 'pointer',

@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { AssetIcon } from '../../../components/asset_icon';
 import { SubmitButton } from '../../../components/common_button';
+import { BackButton } from '../../../components/title_bar';
 import { OrderGoodsCell } from '../../../components/goods_cell_pool';
 import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
 import { PlatformViewFactory } from '../../../manager/platform_view_factory';
@@ -13,21 +14,22 @@ import { feeText, realSendText } from './waybill_detail_logic';
 import { WaybillDetailPageState, type WaybillDetailFetch } from './waybill_detail_state';
 import { PhotoRow } from './waybill_image_page';
 import { PlateTag, WaybillPhoto } from './waybill_widgets';
+import { colors } from '../../../theme';
 
 const card: CSSProperties = {
   margin: '10px 16px 0',
   padding: '0 16px 18px',
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 15,
 };
-const divider: CSSProperties = { height: 0.5, background: '#DDDDDD' };
+const divider: CSSProperties = { height: 0.5, background: colors.border };
 const cardTitle: CSSProperties = {
   height: 50,
   display: 'flex',
   alignItems: 'center',
   fontSize: 17,
   fontWeight: 700,
-  color: '#333333',
+  color: colors.text,
 };
 
 function CardTitle({ title }: { title: string }) {
@@ -50,14 +52,14 @@ function CopyChip({ onTap, testId }: { onTap: () => void; testId: string }) {
         width: 42,
         height: 19,
         marginLeft: 8,
-        border: '1px solid #00A199',
+        border: `1px solid ${colors.primary}`,
         borderRadius: 4,
         boxSizing: 'border-box',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 12,
-        color: '#00A199',
+        color: colors.primary,
         cursor: 'pointer',
       }}
     >
@@ -74,7 +76,7 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
       data-key={label}
       style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}
     >
-      <span style={{ width: 110, flex: 'none', fontSize: 15, color: '#333333' }}>{label}</span>
+      <span style={{ width: 110, flex: 'none', fontSize: 15, color: colors.text }}>{label}</span>
       <span
         data-testid="waybill-detail-value"
         style={{
@@ -83,7 +85,7 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
           display: 'flex',
           alignItems: 'center',
           fontSize: 15,
-          color: '#333333',
+          color: colors.text,
         }}
       >
         {children}
@@ -101,12 +103,17 @@ function WaybillCard({ state }: { state: WaybillDetailPageState }) {
   return (
     <div data-testid="waybill-detail-card" style={{ ...card, paddingTop: 18 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 17, color: '#000000', marginRight: 8 }}>{orDash(b?.texts.driverName)}</span>
+        <span style={{ fontSize: 17, color: colors.black, marginRight: 8 }}>
+          {orDash(b?.texts.driverName)}
+        </span>
         <PlateTag plate={b?.text('plateNumber') ?? ''} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 14 }}>
-        <span style={{ color: '#333333' }}>运单号:</span>
-        <span data-testid="waybill-detail-qor" style={{ color: '#AAAAAA', overflowWrap: 'anywhere' }}>
+        <span style={{ color: colors.text }}>运单号:</span>
+        <span
+          data-testid="waybill-detail-qor"
+          style={{ color: colors.textPlaceholder, overflowWrap: 'anywhere' }}
+        >
           {qorId}
         </span>
         {qorId !== '' ? <CopyChip testId="copy-qor" onTap={() => void state.copyWaybillNumber()} /> : null}
@@ -155,7 +162,9 @@ function ExpressCard({ state }: { state: WaybillDetailPageState }) {
               radius={15}
               onTap={() => PhotoGalleryBrower.openUrlPhotoBrower([e.url], 0)}
             />
-            <div style={{ marginTop: 5, fontSize: 14, color: '#333333', textAlign: 'center' }}>{e.title}</div>
+            <div style={{ marginTop: 5, fontSize: 14, color: colors.text, textAlign: 'center' }}>
+              {e.title}
+            </div>
           </div>
         ))}
       </div>
@@ -194,14 +203,14 @@ function SealCard({ numbers }: { numbers: readonly string[] }) {
             style={{
               aspectRatio: '2 / 1',
               maxWidth: 80,
-              border: '1px solid #CED8E2',
+              border: `1px solid ${colors.divider}`,
               borderRadius: 5,
               boxSizing: 'border-box',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 12,
-              color: '#333333',
+              color: colors.text,
               overflow: 'hidden',
               overflowWrap: 'anywhere',
               textAlign: 'center',
@@ -222,10 +231,10 @@ function AddressCard({ bean }: { bean: WaybillDetailBean | null }) {
       <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 15 }}>
         <AssetIcon asset="images/order/ico_address.png" width={20} height={20} />
         <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 15, fontWeight: 700, color: '#000000' }}>
+          <div style={{ fontSize: 15, fontWeight: 700, color: colors.black }}>
             {(bean?.text('targetContactPeople') ?? '') + ' ' + (bean?.text('targetContactNumber') ?? '')}
           </div>
-          <div style={{ marginTop: 5, fontSize: 14, color: '#9B9B9B' }}>
+          <div style={{ marginTop: 5, fontSize: 14, color: colors.textMuted }}>
             {bean?.text('targetAddressDetail') ?? ''}
           </div>
         </div>
@@ -237,42 +246,29 @@ function AddressCard({ bean }: { bean: WaybillDetailBean | null }) {
 /** The circular back control over the map ("images/mall/img_xq_fenxiangB.png"). */
 function MapBack() {
   return (
-    <div
-      role="button"
-      aria-label="返回"
-      data-testid="waybill-map-back"
-      onClick={() => navigator.pop()}
-      style={{
-        position: 'absolute',
-        top: 35,
-        left: 16,
-        width: 30,
-        height: 30,
-        borderRadius: 15,
-        background: 'rgba(0,0,0,0.4)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <svg
-        data-asset="images/mall/img_xq_fenxiangB.png"
-        width={20}
-        height={20}
-        viewBox="0 0 20 20"
-        aria-hidden="true"
-      >
-        <path
-          d="M11.5 5.5 7 10l4.5 4.5"
-          fill="none"
-          stroke="#FFFFFF"
-          strokeWidth="1.8"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </div>
+    <BackButton
+      testId="waybill-map-back"
+      width={30}
+      style={{ position: 'absolute', top: 35, left: 16, borderRadius: 15, background: colors.blackA4 }}
+      icon={
+        <svg
+          data-asset="images/mall/img_xq_fenxiangB.png"
+          width={20}
+          height={20}
+          viewBox="0 0 20 20"
+          aria-hidden="true"
+        >
+          <path
+            d="M11.5 5.5 7 10l4.5 4.5"
+            fill="none"
+            stroke={colors.white}
+            strokeWidth="1.8"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      }
+    />
   );
 }
 
@@ -290,7 +286,7 @@ function Header({ state }: { state: WaybillDetailPageState }) {
           right: 0,
           bottom: 0,
           minHeight: 80,
-          background: '#FFFFFF',
+          background: colors.white,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -322,29 +318,17 @@ function FloatingTitleBar({ opacity }: { opacity: number }) {
         left: 0,
         right: 0,
         height: 70,
-        background: '#FFFFFF',
+        background: colors.white,
         opacity,
         pointerEvents: opacity > 0 ? 'auto' : 'none',
       }}
     >
-      <div
-        role="button"
-        aria-label="返回"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 2,
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <AssetIcon asset="images/common/ic_back_black.png" width={25} height={25} />
-      </div>
+      <BackButton
+        testId="waybill-bar-back"
+        width={40}
+        style={{ position: 'absolute', left: 0, bottom: 2 }}
+        icon={<AssetIcon asset="images/common/ic_back_black.png" width={25} height={25} />}
+      />
       <div
         style={{
           position: 'absolute',
@@ -354,7 +338,7 @@ function FloatingTitleBar({ opacity }: { opacity: number }) {
           textAlign: 'center',
           fontSize: 18,
           fontWeight: 700,
-          color: '#333333',
+          color: colors.text,
         }}
       >
         运单详情
@@ -388,7 +372,7 @@ export function WaybillDetailPage({
     <div
       data-testid="waybill-detail-page"
       data-status={state.status}
-      style={{ position: 'relative', height: '100%', background: '#F0F3F9', overflow: 'hidden' }}
+      style={{ position: 'relative', height: '100%', background: colors.pageBackground, overflow: 'hidden' }}
     >
       <div
         data-testid="waybill-detail-scroll"
@@ -421,7 +405,7 @@ export function WaybillDetailPage({
             left: 0,
             right: 0,
             bottom: 0,
-            background: '#FFFFFF',
+            background: colors.white,
             padding: '5px 16px calc(5px + env(safe-area-inset-bottom, 0px))',
           }}
         >

@@ -5,6 +5,7 @@ import { usePageState } from '../../../provider/providerbase';
 import { titleWidget } from '../../../components/agent_style';
 import { WaybillImagePageState, type WaybillImageFetch } from './waybill_image_state';
 import { WaybillPhoto } from './waybill_widgets';
+import { colors } from '../../../theme';
 
 /** One section's photos side by side; a tap opens the viewer over this section only. */
 export function PhotoRow({ photos, radius }: { photos: readonly string[]; radius: number }) {
@@ -28,7 +29,7 @@ export function WaybillImagePage({ qorId, fetch }: { qorId: string; fetch?: Wayb
   return (
     <div
       data-testid="waybill-image-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <TitleBar title="运单图片" />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
@@ -39,7 +40,7 @@ export function WaybillImagePage({ qorId, fetch }: { qorId: string; fetch?: Wayb
           >
             <NoDataPicture />
             <div style={{ height: 17 }} />
-            <span style={{ fontSize: 15, color: '#AAAAAA' }}>暂无运单图片数据</span>
+            <span style={{ fontSize: 15, color: colors.textPlaceholder }}>暂无运单图片数据</span>
           </div>
         ) : (
           state.sections().map((section) => (
@@ -50,12 +51,12 @@ export function WaybillImagePage({ qorId, fetch }: { qorId: string; fetch?: Wayb
               style={{
                 margin: '10px 16px 0',
                 padding: '0 16px 16px',
-                background: '#FFFFFF',
+                background: colors.white,
                 borderRadius: 15,
               }}
             >
               {titleWidget(section.title)}
-              <div style={{ height: 0.5, background: '#DDDDDD' }} />
+              <div style={{ height: 0.5, background: colors.border }} />
               <div style={{ height: 10 }} />
               <PhotoRow photos={section.photos} radius={15} />
             </div>

@@ -1,6 +1,7 @@
 import { Image } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { DefaultGoodsPicture } from '../../../components/goods_cell_pool';
+import { colors } from '../../../theme';
 
 /** The plate number as white text on a blue label. */
 export function PlateTag({ plate, fontSize = 12 }: { plate: string; fontSize?: number }) {
@@ -11,8 +12,8 @@ export function PlateTag({ plate, fontSize = 12 }: { plate: string; fontSize?: n
         display: 'inline-block',
         fontSize,
         lineHeight: '18px',
-        color: '#FFFFFF',
-        backgroundColor: '#3399FF',
+        color: colors.white,
+        backgroundColor: colors.blue3399FF,
         borderRadius: 5,
         padding: '0 6px',
         whiteSpace: 'nowrap',

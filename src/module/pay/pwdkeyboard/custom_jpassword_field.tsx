@@ -1,3 +1,4 @@
+import { colors } from '../../../theme';
 export interface CustomJPasswordFieldProps {
   password: string;
   width?: number;
@@ -38,7 +39,7 @@ export function MyCustom({ count, width: w, height: h }: { count: number; width:
         rx={h / 12}
         ry={h / 12}
         fill="none"
-        stroke="#707070"
+        stroke={colors.grey707070}
         strokeWidth={1}
         vectorEffect="non-scaling-stroke"
       />
@@ -49,13 +50,13 @@ export function MyCustom({ count, width: w, height: h }: { count: number; width:
           y1={0}
           x2={x}
           y2={h}
-          stroke="#707070"
+          stroke={colors.grey707070}
           strokeWidth={1}
           vectorEffect="non-scaling-stroke"
         />
       ))}
       {dots.map((cx) => (
-        <circle key={cx} data-testid="password-dot" cx={cx} cy={h / 2} r={cell / 8} fill="#000000" />
+        <circle key={cx} data-testid="password-dot" cx={cx} cy={h / 2} r={cell / 8} fill={colors.black} />
       ))}
     </svg>
   );

@@ -1,3 +1,4 @@
+import { colors } from '../../../theme';
 export interface CustomKbBtnProps {
   label: string;
   callback: (label: string) => void;
@@ -17,13 +18,13 @@ export function CustomKbBtn({ label, callback }: CustomKbBtnProps) {
         margin: 0,
         padding: 0,
         boxSizing: 'border-box',
-        border: '1px solid rgba(51, 51, 51, 0.0627)',
+        border: `1px solid ${colors.textA0627}`,
         borderRadius: 0,
-        backgroundColor: '#FFFFFF',
-        color: '#333333',
+        backgroundColor: colors.white,
+        color: colors.text,
         fontSize: 20,
         cursor: 'pointer',
-        WebkitTapHighlightColor: 'rgba(0, 0, 0, 0.05)',
+        WebkitTapHighlightColor: colors.blackA05,
       }}
     >
       {label}

@@ -1,5 +1,6 @@
 import { CustomKbBtn } from './custom_kb_btn';
 import { KeyEvent } from './key_event';
+import { colors } from '../../../theme';
 
 export interface MyKeyboardProps {
   callback: (event: KeyEvent) => void;
@@ -26,7 +27,7 @@ export function MyKeyboard({ callback }: MyKeyboardProps) {
   return (
     <div
       data-testid="my-keyboard"
-      style={{ width: '100%', height: 200, backgroundColor: '#FFFFFF', flex: 'none' }}
+      style={{ width: '100%', height: 200, backgroundColor: colors.white, flex: 'none' }}
     >
       {ROWS.map((row) => (
         <div key={row.join()} style={{ display: 'flex', width: '100%' }}>

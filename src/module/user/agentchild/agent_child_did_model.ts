@@ -162,15 +162,11 @@ export class AgentChildDidModel extends KDBaseModel {
   async doDelete(record: ChildAccountBean): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    LoadingDialog.show();
-    const entity = await this.service.delete(record.id ?? '');
-    LoadingDialog.dismiss();
-    this.sending = false;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
+    try {
+      if (await this.run(() => this.service.delete(record.id ?? ''), { loading: true })) navigator.pop(-1);
+    } finally {
+      this.sending = false;
     }
-    if (!this.disposed) navigator.pop(-1);
   }
 
   private chosen(): ChildRoleBean[] {

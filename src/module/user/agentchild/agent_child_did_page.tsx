@@ -1,13 +1,14 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { WrapButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import { StaffIcon } from '../usermanager/components/staff_icons';
 import { SectionTitle } from '../usermanager/components/role_chip';
 import { agentEmployeeService, type AgentEmployeeService } from './agent_employee_service';
 import { AgentChildDidModel } from './agent_child_did_model';
+import { colors } from '../../../theme';
 
 export interface AgentChildDidPageProps {
   /** The employee to edit (the list's own row), or a new empty record when adding. */
@@ -27,7 +28,7 @@ const inputStyle: CSSProperties = {
   background: 'transparent',
   textAlign: 'right',
   fontSize: 14,
-  color: '#333333',
+  color: colors.text,
   padding: 0,
 };
 
@@ -39,16 +40,16 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
         alignItems: 'center',
         height: 50,
         padding: '0 15px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
       }}
     >
-      <span style={{ flex: 'none', width: 80, fontSize: 14, color: '#333333' }}>{label}</span>
+      <span style={{ flex: 'none', width: 80, fontSize: 14, color: colors.text }}>{label}</span>
       {children}
     </div>
   );
 }
 
-const line = <div style={{ height: 0.5, backgroundColor: '#ECECEC' }} />;
+const line = <div style={{ height: 0.5, backgroundColor: colors.separator }} />;
 
 /**
  * The employee form of an agent. Closes with the saved record after a save, with -1 after a
@@ -65,30 +66,21 @@ export function AgentChildDidPage({
     <div
       data-testid="agent-child-did-page"
       data-page-title={title}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.pageBackground,
+      }}
     >
-      <style>{`.${INPUT_CLASS}::placeholder { color: #CED8E2; }`}</style>
+      <style>{`.${INPUT_CLASS}::placeholder { color: ${colors.divider}; }`}</style>
       <TitleBar
         title={title}
         rightWidget={
           model.isAdd ? undefined : (
-            <div
-              data-testid="employee-form-delete"
-              role="button"
-              aria-label="删除"
-              onClick={() => model.askDelete()}
-              style={{
-                width: 50,
-                height: 50,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
-            >
+            <BarButton onTap={() => model.askDelete()} label="删除" testId="employee-form-delete">
               <StaffIcon asset="images/order/ico_search_delete.png" size={20} />
-            </div>
+            </BarButton>
           )
         }
       />
@@ -116,7 +108,7 @@ export function AgentChildDidPage({
           <input
             data-testid="employee-account-input"
             className={INPUT_CLASS}
-            style={{ ...inputStyle, color: model.isAdd ? '#333333' : '#999999' }}
+            style={{ ...inputStyle, color: model.isAdd ? colors.text : colors.textHint }}
             placeholder="请输入账号，仅限注册手机号"
             type="tel"
             inputMode="numeric"
@@ -137,19 +129,19 @@ export function AgentChildDidPage({
                 <Switch
                   checked={model.forbidden}
                   onChange={(v) => model.onForbiddenChange(v)}
-                  style={{ '--checked-color': '#00A199', '--height': '28px', '--width': '48px' }}
+                  style={{ '--checked-color': colors.primary, '--height': '28px', '--width': '48px' }}
                 />
               </div>
             </Row>
           </>
         )}
-        <div style={{ marginTop: 10, padding: '0 15px', backgroundColor: '#FFFFFF' }}>
+        <div style={{ marginTop: 10, padding: '0 15px', backgroundColor: colors.white }}>
           <SectionTitle text="角色分配" />
         </div>
         {line}
         <div
           data-testid="employee-role-chips"
-          style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: 15, backgroundColor: '#FFFFFF' }}
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: 15, backgroundColor: colors.white }}
         >
           {model.roles.map((role, i) => {
             const chosen = role.isSelect === true;
@@ -163,8 +155,8 @@ export function AgentChildDidPage({
                 style={{
                   padding: '6px 14px',
                   borderRadius: 15,
-                  border: `1px solid ${chosen ? '#00A199' : '#9B9B9B'}`,
-                  color: chosen ? '#00A199' : '#333333',
+                  border: `1px solid ${chosen ? colors.primary : colors.textMuted}`,
+                  color: chosen ? colors.primary : colors.text,
                   fontSize: 13,
                   cursor: 'pointer',
                 }}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { WrapButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { PageSkeleton } from '../../../components/page_skeleton';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { ChildAccountBean } from '../bean/child_account_bean';
@@ -8,6 +8,7 @@ import { StaffIcon } from '../usermanager/components/staff_icons';
 import { agentEmployeeService, type AgentEmployeeService } from './agent_employee_service';
 import { AgentChildDidPage } from './agent_child_did_page';
 import { ChildMgrModel, type OpenEmployeeForm } from './child_mgr_model';
+import { colors } from '../../../theme';
 
 export interface AgentChildMgrPageProps {
   service?: AgentEmployeeService;
@@ -18,8 +19,8 @@ const tagStyle: CSSProperties = {
   marginLeft: 5,
   padding: '0 4px',
   borderRadius: 3,
-  border: '0.5px solid #00A199',
-  color: '#00A199',
+  border: `0.5px solid ${colors.primary}`,
+  color: colors.primary,
   fontSize: 10,
   lineHeight: '14px',
   whiteSpace: 'nowrap',
@@ -36,7 +37,7 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
         display: 'flex',
         alignItems: 'center',
         padding: '15px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         cursor: admin ? undefined : 'pointer',
       }}
     >
@@ -44,7 +45,7 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
         <div style={{ display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
           <span
             data-testid="employee-row-name"
-            style={{ fontSize: 15, color: '#333333', whiteSpace: 'nowrap', flex: 'none' }}
+            style={{ fontSize: 15, color: colors.text, whiteSpace: 'nowrap', flex: 'none' }}
           >
             {record.userName ?? ''}
           </span>
@@ -54,8 +55,8 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
               style={{
                 ...tagStyle,
                 border: 'none',
-                color: '#FFFFFF',
-                background: 'linear-gradient(90deg, #33C2B8, #00A199)',
+                color: colors.white,
+                background: `linear-gradient(90deg, ${colors.teal33C2B8}, ${colors.primary})`,
               }}
             >
               管理员
@@ -68,7 +69,7 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
             ))
           )}
         </div>
-        <div data-testid="employee-row-login" style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>
+        <div data-testid="employee-row-login" style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}>
           {record.loginCode ?? ''}
         </div>
       </div>
@@ -77,7 +78,11 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
         <>
           <span
             data-testid="employee-row-state"
-            style={{ fontSize: 13, color: record.isDisabled === 1 ? '#F35856' : '#333333', marginRight: 6 }}
+            style={{
+              fontSize: 13,
+              color: record.isDisabled === 1 ? colors.danger : colors.text,
+              marginRight: 6,
+            }}
           >
             {record.isDisabled === 1 ? '已禁止' : '可登录'}
           </span>
@@ -113,46 +118,41 @@ export function AgentChildMgrPage({ service = agentEmployeeService }: AgentChild
     return new ChildMgrModel(service, openForm);
   });
   return (
-    <div
-      data-testid="agent-child-mgr-page"
-      data-page-title="员工管理"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+    <PageSkeleton
+      testId="agent-child-mgr-page"
+      title="员工管理"
+      bodyStyle={{ display: 'block', overflowY: 'auto' }}
+      rightWidget={
+        <div
+          data-testid="employee-delete-mode"
+          role="button"
+          aria-label={model.deleteMode ? '完成' : '删除'}
+          onClick={() => model.deleteSwitch()}
+          style={{
+            minWidth: 50,
+            height: 50,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 14,
+            color: colors.text,
+            whiteSpace: 'pre',
+            cursor: 'pointer',
+          }}
+        >
+          {model.deleteMode ? '完成 ' : <StaffIcon asset="images/order/ico_search_delete.png" size={20} />}
+        </div>
+      }
     >
-      <TitleBar
-        title="员工管理"
-        rightWidget={
-          <div
-            data-testid="employee-delete-mode"
-            role="button"
-            aria-label={model.deleteMode ? '完成' : '删除'}
-            onClick={() => model.deleteSwitch()}
-            style={{
-              minWidth: 50,
-              height: 50,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 14,
-              color: '#333333',
-              whiteSpace: 'pre',
-              cursor: 'pointer',
-            }}
-          >
-            {model.deleteMode ? '完成 ' : <StaffIcon asset="images/order/ico_search_delete.png" size={20} />}
-          </div>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }}>
-          {model.rows.map((record, i) => (
-            <EmployeeRow key={record.id ?? `row-${i}`} record={record} model={model} />
-          ))}
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <WrapButton text="添加员工" bgColor="transparent" onPressed={() => void model.onAddRole()} />
-        </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }}>
+        {model.rows.map((record, i) => (
+          <EmployeeRow key={record.id ?? `row-${i}`} record={record} model={model} />
+        ))}
       </div>
-    </div>
+      <div style={{ marginTop: 10 }}>
+        <WrapButton text="添加员工" bgColor="transparent" onPressed={() => void model.onAddRole()} />
+      </div>
+    </PageSkeleton>
   );
 }

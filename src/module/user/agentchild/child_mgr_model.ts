@@ -5,7 +5,6 @@ import { rowsOf } from '../../entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
-import { showToast } from '../../../platform/toast';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import type { AgentEmployeeService } from './agent_employee_service';
 
@@ -89,13 +88,7 @@ export class ChildMgrModel extends KDBaseModel {
   }
 
   async doDelete(record: ChildAccountBean): Promise<void> {
-    LoadingDialog.show();
-    const entity = await this.service.delete(record.id ?? '');
-    LoadingDialog.dismiss();
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    if (!(await this.run(() => this.service.delete(record.id ?? ''), { loading: true }))) return;
     this.remove(record);
     this.notifyListeners();
   }

@@ -15,6 +15,8 @@ import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from '../mine/mall_mine_p
 import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_model';
 import { MallSettingPage } from '../pages';
 import { FinanceMgrNewPage } from '../../finance/pages';
+import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 /** The fund card: in the agent edition it opens only with the fund-account permission. */
 export function toFinMgr(): void {
@@ -27,12 +29,12 @@ export function toFinMgr(): void {
 
 // Tile backgrounds by picture number ("images/mine/ic_finhome_primary" + n + ".png").
 const TILE_COLOURS = [
-  ['#00A199', '#3CC4BC'],
-  ['#3D8BFF', '#74AEFF'],
-  ['#FF8A3D', '#FFB27A'],
-  ['#7B61FF', '#A896FF'],
-  ['#1ABC9C', '#5BD8BF'],
-  ['#F5A623', '#F9C76B'],
+  [colors.primary, colors.teal3CC4BC],
+  [colors.blue3D8BFF, colors.blue74AEFF],
+  [colors.orangeFF8A3D, colors.orangeFFB27A],
+  [colors.blue7B61FF, colors.purpleA896FF],
+  [colors.teal1ABC9C, colors.teal5BD8BF],
+  [colors.amber, colors.orangeF9C76B],
 ];
 
 function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; primary: boolean }) {
@@ -46,7 +48,7 @@ function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; 
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: 700,
     fontSize: primary ? 17 : 13,
     textAlign: 'center',
@@ -60,10 +62,10 @@ function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; 
       onClick={() => JumpUtil.jumpPermissionMenu(entry)}
       style={style}
     >
-      <svg width={primary ? 36 : 28} height={primary ? 36 : 28} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="9" fill="rgba(255,255,255,0.25)" />
-        <path d="M8 12h8M12 8v8" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <IconSvg width={primary ? 36 : 28}>
+        <circle cx="12" cy="12" r="9" fill={colors.whiteA25} />
+        <path d="M8 12h8M12 8v8" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
+      </IconSvg>
       <span style={{ marginTop: 8 }}>{entry.menuName ?? ''}</span>
     </div>
   );
@@ -71,7 +73,7 @@ function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; 
 
 function Heading({ text }: { text: string }) {
   return (
-    <div style={{ margin: '20px 16px 10px', fontSize: 16, fontWeight: 700, color: '#333333' }}>{text}</div>
+    <div style={{ margin: '20px 16px 10px', fontSize: 16, fontWeight: 700, color: colors.text }}>{text}</div>
   );
 }
 
@@ -87,7 +89,7 @@ export function AgentFinChildMainPage() {
   return (
     <div
       data-testid="agent-fin-child-main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       <MineTitleBar
         settingTestId="fin-setting"

@@ -9,6 +9,7 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { CardTitle } from './components/card_title';
 import { graphemeCount, limitGraphemes } from './grapheme_limit';
+import { colors } from '../../../theme';
 
 export const RECOMMED_MAX = 400;
 export const COMPANY_RECOMMED_PATH = 'hsk-mall-web/company/companyRecommed';
@@ -90,28 +91,28 @@ export function CompanyEditPage({ recommed }: CompanyEditPageProps) {
   return (
     <div
       data-testid="company-edit-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       <TitleBar title="企业信息" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: 25, background: '#F0F3F9' }} />
+        <div style={{ height: 25, background: colors.pageBackground }} />
         <div
           style={{
             marginTop: -10,
-            background: '#FFFFFF',
+            background: colors.white,
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
             position: 'relative',
           }}
         >
           <CardTitle title="企业介绍" />
-          <div style={{ height: 0.5, background: '#DCDCDC' }} />
+          <div style={{ height: 0.5, background: colors.borderLight }} />
           <div
             style={{
               margin: 12,
               height: 237,
-              background: '#F8F8F8',
-              border: '0.5px solid #DCDCDC',
+              background: colors.greyF8F8F8,
+              border: `0.5px solid ${colors.borderLight}`,
               borderRadius: 4,
               boxSizing: 'border-box',
               display: 'flex',
@@ -135,13 +136,13 @@ export function CompanyEditPage({ recommed }: CompanyEditPageProps) {
                 resize: 'none',
                 background: 'transparent',
                 fontSize: 15,
-                color: '#333333',
+                color: colors.text,
                 lineHeight: '20px',
               }}
             />
             <div
               data-testid="company-recommed-count"
-              style={{ textAlign: 'right', fontSize: 12, color: '#999999' }}
+              style={{ textAlign: 'right', fontSize: 12, color: colors.textHint }}
             >
               {state.count}/{RECOMMED_MAX}
             </div>
@@ -151,7 +152,7 @@ export function CompanyEditPage({ recommed }: CompanyEditPageProps) {
       <div
         style={{
           flex: 'none',
-          borderTop: '0.5px solid #DCDCDC',
+          borderTop: `0.5px solid ${colors.borderLight}`,
           minHeight: 60,
           display: 'flex',
           alignItems: 'center',
@@ -164,7 +165,12 @@ export function CompanyEditPage({ recommed }: CompanyEditPageProps) {
           type="button"
           data-testid="company-edit-cancel"
           onClick={() => navigator.pop()}
-          style={{ ...button, background: '#FFFFFF', color: '#00A199', border: '0.5px solid #00A199' }}
+          style={{
+            ...button,
+            background: colors.white,
+            color: colors.primary,
+            border: `0.5px solid ${colors.primary}`,
+          }}
         >
           取消
         </button>
@@ -175,8 +181,8 @@ export function CompanyEditPage({ recommed }: CompanyEditPageProps) {
           onClick={() => void state.companyRecommed()}
           style={{
             ...button,
-            background: '#00A199',
-            color: '#FFFFFF',
+            background: colors.primary,
+            color: colors.white,
             border: 'none',
             opacity: state.saving ? 0.7 : 1,
           }}

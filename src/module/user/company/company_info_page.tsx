@@ -8,13 +8,14 @@ import { showToast } from '../../../platform/toast';
 import type { CompanyBean } from '../../../api/bean/company_bean';
 import { CardTitle } from './components/card_title';
 import { CompanyEditPage } from '../pages';
+import { colors } from '../../../theme';
 
-const TEAL = '#00A199';
-const LINE = '#DCDCDC';
+const TEAL = colors.primary;
+const LINE = colors.borderLight;
 
 const card: CSSProperties = {
   position: 'relative',
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 15,
   margin: '0 12px',
   overflow: 'hidden',
@@ -31,11 +32,11 @@ function Row({ label, value, height = 32 }: { label: string; value: ReactNode; h
       data-label={label}
       style={{ height, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: 15 }}
     >
-      <span style={{ color: '#AAAAAA', flex: 'none' }}>{label}</span>
+      <span style={{ color: colors.textPlaceholder, flex: 'none' }}>{label}</span>
       <span
         data-testid="company-row-value"
         style={{
-          color: '#333333',
+          color: colors.text,
           flex: 1,
           minWidth: 0,
           textAlign: 'right',
@@ -59,11 +60,11 @@ function WrapRow({ label, value, gap }: { label: string; value: string | null; g
       data-label={label}
       style={{ minHeight: 32, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: 15 }}
     >
-      <span style={{ color: '#AAAAAA', flex: 'none' }}>{label}</span>
+      <span style={{ color: colors.textPlaceholder, flex: 'none' }}>{label}</span>
       <span
         data-testid="company-row-value"
         style={{
-          color: '#333333',
+          color: colors.text,
           flex: 1,
           minWidth: 0,
           marginLeft: gap,
@@ -109,7 +110,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
   return (
     <div
       data-testid="company-info-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <ZELAppBar
         title="企业信息"
@@ -118,7 +119,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
             data-testid="company-edit"
             role="button"
             onClick={goToCompanyEditPage}
-            style={{ color: '#FFFFFF', fontSize: 15, cursor: 'pointer' }}
+            style={{ color: colors.white, fontSize: 15, cursor: 'pointer' }}
           >
             编辑
           </span>
@@ -135,7 +136,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
                 width: 64,
                 height: 64,
                 borderRadius: 32,
-                background: '#FFFFFF',
+                background: colors.white,
                 color: TEAL,
                 display: 'flex',
                 alignItems: 'center',
@@ -150,7 +151,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
               data-testid="company-info-name"
               style={{
                 marginTop: 10,
-                color: '#FFFFFF',
+                color: colors.white,
                 fontSize: 20,
                 fontWeight: 600,
                 textAlign: 'center',
@@ -167,7 +168,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
               data-testid="company-recommed"
               style={{
                 padding: 12,
-                color: '#333333',
+                color: colors.text,
                 fontWeight: 600,
                 fontSize: 14,
                 whiteSpace: 'pre-wrap',
@@ -196,7 +197,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
                   data-testid="company-licence"
                   role="button"
                   onClick={showLicence}
-                  style={{ color: '#0082FF', cursor: 'pointer' }}
+                  style={{ color: colors.link, cursor: 'pointer' }}
                 >
                   点击查看
                 </span>

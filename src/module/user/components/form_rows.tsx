@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { blockCopyCut } from '../login/phone_check';
+import { colors } from '../../../theme';
 
 /** A borderless text field filling the rest of its row. */
 export function fieldStyle(fontSize: number, padding: CSSProperties['padding'] = 0): CSSProperties {
@@ -11,7 +12,7 @@ export function fieldStyle(fontSize: number, padding: CSSProperties['padding'] =
     background: 'transparent',
     padding,
     fontSize,
-    color: '#333333',
+    color: colors.text,
   };
 }
 
@@ -37,12 +38,12 @@ export function LabelRow({
         height: 50,
         display: 'flex',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: colors.white,
         padding: '0 15px',
-        ...(divided ? { borderBottom: '0.5px solid #F0F3F9' } : null),
+        ...(divided ? { borderBottom: `0.5px solid ${colors.pageBackground}` } : null),
       }}
     >
-      <span style={{ width: 100, flex: 'none', fontSize, color: '#333333' }}>{label}</span>
+      <span style={{ width: 100, flex: 'none', fontSize, color: colors.text }}>{label}</span>
       {children}
     </div>
   );
@@ -99,8 +100,8 @@ export function PrimaryButton({
         height: 40,
         border: 'none',
         borderRadius: 5,
-        background: '#00A199',
-        color: '#FFFFFF',
+        background: colors.primary,
+        color: colors.white,
         fontSize: 15,
         cursor: 'pointer',
       }}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { MsgItem } from '../../main/pages';
 import { FUNDS_CARD_BACKGROUND, MineIcon } from '../mine/components/mine_icon';
+import { colors } from '../../../theme';
 
 export function MineTitleBar({
   settingTestId,
@@ -69,13 +70,19 @@ export function CompanyHeader({ testIdPrefix, companyName, accountLine, onAvatar
       <div style={{ minWidth: 0, flex: 1 }}>
         <div
           data-testid={`${testIdPrefix}-company-name`}
-          style={{ color: '#000000', fontSize: 17, fontWeight: 700, minHeight: 24, overflowWrap: 'anywhere' }}
+          style={{
+            color: colors.black,
+            fontSize: 17,
+            fontWeight: 700,
+            minHeight: 24,
+            overflowWrap: 'anywhere',
+          }}
         >
           {companyName}
         </div>
         <div
           data-testid={`${testIdPrefix}-account-line`}
-          style={{ color: '#000000', fontSize: 13, marginTop: 10, whiteSpace: 'pre' }}
+          style={{ color: colors.black, fontSize: 13, marginTop: 10, whiteSpace: 'pre' }}
         >
           {accountLine}
         </div>
@@ -115,11 +122,11 @@ export function FundsCard({ testIdPrefix, onTap, amount }: FundsCardProps) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <MineIcon asset="images/mine/ic_mine_wallet.png" size={15} />
-          <span style={{ color: '#FFFFFF', fontSize: 13, marginLeft: 6 }}>资金总额</span>
+          <span style={{ color: colors.white, fontSize: 13, marginLeft: 6 }}>资金总额</span>
         </div>
         <div
           data-testid={`${testIdPrefix}-funds-amount`}
-          style={{ marginTop: 14, color: '#FFFFFF', fontWeight: 700, whiteSpace: 'pre' }}
+          style={{ marginTop: 14, color: colors.white, fontWeight: 700, whiteSpace: 'pre' }}
         >
           {amount}
         </div>

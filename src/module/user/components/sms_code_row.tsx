@@ -1,6 +1,7 @@
 import { digitsOnly } from '../login/phone_check';
 import { fieldStyle, LabelRow } from './form_rows';
 import type { SmsCountdown } from './sms_countdown';
+import { colors } from '../../../theme';
 
 /**
  * The labelled row of an SMS code: six digits and the code button, which shows the seconds left
@@ -57,8 +58,8 @@ export function SmsCodeRow({
           justifyContent: 'center',
           borderRadius: 3,
           fontSize: 12,
-          color: '#FFFFFF',
-          background: countdown.running ? '#DDDDDD' : '#00A199',
+          color: colors.white,
+          background: countdown.running ? colors.border : colors.primary,
           cursor: 'pointer',
         }}
       >

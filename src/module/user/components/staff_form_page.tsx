@@ -14,6 +14,7 @@ import {
   RoleCard,
 } from '../usermanager/components/staff_form_parts';
 import type { Rolelist } from '../usermanager/user_detail_bean';
+import { colors } from '../../../theme';
 
 /** What the staff form draws and where its input goes (the add and update form states). */
 export interface StaffForm {
@@ -64,7 +65,7 @@ export function StaffFormPage({
               onChange={(e) => form.setName(e.target.value)}
             />
           </FormRow>
-          <Divider color="#ECECEC" />
+          <Divider color={colors.separator} />
           <FormRow label="账号">{account}</FormRow>
         </FormCard>
         {form.roles.length > 0 ? <RoleCard roles={form.roles} onTap={(r) => form.tapRole(r)} /> : null}

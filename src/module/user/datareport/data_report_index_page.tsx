@@ -5,6 +5,7 @@ import { StatusBarUtil } from '../../../routers/status_bar';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { DataReportDD } from './data_report_dd';
 import { DataReportYD } from './data_report_yd';
+import { colors } from '../../../theme';
 
 const TABS = [
   { key: 'dd', title: '订单' },
@@ -41,7 +42,7 @@ export function DataReportIndexPage() {
   return (
     <div
       data-testid="data-report-index-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <TitleBar title="业务简报" />
       <div
@@ -50,7 +51,7 @@ export function DataReportIndexPage() {
           height: 40,
           flex: 'none',
           display: 'flex',
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: '0 0 15px 15px',
         }}
       >
@@ -71,7 +72,7 @@ export function DataReportIndexPage() {
                 justifyContent: 'center',
                 overflow: 'hidden',
                 fontSize: 16,
-                color: selected ? '#00A199' : '#333333',
+                color: selected ? colors.primary : colors.text,
                 cursor: 'pointer',
               }}
             >
@@ -87,7 +88,7 @@ export function DataReportIndexPage() {
                     width: 60,
                     height: 2,
                     marginLeft: -30,
-                    background: '#00A199',
+                    background: colors.primary,
                   }}
                 />
               ) : null}

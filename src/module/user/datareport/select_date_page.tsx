@@ -6,6 +6,7 @@ import { navigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../provider/use_notifier';
 import { MODE_LABELS, SelectDatePageState } from './select_date_state';
 import { DateMode } from './report_period';
+import { colors } from '../../../theme';
 
 export interface SelectDatePageProps {
   startDate: Date;
@@ -14,7 +15,7 @@ export interface SelectDatePageProps {
 }
 
 const card: CSSProperties = {
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 10,
   margin: '10px 10px 0',
   overflow: 'hidden',
@@ -31,7 +32,7 @@ function Wheel(props: {
 }) {
   return (
     <div style={card} data-testid={props.testId}>
-      <div style={{ padding: '12px 15px 0', fontSize: 15, color: '#333333' }}>{props.label}</div>
+      <div style={{ padding: '12px 15px 0', fontSize: 15, color: colors.text }}>{props.label}</div>
       <DatePickerWidget
         minDateTime={props.state.minDate}
         maxDateTime={props.state.maxDate}
@@ -107,7 +108,7 @@ export function SelectDatePage({ startDate, endDate, dateMode }: SelectDatePageP
   return (
     <div
       data-testid="select-date-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <ZELAppBar
         title="筛选日期"
@@ -116,7 +117,7 @@ export function SelectDatePage({ startDate, endDate, dateMode }: SelectDatePageP
             role="button"
             data-testid="select-date-confirm"
             onClick={confirm}
-            style={{ color: '#FFFFFF', fontSize: 16, padding: '0 5px', cursor: 'pointer' }}
+            style={{ color: colors.white, fontSize: 16, padding: '0 5px', cursor: 'pointer' }}
           >
             确定
           </span>
@@ -124,7 +125,14 @@ export function SelectDatePage({ startDate, endDate, dateMode }: SelectDatePageP
       />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 10px 5px' }}>
-          <div style={{ display: 'flex', border: '1px solid #009E96', borderRadius: 4, overflow: 'hidden' }}>
+          <div
+            style={{
+              display: 'flex',
+              border: `1px solid ${colors.primaryButton}`,
+              borderRadius: 4,
+              overflow: 'hidden',
+            }}
+          >
             {MODE_LABELS.map((label, i) => {
               const on = state.selected[i];
               return (
@@ -140,9 +148,9 @@ export function SelectDatePage({ startDate, endDate, dateMode }: SelectDatePageP
                     alignItems: 'center',
                     whiteSpace: 'pre',
                     fontSize: 14,
-                    background: on ? '#009E96' : '#FFFFFF',
-                    color: on ? '#FFFFFF' : '#333333',
-                    borderLeft: i > 0 ? '1px solid #009E96' : undefined,
+                    background: on ? colors.primaryButton : colors.white,
+                    color: on ? colors.white : colors.text,
+                    borderLeft: i > 0 ? `1px solid ${colors.primaryButton}` : undefined,
                     cursor: 'pointer',
                   }}
                 >

@@ -1,6 +1,7 @@
 import { navigator } from '../../../platform/navigator';
 import { NoticeCard } from '../../../components/common_dialog';
 import { LoginPage } from '../pages';
+import { colors } from '../../../theme';
 
 export interface LoginExpiredCardProps {
   testId: string;
@@ -19,7 +20,7 @@ export function LoginExpiredCard({ testId, okTestId, headerAsset }: LoginExpired
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.2)',
+        backgroundColor: colors.blackA2,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

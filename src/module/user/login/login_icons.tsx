@@ -1,18 +1,13 @@
 // Icons of the login page, drawn inline so the page needs no image requests.
-const GREY = '#999999';
+import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
+const GREY = colors.textHint;
 
 function Icon({ asset, children }: { asset: string; children: React.ReactNode }) {
   return (
-    <svg
-      data-asset={asset}
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <IconSvg asset={asset} width={20}>
       {children}
-    </svg>
+    </IconSvg>
   );
 }
 
@@ -51,9 +46,9 @@ export function CodeIcon() {
 
 export function LoginLogo() {
   return (
-    <svg data-asset="images/ic_login_logo.png" width={48} height={48} viewBox="0 0 48 48" aria-hidden="true">
-      <rect width="48" height="48" rx="12" fill="#00A199" />
-      <path d="M13 15l11 20 11-20" fill="none" stroke="#FFFFFF" strokeWidth="4" strokeLinejoin="round" />
-    </svg>
+    <IconSvg asset="images/ic_login_logo.png" width={48} viewBox="0 0 48 48">
+      <rect width="48" height="48" rx="12" fill={colors.primary} />
+      <path d="M13 15l11 20 11-20" fill="none" stroke={colors.white} strokeWidth="4" strokeLinejoin="round" />
+    </IconSvg>
   );
 }

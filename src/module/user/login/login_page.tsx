@@ -3,7 +3,7 @@ import { StaticWeb } from '../../../config/url_pool';
 import { LoginType } from '../../../api/user_model';
 import { SubmitButton } from '../../../components/common_button';
 import { AssetIcon } from '../../../components/asset_icon';
-import { TitleBar } from '../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
@@ -16,8 +16,9 @@ import { LoginPageState } from './login_page_state';
 import { digitsOnly, hideKeyboard } from './phone_check';
 import { usePopSelf } from './use_pop_self';
 import { WebViewPage } from '../../../components/pages';
+import { colors } from '../../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 const field = fieldStyle(16, '0 10px');
 
@@ -28,7 +29,7 @@ function InputRow({ icon, children }: { icon: ReactNode; children: ReactNode }) 
         height: 50,
         display: 'flex',
         alignItems: 'center',
-        borderBottom: '0.5px solid #ECECEC',
+        borderBottom: `0.5px solid ${colors.separator}`,
         marginTop: 15,
       }}
     >
@@ -82,7 +83,7 @@ export function LoginPage() {
         const t = e.target as HTMLElement;
         if (!t.closest('input')) hideKeyboard();
       }}
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       <TitleBar
         title=""
@@ -92,23 +93,9 @@ export function LoginPage() {
           agent ? (
             <div style={{ width: 50, height: 50, flex: 'none' }} />
           ) : (
-            <div
-              role="button"
-              aria-label="关闭"
-              data-testid="login-close"
-              onClick={() => popSelf()}
-              style={{
-                width: 50,
-                height: 50,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
-            >
+            <BarButton onTap={() => popSelf()} label="关闭" testId="login-close">
               <AssetIcon asset="images/common/img_close@3x.png" width={20} height={20} />
-            </div>
+            </BarButton>
           )
         }
       />
@@ -116,7 +103,13 @@ export function LoginPage() {
         <div
           data-testid="login-welcome"
           onClick={() => state.proxyAction()}
-          style={{ fontSize: 28, fontWeight: 700, color: '#333333', whiteSpace: 'pre-wrap', lineHeight: 1.4 }}
+          style={{
+            fontSize: 28,
+            fontWeight: 700,
+            color: colors.text,
+            whiteSpace: 'pre-wrap',
+            lineHeight: 1.4,
+          }}
         >
           {'欢迎来到Velmora \n请登录'}
         </div>
@@ -181,7 +174,7 @@ export function LoginPage() {
             role="button"
             data-testid="login-switch-type"
             onClick={() => state._onPressSwitchLoginType()}
-            style={{ color: '#666666', cursor: 'pointer' }}
+            style={{ color: colors.textSecondary, cursor: 'pointer' }}
           >
             {byPassword ? '验证码登录' : '密码登录'}
           </span>
@@ -189,14 +182,14 @@ export function LoginPage() {
             role="button"
             data-testid="login-forget"
             onClick={() => state._forgetAction()}
-            style={{ color: '#666666', cursor: 'pointer' }}
+            style={{ color: colors.textSecondary, cursor: 'pointer' }}
           >
             忘记密码
           </span>
         </div>
         <div style={{ height: 40 }} />
         <SubmitButton text="登录" onPressed={() => void state._onLogin()} />
-        <div style={{ marginTop: 15, fontSize: 12, color: '#999999', textAlign: 'center' }}>
+        <div style={{ marginTop: 15, fontSize: 12, color: colors.textHint, textAlign: 'center' }}>
           点击登录表示同意
           <AgreementLink
             text="《平台服务协议》"
@@ -217,7 +210,7 @@ export function LoginPage() {
           height: 170,
           flex: 'none',
           marginTop: 30,
-          background: 'linear-gradient(180deg, #FFFFFF 0%, #E3F5F4 45%, #BFE8E5 100%)',
+          background: `linear-gradient(180deg, ${colors.white} 0%, ${colors.tealE3F5F4} 45%, ${colors.tealBFE8E5} 100%)`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -225,7 +218,7 @@ export function LoginPage() {
         }}
       >
         <LoginLogo />
-        <div style={{ marginTop: 8, fontSize: 13, color: '#666666' }}>煤炭供应链综合服务平台</div>
+        <div style={{ marginTop: 8, fontSize: 13, color: colors.textSecondary }}>煤炭供应链综合服务平台</div>
       </div>
     </div>
   );

@@ -5,13 +5,9 @@
 // stored, logged or tracked (tracking records carry the event only).
 import { GlobalModel, SmsType } from '../../../api/global_model';
 import { LoginType, UserModel } from '../../../api/user_model';
-import { showQORCommonDialog } from '../../../components/common_dialog';
-import { showQORCommonLoginProtocalDialog } from './login_consent_dialog';
-import { LoadingDialog } from '../../../components/loading_dialog';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { PermissionMgr } from '../../../manager/permission_mgr';
-import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';
@@ -21,6 +17,7 @@ import { LoginResultBean } from '../bean/login_result_bean';
 import { SmsCountdown } from '../components/sms_countdown';
 import { UserProxyHandler } from '../proxy/user_proxy_handler';
 import { isTrueWord } from '../setting/login_pwd_page_state';
+import { dialogLoginEffects, type LoginPageEffects } from './login_effects';
 import { checkPhone, hideKeyboard } from './phone_check';
 
 export const PAGE_NAME = 'LoginPage';
@@ -31,8 +28,6 @@ export const GET_CODE_TEXT = '获取验证码';
 export const UNREADABLE_LOGIN_TEXT = '登录信息有误，请重试';
 const PROXY_TAPS = 5;
 
-const LoginPwdPage = () => import('../setting/login_pwd_page').then((m) => m.LoginPwdPage);
-
 export interface LoginPageDeps {
   /** Marks the process as logged in (the app's `LoginStateProvider`). */
   loginIn: () => void;
@@ -40,6 +35,8 @@ export interface LoginPageDeps {
   leave: () => void;
   /** Epoch milliseconds. */
   now?: () => number;
+  /** The dialogs and pages it opens; the app's own by default. */
+  effects?: LoginPageEffects;
 }
 
 /** What one tap on "登录" sends; the agreement signing repeats it. */
@@ -61,7 +58,7 @@ export class LoginPageState extends KDBaseModel {
 
   constructor(deps: LoginPageDeps) {
     super();
-    this.deps = { now: () => Date.now(), ...deps };
+    this.deps = { now: () => Date.now(), effects: dialogLoginEffects, ...deps };
     this.phone = AccountMgr.getPhone() ?? '';
   }
 
@@ -153,10 +150,10 @@ export class LoginPageState extends KDBaseModel {
   }
 
   async _doLogin(attempt: Attempt): Promise<void> {
-    LoadingDialog.show({ cancel: false });
-    const res = await UserModel.login(attempt.phone, attempt.type, attempt.secret);
-    LoadingDialog.dismiss();
-    const bean = readAnswer(res);
+    const res = await this.run(() => UserModel.login(attempt.phone, attempt.type, attempt.secret), {
+      loading: true,
+    });
+    const bean = res && readAnswer(res);
     if (bean) this._onLoginResult(bean, attempt);
   }
 
@@ -164,15 +161,7 @@ export class LoginPageState extends KDBaseModel {
     if (this.disposed) return;
     // A missing "contractSign" counts as not signed.
     if (bean.contractSign !== true) {
-      let confirmed = false;
-      showQORCommonLoginProtocalDialog(
-        () => {
-          if (confirmed) return;
-          confirmed = true;
-          void this._signAgreement(attempt);
-        },
-        { title: '服务协议及隐私权政策', isCancel: true },
-      );
+      this.deps.effects.askAgreement(() => void this._signAgreement(attempt));
       return;
     }
     if (!bean.token) {
@@ -205,39 +194,23 @@ export class LoginPageState extends KDBaseModel {
   }
 
   private async _signAgreement(attempt: Attempt): Promise<void> {
-    LoadingDialog.show({ cancel: false });
-    const res = await UserModel.loginSign1(attempt.phone, attempt.type, attempt.secret, attempt.secret);
-    LoadingDialog.dismiss();
-    const bean = readAnswer(res);
+    const res = await this.run(
+      () => UserModel.loginSign1(attempt.phone, attempt.type, attempt.secret, attempt.secret),
+      { loading: true },
+    );
+    const bean = res && readAnswer(res);
     if (bean) this._onLoginResult(bean, attempt);
   }
 
   private showWeakReminder(): void {
-    let acted = false;
-    const once = (fn: () => void) => () => {
-      if (acted) return;
-      acted = true;
-      fn();
-    };
-    showQORCommonDialog(
-      once(() => {
-        navigator.pop();
-        // The session stays stored but the app is not told of a login: back from the password
-        // page the user signs in again.
-        void LoginPwdPage().then((Page) => navigator.push(<Page editable={false} forgot={false} />));
-      }),
-      {
-        title: '安全提示',
-        content: '您的密码较弱，存在账户被盗、资金丢失的风险，请及时修改登录密码',
-        cancelContent: '暂不处理',
-        confirmContent: '修改密码',
-        outsideDismiss: false,
-        dismissCallback: once(() => {
-          AccountMgr.setWeakTime(Math.trunc(this.deps.now()));
-          showToast('登录成功');
-          navigator.pop();
-          this._onLoginSuccess();
-        }),
+    this.deps.effects.remindWeakPassword(
+      // The session stays stored but the app is not told of a login: back from the password
+      // page the user signs in again.
+      () => this.deps.effects.openChangePassword(),
+      () => {
+        AccountMgr.setWeakTime(Math.trunc(this.deps.now()));
+        showToast('登录成功');
+        this._onLoginSuccess();
       },
     );
   }
@@ -252,7 +225,7 @@ export class LoginPageState extends KDBaseModel {
   _forgetAction(): void {
     if (this.phone.length === 11) AccountMgr.setPhone(this.phone);
     if (!this.agentApp) void LogPointUtil.log(PAGE_NAME, '点击忘记密码', '200300001.3');
-    void LoginPwdPage().then((Page) => navigator.push(<Page editable forgot />));
+    this.deps.effects.openForgotPassword();
   }
 
   /** Six taps on the welcome text open the testers' sheet; never in production. */
@@ -275,12 +248,8 @@ export class LoginPageState extends KDBaseModel {
   }
 }
 
-/** The login data of a successful answer; a failure or an unreadable answer toasts and gives null. */
+/** The login data of a successful answer; an unreadable answer toasts and gives null. */
 function readAnswer(res: IBaseEntity): LoginResultBean | null {
-  if (!res.isSuccess()) {
-    showToast(res.getMsg());
-    return null;
-  }
   try {
     return LoginResultBean.fromJson(res.getData());
   } catch {

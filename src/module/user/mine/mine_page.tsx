@@ -8,6 +8,7 @@ import { MineIcon } from './components/mine_icon';
 import { MallMinePageState, type MineMenuCell, type MinePageOpeners } from './mall_mine_page_state';
 import { CompanyInfoPage, MallSettingPage } from '../pages';
 import { FinanceMgrNewPage } from '../../finance/pages';
+import { colors } from '../../../theme';
 
 const openers: MinePageOpeners = {
   finance: () => void navigator.push(<FinanceMgrNewPage />),
@@ -24,7 +25,7 @@ export function MinePage() {
   return loggedIn ? (
     <MallMinePage />
   ) : (
-    <div data-testid="mine-empty" style={{ minHeight: '100%', background: '#FFFFFF' }} />
+    <div data-testid="mine-empty" style={{ minHeight: '100%', background: colors.white }} />
   );
 }
 
@@ -33,7 +34,7 @@ export function MallMinePage() {
   return (
     <div
       data-testid="mall-mine-page"
-      style={{ minHeight: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{ minHeight: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}
     >
       <MineTitleBar
         settingTestId="mine-setting"
@@ -92,13 +93,13 @@ export function MenuGrid({ cells, columns }: { cells: MineMenuCell[]; columns: n
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            borderBottom: '0.5px solid #E9E9E9',
+            borderBottom: `0.5px solid ${colors.greyE9E9E9}`,
             cursor: 'pointer',
           }}
         >
           <MineIcon asset={cell.icon} size={32} />
           <div style={{ height: 12 }} />
-          <span style={{ fontSize: 14, color: '#333333', textAlign: 'center' }}>{cell.title}</span>
+          <span style={{ fontSize: 14, color: colors.text, textAlign: 'center' }}>{cell.title}</span>
         </div>
       ))}
     </div>

@@ -4,6 +4,7 @@ import { fieldStyle, LabelRow, PrimaryButton } from '../components/form_rows';
 import { SmsCodeRow } from '../components/sms_code_row';
 import { usePopSelf } from '../login/use_pop_self';
 import { SetPayPwdPageState, type SetPayPwdType } from './set_pay_pwd_state';
+import { colors } from '../../../theme';
 
 export type { SetPayPwdType } from './set_pay_pwd_state';
 
@@ -23,7 +24,12 @@ export function SetPayPwdPage({ type }: SetPayPwdPageProps) {
       data-testid="set-pay-pwd-page"
       data-type={type}
       data-page-title="设置支付密码"
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F0F3F9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        background: colors.pageBackground,
+      }}
     >
       <ZELAppBar title="设置支付密码" />
       <div style={{ height: 10 }} />
@@ -40,7 +46,7 @@ export function SetPayPwdPage({ type }: SetPayPwdPageProps) {
           style={fieldStyle(FONT_SIZE)}
         />
       </LabelRow>
-      <div style={{ height: 0.5, background: '#F0F3F9' }} />
+      <div style={{ height: 0.5, background: colors.pageBackground }} />
       <SmsCodeRow
         label={codeLabel}
         fontSize={FONT_SIZE}

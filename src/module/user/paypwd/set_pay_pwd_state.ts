@@ -6,7 +6,7 @@ import { PayHandler } from '../../pay/pages';
 import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { KDBaseModel } from '../../../provider/providerbase';
 import { SmsCountdown } from '../components/sms_countdown';
 import { hideKeyboard } from '../login/phone_check';
 
@@ -38,7 +38,7 @@ export interface SetPayPwdOptions {
   ask?: AskPayPassword;
 }
 
-export class SetPayPwdPageState extends ChangeNotifier {
+export class SetPayPwdPageState extends KDBaseModel {
   readonly rowLabels = ['账号手机', '验证码'] as const;
   readonly type: SetPayPwdType;
   readonly phone: string;
@@ -54,6 +54,8 @@ export class SetPayPwdPageState extends ChangeNotifier {
     this.ask = ask;
     this.phone = AccountMgr.getPhone() ?? '';
   }
+
+  initModel(): void {}
 
   setCode(text: string): void {
     this.code = text;
@@ -84,14 +86,15 @@ export class SetPayPwdPageState extends ChangeNotifier {
   }
 
   async _judgeCode(): Promise<boolean> {
-    LoadingDialog.show();
-    const res = await GlobalModel.juedgeCode(AccountMgr.getPhone() ?? '', this.code);
-    LoadingDialog.dismiss();
-    if (!res.isSuccess()) showToast(res.getMsg());
-    return res.isSuccess();
+    const code = this.code;
+    return (
+      (await this.run(() => GlobalModel.juedgeCode(AccountMgr.getPhone() ?? '', code), { loading: true })) !==
+      null
+    );
   }
 
   async _setPwd(password: string): Promise<void> {
+    // Not through run(): a password the backend took is recorded even if the page closed meanwhile.
     LoadingDialog.show();
     const res = await sendPayPwdOperate(this.code, this.type, password);
     LoadingDialog.dismiss();

@@ -10,9 +10,10 @@ import { NetService } from '../../../kd_netservice/net_service';
 import { navigator, useRoute } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import type { UserProxyHandler } from './user_proxy_handler';
+import { colors } from '../../../theme';
 
 const MAX_LENGTH = 24;
-const SEPARATOR = <div style={{ height: 1, backgroundColor: '#FF9900', flex: 'none' }} />;
+const SEPARATOR = <div style={{ height: 1, backgroundColor: colors.warning, flex: 'none' }} />;
 
 export const INVALID_SERVICE_ADDRESS = '服务地址须为http或https地址';
 
@@ -54,7 +55,7 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
         marginTop: 'auto',
         width: '100%',
         height: 500,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderTopLeftRadius: 15,
         borderTopRightRadius: 15,
         display: 'flex',
@@ -65,7 +66,7 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
     >
       <div style={{ height: 50, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <div style={{ width: 30 }} />
-        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 16, color: '#333333' }}>
+        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 16, color: colors.text }}>
           代理服务配置
         </div>
         <div
@@ -101,8 +102,8 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
           height: 44,
           borderRadius: 22,
           border: 'none',
-          backgroundColor: '#00A199',
-          color: '#FFFFFF',
+          backgroundColor: colors.primary,
+          color: colors.white,
           fontSize: 16,
           flex: 'none',
           cursor: 'pointer',
@@ -130,7 +131,7 @@ function ServiceInputRow({ controller, hint }: { controller: TextEditingControll
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
     <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: 'none', color: '#333333', fontSize: 15, whiteSpace: 'nowrap' }}>服务地址：</span>
+      <span style={{ flex: 'none', color: colors.text, fontSize: 15, whiteSpace: 'nowrap' }}>服务地址：</span>
       <input
         data-testid="service-input"
         type="url"
@@ -149,7 +150,7 @@ function ServiceInputRow({ controller, hint }: { controller: TextEditingControll
           outline: 'none',
           background: 'transparent',
           padding: 0,
-          color: '#333333',
+          color: colors.text,
           fontSize: 15,
           textAlign: 'right',
         }}

@@ -3,6 +3,7 @@ import { TitleBar } from '../../../components/title_bar';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { navigator } from '../../../platform/navigator';
 import { LoginPwdPage, PayPwdPage } from '../pages';
+import { colors } from '../../../theme';
 
 /** "账号安全": the login password, and the pay password where the user may manage it. */
 export function AccountSafePage() {
@@ -11,17 +12,22 @@ export function AccountSafePage() {
     <div
       data-testid="account-safe-page"
       data-page-title="账号安全"
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.pageBackground,
+      }}
     >
       <TitleBar title="账号安全" />
-      <div style={{ margin: 15, padding: '0 15px', background: '#FFFFFF', borderRadius: 15 }}>
+      <div style={{ margin: 15, padding: '0 15px', background: colors.white, borderRadius: 15 }}>
         <div data-testid="account-safe-login-pwd">
           {new XEntryBuilder(false)
             .key('登录密码')
             .onTap(() => void navigator.push(<LoginPwdPage editable={false} forgot={false} />))
             .build()}
         </div>
-        <div data-testid="account-safe-divider" style={{ height: 0.5, background: '#ECECEC' }} />
+        <div data-testid="account-safe-divider" style={{ height: 0.5, background: colors.separator }} />
         {payAllowed ? (
           <div data-testid="account-safe-pay-pwd">
             {new XEntryBuilder(false)

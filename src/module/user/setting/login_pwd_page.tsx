@@ -5,6 +5,7 @@ import { SmsCodeRow } from '../components/sms_code_row';
 import { usePopSelf } from '../login/use_pop_self';
 import { digitsOnly, hideKeyboard } from '../login/phone_check';
 import { LoginPwdPageState } from './login_pwd_page_state';
+import { colors } from '../../../theme';
 
 export { isTrueWord } from './login_pwd_page_state';
 
@@ -29,7 +30,12 @@ export function LoginPwdPage({ editable, forgot }: LoginPwdPageProps) {
       onClick={(e) => {
         if (e.target === e.currentTarget) hideKeyboard();
       }}
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.pageBackground,
+      }}
     >
       <ZELAppBar title={state.title} />
       <div style={{ height: 10 }} />
@@ -44,7 +50,7 @@ export function LoginPwdPage({ editable, forgot }: LoginPwdPageProps) {
           disabled={!state.editable}
           value={state.phone}
           onChange={(e) => state.setPhone(digitsOnly(e.target.value, 16))}
-          style={{ ...fieldStyle(FONT_SIZE), color: state.editable ? '#333333' : '#999999' }}
+          style={{ ...fieldStyle(FONT_SIZE), color: state.editable ? colors.text : colors.textHint }}
         />
       </LabelRow>
       <SmsCodeRow
@@ -79,10 +85,10 @@ export function LoginPwdPage({ editable, forgot }: LoginPwdPageProps) {
           aria-hidden="true"
           style={{ flex: 'none', marginRight: 5 }}
         >
-          <circle cx="12" cy="12" r="10" fill="#FF3B30" />
-          <path d="M12 6.5v7M12 16.5v1" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+          <circle cx="12" cy="12" r="10" fill={colors.badge} />
+          <path d="M12 6.5v7M12 16.5v1" stroke={colors.white} strokeWidth="2.2" strokeLinecap="round" />
         </svg>
-        <span style={{ fontSize: 12, color: '#FF3B30' }}>
+        <span style={{ fontSize: 12, color: colors.badge }}>
           请使用大写字母、小写字母、数字三种组合，确保密码安全
         </span>
       </div>

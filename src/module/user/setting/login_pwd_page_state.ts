@@ -5,7 +5,7 @@ import { LoadingDialog } from '../../../components/loading_dialog';
 import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { KDBaseModel } from '../../../provider/providerbase';
 import { SmsCountdown } from '../components/sms_countdown';
 import { checkPhone, hideKeyboard } from '../login/phone_check';
 
@@ -25,7 +25,7 @@ export interface LoginPwdPageOptions {
   pop: () => void;
 }
 
-export class LoginPwdPageState extends ChangeNotifier {
+export class LoginPwdPageState extends KDBaseModel {
   static isTrueWord = isTrueWord;
 
   readonly rowLabels = ['账号手机', '验证码', '设置新密码'] as const;
@@ -44,6 +44,8 @@ export class LoginPwdPageState extends ChangeNotifier {
     this.pop = pop;
     this.phone = AccountMgr.getPhone() ?? '';
   }
+
+  initModel(): void {}
 
   get title(): string {
     return this.forgot ? '忘记密码' : '修改登录密码';
@@ -98,15 +100,8 @@ export class LoginPwdPageState extends ChangeNotifier {
   }
 
   async _resetPwd(): Promise<void> {
-    LoadingDialog.show();
-    const res = await NetService.zelPost(RESET_PWD_PATH, {
-      params: { loginName: this.phone, password: this.newPassword, code: this.code },
-    });
-    LoadingDialog.dismiss();
-    if (!res.isSuccess()) {
-      showToast(res.getMsg());
-      return;
-    }
+    const params = { loginName: this.phone, password: this.newPassword, code: this.code };
+    if (!(await this.run(() => NetService.zelPost(RESET_PWD_PATH, { params }), { loading: true }))) return;
     showToast('密码修改成功');
     this.pop();
   }

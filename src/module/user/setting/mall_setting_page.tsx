@@ -17,6 +17,7 @@ import { appNotifiers } from '../../../provider/app_providers';
 import { AccountSafePage, LoginPage, ProtocolWebPoolPage, UserManagerPage } from '../pages';
 import { WebViewPage } from '../../../components/pages';
 import { endUserSession, type SessionNotifiers } from '../../../provider/user_session';
+import { colors } from '../../../theme';
 
 /** The customer-service hotline, shown in the sheet and dialled after "tel:". */
 export const CUSTOMER_SERVICE_PHONE = '400-8866-315';
@@ -348,7 +349,7 @@ function CallSheet({ phone }: { phone: string }) {
         role="button"
         data-testid="call-sheet-number"
         onClick={() => navigator.pop(0)}
-        style={{ ...action, background: '#FFFFFF', borderRadius: 13, color: '#007AFF' }}
+        style={{ ...action, background: colors.white, borderRadius: 13, color: colors.blue007AFF }}
       >
         {phone}
       </div>
@@ -359,9 +360,9 @@ function CallSheet({ phone }: { phone: string }) {
         style={{
           ...action,
           marginTop: 8,
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: 13,
-          color: '#CDCDCD',
+          color: colors.greyCDCDCD,
           fontWeight: 600,
         }}
       >
@@ -373,9 +374,9 @@ function CallSheet({ phone }: { phone: string }) {
 
 function Card({ rows }: { rows: ReactNode[] }) {
   return (
-    <div style={{ marginTop: 10, background: '#FFFFFF', borderRadius: 15, padding: '0 18px' }}>
+    <div style={{ marginTop: 10, background: colors.white, borderRadius: 15, padding: '0 18px' }}>
       {rows.map((row, i) => (
-        <div key={i} style={i > 0 ? { borderTop: '0.5px solid #DDDDDD' } : undefined}>
+        <div key={i} style={i > 0 ? { borderTop: `0.5px solid ${colors.border}` } : undefined}>
           {row}
         </div>
       ))}
@@ -414,7 +415,7 @@ export function MallSettingPage({ deps, logoutDeps }: MallSettingPageProps = {})
   return (
     <div
       data-testid="mall-setting-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <TitleBar title="设置" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 0 10px' }}>
@@ -445,8 +446,8 @@ export function MallSettingPage({ deps, logoutDeps }: MallSettingPageProps = {})
         style={{
           flex: 'none',
           height: 50,
-          background: '#FFFFFF',
-          color: '#FF3B30',
+          background: colors.white,
+          color: colors.badge,
           fontSize: 14,
           display: 'flex',
           alignItems: 'center',

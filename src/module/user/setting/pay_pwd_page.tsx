@@ -5,18 +5,13 @@ import { usePageState } from '../../../provider/providerbase';
 import { SetPayPwdPage } from '../paypwd/set_pay_pwd_page';
 import { usePopSelf } from '../login/use_pop_self';
 import { PayPwdPageState } from './pay_pwd_page_state';
+import { colors } from '../../../theme';
+import { IconSvg } from '../../../components/asset_icon';
 
 const arrow = (
-  <svg
-    data-asset="images/ic_arrow_right.png"
-    width={15}
-    height={15}
-    viewBox="0 0 24 24"
-    aria-hidden="true"
-    style={{ display: 'block', flex: 'none' }}
-  >
-    <path d="M9 4l8 8-8 8" fill="none" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
-  </svg>
+  <IconSvg asset="images/ic_arrow_right.png" width={15}>
+    <path d="M9 4l8 8-8 8" fill="none" stroke={colors.textHint} strokeWidth="2.2" strokeLinecap="round" />
+  </IconSvg>
 );
 
 function MenuRow({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
@@ -31,12 +26,12 @@ function MenuRow({ label, value, onTap }: { label: string; value?: string; onTap
         display: 'flex',
         alignItems: 'center',
         padding: '0 15px',
-        background: '#FFFFFF',
+        background: colors.white,
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>{label}</span>
-      {value ? <span style={{ fontSize: 14, color: '#F35856', marginRight: 5 }}>{value}</span> : null}
+      <span style={{ flex: 1, fontSize: 15, color: colors.text }}>{label}</span>
+      {value ? <span style={{ fontSize: 14, color: colors.danger, marginRight: 5 }}>{value}</span> : null}
       {arrow}
     </div>
   );
@@ -51,14 +46,19 @@ export function PayPwdPage() {
     <div
       data-testid="pay-pwd-page"
       data-page-title="支付密码"
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.pageBackground,
+      }}
     >
       <ZELAppBar title="支付密码" />
       <div style={{ height: 10 }} />
       {isSet ? (
         <div>
           <MenuRow label="修改支付密码" onTap={() => void state.changePwd()} />
-          <div style={{ height: 0.5, background: '#F0F3F9' }} />
+          <div style={{ height: 0.5, background: colors.pageBackground }} />
           <MenuRow label="忘记支付密码" onTap={() => void navigator.push(<SetPayPwdPage type="FORGET" />)} />
         </div>
       ) : (

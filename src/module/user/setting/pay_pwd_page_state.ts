@@ -1,8 +1,7 @@
 // The pay-password menu's change flow: old password checked by the backend, then the new one.
 import { FinanceApi } from '../../../api/finance_api';
-import { LoadingDialog } from '../../../components/loading_dialog';
 import { showToast } from '../../../platform/toast';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { KDBaseModel } from '../../../provider/providerbase';
 import { askOnKeypad, sendPayPwdOperate, type AskPayPassword } from '../paypwd/set_pay_pwd_state';
 
 export interface PayPwdPageOptions {
@@ -11,7 +10,7 @@ export interface PayPwdPageOptions {
 }
 
 /** Keeps no data: what the page shows is read from the stored flag at each build. */
-export class PayPwdPageState extends ChangeNotifier {
+export class PayPwdPageState extends KDBaseModel {
   private readonly pop: () => void;
   private readonly ask: AskPayPassword;
 
@@ -21,30 +20,20 @@ export class PayPwdPageState extends ChangeNotifier {
     this.ask = ask;
   }
 
+  initModel(): void {}
+
   /** "修改支付密码". */
   async changePwd(): Promise<void> {
     const old = await this.ask('输入原支付密码');
     if (old === null || this.disposed) return;
-    LoadingDialog.show();
-    const res = await FinanceApi.judgePayPWD(old);
-    LoadingDialog.dismiss();
-    if (!res.isSuccess()) {
-      showToast(res.getMsg());
-      return;
-    }
+    if (!(await this.run(() => FinanceApi.judgePayPWD(old), { loading: true }))) return;
     const next = await this.ask('输入新支付密码');
     if (next === null || this.disposed) return;
     await this._setPwd(old, next);
   }
 
   async _setPwd(old: string, next: string): Promise<void> {
-    LoadingDialog.show();
-    const res = await sendPayPwdOperate(old, 'UPDATE', next);
-    LoadingDialog.dismiss();
-    if (!res.isSuccess()) {
-      showToast(res.getMsg());
-      return;
-    }
+    if (!(await this.run(() => sendPayPwdOperate(old, 'UPDATE', next), { loading: true }))) return;
     showToast('密码修改成功');
     this.pop();
   }

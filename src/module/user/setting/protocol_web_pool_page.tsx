@@ -4,6 +4,7 @@ import { XEntryBuilder } from '../../../components/entry_builder';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { WebViewPage } from '../../../components/pages';
+import { colors } from '../../../theme';
 
 export function goWebPage(title: string, url: string): void {
   void navigator.push(<WebViewPage title={title} url={url} showTitleBar />);
@@ -17,16 +18,16 @@ export function ProtocolWebPoolPage() {
   return (
     <div
       data-testid="protocol-web-pool-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <TitleBar title="合同条款" />
-      <div style={{ marginTop: 10, background: '#FFFFFF', borderRadius: 15, padding: '0 18px' }}>
+      <div style={{ marginTop: 10, background: colors.white, borderRadius: 15, padding: '0 18px' }}>
         {rows.map(([title, path], i) => (
           <div
             key={title}
             data-testid="setting-row"
             data-label={title}
-            style={i > 0 ? { borderTop: '0.5px solid #DDDDDD' } : undefined}
+            style={i > 0 ? { borderTop: `0.5px solid ${colors.border}` } : undefined}
           >
             {new XEntryBuilder(false)
               .key(title)

@@ -3,12 +3,13 @@
 import { useState } from 'react';
 import { ZELAppBar } from '../../../components/title_bar';
 import { SmartRefresh, type PageRequest } from '../../../components/smart_refresh';
+import { colors } from '../../../theme';
 
 /** A row of the statement list; statements carry no fields yet. */
 export class StatementListItemBean {}
 
 const TAB_TITLES = ['未完成', '已完成'] as const;
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 /** Answers at once with no data, as a successful page without rows. */
 export const loadStatements: PageRequest = async () => ({
@@ -35,14 +36,14 @@ export function MineStatementListPage() {
   return (
     <div
       data-testid="mine-statement-list-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <ZELAppBar title="结算单查询" />
       <div
         style={{
           height: 60,
           flex: 'none',
-          background: '#FFFFFF',
+          background: colors.white,
           borderBottomLeftRadius: 15,
           borderBottomRightRadius: 15,
           display: 'flex',
@@ -66,7 +67,7 @@ export function MineStatementListPage() {
               cursor: 'pointer',
             }}
           >
-            <span style={{ fontSize: 15, color: i === index ? TEAL : '#333333' }}>{title}</span>
+            <span style={{ fontSize: 15, color: i === index ? TEAL : colors.text }}>{title}</span>
             <span
               style={{ marginTop: 6, width: 40, height: 2, background: i === index ? TEAL : 'transparent' }}
             />

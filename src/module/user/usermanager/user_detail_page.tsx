@@ -1,5 +1,5 @@
 import { CommonButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { UserListBean } from '../bean/user_list_bean';
@@ -8,6 +8,7 @@ import { BottomBar, pageStyle } from './components/staff_form_parts';
 import { staffService, type StaffService } from './staff_service';
 import { UserDetailPageState } from './user_detail_state';
 import { UserUpdatePage } from './user_update_page';
+import { colors } from '../../../theme';
 
 export interface UserDetailPageProps {
   row: UserListBean;
@@ -25,34 +26,26 @@ export function UserDetailPage({ row, service = staffService }: UserDetailPagePr
         title="员工信息"
         rightWidget={
           state.isCompany ? undefined : (
-            <div
-              data-testid="staff-delete"
-              role="button"
-              onClick={() => state.askDelete()}
-              style={{
-                width: 50,
-                height: 50,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 14,
-                color: '#333333',
-                cursor: 'pointer',
-              }}
+            <BarButton
+              onTap={() => state.askDelete()}
+              testId="staff-delete"
+              style={{ fontSize: 14, color: colors.text }}
             >
               删除
-            </div>
+            </BarButton>
           )
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ ...cardStyle, padding: 15, display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div data-testid="staff-detail-name" style={{ fontSize: 14, color: '#333333' }}>
+            <div data-testid="staff-detail-name" style={{ fontSize: 14, color: colors.text }}>
               {state.row.nameCn ?? ''}
             </div>
-            <div data-testid="staff-detail-login" style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>
+            <div
+              data-testid="staff-detail-login"
+              style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}
+            >
               {state.row.loginName ?? ''}
             </div>
           </div>
@@ -63,8 +56,8 @@ export function UserDetailPage({ row, service = staffService }: UserDetailPagePr
               padding: '3px 8px',
               borderRadius: 4,
               fontSize: 12,
-              color: '#FFFFFF',
-              backgroundColor: disabled ? '#CED8E2' : '#009E96',
+              color: colors.white,
+              backgroundColor: disabled ? colors.divider : colors.primaryButton,
             }}
           >
             {disabled ? '禁止登录' : '可登录'}
@@ -84,13 +77,13 @@ export function UserDetailPage({ row, service = staffService }: UserDetailPagePr
                     width: CHIP_WIDTH,
                     height: CHIP_HEIGHT,
                     boxSizing: 'border-box',
-                    border: '1px solid #009E96',
+                    border: `1px solid ${colors.primaryButton}`,
                     borderRadius: 5,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                     fontSize: 12,
-                    color: '#009E96',
+                    color: colors.primaryButton,
                     overflow: 'hidden',
                     whiteSpace: 'nowrap',
                   }}

@@ -50,14 +50,10 @@ abstract class StaffFormState extends KDBaseModel {
 
   async loadRoles(): Promise<void> {
     this.loadingRoles = true;
-    LoadingDialog.show('获取角色列表');
-    const entity = await this.service.roles();
-    LoadingDialog.dismiss();
+    const entity = await this.run(() => this.service.roles(), { loading: '获取角色列表' });
     this.loadingRoles = false;
     if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-    } else {
+    if (entity) {
       this.chooser.load(UserDetailBean.fromJson(entity.getData()).roles(), this.heldRoles());
       if (this.chooser.roles.length === 0) showToast('请联系管理员配置角色');
     }

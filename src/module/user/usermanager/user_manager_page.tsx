@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../../components/common_button';
-import { SmartRefresh } from '../../../components/smart_refresh/smart_refresh';
-import { TitleBar } from '../../../components/title_bar';
+import { PageList, PageSkeleton } from '../../../components/page_skeleton';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { UserListBean } from '../bean/user_list_bean';
@@ -10,6 +9,7 @@ import { staffService, type StaffService } from './staff_service';
 import { UserAddPage } from './user_add_page';
 import { UserDetailPage } from './user_detail_page';
 import { UserManagerPageState } from './user_manager_state';
+import { colors } from '../../../theme';
 
 export interface UserManagerPageProps {
   service?: StaffService;
@@ -19,8 +19,8 @@ const badgeStyle: CSSProperties = {
   marginLeft: 6,
   padding: '1px 5px',
   borderRadius: 5,
-  backgroundColor: '#009E96',
-  color: '#FFFFFF',
+  backgroundColor: colors.primaryButton,
+  color: colors.white,
   fontSize: 10,
   lineHeight: '14px',
   whiteSpace: 'nowrap',
@@ -39,7 +39,7 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
       style={{
         margin: '0 12px',
         padding: '15px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderRadius: 15,
         display: 'flex',
         alignItems: 'center',
@@ -50,7 +50,7 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             data-testid="staff-row-name"
-            style={{ fontSize: 14, fontWeight: 700, color: '#333333', whiteSpace: 'nowrap', flex: 'none' }}
+            style={{ fontSize: 14, fontWeight: 700, color: colors.text, whiteSpace: 'nowrap', flex: 'none' }}
           >
             {row.nameCn ?? ''}
           </span>
@@ -60,12 +60,12 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
             </span>
           ) : null}
         </div>
-        <div data-testid="staff-row-login" style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>
+        <div data-testid="staff-row-login" style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}>
           {row.loginName ?? ''}
         </div>
       </div>
       {row.isDisable === true ? (
-        <span data-testid="staff-row-disabled" style={{ fontSize: 14, color: '#F35856', marginLeft: 8 }}>
+        <span data-testid="staff-row-disabled" style={{ fontSize: 14, color: colors.danger, marginLeft: 8 }}>
           禁用
         </span>
       ) : null}
@@ -78,35 +78,33 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
 export function UserManagerPage({ service = staffService }: UserManagerPageProps) {
   const state = usePageState(() => new UserManagerPageState(service));
   return (
-    <div
-      data-testid="user-manager-page"
-      data-page-title="员工管理"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#F0F3F9' }}
+    <PageSkeleton
+      testId="user-manager-page"
+      title="员工管理"
+      bodyStyle={{ marginTop: 5 }}
+      footer={
+        <div style={{ flex: 'none', backgroundColor: colors.white, padding: '10px 16px' }}>
+          <SubmitButton
+            text="添加员工"
+            height={50}
+            onPressed={() => void navigator.push(<UserAddPage service={service} />)}
+          />
+        </div>
+      }
     >
-      <TitleBar title="员工管理" />
-      <div style={{ flex: 1, minHeight: 0, marginTop: 5, display: 'flex', flexDirection: 'column' }}>
-        <SmartRefresh<UserListBean>
-          controller={state.refreshController}
-          request={state.request}
-          style={{ flex: 1, minHeight: 0 }}
-          itemWidgetBuilder={(rows, i) => {
-            const row = rows[i];
-            return row ? (
-              <StaffRow
-                row={row}
-                onTap={() => void navigator.push(<UserDetailPage row={row} service={service} />)}
-              />
-            ) : null;
-          }}
-        />
-      </div>
-      <div style={{ flex: 'none', backgroundColor: '#FFFFFF', padding: '10px 16px' }}>
-        <SubmitButton
-          text="添加员工"
-          height={50}
-          onPressed={() => void navigator.push(<UserAddPage service={service} />)}
-        />
-      </div>
-    </div>
+      <PageList<UserListBean>
+        controller={state.refreshController}
+        request={state.request}
+        itemWidgetBuilder={(rows, i) => {
+          const row = rows[i];
+          return row ? (
+            <StaffRow
+              row={row}
+              onTap={() => void navigator.push(<UserDetailPage row={row} service={service} />)}
+            />
+          ) : null;
+        }}
+      />
+    </PageSkeleton>
   );
 }

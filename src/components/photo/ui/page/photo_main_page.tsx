@@ -7,6 +7,8 @@ import type { Options } from '../../entity/options';
 import { PhotoPickerProvider } from '../../provider/config_provider';
 import { ImageItem } from './main/image_item';
 import { PhotoMainPageState, type AssetViewer, type PageLibrary } from './photo_main_page_state';
+import { colors } from '../../../../theme';
+import { tickCircle, IconSvg } from '../../../asset_icon';
 
 const COLUMNS = 4;
 const GAP = 2;
@@ -34,12 +36,12 @@ export function PhotoMainPage({ options, onPicked, viewer, library }: PhotoMainP
   const empty = state.assets.length === 0;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.white }}>
       <TitleBar
         title={i18n.getTitleText(options)}
         height={50}
-        backgroundColor="#FFFFFF"
-        titleColor="#333333"
+        backgroundColor={colors.white}
+        titleColor={colors.text}
         backIcon="images/common/ic_back_black.png"
         rightWidget={
           <div
@@ -54,7 +56,7 @@ export function PhotoMainPage({ options, onPicked, viewer, library }: PhotoMainP
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 15,
-              color: count > 0 ? '#00A199' : '#999999',
+              color: count > 0 ? colors.primary : colors.textHint,
               cursor: 'pointer',
             }}
           >
@@ -126,11 +128,11 @@ function EmptyView({ text, onAdd }: { text: string; onAdd?: (files: File[]) => v
     >
       <EmptyIcon />
       <div style={{ height: 8 }} />
-      <div style={{ fontSize: 15, color: '#333333' }}>{text}</div>
+      <div style={{ fontSize: 15, color: colors.text }}>{text}</div>
       {onAdd ? (
         <AddPhotosButton
           onAdd={onAdd}
-          style={{ marginTop: 16, fontSize: 15, color: '#00A199', padding: 8 }}
+          style={{ marginTop: 16, fontSize: 15, color: colors.primary, padding: 8 }}
         />
       ) : null}
     </div>
@@ -142,7 +144,13 @@ function BottomBar({ state }: { state: PhotoMainPageState }) {
   return (
     <div
       data-testid="photo-bottom-bar"
-      style={{ height: 45, flex: 'none', backgroundColor: '#242426', display: 'flex', alignItems: 'center' }}
+      style={{
+        height: 45,
+        flex: 'none',
+        backgroundColor: colors.grey242426,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <div
         role="button"
@@ -155,7 +163,7 @@ function BottomBar({ state }: { state: PhotoMainPageState }) {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 15,
-          color: has ? '#FFFFFF' : '#999999',
+          color: has ? colors.white : colors.textHint,
           cursor: 'pointer',
         }}
       >
@@ -171,7 +179,7 @@ function BottomBar({ state }: { state: PhotoMainPageState }) {
             display: 'flex',
             alignItems: 'center',
             fontSize: 15,
-            color: '#FFFFFF',
+            color: colors.white,
           }}
         />
       ) : null}
@@ -271,7 +279,7 @@ function AssetCell({
       style={{
         ...style,
         overflow: 'hidden',
-        backgroundColor: '#F0F3F9',
+        backgroundColor: colors.pageBackground,
         cursor: 'pointer',
         willChange: 'transform',
       }}
@@ -282,7 +290,7 @@ function AssetCell({
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
-          backgroundColor: selected ? 'rgba(0,0,0,0.5)' : 'transparent',
+          backgroundColor: selected ? colors.blackA5 : 'transparent',
           transition: 'background-color 300ms',
         }}
       />
@@ -330,7 +338,7 @@ function LoadingCell({ state, style }: { state: PhotoMainPageState; style: CSSPr
       }}
     >
       <div style={{ padding: 5 }}>
-        <svg width={40} height={40} viewBox="0 0 40 40" aria-hidden="true">
+        <IconSvg width={40} viewBox="0 0 40 40">
           <circle cx={20} cy={20} r={16} fill="none" stroke={color} strokeWidth={4} strokeDasharray="75 100">
             <animateTransform
               attributeName="transform"
@@ -341,7 +349,7 @@ function LoadingCell({ state, style }: { state: PhotoMainPageState; style: CSSPr
               repeatCount="indefinite"
             />
           </circle>
-        </svg>
+        </IconSvg>
       </div>
       <div style={{ padding: 8, fontSize: 12 }}>{state.i18n.loadingText()}</div>
     </div>
@@ -359,19 +367,9 @@ function TickIcon({ selected }: { selected: boolean }) {
       style={{ display: 'block', transition: 'opacity 300ms' }}
     >
       {selected ? (
-        <>
-          <circle cx="12" cy="12" r="11" fill="#00A199" />
-          <path
-            d="M6.5 12.5l3.5 3.5 7.5-8"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
+        tickCircle()
       ) : (
-        <circle cx="12" cy="12" r="10.5" fill="rgba(0,0,0,0.2)" stroke="#FFFFFF" strokeWidth="1.5" />
+        <circle cx="12" cy="12" r="10.5" fill={colors.blackA2} stroke={colors.white} strokeWidth="1.5" />
       )}
     </svg>
   );
@@ -379,16 +377,10 @@ function TickIcon({ selected }: { selected: boolean }) {
 
 function EmptyIcon() {
   return (
-    <svg
-      data-asset="images/finance/icon_empty.png"
-      width={120}
-      height={100}
-      viewBox="0 0 120 100"
-      aria-hidden="true"
-    >
-      <rect x="22" y="20" width="76" height="60" rx="6" fill="#ECECEC" />
-      <circle cx="45" cy="40" r="7" fill="#FFFFFF" />
-      <path d="M30 72l20-18 12 10 14-14 14 22z" fill="#FFFFFF" />
-    </svg>
+    <IconSvg asset="images/finance/icon_empty.png" width={120} height={100} viewBox="0 0 120 100">
+      <rect x="22" y="20" width="76" height="60" rx="6" fill={colors.separator} />
+      <circle cx="45" cy="40" r="7" fill={colors.white} />
+      <path d="M30 72l20-18 12 10 14-14 14 22z" fill={colors.white} />
+    </IconSvg>
   );
 }

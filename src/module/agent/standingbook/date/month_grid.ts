@@ -1,13 +1,14 @@
 import type { DateViewModel, QORDayModel } from './date_bean';
+import { colors, primaryAlpha } from '../../../../theme';
 
 /** The date-range page's grid, or the voucher calendar's. */
 export type GridVariant = 'range' | 'voucher';
 
 export const WEEK_TITLES = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
-const TEAL = '#00A199';
-const RED = '#F35856';
-const alphaTeal = (alpha: number) => `rgba(0, 161, 153, ${(alpha / 255).toFixed(4)})`;
+const TEAL = colors.primary;
+const RED = colors.danger;
+const alphaTeal = primaryAlpha;
 
 const PALETTE = {
   range: { band: alphaTeal(80), endLayer: TEAL },
@@ -70,7 +71,7 @@ export interface DayCellLook {
 
 /** How one day cell is drawn. */
 export function dayCellLook(day: QORDayModel, lastDay: number, variant: GridVariant): DayCellLook {
-  const colors = PALETTE[variant];
+  const palette = PALETTE[variant];
   let background: CellShape;
   if (day.isSingleDay) {
     background =
@@ -80,20 +81,20 @@ export function dayCellLook(day: QORDayModel, lastDay: number, variant: GridVari
   } else if (!day.isSelect) {
     background = { kind: 'none' };
   } else if (!day.inRange) {
-    background = { kind: 'circle', color: colors.band };
+    background = { kind: 'circle', color: palette.band };
   } else {
-    background = { kind: 'box', color: colors.band, corners: parseItemBg(day, lastDay) };
+    background = { kind: 'box', color: palette.band, corners: parseItemBg(day, lastDay) };
   }
   const isEnd = day.isStart || day.isEnd;
-  const endLayer = !day.isSingleDay && isEnd ? colors.endLayer : null;
+  const endLayer = !day.isSingleDay && isEnd ? palette.endLayer : null;
   let text: string;
   let textColor: string;
   if (day.isSingleDay) {
     text = String(day.day);
-    textColor = '#FFFFFF';
+    textColor = colors.white;
   } else {
     text = day.label !== '' ? day.label : String(day.day);
-    textColor = isEnd ? '#FFFFFF' : day.isSelect ? TEAL : '#333333';
+    textColor = isEnd ? colors.white : day.isSelect ? TEAL : colors.text;
   }
   return { background, endLayer, text, textColor };
 }
@@ -102,5 +103,5 @@ export function dayCellLook(day: QORDayModel, lastDay: number, variant: GridVari
 export function voucherDot(model: DateViewModel, day: QORDayModel): string | null {
   const record = model.verifyList?.[day.day - 1];
   if (!record || record.totalCount === null || record.totalCount <= 0) return null;
-  return record.unVerifyCount !== 0 ? '#F5222D' : '#50FB60';
+  return record.unVerifyCount !== 0 ? colors.redF5222D : colors.green50FB60;
 }

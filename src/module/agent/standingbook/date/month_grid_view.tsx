@@ -9,6 +9,7 @@ import {
   type Corners,
   type GridVariant,
 } from './month_grid';
+import { colors } from '../../../../theme';
 
 export type DayTapCallback = (year: number, month: number, day: number) => void;
 
@@ -55,7 +56,7 @@ function DayCell(props: {
       data-testid={`day-${model.year}-${model.month}-${day.day}`}
       data-select={day.isSelect || undefined}
       onClick={() => onTap(model.year, model.month, day.day)}
-      style={{ position: 'relative', flex: 1, height: 40, cursor: 'pointer', backgroundColor: '#FFFFFF' }}
+      style={{ position: 'relative', flex: 1, height: 40, cursor: 'pointer', backgroundColor: colors.white }}
     >
       {bg ? <div style={bg} /> : null}
       {look.endLayer ? (
@@ -108,14 +109,14 @@ export function MonthGrid(props: {
   return (
     <div
       data-testid={`month-${model.year}-${model.month}`}
-      style={{ backgroundColor: '#FFFFFF', paddingBottom: variant === 'voucher' ? 10 : 0 }}
+      style={{ backgroundColor: colors.white, paddingBottom: variant === 'voucher' ? 10 : 0 }}
     >
       {variant === 'range' ? (
         <>
           <div style={{ height: 10 }} />
           <div
             data-testid="month-title"
-            style={{ textAlign: 'center', fontSize: 14, fontWeight: 700, color: '#333333' }}
+            style={{ textAlign: 'center', fontSize: 14, fontWeight: 700, color: colors.text }}
           >
             {`${model.year}年${pad2(model.month)}月`}
           </div>
@@ -125,12 +126,12 @@ export function MonthGrid(props: {
         style={{
           margin: '10px 10px 0',
           padding: '5px 15px',
-          backgroundColor: '#F3F5F8',
+          backgroundColor: colors.greyF3F5F8,
           borderRadius: 10,
           display: 'flex',
           justifyContent: 'space-between',
           fontSize: 14,
-          color: '#333333',
+          color: colors.text,
         }}
       >
         {weekTitles.map((t) => (

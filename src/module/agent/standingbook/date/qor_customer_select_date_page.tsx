@@ -6,6 +6,7 @@ import { TZArrowIcon } from '../tz_icons';
 import { useSwipe } from '../../../../components/tabs/tz_swipe';
 import { DateViewNewItem } from './date_view_new_item';
 import { dayText, QORCustomerSelectDatePageState } from './qor_customer_select_date_state';
+import { colors } from '../../../../theme';
 
 export interface BaseAppBarProps {
   title: string;
@@ -21,7 +22,7 @@ const barSide: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   fontSize: 14,
-  color: '#FFFFFF',
+  color: colors.white,
   cursor: 'pointer',
 };
 
@@ -35,7 +36,13 @@ export function BaseAppBar({ title, actionText, action }: BaseAppBarProps) {
     navigator.pop();
   };
   return (
-    <div style={{ backgroundColor: '#009E96', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
+    <div
+      style={{
+        backgroundColor: colors.primaryButton,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        flex: 'none',
+      }}
+    >
       <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center' }}>
         <div
           role="button"
@@ -47,7 +54,7 @@ export function BaseAppBar({ title, actionText, action }: BaseAppBarProps) {
         </div>
         <div
           data-testid="qor-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 700, color: '#FFFFFF' }}
+          style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 700, color: colors.white }}
         >
           {title}
         </div>
@@ -67,7 +74,7 @@ export function BaseAppBar({ title, actionText, action }: BaseAppBarProps) {
 }
 
 function PicksLine({ state }: { state: QORCustomerSelectDatePageState }) {
-  const text: CSSProperties = { fontSize: 16, color: '#AAAAAA' };
+  const text: CSSProperties = { fontSize: 16, color: colors.textPlaceholder };
   let body: ReactNode;
   if (state.picks.length === 0) {
     body = <span style={text}>请选择日期</span>;
@@ -134,15 +141,20 @@ export function QORCustomerSelectDatePage({ start, end }: QORCustomerSelectDateP
       appBar={
         <BaseAppBar title="选择起始日期" actionText={state.canConfirm ? '确定' : ''} action={confirm} />
       }
-      style={{ background: '#F0F3F9' }}
+      style={{ background: colors.pageBackground }}
     >
       <div
         data-testid="qor-calendar-page"
-        style={{ minHeight: '100%', background: '#F0F3F9', paddingTop: 10, boxSizing: 'border-box' }}
+        style={{
+          minHeight: '100%',
+          background: colors.pageBackground,
+          paddingTop: 10,
+          boxSizing: 'border-box',
+        }}
       >
         <div
           style={{
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
             minHeight: 'calc(100% - 10px)',
@@ -151,18 +163,18 @@ export function QORCustomerSelectDatePage({ start, end }: QORCustomerSelectDateP
           {state.loaded ? (
             <>
               <PicksLine state={state} />
-              <div style={{ height: 0.5, backgroundColor: '#009E96' }} />
+              <div style={{ height: 0.5, backgroundColor: colors.primaryButton }} />
               <div style={{ padding: '10px 10px 0' }}>
                 <span
                   data-testid="qor-year"
                   style={{
                     display: 'inline-block',
                     padding: '4px 12px',
-                    backgroundColor: '#F3F5F8',
+                    backgroundColor: colors.greyF3F5F8,
                     borderRadius: 10,
                     fontSize: 14,
                     fontWeight: 700,
-                    color: '#009E96',
+                    color: colors.primaryButton,
                   }}
                 >
                   {`${state.shownYear}年`}
@@ -192,7 +204,7 @@ export function QORCustomerSelectDatePage({ start, end }: QORCustomerSelectDateP
                           data-month={`${m.year}-${m.month}`}
                           data-selected={i === state.selectedTab ? 'true' : 'false'}
                           style={{
-                            color: i === state.selectedTab ? '#009E96' : '#333333',
+                            color: i === state.selectedTab ? colors.primaryButton : colors.text,
                             fontWeight: i === state.selectedTab ? 700 : 400,
                           }}
                         >

@@ -56,8 +56,6 @@ export class QORCustomerSelectDatePageState extends KDBaseModel {
   selectedTab = 0;
 
   /** The last request sent per month ("yyyy-MM"); older answers are not used. */
-  private readonly monthSeq = new Map<string, number>();
-  private seq = 0;
 
   constructor(
     readonly start: Date,
@@ -102,15 +100,14 @@ export class QORCustomerSelectDatePageState extends KDBaseModel {
 
   async _queryVerifyData(month: DateViewModel): Promise<void> {
     const queryDate = monthQueryDate(month);
-    const seq = ++this.seq;
-    this.monthSeq.set(queryDate, seq);
+    const current = this.latest(queryDate);
     let entity: IBaseEntity | null = null;
     try {
       entity = await this.deps.queryVerifyCalendarList(queryDate);
     } catch (e) {
       console.error('voucher calendar request failed', e instanceof Error ? e.message : e);
     }
-    if (this.disposed || this.monthSeq.get(queryDate) !== seq) return;
+    if (!current()) return;
     // A failure shows nothing: the month is asked again when it is selected again.
     if (!entity?.isSuccess()) return;
     const list = readList(entity.getData()) ?? [];

@@ -4,6 +4,8 @@ import { showToast } from '../../../../platform/toast';
 import { KDBasePage, usePageState } from '../../../../provider/providerbase';
 import { CustomDateViewItem } from './custom_date_view_item';
 import { SelectDateCustomerPageState } from './select_date_customer_state';
+import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 export interface SelectDateCustomerPageProps {
   startDate: Date;
@@ -16,7 +18,7 @@ export interface SelectDateCustomerPageProps {
 
 const barText = {
   fontSize: 14,
-  color: '#333333',
+  color: colors.text,
   whiteSpace: 'pre',
   cursor: 'pointer',
   display: 'flex',
@@ -26,22 +28,16 @@ const barText = {
 
 function ArrowIcon() {
   return (
-    <svg
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-asset="images/agent/ico_hyxq_arrived.png"
-    >
+    <IconSvg asset="images/agent/ico_hyxq_arrived.png" width={20}>
       <path
         d="M3 12h16M13 6l6 6-6 6"
         fill="none"
-        stroke="#00A199"
+        stroke={colors.primary}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 
@@ -80,13 +76,20 @@ export function SelectDateCustomerPage({ startDate, endDate, ascending }: Select
   const onTap = (y: number, m: number, d: number) => state.onDayTap(y, m, d);
 
   return (
-    <KDBasePage model={state} appBar={bar} style={{ background: '#F0F3F9' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F3F9' }}>
+    <KDBasePage model={state} appBar={bar} style={{ background: colors.pageBackground }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: colors.pageBackground,
+        }}
+      >
         <div style={{ height: 90, flex: 'none', boxSizing: 'border-box', paddingTop: 15 }}>
           <div
             style={{
               height: 75,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colors.white,
               borderTopLeftRadius: 15,
               borderTopRightRadius: 15,
               display: 'flex',
@@ -100,14 +103,14 @@ export function SelectDateCustomerPage({ startDate, endDate, ascending }: Select
                 alignItems: 'center',
                 justifyContent: 'space-evenly',
                 fontSize: 17,
-                color: '#93A4B5',
+                color: colors.iconGrey,
               }}
             >
               <span data-testid="range-start">{state.startText}</span>
               <ArrowIcon />
               <span data-testid="range-end">{state.endText}</span>
             </div>
-            <div style={{ height: 1, margin: '0 16px', backgroundColor: '#00A199' }} />
+            <div style={{ height: 1, margin: '0 16px', backgroundColor: colors.primary }} />
           </div>
         </div>
         <div
@@ -120,7 +123,7 @@ export function SelectDateCustomerPage({ startDate, endDate, ascending }: Select
             // The months of a descending page come latest first; reversed, the earliest is at the
             // top and the list starts at its bottom, where today's month is.
             flexDirection: ascending ? 'column' : 'column-reverse',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
           }}
         >
           {state.months.map((m) => (

@@ -12,6 +12,7 @@ import {
 } from '../../../../components/goodspub/goods_publish_input_view';
 import { NewEntryForm, PickerTopBar } from './goods_picker_parts';
 import { NewEntryFormState } from './name_picker_state';
+import { colors } from '../../../../theme';
 
 function coordinateOf(v: unknown): number | null {
   const n = readNum(v);
@@ -93,7 +94,11 @@ export class AddCoalminePageState extends NewEntryFormState {
 export function AddCoalminePage({ api }: { api?: GoodsChoiceService } = {}) {
   const state = usePageState(() => new AddCoalminePageState(api));
   return (
-    <KDBasePage model={state} appBar={<PickerTopBar title="新增煤矿" />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<PickerTopBar title="新增煤矿" />}
+      style={{ background: colors.pageBackground }}
+    >
       <NewEntryForm testId="add-coalmine-page" onSubmit={() => void state.submit()}>
         <GoodsPublishInputRow row={state.nameView} testId="coalmine-name-row" />
         <GoodsPublishInputRow row={state.nickNameView} testId="coalmine-nickname-row" />

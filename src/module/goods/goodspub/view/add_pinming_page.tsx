@@ -11,6 +11,7 @@ import {
   TextFieldType,
 } from '../../../../components/goodspub/goods_publish_input_view';
 import { SelectCoalTypePage } from './select_coal_type_page';
+import { colors } from '../../../../theme';
 
 export class AddPinmingPageState extends NewEntryFormState {
   readonly coalTypeView = new GoodsPublishInputView('煤种', '请选择煤炭品种', true, {
@@ -66,7 +67,11 @@ export class AddPinmingPageState extends NewEntryFormState {
 export function AddPinmingPage({ coalmineId, api }: { coalmineId: string; api?: GoodsChoiceService }) {
   const state = usePageState(() => new AddPinmingPageState(coalmineId, api));
   return (
-    <KDBasePage model={state} appBar={<PickerTopBar title="新增品名" />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<PickerTopBar title="新增品名" />}
+      style={{ background: colors.pageBackground }}
+    >
       <NewEntryForm testId="add-pinming-page" onSubmit={() => void state.submit()}>
         <GoodsPublishInputRow row={state.coalTypeView} testId="pinming-coal-type-row" />
         <GoodsPublishInputRow row={state.nameView} testId="pinming-name-row" />

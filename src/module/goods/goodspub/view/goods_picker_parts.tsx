@@ -2,8 +2,10 @@
 // field, the name rows, and the 400-high choice sheet used by the supplier and coal type sheets.
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { SubmitButton } from '../../../../components/common_button';
-import { TitleBar } from '../../../../components/title_bar';
+import { BarButton, TitleBar } from '../../../../components/title_bar';
 import { navigator } from '../../../../platform/navigator';
+import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 /** Longest search text the pickers take. */
 export const SEARCH_MAX_LENGTH = 16;
@@ -33,28 +35,17 @@ export function PickerTopBar({ title, onCancel }: { title: string; onCancel?: ()
   return (
     <TitleBar
       title={title}
-      backgroundColor="#00A199"
-      titleColor="#FFFFFF"
+      backgroundColor={colors.primary}
+      titleColor={colors.white}
       leading={<div style={{ width: 50, height: 50, flex: 'none' }} />}
       rightWidget={
-        <div
-          role="button"
-          data-testid="picker-cancel"
-          onClick={onCancel ?? (() => navigator.pop())}
-          style={{
-            width: 50,
-            height: 50,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 15,
-            color: '#FFFFFF',
-            cursor: 'pointer',
-          }}
+        <BarButton
+          onTap={onCancel ?? (() => navigator.pop())}
+          testId="picker-cancel"
+          style={{ fontSize: 15, color: colors.white }}
         >
           取消
-        </div>
+        </BarButton>
       }
     />
   );
@@ -63,18 +54,18 @@ export function PickerTopBar({ title, onCancel }: { title: string; onCancel?: ()
 function SearchIcon() {
   return (
     <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
-      <circle cx="10.5" cy="10.5" r="7" fill="none" stroke="#B4BECA" strokeWidth="2.4" />
-      <path d="M16 16l5 5" stroke="#B4BECA" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="10.5" cy="10.5" r="7" fill="none" stroke={colors.blueB4BECA} strokeWidth="2.4" />
+      <path d="M16 16l5 5" stroke={colors.blueB4BECA} strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }
 
 function ClearIcon() {
   return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden>
-      <circle cx="12" cy="12" r="11" fill="#CED8E2" />
-      <path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
+    <IconSvg width={14}>
+      <circle cx="12" cy="12" r="11" fill={colors.divider} />
+      <path d="M8 8l8 8M16 8l-8 8" stroke={colors.white} strokeWidth="2.2" strokeLinecap="round" />
+    </IconSvg>
   );
 }
 
@@ -82,7 +73,7 @@ const searchBox: CSSProperties = {
   height: 40,
   margin: '10px 16px',
   borderRadius: 20,
-  backgroundColor: '#F0F3F9',
+  backgroundColor: colors.pageBackground,
   display: 'flex',
   alignItems: 'center',
   padding: '0 12px',
@@ -122,8 +113,8 @@ export function PickerSearchBar({
             background: 'transparent',
             padding: 0,
             fontSize: 14,
-            color: '#333333',
-            caretColor: '#009E96',
+            color: colors.text,
+            caretColor: colors.primaryButton,
           }}
         />
         <div
@@ -136,20 +127,20 @@ export function PickerSearchBar({
           <ClearIcon />
         </div>
       </div>
-      <style>{'.goods-picker-search::placeholder{color:#CED8E2}'}</style>
-      <div style={{ height: 0.5, backgroundColor: '#F0F3F9', flex: 'none' }} />
+      <style>{`.goods-picker-search::placeholder{color:${colors.divider}}`}</style>
+      <div style={{ height: 0.5, backgroundColor: colors.pageBackground, flex: 'none' }} />
     </>
   );
 }
 
 const rowText: CSSProperties = {
   fontSize: 14,
-  color: '#333333',
+  color: colors.text,
   padding: '14px 12px',
   cursor: 'pointer',
   wordBreak: 'break-all',
 };
-const rowLine: CSSProperties = { height: 0.5, backgroundColor: '#DDDDDD', marginLeft: 12 };
+const rowLine: CSSProperties = { height: 0.5, backgroundColor: colors.border, marginLeft: 12 };
 
 /** One tappable text row per entry, separated by indented lines. */
 export function PickerRows<T>({
@@ -212,12 +203,12 @@ export function NamePickerBody({
     <div
       data-testid={testId}
       onPointerDown={hideKeyboardOnBlankTap}
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: colors.white }}
     >
       <PickerSearchBar value={searchText} onChange={onSearch} onClear={onClear} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</div>
       {addText ? (
-        <div style={{ position: 'sticky', bottom: 0, backgroundColor: '#FFFFFF' }}>
+        <div style={{ position: 'sticky', bottom: 0, backgroundColor: colors.white }}>
           <PickerFootButton>
             <SubmitButton text={addText} height={50} onPressed={onAdd} />
           </PickerFootButton>
@@ -267,16 +258,18 @@ export function ChoiceSheet({
         data-testid={testId}
         style={{
           height: 400,
-          background: '#FFFFFF',
+          background: colors.white,
           width: '100%',
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        <div style={{ fontSize: 18, color: '#333333', textAlign: 'center', padding: '14px 0', flex: 'none' }}>
+        <div
+          style={{ fontSize: 18, color: colors.text, textAlign: 'center', padding: '14px 0', flex: 'none' }}
+        >
           {title}
         </div>
-        <div style={{ height: 0.5, background: '#DDDDDD', flex: 'none' }} />
+        <div style={{ height: 0.5, background: colors.border, flex: 'none' }} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
       </div>
     </div>
@@ -287,7 +280,12 @@ export function ChoiceSheet({
 export function FormCard({ children }: { children: ReactNode }) {
   return (
     <div
-      style={{ marginTop: 20, backgroundColor: '#FFFFFF', borderRadius: '15px 15px 0 0', paddingBottom: 20 }}
+      style={{
+        marginTop: 20,
+        backgroundColor: colors.white,
+        borderRadius: '15px 15px 0 0',
+        paddingBottom: 20,
+      }}
     >
       <div style={{ height: 5 }} />
       {children}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../../../../theme';
 
 /** The mark of a required item. */
 export function RequiredDot({ style }: { style?: CSSProperties }) {
@@ -11,7 +12,7 @@ export function RequiredDot({ style }: { style?: CSSProperties }) {
         width: 6,
         height: 6,
         borderRadius: 3,
-        background: '#FF3B30',
+        background: colors.badge,
         ...style,
       }}
     />
@@ -35,7 +36,7 @@ export function BlockTitle({
           width: 3,
           height: 15,
           borderRadius: 2,
-          background: '#00A199',
+          background: colors.primary,
           flex: 'none',
           marginRight: gap,
         }}
@@ -47,5 +48,5 @@ export function BlockTitle({
 
 /** The plain title text of a publishing card. */
 export function BlockTitleText({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
-  return <span style={{ fontSize: 15, fontWeight: 700, color: '#333333', ...style }}>{children}</span>;
+  return <span style={{ fontSize: 15, fontWeight: 700, color: colors.text, ...style }}>{children}</span>;
 }

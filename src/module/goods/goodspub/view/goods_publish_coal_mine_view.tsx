@@ -14,10 +14,14 @@ import type { CoalmineListBean } from '../model/coalmine_list_bean';
 import type { GoodsBaseListBean } from '../model/goods_base_list_bean';
 import type { GoodsPublishRequestBean } from '../model/goods_publish_request_bean';
 import { SupplierListBean } from '../model/supplier_list_bean';
-import { GoodsPublishInputRow, GoodsPublishInputView } from '../../../../components/goodspub/goods_publish_input_view';
+import {
+  GoodsPublishInputRow,
+  GoodsPublishInputView,
+} from '../../../../components/goodspub/goods_publish_input_view';
 import { SearchCoalminePage } from './search_coalmine_page';
 import { SearchPinmingPage } from './search_pinming_page';
 import { SelectSupplierPage } from './select_supplier_page';
+import { colors } from '../../../../theme';
 
 /** The company id of the row "暂无供应商": the goods goes out without a supplier (null). */
 export const NO_SUPPLIER_ID = '-';
@@ -190,10 +194,12 @@ export function GoodsPublishCoalMineView({ state }: { state: GoodsPublishCoalMin
     <WhiteCornerBox radius={0}>
       <div data-testid="goods-choice-block">
         <div style={{ display: 'flex', alignItems: 'center', height: 45, paddingLeft: 10 }}>
-          <div style={{ width: 3, height: 15, borderRadius: 2, background: '#00A199', marginRight: 8 }} />
-          <span style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>选择商品</span>
+          <div
+            style={{ width: 3, height: 15, borderRadius: 2, background: colors.primary, marginRight: 8 }}
+          />
+          <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>选择商品</span>
         </div>
-        <div style={{ height: 0.5, backgroundColor: '#F0F3F9' }} />
+        <div style={{ height: 0.5, backgroundColor: colors.pageBackground }} />
         <div hidden={!state.isBroker}>
           <GoodsPublishInputRow row={state.supplierView} testId="goods-choice-supplier" />
         </div>

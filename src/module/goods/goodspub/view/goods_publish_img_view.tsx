@@ -3,6 +3,7 @@ import { WhiteCornerBox } from '../../../../components/white_corner_box';
 import { ProductImgListBean } from '../model/goods_publish_request_bean';
 import { UploadImageView, UploadImageViewController } from '../../../../components/upload/upload_image_view';
 import { BlockTitle, RequiredDot } from './goods_publish_block_title';
+import { colors } from '../../../../theme';
 
 export const GOODS_IMG_ADD_ICON = 'images/mall/ico_dd_tjtp.png';
 
@@ -41,9 +42,9 @@ export function GoodsPublishImgView({ state }: { state: GoodsPublishImgViewState
       <div data-testid="goods-publish-img-view">
         <BlockTitle barLeft={16}>
           <RequiredDot style={{ marginLeft: 8, marginRight: 3 }} />
-          <span style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>请上传商品图片</span>
+          <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>请上传商品图片</span>
         </BlockTitle>
-        <div style={{ height: 0.5, background: '#F0F3F9', marginTop: 12 }} />
+        <div style={{ height: 0.5, background: colors.pageBackground, marginTop: 12 }} />
         <UploadImageView
           controller={state.images}
           maxCount={1}

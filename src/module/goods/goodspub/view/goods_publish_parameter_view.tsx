@@ -16,6 +16,8 @@ import {
   TextFieldType,
 } from '../../../../components/goodspub/goods_publish_input_view';
 import { SelectKldPage } from './select_kld_page';
+import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 export const DICTIONARY_ERROR_TEXT = '字典数据错误，请稍后重试！';
 
@@ -280,16 +282,16 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
 
 function FoldIcon({ up }: { up: boolean }) {
   return (
-    <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden>
+    <IconSvg width={15}>
       <path
         d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
         fill="none"
-        stroke="#333333"
+        stroke={colors.text}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }
 
@@ -302,7 +304,7 @@ export function GoodsPublishParameterView({ state }: { state: GoodsPublishParame
         <BlockTitle barLeft={16} gap={12}>
           <BlockTitleText>选择商品的技术指标(*必传)</BlockTitleText>
         </BlockTitle>
-        <div style={{ height: 0.5, background: '#F0F3F9', marginTop: 12 }} />
+        <div style={{ height: 0.5, background: colors.pageBackground, marginTop: 12 }} />
         {NORM_ROWS.map((norm) => (
           <div key={norm.code} style={norm.folded && state.fold ? { display: 'none' } : undefined}>
             <GoodsPublishInputRow row={state.row(norm.code)} testId={`norm-row-${norm.code}`} />
@@ -320,7 +322,7 @@ export function GoodsPublishParameterView({ state }: { state: GoodsPublishParame
             cursor: 'pointer',
           }}
         >
-          <span style={{ fontSize: 14, color: '#333333', marginRight: 4 }}>
+          <span style={{ fontSize: 14, color: colors.text, marginRight: 4 }}>
             {state.fold ? '更多指标' : '收起'}
           </span>
           <FoldIcon up={!state.fold} />

@@ -4,8 +4,13 @@ import { ChangeNotifier } from '../../../../provider/change_notifier';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { GoodsTestRequestListBean } from '../model/goods_publish_request_bean';
 import { BlockTitle, BlockTitleText } from './goods_publish_block_title';
-import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from '../../../../components/goodspub/goods_publish_input_view';
+import {
+  GoodsPublishInputRow,
+  GoodsPublishInputView,
+  InputType,
+} from '../../../../components/goodspub/goods_publish_input_view';
 import { UploadImageView, UploadImageViewController } from '../../../../components/upload/upload_image_view';
+import { colors } from '../../../../theme';
 
 export const TEST_REPORT_ADD_ICON = 'images/mall/ico_dd_tjtp.png';
 
@@ -74,13 +79,13 @@ export class GoodsPublishTestViewState extends ChangeNotifier {
   }
 }
 
-const line = { height: 0.5, background: '#F0F3F9' } as const;
+const line = { height: 0.5, background: colors.pageBackground } as const;
 
 function GoodsPublishTestItemView({ item }: { item: GoodsPublishTestItem }) {
   return (
     <div data-testid="goods-publish-test-item">
       <GoodsPublishInputRow row={item.dateRow} testId="test-report-date" />
-      <div style={{ fontSize: 14, color: '#333333', padding: '12px 0 0 10px' }}>检测报告</div>
+      <div style={{ fontSize: 14, color: colors.text, padding: '12px 0 0 10px' }}>检测报告</div>
       <div style={{ ...line, margin: '12px 10px 0' }} />
       <UploadImageView
         controller={item.photos}

@@ -2,7 +2,12 @@ import { Checkbox } from 'antd-mobile';
 import { ChangeNotifier } from '../../../../provider/change_notifier';
 import { useNotifier } from '../../../../provider/use_notifier';
 import type { GoodsCommenTypeItem } from '../../../../api/bean/goods_commen_types_bean';
-import { GoodsPublishInputRow, GoodsPublishInputView, InputType } from '../../../../components/goodspub/goods_publish_input_view';
+import {
+  GoodsPublishInputRow,
+  GoodsPublishInputView,
+  InputType,
+} from '../../../../components/goodspub/goods_publish_input_view';
+import { colors } from '../../../../theme';
 
 export interface InputPriceViewArgs {
   key: string;
@@ -46,19 +51,19 @@ export function InputPriceView({ state }: { state: InputPriceViewState }) {
   useNotifier(state);
   const code = state.payTypeBean.value ?? '';
   return (
-    <div data-testid="input-price-view" data-pay-type={code} style={{ background: '#FFFFFF' }}>
+    <div data-testid="input-price-view" data-pay-type={code} style={{ background: colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 10px' }}>
         <Checkbox
           checked={state.select}
           onChange={(v) => state.setSelect(v)}
           style={{ '--icon-size': '18px', '--font-size': '14px' }}
         >
-          <span data-testid="input-price-label" style={{ fontSize: 14, color: '#333333' }}>
+          <span data-testid="input-price-label" style={{ fontSize: 14, color: colors.text }}>
             {state.label}
           </span>
         </Checkbox>
       </div>
-      <div style={{ height: 0.5, background: '#F0F3F9' }} />
+      <div style={{ height: 0.5, background: colors.pageBackground }} />
       <GoodsPublishInputRow row={state.priceView} testId="input-price-price" />
       {state.hasService ? <GoodsPublishInputRow row={state.feeView} testId="input-price-fee" /> : null}
     </div>

@@ -1,4 +1,3 @@
-import { LoadingDialog } from '../../../../components/loading_dialog';
 import type { IBaseEntity } from '../../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../../manager/account_mgr';
 import { navigator } from '../../../../platform/navigator';
@@ -21,7 +20,6 @@ export abstract class NamePickerState<T> extends KDBaseModel {
   readonly canAdd: boolean;
   private eventSubscription: (() => void) | null = null;
   /** Each load gets a number; an answer to an earlier load than the last is dropped. */
-  private loadSeq = 0;
   private chosen = false;
 
   protected constructor(
@@ -45,15 +43,8 @@ export abstract class NamePickerState<T> extends KDBaseModel {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.loadSeq;
-    LoadingDialog.show();
-    const entity = await this.fetch();
-    LoadingDialog.dismiss();
-    if (this.disposed || seq !== this.loadSeq) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.fetch(), { loading: true, latest: this.latest() });
+    if (!entity) return;
     const list: T[] = [];
     for (const e of readList(entity.getData()) ?? []) {
       const bean = this.readRow(e);
@@ -117,13 +108,9 @@ export abstract class NewEntryFormState extends KDBaseModel {
       return;
     }
     this.saving = true;
-    LoadingDialog.show();
-    const entity = await send();
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
+    const entity = await this.run(send, { loading: true, toast: { position: 'center' } });
+    if (!entity) {
       this.saving = false;
-      showToast(entity.getMsg(), { position: 'center' });
       return;
     }
     showToast(doneText, { position: 'center' });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { GoodsCommenTypeItem } from '../../../../api/bean/goods_commen_types_bean';
 import { navigator } from '../../../../platform/navigator';
+import { colors } from '../../../../theme';
 
 export interface SelectKldPageProps {
   dcList: readonly GoodsCommenTypeItem[];
@@ -18,21 +19,27 @@ export function SelectKldPage({ dcList }: SelectKldPageProps) {
   return (
     <div
       data-testid="select-kld-page"
-      style={{ height: 400, background: '#FFFFFF', width: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: 400,
+        background: colors.white,
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div style={{ fontSize: 18, color: '#333333', textAlign: 'center', padding: '14px 0', flex: 'none' }}>
+      <div style={{ fontSize: 18, color: colors.text, textAlign: 'center', padding: '14px 0', flex: 'none' }}>
         选择颗粒度
       </div>
-      <div style={{ height: 0.5, background: '#DDDDDD', flex: 'none' }} />
+      <div style={{ height: 0.5, background: colors.border, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {dcList.map((item, i) => (
           <div key={i}>
-            {i > 0 ? <div style={{ height: 0.5, background: '#DDDDDD', marginLeft: 12 }} /> : null}
+            {i > 0 ? <div style={{ height: 0.5, background: colors.border, marginLeft: 12 }} /> : null}
             <div
               role="button"
               data-testid="select-kld-item"
               onClick={() => choose(i)}
-              style={{ fontSize: 14, color: '#333333', padding: '13px 12px', cursor: 'pointer' }}
+              style={{ fontSize: 14, color: colors.text, padding: '13px 12px', cursor: 'pointer' }}
             >
               {item.label ?? ''}
             </div>

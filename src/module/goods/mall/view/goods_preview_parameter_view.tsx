@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { GoodsPublishRequestBean } from '../../goodspub/model/goods_publish_request_bean';
 import { GoodsFunction } from '../../goodspub/view/goods_function';
+import { colors } from '../../../../theme';
 
 export interface PreviewNorm {
   normCode: string | null;
@@ -89,25 +90,25 @@ export function GoodsPreviewParameterView({ requestBean }: { requestBean: GoodsP
   // Built once, when the preview is first shown.
   const [map] = useState(() => previewNormMap(requestBean));
   const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-  const line = `${1 / ratio}px solid #EEEEEE`;
+  const line = `${1 / ratio}px solid ${colors.lineLight}`;
   return (
     <div
       data-testid="goods-preview-parameter"
-      style={{ background: '#FFFFFF', width: '100%', paddingBottom: 18 }}
+      style={{ background: colors.white, width: '100%', paddingBottom: 18 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 16px' }}>
-        <div style={{ width: 2, height: 14, background: '#00A199' }} />
-        <span style={{ marginLeft: 8, fontSize: 17, color: '#333333' }}>技术指标</span>
+        <div style={{ width: 2, height: 14, background: colors.primary }} />
+        <span style={{ marginLeft: 8, fontSize: 17, color: colors.text }}>技术指标</span>
       </div>
       <div style={{ margin: '0 16px', borderBottom: line }}>
         {ROWS.map((row) => (
           <div key={row[0][1]} style={{ display: 'flex', borderTop: line, borderLeft: line }}>
             {row.flatMap(([title, code, unit]) => [
               <TableCell key={`${code}-label`} line={line}>
-                <span style={{ ...cellText, color: '#999999' }}>{title}</span>
+                <span style={{ ...cellText, color: colors.textHint }}>{title}</span>
               </TableCell>,
               <TableCell key={`${code}-value`} line={line}>
-                <span data-testid={`goods-preview-norm-${code}`} style={{ ...cellText, color: '#333333' }}>
+                <span data-testid={`goods-preview-norm-${code}`} style={{ ...cellText, color: colors.text }}>
                   {previewNormText(map, code, unit)}
                 </span>
               </TableCell>,

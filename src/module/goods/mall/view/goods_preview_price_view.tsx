@@ -1,10 +1,11 @@
 import { AccountMgr } from '../../../../manager/account_mgr';
 import type { GoodsPublishPlanListBean } from '../../goodspub/model/goods_publish_request_bean';
+import { colors } from '../../../../theme';
 
 /** The one pay type whose plans may carry the agent fee. */
 export const FEE_PAY_TYPE = 'FROZENALTERPAY';
 
-const RED = '#FF3B30';
+const RED = colors.badge;
 
 /**
  * Drops the agent fee of every plan whose pay type cannot carry one. The change stays in the
@@ -48,7 +49,7 @@ function PriceCell({
 }) {
   const fee = plan.serviceCharge ?? 0;
   return (
-    <div data-testid="goods-preview-price-cell" style={{ backgroundColor: '#FFFFFF', borderRadius: 15 }}>
+    <div data-testid="goods-preview-price-cell" style={{ backgroundColor: colors.white, borderRadius: 15 }}>
       <div style={{ paddingLeft: 16, paddingTop: 10, display: 'flex', alignItems: 'baseline', gap: 8 }}>
         <CoalPriceText price={shownPlanPrice(plan, isBroker)} />
         {isBroker && fee > 0 && (
@@ -57,12 +58,14 @@ function PriceCell({
           </span>
         )}
       </div>
-      <div style={{ paddingLeft: 16, marginTop: 4, fontSize: 12, color: '#999999' }}>
+      <div style={{ paddingLeft: 16, marginTop: 4, fontSize: 12, color: colors.textHint }}>
         {plan.deliveryPayTypeValue ?? ''}
       </div>
       <div style={{ height: 10 }} />
       {!last && (
-        <div style={{ height: 1, transform: 'scaleY(0.5)', backgroundColor: '#EEEEEE', margin: '0 16px' }} />
+        <div
+          style={{ height: 1, transform: 'scaleY(0.5)', backgroundColor: colors.lineLight, margin: '0 16px' }}
+        />
       )}
     </div>
   );
@@ -79,7 +82,7 @@ export function GoodsPreviewPriceView({ planList }: GoodsPreviewPriceViewProps) 
   clearFeesOutsideFeePayType(planList);
   const isBroker = AccountMgr.isUpAgent();
   return (
-    <div data-testid="goods-preview-price" style={{ backgroundColor: '#FFFFFF' }}>
+    <div data-testid="goods-preview-price" style={{ backgroundColor: colors.white }}>
       {planList.map((plan, i) => (
         <PriceCell key={i} plan={plan} last={i === planList.length - 1} isBroker={isBroker} />
       ))}

@@ -7,6 +7,7 @@ import {
 } from '../../../../components/photobrower/photo_gallery_brower';
 import { localFileUrl } from '../../../../platform/photo_library';
 import type { GoodsTestRequestListBean } from '../../goodspub/model/goods_publish_request_bean';
+import { colors } from '../../../../theme';
 
 export interface GoodsPreviewTestViewProps {
   testList: readonly GoodsTestRequestListBean[];
@@ -28,24 +29,24 @@ export function reportPhotoSource(bean: GoodsTestRequestListBean): ImageSource |
   return url !== '' ? networkImage(url) : null;
 }
 
-const label: CSSProperties = { fontSize: 17, color: '#999999', lineHeight: '20px' };
+const label: CSSProperties = { fontSize: 17, color: colors.textHint, lineHeight: '20px' };
 
 function ReportCell({ bean }: { bean: GoodsTestRequestListBean }) {
   const line = hairline();
   const photo = reportPhotoSource(bean);
   return (
     <div data-testid="goods-preview-test-cell">
-      <div style={{ height: line, background: '#EEEEEE' }} />
+      <div style={{ height: line, background: colors.lineLight }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '13px 16px' }}>
         <span style={label}>检测日期</span>
         <span
           data-testid="goods-preview-test-time"
-          style={{ fontSize: 17, color: '#333333', lineHeight: '20px' }}
+          style={{ fontSize: 17, color: colors.text, lineHeight: '20px' }}
         >
           {bean.testTime ?? ''}
         </span>
       </div>
-      <div style={{ height: line, background: '#EEEEEE', margin: '0 16px' }} />
+      <div style={{ height: line, background: colors.lineLight, margin: '0 16px' }} />
       <div style={{ ...label, padding: '13px 16px' }}>检测报告</div>
       <div style={{ padding: '0 16px 13px' }}>
         {photo ? (
@@ -68,10 +69,10 @@ function ReportCell({ bean }: { bean: GoodsTestRequestListBean }) {
 /** The test reports of the goods being published, read-only. */
 export function GoodsPreviewTestView({ testList }: GoodsPreviewTestViewProps) {
   return (
-    <div data-testid="goods-preview-test" style={{ background: '#FFFFFF', width: '100%' }}>
+    <div data-testid="goods-preview-test" style={{ background: colors.white, width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 16px' }}>
-        <div style={{ width: 2, height: 14, borderRadius: 1, background: '#00A199' }} />
-        <span style={{ marginLeft: 8, fontSize: 17, color: '#333333' }}>检测报告</span>
+        <div style={{ width: 2, height: 14, borderRadius: 1, background: colors.primary }} />
+        <span style={{ marginLeft: 8, fontSize: 17, color: colors.text }}>检测报告</span>
       </div>
       {testList.map((bean, i) => (
         <ReportCell key={i} bean={bean} />

@@ -1,11 +1,12 @@
-const TEAL = '#00A199';
+import { colors } from '../../../../theme';
+const TEAL = colors.primary;
 
 /** The title row of the profile cards: a short teal bar and the title. */
 export function CardTitle({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '15px 12px' }}>
       <span style={{ width: 3, height: 15, borderRadius: 2, background: TEAL, flex: 'none' }} />
-      <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 600, color: '#333333' }}>{title}</span>
+      <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 600, color: colors.text }}>{title}</span>
     </div>
   );
 }

@@ -2,25 +2,29 @@ import { PullToRefresh } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { HEADER_TEXT, updatedText } from '../../../../components/smart_refresh/smart_refresh';
 import type { BriefCard } from '../brief_state';
+import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 const cardStyle: CSSProperties = {
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 10,
   margin: '0 10px 10px',
   overflow: 'hidden',
 };
 
 function Divider() {
-  return <div style={{ height: 1, background: '#E7E7E7' }} />;
+  return <div style={{ height: 1, background: colors.greyE7E7E7 }} />;
 }
 
 function CardTitle({ title }: { title: string }) {
   return (
     <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-      <span style={{ width: 4, height: 15, borderRadius: 2, background: '#009E96', flex: 'none' }} />
+      <span
+        style={{ width: 4, height: 15, borderRadius: 2, background: colors.primaryButton, flex: 'none' }}
+      />
       <span
         data-testid="brief-card-title"
-        style={{ marginLeft: 8, fontSize: 17, fontWeight: 700, color: '#333333' }}
+        style={{ marginLeft: 8, fontSize: 17, fontWeight: 700, color: colors.text }}
       >
         {title}
       </span>
@@ -53,7 +57,7 @@ export function BriefCardView({ card, onDetail }: BriefCardViewProps) {
               fontSize: 14,
             }}
           >
-            <span style={{ color: '#999999', flex: 'none' }}>{line.label}</span>
+            <span style={{ color: colors.textHint, flex: 'none' }}>{line.label}</span>
             <span
               data-testid="brief-value"
               style={{
@@ -61,7 +65,7 @@ export function BriefCardView({ card, onDetail }: BriefCardViewProps) {
                 minWidth: 0,
                 marginLeft: 10,
                 textAlign: 'right',
-                color: '#333333',
+                color: colors.text,
                 wordBreak: 'break-all',
               }}
             >
@@ -83,8 +87,8 @@ export function BriefCardView({ card, onDetail }: BriefCardViewProps) {
                 height: 40,
                 border: 'none',
                 borderRadius: 20,
-                background: '#009E96',
-                color: '#FFFFFF',
+                background: colors.primaryButton,
+                color: colors.white,
                 fontSize: 14,
                 cursor: 'pointer',
               }}
@@ -108,7 +112,7 @@ export interface BriefScrollProps {
 export function BriefScroll({ onRefresh, children }: BriefScrollProps) {
   const [updated, setUpdated] = useState<Date | null>(null);
   const label = (text: string) => (
-    <div style={{ textAlign: 'center', color: '#999999', fontSize: 12, lineHeight: '16px' }}>
+    <div style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, lineHeight: '16px' }}>
       <div>{text}</div>
       {updated ? <div>{updatedText(updated)}</div> : null}
     </div>
@@ -146,37 +150,34 @@ export function BriefScroll({ onRefresh, children }: BriefScrollProps) {
 /** The calendar before the period ("images/mine/ic_business_data.png"), drawn inline. */
 export function PeriodIcon() {
   return (
-    <svg
-      data-asset="images/mine/ic_business_data.png"
-      width={18}
-      height={18}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
-      <rect x="3.5" y="5" width="17" height="15.5" rx="2" fill="none" stroke="#00A199" strokeWidth="1.8" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" stroke="#00A199" strokeWidth="1.8" strokeLinecap="round" />
-      <rect x="7" y="13" width="3" height="3" rx="0.6" fill="#00A199" />
-    </svg>
+    <IconSvg asset="images/mine/ic_business_data.png" width={18}>
+      <rect
+        x="3.5"
+        y="5"
+        width="17"
+        height="15.5"
+        rx="2"
+        fill="none"
+        stroke={colors.primary}
+        strokeWidth="1.8"
+      />
+      <path d="M3.5 10h17M8 3v4M16 3v4" stroke={colors.primary} strokeWidth="1.8" strokeLinecap="round" />
+      <rect x="7" y="13" width="3" height="3" rx="0.6" fill={colors.primary} />
+    </IconSvg>
   );
 }
 
 /** The funnel after "筛选" ("images/mine/ic_business_filter.png"), drawn inline. */
 export function FilterIcon() {
   return (
-    <svg
-      data-asset="images/mine/ic_business_filter.png"
-      width={14}
-      height={14}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
+    <IconSvg asset="images/mine/ic_business_filter.png" width={14}>
       <path
         d="M3.5 4.5h17l-6.5 8v6l-4 2v-8z"
         fill="none"
-        stroke="#00A199"
+        stroke={colors.primary}
         strokeWidth="1.8"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,8 +1,10 @@
 // The pictures of the mine pages, drawn inline so that the tab needs no image requests. Each
 // keeps its asset path in data-asset; an unknown path falls back to the image file.
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 type Glyph = (fg: string) => ReactNode;
 
@@ -96,21 +98,21 @@ const grid: Glyph = (fg) => (
 
 /** Menu icons: a rounded tile in the entry's colour with its glyph. */
 const MENU: Record<string, [string, Glyph]> = {
-  'images/mine/img_me_qsgl.png': ['#3D8BFF', check],
-  'images/mine/mine_img_kpfsy.png': ['#FF8A3D', doc],
-  'images/mine/ic_mine_dff.png': ['#F5A623', coin],
-  'images/mine/img_wd_bzjgl.png': ['#00A199', shield],
-  'images/mine/ic_me_advancepay.png': ['#4A90E2', coin],
-  'images/mine/ic_mine_jsd.png': ['#7B61FF', doc],
-  'images/mine/ic_mine_goodsmgr.png': ['#FF6B6B', box],
-  'images/mine/ic_mine_dzkp.png': ['#9B59B6', doc],
-  'images/mine/img_wd_gz.png': ['#FF5A5F', star],
-  'images/mine/ic_mine_mksc.png': ['#E67E22', star],
-  'images/mine/img_me_address.png': ['#1ABC9C', pin],
-  'images/mine/ic_dzapply.png': ['#3498DB', doc],
-  'images/mine/img_me_ywjb.png': ['#2ECC71', chart],
-  'images/mine/img_me_yggl.png': ['#5C7CFA', people],
-  'images/mine/img_me_cyxx.png': ['#95A5A6', grid],
+  'images/mine/img_me_qsgl.png': [colors.blue3D8BFF, check],
+  'images/mine/mine_img_kpfsy.png': [colors.orangeFF8A3D, doc],
+  'images/mine/ic_mine_dff.png': [colors.amber, coin],
+  'images/mine/img_wd_bzjgl.png': [colors.primary, shield],
+  'images/mine/ic_me_advancepay.png': [colors.blue4A90E2, coin],
+  'images/mine/ic_mine_jsd.png': [colors.blue7B61FF, doc],
+  'images/mine/ic_mine_goodsmgr.png': [colors.redFF6B6B, box],
+  'images/mine/ic_mine_dzkp.png': [colors.purple9B59B6, doc],
+  'images/mine/img_wd_gz.png': [colors.redFF5A5F, star],
+  'images/mine/ic_mine_mksc.png': [colors.orangeE67E22, star],
+  'images/mine/img_me_address.png': [colors.teal1ABC9C, pin],
+  'images/mine/ic_dzapply.png': [colors.blue3498DB, doc],
+  'images/mine/img_me_ywjb.png': [colors.green2ECC71, chart],
+  'images/mine/img_me_yggl.png': [colors.blue5C7CFA, people],
+  'images/mine/img_me_cyxx.png': [colors.grey95A5A6, grid],
 };
 
 function Svg({
@@ -125,26 +127,19 @@ function Svg({
   children: ReactNode;
 }) {
   return (
-    <svg
-      data-asset={asset}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={size} style={style}>
       {children}
-    </svg>
+    </IconSvg>
   );
 }
 
 const OTHER: Record<string, (size: number) => ReactNode> = {
   'images/mine/ic_mine_setting.png': (s) => (
     <Svg asset="images/mine/ic_mine_setting.png" size={s}>
-      <circle cx="12" cy="12" r="3" fill="none" stroke="#333333" strokeWidth="1.8" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke={colors.text} strokeWidth="1.8" />
       <path
         d="M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"
-        stroke="#333333"
+        stroke={colors.text}
         strokeWidth="1.8"
         strokeLinecap="round"
       />
@@ -152,15 +147,15 @@ const OTHER: Record<string, (size: number) => ReactNode> = {
   ),
   'images/mine/ic_mine_head.png': (s) => (
     <Svg asset="images/mine/ic_mine_head.png" size={s}>
-      <circle cx="12" cy="12" r="12" fill="#E6F6F5" />
+      <circle cx="12" cy="12" r="12" fill={colors.tealE6F6F5} />
       <circle cx="12" cy="9.5" r="3.8" fill={TEAL} />
       <path d="M5 19.5a7 7 0 0 1 14 0z" fill={TEAL} />
     </Svg>
   ),
   'images/mine/ic_mine_wallet.png': (s) => (
     <Svg asset="images/mine/ic_mine_wallet.png" size={s}>
-      <rect x="3" y="6" width="18" height="13" rx="2" fill="none" stroke="#FFFFFF" strokeWidth="2" />
-      <path d="M15 12.5h6" stroke="#FFFFFF" strokeWidth="2" />
+      <rect x="3" y="6" width="18" height="13" rx="2" fill="none" stroke={colors.white} strokeWidth="2" />
+      <path d="M15 12.5h6" stroke={colors.white} strokeWidth="2" />
     </Svg>
   ),
   'images/mine/ic_mine_fin_arrow.png': (s) => (
@@ -168,7 +163,7 @@ const OTHER: Record<string, (size: number) => ReactNode> = {
       <path
         d="M9 5l7 7-7 7"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -190,7 +185,7 @@ export function MineIcon({ asset, size, style }: MineIconProps) {
     return (
       <Svg asset={asset} size={size} style={style}>
         <rect x="0" y="0" width="24" height="24" rx="7" fill={color} />
-        {glyph('#FFFFFF')}
+        {glyph(colors.white)}
       </Svg>
     );
   }
@@ -210,5 +205,5 @@ export function MineIcon({ asset, size, style }: MineIconProps) {
 
 /** The funds card background ("images/mine/ic_mine_bg_fin.png"). */
 export const FUNDS_CARD_BACKGROUND: CSSProperties = {
-  background: 'linear-gradient(120deg, #00A199 0%, #27B9AF 55%, #5ACFC4 100%)',
+  background: `linear-gradient(120deg, ${colors.primary} 0%, ${colors.teal27B9AF} 55%, ${colors.teal5ACFC4} 100%)`,
 };

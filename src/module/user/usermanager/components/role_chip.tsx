@@ -1,16 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { borderAll, DashedDecoration, DecoratedBox } from '../../../../components/dashed_decoration';
+import { colors } from '../../../../theme';
 
 export const CHIP_WIDTH = 92;
 export const CHIP_HEIGHT = 36;
 
 /** The look of a role chip that cannot be chosen at the moment. */
 export const UNSELECTABLE_CHIP = new DashedDecoration({
-  border: borderAll('#DDDDDD', 1),
+  border: borderAll(colors.border, 1),
   borderRadius: 5,
   strokeWidth: 1,
   gap: 5,
-  dashColor: '#DDDDDD',
+  dashColor: colors.border,
 });
 
 export type RoleChipState = 'selected' | 'unselected' | 'unselectable';
@@ -40,7 +41,7 @@ export function RoleChip({ name, state, onTap }: { name: string; state: RoleChip
         onClick={onTap ?? (() => undefined)}
         style={{ cursor: 'pointer' }}
       >
-        <span data-chip-state={state} style={labelStyle('#DDDDDD')}>
+        <span data-chip-state={state} style={labelStyle(colors.border)}>
           {name}
         </span>
       </DecoratedBox>
@@ -59,11 +60,11 @@ export function RoleChip({ name, state, onTap }: { name: string; state: RoleChip
         boxSizing: 'border-box',
         flex: 'none',
         borderRadius: 5,
-        border: `1px solid ${selected ? '#009E96' : '#9B9B9B'}`,
+        border: `1px solid ${selected ? colors.primaryButton : colors.textMuted}`,
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <span data-chip-state={state} style={labelStyle(selected ? '#009E96' : '#333333')}>
+      <span data-chip-state={state} style={labelStyle(selected ? colors.primaryButton : colors.text)}>
         {name}
       </span>
     </div>
@@ -79,8 +80,10 @@ export function ChipWrap({ children }: { children: ReactNode }) {
 export function SectionTitle({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-      <span style={{ width: 3, height: 14, borderRadius: 1.5, backgroundColor: '#00A199', flex: 'none' }} />
-      <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: '#333333' }}>{text}</span>
+      <span
+        style={{ width: 3, height: 14, borderRadius: 1.5, backgroundColor: colors.primary, flex: 'none' }}
+      />
+      <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: colors.text }}>{text}</span>
     </div>
   );
 }
@@ -88,10 +91,10 @@ export function SectionTitle({ text }: { text: string }) {
 export const cardStyle: CSSProperties = {
   margin: '10px 12px 0',
   padding: '0 15px',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   borderRadius: 10,
 };
 
-export function Divider({ color = '#DDDDDD' }: { color?: string }) {
+export function Divider({ color = colors.border }: { color?: string }) {
   return <div style={{ height: 0.5, backgroundColor: color }} />;
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Rolelist } from '../user_detail_bean';
 import { cardStyle, ChipWrap, Divider, RoleChip, SectionTitle } from './role_chip';
+import { colors } from '../../../../theme';
 
 export function hideKeyboard(): void {
   const active = document.activeElement;
@@ -8,7 +9,7 @@ export function hideKeyboard(): void {
 }
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 50 };
-const labelStyle: CSSProperties = { width: 60, flex: 'none', fontSize: 14, color: '#333333' };
+const labelStyle: CSSProperties = { width: 60, flex: 'none', fontSize: 14, color: colors.text };
 
 export const inputStyle: CSSProperties = {
   flex: 1,
@@ -19,14 +20,14 @@ export const inputStyle: CSSProperties = {
   background: 'transparent',
   textAlign: 'right',
   fontSize: 14,
-  color: '#333333',
-  caretColor: '#009E96',
+  color: colors.text,
+  caretColor: colors.primaryButton,
   padding: 0,
 };
 
-/** Hints of the staff forms are drawn in #CED8E2. */
+/** Hints of the staff forms are drawn in the theme's divider. */
 export const INPUT_CLASS = 'velmora-staff-input';
-export const inputHintCss = `.${INPUT_CLASS}::placeholder { color: #CED8E2; }`;
+export const inputHintCss = `.${INPUT_CLASS}::placeholder { color: ${colors.divider}; }`;
 
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -67,7 +68,7 @@ export function BottomBar({ children, style }: { children: ReactNode; style?: CS
   return (
     <div
       data-testid="bottom-bar"
-      style={{ flex: 'none', backgroundColor: '#FFFFFF', padding: '10px 16px', ...style }}
+      style={{ flex: 'none', backgroundColor: colors.white, padding: '10px 16px', ...style }}
     >
       {children}
     </div>
@@ -78,5 +79,5 @@ export const pageStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
-  backgroundColor: '#F0F3F9',
+  backgroundColor: colors.pageBackground,
 };

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../../../../theme';
+import { IconSvg } from '../../../../components/asset_icon';
 
 // The small pictures of the staff and employee pages, drawn inline so that no image file has to
 // be fetched; `data-asset` names the picture each one stands for.
@@ -10,21 +12,21 @@ const DRAWINGS: Record<StaffAsset, ReactNode> = {
     <path
       d="M9 5l7 7-7 7"
       fill="none"
-      stroke="#999999"
+      stroke={colors.textHint}
       strokeWidth="2"
       strokeLinecap="round"
       strokeLinejoin="round"
     />
   ),
   'images/order/ico_search_delete.png': (
-    <g fill="none" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+    <g fill="none" stroke={colors.text} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
       <path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
     </g>
   ),
   'images/mine/ic_child_delete.png': (
     <>
-      <circle cx="12" cy="12" r="10" fill="#F35856" />
-      <path d="M7 12h10" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill={colors.danger} />
+      <path d="M7 12h10" stroke={colors.white} strokeWidth="2.2" strokeLinecap="round" />
     </>
   ),
 };
@@ -39,15 +41,8 @@ export function StaffIcon({
   style?: CSSProperties;
 }) {
   return (
-    <svg
-      data-asset={asset}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconSvg asset={asset} width={size} style={style}>
       {DRAWINGS[asset]}
-    </svg>
+    </IconSvg>
   );
 }

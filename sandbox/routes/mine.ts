@@ -127,7 +127,13 @@ export default defineRoutes<MineState>({
       const scenarios = loadExactFixture<Record<string, Figures>>('mine/cash_scenarios.json');
       const figures = typeof body.scenario === 'string' ? scenarios[body.scenario] : undefined;
       if (!account || !figures) {
-        return c.json({ error: 'give "account" (a sample account) and "scenario" (' + Object.keys(scenarios).join(', ') + ')' }, 400);
+        return c.json(
+          {
+            error:
+              'give "account" (a sample account) and "scenario" (' + Object.keys(scenarios).join(', ') + ')',
+          },
+          400,
+        );
       }
       state().figures.set(account.companyId, figures);
       return c.json({ account: account.key, scenario: body.scenario });

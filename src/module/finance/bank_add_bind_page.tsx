@@ -37,7 +37,12 @@ export function BankBindAddPage() {
         padding="0 15px"
         bottom={
           <div style={{ height: 60, padding: 10, boxSizing: 'border-box', flex: 'none' }}>
-            <SubmitButton text="下一步" height={50} enable={state.nextEnabled} onPressed={() => void next()} />
+            <SubmitButton
+              text="下一步"
+              height={50}
+              enable={state.nextEnabled}
+              onPressed={() => void next()}
+            />
           </div>
         }
       >
@@ -45,7 +50,14 @@ export function BankBindAddPage() {
           <span style={label}>开户名</span>
           <span
             data-testid="bank-add-holder"
-            style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 14, color: '#333333', marginRight: 6 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'right',
+              fontSize: 14,
+              color: '#333333',
+              marginRight: 6,
+            }}
           >
             {state.holderName}
           </span>
@@ -82,7 +94,12 @@ export function BankBindAddPage() {
           />
         </div>
         <div style={divider} />
-        <div role="button" data-testid="bank-add-bank" style={{ ...row, cursor: 'pointer' }} onClick={() => void pickBank()}>
+        <div
+          role="button"
+          data-testid="bank-add-bank"
+          style={{ ...row, cursor: 'pointer' }}
+          onClick={() => void pickBank()}
+        >
           <span style={label}>开户银行</span>
           <span
             data-testid="bank-add-bank-label"
@@ -96,7 +113,13 @@ export function BankBindAddPage() {
           >
             {state.bankLabel}
           </span>
-          <svg data-asset="images/common/ic_arrow_right_gray.png" width={10} height={15} viewBox="0 0 16 24" aria-hidden="true">
+          <svg
+            data-asset="images/common/ic_arrow_right_gray.png"
+            width={10}
+            height={15}
+            viewBox="0 0 16 24"
+            aria-hidden="true"
+          >
             <path d="M4 4l8 8-8 8" fill="none" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
           </svg>
         </div>

@@ -36,7 +36,13 @@ export const bankBindService: BankBindService = {
   sendCode: (phone) => GlobalModel.sendSMCode(phone, SmsType.INLOGIN),
   checkCode: (phone, code) => GlobalModel.juedgeCode(phone, code),
   bind: (bankCardNo, bank, rechargerName) =>
-    FinanceApi.bankAction(bankCardNo, bank.bankName ?? '', BankOperation.bind, bank.bankCode ?? '', rechargerName),
+    FinanceApi.bankAction(
+      bankCardNo,
+      bank.bankName ?? '',
+      BankOperation.bind,
+      bank.bankCode ?? '',
+      rechargerName,
+    ),
 };
 
 // ---------------------------------------------------------------------------------------------

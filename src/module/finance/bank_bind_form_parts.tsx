@@ -18,7 +18,13 @@ export function BindPanel({
   return (
     <div
       data-testid={testId}
-      style={{ minHeight: '100%', backgroundColor: '#F0F3F9', paddingTop: 10, boxSizing: 'border-box', display: 'flex' }}
+      style={{
+        minHeight: '100%',
+        backgroundColor: '#F0F3F9',
+        paddingTop: 10,
+        boxSizing: 'border-box',
+        display: 'flex',
+      }}
     >
       <div
         onClick={(e) => e.target === e.currentTarget && closeKeyboard()}

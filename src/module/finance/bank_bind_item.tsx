@@ -73,7 +73,14 @@ function BankLogo({ url }: { url: string | null }) {
       }}
     >
       {url && !failed ? (
-        <img src={url} alt="" width={24} height={24} onError={() => setFailed(true)} style={{ display: 'block' }} />
+        <img
+          src={url}
+          alt=""
+          width={24}
+          height={24}
+          onError={() => setFailed(true)}
+          style={{ display: 'block' }}
+        />
       ) : (
         <FinanceIcon asset="images/finance/ico_yhmr.png" width={24} />
       )}
@@ -185,19 +192,44 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
             <BankLogo url={bean.bankIcon} />
             <div
               data-testid="bank-card-name"
-              style={{ position: 'absolute', left: 72, top: 15, right: 15, color: '#FFFFFF', fontSize: 16, fontWeight: 700, ...oneLine }}
+              style={{
+                position: 'absolute',
+                left: 72,
+                top: 15,
+                right: 15,
+                color: '#FFFFFF',
+                fontSize: 16,
+                fontWeight: 700,
+                ...oneLine,
+              }}
             >
               {bean.bankName ?? ''}
             </div>
             <div
               data-testid="bank-card-holder"
-              style={{ position: 'absolute', left: 72, top: 40, right: 15, color: 'rgba(255,255,255,0.4)', fontSize: 12, ...oneLine }}
+              style={{
+                position: 'absolute',
+                left: 72,
+                top: 40,
+                right: 15,
+                color: 'rgba(255,255,255,0.4)',
+                fontSize: 12,
+                ...oneLine,
+              }}
             >
               {bean.rechargerName ?? ''}
             </div>
             <div
               data-testid="bank-card-no"
-              style={{ position: 'absolute', left: 72, bottom: 15, color: '#FFFFFF', fontSize: 16, fontWeight: 700, letterSpacing: 0.5 }}
+              style={{
+                position: 'absolute',
+                left: 72,
+                bottom: 15,
+                color: '#FFFFFF',
+                fontSize: 16,
+                fontWeight: 700,
+                letterSpacing: 0.5,
+              }}
             >
               {_formatNo(bean.bankCardNo)}
             </div>
@@ -208,7 +240,15 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
           style={{ ...face('back'), pointerEvents: status === 'completed' ? 'auto' : 'none' }}
         >
           <AccountCard index={index}>
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <button
                 type="button"
                 data-testid="bank-card-unbind"

@@ -58,7 +58,9 @@ function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
 
 export const bankListScreen: BankListScreen = {
   askPassword(onPassword) {
-    void new PayHandler({ callback: (pwd) => onPassword(pwd ?? '') }).showPwdBottom({ title: '输入支付密码' });
+    void new PayHandler({ callback: (pwd) => onPassword(pwd ?? '') }).showPwdBottom({
+      title: '输入支付密码',
+    });
   },
   openUnbindSheet(onUnbind) {
     // A tap counts only while the sheet is on top (not while the keypad covers it).

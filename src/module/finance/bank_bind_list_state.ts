@@ -171,14 +171,15 @@ export class BankBindListPageState extends KDBaseModel {
     if (this.busy) return false;
     this.busy = true;
     LoadingDialog.show();
+    let entity: IBaseEntity;
     try {
-      const entity = await this.service.checkPassword(password);
-      if (!entity.isSuccess()) showToast(entity.getMsg());
-      return entity.isSuccess();
+      entity = await this.service.checkPassword(password);
     } finally {
       LoadingDialog.dismiss();
       this.busy = false;
     }
+    if (!entity.isSuccess()) showToast(entity.getMsg());
+    return entity.isSuccess();
   }
 
   async _bankUnBind(bean: BankBindBean, index: number): Promise<void> {

@@ -35,7 +35,16 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
   return (
     <KDBasePage model={state} appBar={<TitleBar title="手机验证" />}>
       <BindPanel testId="check-phone-page" padding="10px 30px 0">
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', fontSize: 16, fontWeight: 700, color: '#333333' }}>
+        <div
+          style={{
+            height: 50,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 16,
+            fontWeight: 700,
+            color: '#333333',
+          }}
+        >
           <span data-testid="check-phone-number">{state.phone}</span>
         </div>
         <div style={divider} />

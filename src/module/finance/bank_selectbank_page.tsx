@@ -43,7 +43,14 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
                   state.search();
                 }
               }}
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                fontSize: 14,
+              }}
             />
           </div>
           <span
@@ -65,7 +72,13 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
                 role="button"
                 data-testid="select-bank-row"
                 onClick={() => navigator.pop(bank)}
-                style={{ height: 50, display: 'flex', alignItems: 'center', paddingLeft: 10, cursor: 'pointer' }}
+                style={{
+                  height: 50,
+                  display: 'flex',
+                  alignItems: 'center',
+                  paddingLeft: 10,
+                  cursor: 'pointer',
+                }}
               >
                 <span data-testid="select-bank-name" style={{ fontSize: 14 }}>
                   {_splitSearch(bank.bankName ?? '', state.keyword).map((p, j) => (

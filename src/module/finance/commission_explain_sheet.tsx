@@ -22,9 +22,13 @@ function Row({ a, b, c, testId }: { a: string; b: string; c: string; testId: str
     >
       <div style={{ ...cell, flex: 1, minWidth: 0 }}>{a}</div>
       <div style={sep} />
-      <div style={{ ...cell, width: 50, flex: 'none', justifyContent: 'center', textAlign: 'center' }}>{b}</div>
+      <div style={{ ...cell, width: 50, flex: 'none', justifyContent: 'center', textAlign: 'center' }}>
+        {b}
+      </div>
       <div style={sep} />
-      <div style={{ ...cell, width: 60, flex: 'none', justifyContent: 'center', textAlign: 'center' }}>{c}</div>
+      <div style={{ ...cell, width: 60, flex: 'none', justifyContent: 'center', textAlign: 'center' }}>
+        {c}
+      </div>
     </div>
   );
 }
@@ -44,7 +48,15 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
         overflowY: 'auto',
       }}
     >
-      <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <span style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>提现手续费说明</span>
         <div
           role="button"

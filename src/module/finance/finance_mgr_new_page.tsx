@@ -111,7 +111,10 @@ export function FinanceMgrNewPage() {
   const state = usePageState(() => new FinanceMgrNewPageState());
   return (
     <KDBasePage model={state} appBar={<TitleBar title="资金管理" />} style={{ background: '#FFFFFF' }}>
-      <div data-testid="finance-mgr-page" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div
+        data-testid="finance-mgr-page"
+        style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+      >
         <div style={{ flex: 1 }}>
           <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
             <CircularPercentIndicator
@@ -127,15 +130,30 @@ export function FinanceMgrNewPage() {
               center={
                 <>
                   <div style={{ fontSize: 13, color: '#999999' }}>总额(元)</div>
-                  <div data-testid="fund-total" style={{ fontSize: 18, color: '#333333', fontWeight: 600, marginTop: 6 }}>
+                  <div
+                    data-testid="fund-total"
+                    style={{ fontSize: 18, color: '#333333', fontWeight: 600, marginTop: 6 }}
+                  >
                     {state.totalText}
                   </div>
                 </>
               }
             />
           </div>
-          <LegendRow color={RED} label="冻结金额(元)" note="不可操作的金额" value={state.frozenText} testId="fund-frozen" />
-          <LegendRow color={TEAL} label="可用金额(元)" note="可用/提现金额" value={state.availableText} testId="fund-available" />
+          <LegendRow
+            color={RED}
+            label="冻结金额(元)"
+            note="不可操作的金额"
+            value={state.frozenText}
+            testId="fund-frozen"
+          />
+          <LegendRow
+            color={TEAL}
+            label="可用金额(元)"
+            note="可用/提现金额"
+            value={state.availableText}
+            testId="fund-available"
+          />
           <div style={{ height: 10 }} />
           <EntryRow
             icon="images/common/ic_1.png"

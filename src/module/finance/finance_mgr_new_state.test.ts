@@ -19,13 +19,34 @@ describe('fund figures', () => {
   it.each<[string, string, number, string, string, string]>([
     ['nothing yet on the account', '{"accBal":0,"frzAmt":0}', 0, '0.00', '¥ 0.00', '¥ 0.00'],
     ['integers, nothing frozen', '{"accBal":100,"frzAmt":0}', 0, '100.00', '¥ 0.00', '¥ 100.00'],
-    ['a tiny frozen share is raised to 0.01', '{"accBal":99999.99,"frzAmt":0.01}', 0.01, '100,000.00', '¥ 0.01', '¥ 99,999.99'],
+    [
+      'a tiny frozen share is raised to 0.01',
+      '{"accBal":99999.99,"frzAmt":0.01}',
+      0.01,
+      '100,000.00',
+      '¥ 0.01',
+      '¥ 99,999.99',
+    ],
     ['wholly frozen: a full circle', '{"accBal":0,"frzAmt":500.0}', 1, '500.00', '¥ 500.00', '¥ 0.00'],
-    ['decimal sum, not binary', '{"accBal":0.1,"frzAmt":0.2}', 0.2 / 0.30000000000000004, '0.30', '¥ 0.20', '¥ 0.10'],
+    [
+      'decimal sum, not binary',
+      '{"accBal":0.1,"frzAmt":0.2}',
+      0.2 / 0.30000000000000004,
+      '0.30',
+      '¥ 0.20',
+      '¥ 0.10',
+    ],
     ['a missing frozen figure counts as 0', '{"accBal":5000.0}', 0, '5,000.00', '¥ 0.0', '¥ 5,000.00'],
     ['a missing balance counts as 0', '{"frzAmt":20}', 1, '20.00', '¥ 20.00', '¥ 0.0'],
     ['a negative total draws no arc', '{"accBal":-50,"frzAmt":10}', 0, '-40.00', '¥ 10.00', '¥ -50.00'],
-    ['a frozen figure above the total is clamped', '{"accBal":-5,"frzAmt":10}', 1, '5.00', '¥ 10.00', '¥ -5.00'],
+    [
+      'a frozen figure above the total is clamped',
+      '{"accBal":-5,"frzAmt":10}',
+      1,
+      '5.00',
+      '¥ 10.00',
+      '¥ -5.00',
+    ],
   ])('%s', (_, json, share, total, frozen, available) => {
     const f = fundFigures(bean(json));
     expect(f.share).toBeCloseTo(share, 10);
@@ -51,7 +72,11 @@ describe('FinanceMgrNewPageState', () => {
     expect([s.percent, s.totalText, s.frozenText, s.availableText]).toEqual([0, '-', '-', '-']);
     await s.initModel();
     expect(log).toEqual(['show:请求数据', 'dismiss']);
-    expect([s.totalText, s.frozenText, s.availableText]).toEqual(['1,370,630.50', '¥ 85,000.00', '¥ 1,285,630.50']);
+    expect([s.totalText, s.frozenText, s.availableText]).toEqual([
+      '1,370,630.50',
+      '¥ 85,000.00',
+      '¥ 1,285,630.50',
+    ]);
     expect(s.percent).toBeCloseTo(85000 / 1370630.5, 12);
     s.dispose();
   });

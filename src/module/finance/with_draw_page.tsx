@@ -7,7 +7,12 @@ import { KDBasePage, usePageState } from '../../provider/providerbase';
 import { CommissionExplainSheet } from './commission_explain_sheet';
 import { FinanceIcon } from './finance_icons';
 import { closeKeyboard, SheetRoute, SHEET_ROUTE } from './finance_sheet';
-import { withdrawBankLine, WithDrawPageState, type WithdrawScreen, type WithdrawService } from './with_draw_state';
+import {
+  withdrawBankLine,
+  WithDrawPageState,
+  type WithdrawScreen,
+  type WithdrawService,
+} from './with_draw_state';
 
 const TEAL = '#00A199';
 
@@ -30,7 +35,12 @@ function screenOf(page: RouteEntry): WithdrawScreen {
   };
 }
 
-const block: CSSProperties = { backgroundColor: '#FFFFFF', margin: '10px 12px 0', borderRadius: 10, padding: 15 };
+const block: CSSProperties = {
+  backgroundColor: '#FFFFFF',
+  margin: '10px 12px 0',
+  borderRadius: 10,
+  padding: 15,
+};
 
 export interface WithDrawPageProps {
   service?: WithdrawService;
@@ -78,7 +88,10 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
         </div>
         <div style={block}>
           <div style={{ fontSize: 14, color: '#999999' }}>可提现余额</div>
-          <div data-testid="withdraw-can" style={{ marginTop: 8, fontSize: 18, color: TEAL, fontWeight: 600 }}>
+          <div
+            data-testid="withdraw-can"
+            style={{ marginTop: 8, fontSize: 18, color: TEAL, fontWeight: 600 }}
+          >
             {p?.canWithdrawAmount ?? '--'}
           </div>
           <div style={{ marginTop: 20, fontSize: 14, color: '#333333' }}>提现金额</div>
@@ -97,10 +110,19 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
               placeholder="请输入提现金额"
               value={amount}
               onChange={(e) => state.onAmountInput(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 24, color: '#333333' }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                fontSize: 24,
+                color: '#333333',
+              }}
             />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}
+          >
             <span data-testid="withdraw-fee" style={{ fontSize: 13, color: '#999999' }}>
               {'手续费￥' + state.feeText}
             </span>

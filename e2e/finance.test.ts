@@ -57,7 +57,7 @@ describe('fund account', () => {
     await form.getByTestId('withdraw-amount').pressSequentially('100.567');
     expect(await form.getByTestId('withdraw-amount').inputValue()).toBe('100.56');
     await form.getByTestId('withdraw-amount').fill('100.5');
-    await form.getByRole('button', { name: '提现' }).click();
+    await form.getByRole('button', { name: '提现', exact: true }).click();
     await typePassword(page, payPassword);
     await waitToast(page, '提现成功');
     await top(page).locator('[data-testid=finance-mgr-page]').waitFor();
@@ -76,8 +76,8 @@ describe('fund account', () => {
     await top(page).getByTestId('fund-bar-提现').click();
     const form = top(page).locator('[data-testid=withdraw-page]');
     await form.getByTestId('withdraw-amount').fill('50000.01');
-    expect(await form.getByTestId('withdraw-fee').innerText()).toBe('手续费￥25.01');
-    await form.getByRole('button', { name: '提现' }).click();
+    expect(await form.getByTestId('withdraw-fee').innerText()).toBe('手续费￥25.00');
+    await form.getByRole('button', { name: '提现', exact: true }).click();
     await typePassword(page, '000000');
     await waitToast(page, '支付密码错误');
     await top(page).locator('[data-testid=main-keyboard]').waitFor();

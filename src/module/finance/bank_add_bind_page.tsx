@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AssetIcon } from '../../components/asset_icon';
 import { SubmitButton } from '../../components/common_button';
 import { showQORDialog } from '../../components/common_dialog';
 import { TitleBar } from '../../components/title_bar';
@@ -113,15 +114,7 @@ export function BankBindAddPage() {
           >
             {state.bankLabel}
           </span>
-          <svg
-            data-asset="images/common/ic_arrow_right_gray.png"
-            width={10}
-            height={15}
-            viewBox="0 0 16 24"
-            aria-hidden="true"
-          >
-            <path d="M4 4l8 8-8 8" fill="none" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
+          <AssetIcon asset="images/common/ic_arrow_right_gray.png" width={10} height={15} />
         </div>
         <div style={divider} />
       </BindPanel>

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { InlineIcon, type InlineIconProps } from './finance_icons';
 
 // The pictures of the statement pages, drawn inline so that no image file has to be fetched;
 // `data-asset` names the picture each one stands for.
@@ -40,27 +41,6 @@ const DRAWINGS: Record<DzkpAsset, ReactNode> = {
   ),
 };
 
-export function DzkpIcon({
-  asset,
-  width,
-  height = width,
-  style,
-}: {
-  asset: DzkpAsset;
-  width: number;
-  height?: number;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      data-asset={asset}
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
-      {DRAWINGS[asset]}
-    </svg>
-  );
+export function DzkpIcon(props: InlineIconProps & { asset: DzkpAsset }) {
+  return <InlineIcon {...props} drawing={DRAWINGS[props.asset]} />;
 }

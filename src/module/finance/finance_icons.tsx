@@ -96,17 +96,21 @@ const DRAWINGS: Record<FinanceAsset, ReactNode> = {
   ),
 };
 
-export function FinanceIcon({
-  asset,
-  width,
-  height = width,
-  style,
-}: {
-  asset: FinanceAsset;
+export interface InlineIconProps {
+  asset: string;
   width: number;
   height?: number;
   style?: CSSProperties;
-}) {
+}
+
+/** One drawing on a 24 × 24 grid, named by the picture it stands for. */
+export function InlineIcon({
+  asset,
+  drawing,
+  width,
+  height = width,
+  style,
+}: InlineIconProps & { drawing: ReactNode }) {
   return (
     <svg
       data-asset={asset}
@@ -116,7 +120,11 @@ export function FinanceIcon({
       aria-hidden="true"
       style={{ display: 'block', flex: 'none', ...style }}
     >
-      {DRAWINGS[asset]}
+      {drawing}
     </svg>
   );
+}
+
+export function FinanceIcon(props: InlineIconProps & { asset: FinanceAsset }) {
+  return <InlineIcon {...props} drawing={DRAWINGS[props.asset]} />;
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AssetIcon } from '../../components/asset_icon';
 import { PayHandler } from '../../components/pay_handler';
 import { TitleBar } from '../../components/title_bar';
 import { AccountMgr } from '../../manager/account_mgr';
@@ -66,22 +67,7 @@ function EntryRow({ icon, title, onTap }: { icon: FinanceAsset; title: string; o
     >
       <FinanceIcon asset={icon} width={20} />
       <span style={{ flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' }}>{title}</span>
-      <svg
-        data-asset="images/common/ic_arrow_right_gray.png"
-        width={14}
-        height={14}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-      >
-        <path
-          d="M9 4l8 8-8 8"
-          fill="none"
-          stroke="#999999"
-          strokeWidth="2.2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <AssetIcon asset="images/common/ic_arrow_right_gray.png" width={14} height={14} />
     </div>
   );
 }

@@ -37,7 +37,7 @@ export function BankBindAddPage() {
         testId="bank-add-page"
         padding="0 15px"
         bottom={
-          <div style={{ height: 60, padding: 10, boxSizing: 'border-box', flex: 'none' }}>
+          <div style={{ padding: 10, flex: 'none' }}>
             <SubmitButton
               text="下一步"
               height={50}

@@ -47,7 +47,8 @@ describe('fund account', () => {
     const ring = top(page).getByTestId('fund-ring');
     expect(Number(await ring.getAttribute('data-percent'))).toBeCloseTo(85000 / 1370630.5, 10);
     await ring.getByTestId('fund-ring-arc').waitFor();
-    const cashLoads = (await requests(CASH)).length;
+    // Once by the mine page's funds card, once by this page.
+    await expect.poll(async () => (await requests(CASH)).length).toBe(2);
 
     await top(page).getByTestId('fund-bar-提现').click();
     const form = top(page).locator('[data-testid=withdraw-page]');
@@ -66,9 +67,9 @@ describe('fund account', () => {
       `{"password":"${payPassword}","paymentPrice":"100.5"}`,
     ]);
     await expect.poll(() => figures(page)).toEqual(['1,370,630.50', '¥ 85,100.50', '¥ 1,285,530.00']);
-    await expect.poll(async () => (await requests(CASH)).length).toBe(cashLoads + 1);
+    await expect.poll(async () => (await requests(CASH)).length).toBe(3);
     await page.waitForTimeout(500);
-    expect((await requests(CASH)).length).toBe(cashLoads + 1);
+    expect((await requests(CASH)).length).toBe(3);
   });
 
   it('a refused withdrawal keeps the keypad open with its message', async () => {

@@ -60,20 +60,21 @@ export class BankBindListPageState extends KDBaseModel {
   private nextId = 1;
   private busy = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly stopListening: () => void;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly screen: BankListScreen,
     private readonly service: BankCardService = bankCardService,
   ) {
     super();
-    this.stopListening = eventBus.on(BankAction, (e: BankAction) => {
+  }
+
+  /** Listens for new cards from here, once the page is on screen, then loads. */
+  initModel(): Promise<void> {
+    this.stopListening ??= eventBus.on(BankAction, (e: BankAction) => {
       const bean: unknown = e.bean;
       if (bean instanceof BankBindBean) this._insertItem(this.cards.length, bean);
     });
-  }
-
-  initModel(): Promise<void> {
     return this._getData();
   }
 
@@ -209,7 +210,7 @@ export class BankBindListPageState extends KDBaseModel {
   }
 
   override dispose(): void {
-    this.stopListening();
+    this.stopListening?.();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     super.dispose();

@@ -104,6 +104,14 @@ describe('FinanceMgrNewPageState', () => {
     expect(query).toHaveBeenCalledTimes(2);
   });
 
+  it('a state made for a render that never reached the screen does not listen', async () => {
+    const query = vi.fn(() => Promise.resolve(ok(wire('{"accBal":1,"frzAmt":1}'))));
+    new FinanceMgrNewPageState(query);
+    eventBus.fire(new refreshFin());
+    await flush();
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('of two reloads in flight, only the answer to the last one sent is shown', async () => {
     const first = deferred<IBaseEntity>();
     const second = deferred<IBaseEntity>();

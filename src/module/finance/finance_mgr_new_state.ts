@@ -50,14 +50,18 @@ export class FinanceMgrNewPageState extends KDBaseModel {
   frozenText = '-';
   availableText = '-';
   private sent = 0;
-  private readonly stopListening: () => void;
+  private stopListening: (() => void) | null = null;
 
   constructor(private readonly query: () => Promise<IBaseEntity> = () => FinanceApi.queryCashAccount1()) {
     super();
-    this.stopListening = eventBus.on(refreshFin, () => void this.getData());
   }
 
+  /**
+   * Listens from here, once the page is on screen, not from the constructor: a render that
+   * React throws away would leave a second state behind, listening and loading.
+   */
   initModel(): Promise<void> {
+    this.stopListening ??= eventBus.on(refreshFin, () => void this.getData());
     return this.getData();
   }
 
@@ -88,7 +92,7 @@ export class FinanceMgrNewPageState extends KDBaseModel {
   }
 
   override dispose(): void {
-    this.stopListening();
+    this.stopListening?.();
     super.dispose();
   }
 }

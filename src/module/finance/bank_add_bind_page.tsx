@@ -5,14 +5,11 @@ import { showQORDialog } from '../../components/common_dialog';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
-import { lazyPage } from '../../routers/lazy_page';
+import { CheckPhonePage, SelectBankPage } from './pages';
 import { BankBindAddPageState } from './bank_bind_flow_state';
 import { BindPanel, divider } from './bank_bind_form_parts';
 import type { BankBean } from './bean/bank_bean';
 import { FinanceIcon } from './finance_icons';
-
-const SelectBankPage = lazyPage(() => import('./bank_selectbank_page').then((m) => m.SelectBankPage));
-const CheckPhonePage = lazyPage(() => import('./bank_check_phone_page').then((m) => m.CheckPhonePage));
 
 const row: CSSProperties = { height: 50, display: 'flex', alignItems: 'center' };
 const label: CSSProperties = { fontSize: 14, fontWeight: 700, color: '#333333', flex: 'none' };

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button';
-import { PayHandler } from '../../components/pay_handler';
+import { PayHandler } from '../pay/pages';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
-import { lazyPage } from '../../routers/lazy_page';
+import { BankBindAddPage } from './pages';
 import { BankBindItemPage } from './bank_bind_item';
 import {
   BankBindListPageState,
@@ -16,8 +16,6 @@ import {
 } from './bank_bind_list_state';
 import { FinanceIcon } from './finance_icons';
 import { pushSheet } from './finance_sheet';
-
-const BankBindAddPage = lazyPage(() => import('./bank_add_bind_page').then((m) => m.BankBindAddPage));
 
 function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
   const entry = (text: string, onTap: () => void) => (

@@ -2,15 +2,11 @@ import { SubmitButton } from '../../components/common_button';
 import { TitleBar } from '../../components/title_bar';
 import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
-import { lazyPage } from '../../routers/lazy_page';
+import { BankBindSuccessPage } from './pages';
 import { CheckPhonePageState, type BankBindService, type CheckPhoneScreen } from './bank_bind_flow_state';
 import { BindPanel, divider } from './bank_bind_form_parts';
 import type { BankBean } from './bean/bank_bean';
 import { closeKeyboard } from './finance_sheet';
-
-const BankBindSuccessPage = lazyPage(() =>
-  import('./bank_bind_success_page').then((m) => m.BankBindSuccessPage),
-);
 
 function screenOf(page: RouteEntry): CheckPhoneScreen {
   return {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { navigator } from '../../platform/navigator';
-import type { WithDrawPreviewBean } from './bean/with_draw_preview_bean';
+import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 import { FinanceIcon } from './finance_icons';
 
 const cell: CSSProperties = {

@@ -1,18 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from '../../components/asset_icon';
-import { PayHandler } from '../../components/pay_handler';
+import { PayHandler } from '../pay/pages';
 import { TitleBar } from '../../components/title_bar';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
-import { lazyPage } from '../../routers/lazy_page';
+import { BankBindListPage, WithDrawPage } from './pages';
 import { UnderConstructionPage } from '../under_construction_page';
 import { CircularPercentIndicator } from './circular_percent_indicator';
 import { FinanceIcon, type FinanceAsset } from './finance_icons';
 import { FinanceMgrNewPageState } from './finance_mgr_new_state';
-
-const WithDrawPage = lazyPage(() => import('./with_draw_page').then((m) => m.WithDrawPage));
-const BankBindListPage = lazyPage(() => import('./bank_bind_list_page').then((m) => m.BankBindListPage));
 
 const RED = '#F35856';
 const TEAL = '#009E96';

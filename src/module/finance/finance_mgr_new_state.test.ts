@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
-import { FinanceCashDetailBean } from './bean/finance_cash_detail_bean';
+import { FinanceCashDetailBean } from '../../api/bean/finance_cash_detail_bean';
 import { checkPercent, sharePath } from './circular_percent_indicator';
 import { FinanceMgrNewPageState, fundFigures } from './finance_mgr_new_state';
 import { deferred, fail, flush, ok, recordScreen, wire } from './finance_test_support';

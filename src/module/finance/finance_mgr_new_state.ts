@@ -8,7 +8,7 @@ import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
 import { formatNum } from '../../utils/format_num';
 import { toDecimal } from '../../utils/zel_json';
-import { FinanceCashDetailBean } from './bean/finance_cash_detail_bean';
+import { FinanceCashDetailBean } from '../../api/bean/finance_cash_detail_bean';
 
 /** The smallest frozen share the ring draws, so a frozen amount is never invisible. */
 const MIN_SHARE = 0.01;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../components/common_button';
-import { MainKeyboard } from '../../components/pwdkeyboard/main_keyboard';
+import { MainKeyboard } from '../pay/pages';
 import { TitleBar } from '../../components/title_bar';
 import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';

@@ -3,7 +3,7 @@ import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor
 import type { NetParams } from '../../kd_netservice/net_url';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
-import { WithDrawPreviewBean } from './bean/with_draw_preview_bean';
+import { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 import { deferred, fail, flush, ok, recordScreen, wire } from './finance_test_support';
 import {
   withdrawAmountFilter,

@@ -9,7 +9,7 @@ import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
 import { toDecimal } from '../../utils/zel_json';
-import type { WithDrawPreviewBean } from './bean/with_draw_preview_bean';
+import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 
 /** A non-negative amount without leading zeros and with two decimals at most, read from the start. */
 const AMOUNT_START = /^(([1-9]{1}\d*)|([0]{1}))(\.(\d){0,2})?/;

@@ -2,7 +2,7 @@ import { BankOperation, FinanceApi } from '../../api/finance_api';
 import { GlobalModel, SmsType } from '../../api/global_model';
 import { TextEditingController } from '../../components/entry_builder';
 import { LoadingDialog } from '../../components/loading_dialog';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';

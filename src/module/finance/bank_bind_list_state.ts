@@ -1,6 +1,6 @@
 import { BankOperation, FinanceApi } from '../../api/finance_api';
 import { LoadingDialog } from '../../components/loading_dialog';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';

@@ -5,7 +5,7 @@ import { FinanceCashDetailBean } from '../../api/bean/finance_cash_detail_bean';
 import { checkPercent, sharePath } from './circular_percent_indicator';
 import { FinanceMgrNewPageState, fundFigures } from './finance_mgr_new_state';
 import { deferred, fail, flush, ok, recordScreen, wire } from './finance_test_support';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 
 const bean = (json: string) => FinanceCashDetailBean.fromMap(wire(json))!;
 

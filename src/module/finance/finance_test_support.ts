@@ -2,8 +2,8 @@
 // and the loading overlay.
 import { vi } from 'vitest';
 import { LoadingDialog } from '../../components/loading_dialog';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
-import { ZelEntity } from '../../kd_netservice/executor/zel_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
+import { ZelEntity } from '../../kd_netservice/envelopes';
 import * as toast from '../../platform/toast';
 import { parseZelJson } from '../../utils/zel_json';
 

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { FinanceApi } from '../../api/finance_api';
 import { TextEditingController } from '../../components/entry_builder';
 import { LoadingDialog } from '../../components/loading_dialog';
-import type { IBaseEntity } from '../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import type { NetParams } from '../../kd_netservice/net_url';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';

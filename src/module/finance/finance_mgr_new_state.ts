@@ -7,7 +7,7 @@ import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
 import { formatNum } from '../../utils/format_num';
-import { toDecimal } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 import { FinanceCashDetailBean } from '../../api/bean/finance_cash_detail_bean';
 
 /** The smallest frozen share the ring draws, so a frozen amount is never invisible. */

@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
-import { toDecimal } from '../../utils/zel_json';
+import { toDecimal } from '../../utils/zel_decimal';
 import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 
 /** A non-negative amount without leading zeros and with two decimals at most, read from the start. */

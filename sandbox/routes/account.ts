@@ -10,8 +10,13 @@ export interface AccountState {
   cards: Map<string, Row[]>;
   /** Accounts whose pay password was set in this run (beyond the fixture flag). */
   payPasswordSet: Set<string>;
-  withdrawals: Array<{ account: string; paymentPrice: string }>;
+  withdrawals: Array<{ account: string; companyId: string; paymentPrice: string }>;
 }
+
+export const ACCOUNT_AREA = 'account';
+
+/** Companies whose withdrawal preview fails (no withdrawal account opened yet). */
+const NO_WITHDRAW_ACCOUNT = new Set(['1727345678901234564']);
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -24,7 +29,7 @@ export function sandboxPayPassword(): string {
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 export default defineRoutes<AccountState>({
-  name: 'account',
+  name: ACCOUNT_AREA,
   initialState: () => ({ cards: new Map(), payPasswordSet: new Set(), withdrawals: [] }),
   register(app, ctx) {
     const state = () => ctx.state<AccountState>('account');
@@ -32,7 +37,8 @@ export default defineRoutes<AccountState>({
       const s = state();
       let list = s.cards.get(companyId);
       if (!list) {
-        list = loadExactFixture<Row[]>('account/cards.json');
+        // Companies without an entry have no card bound yet.
+        list = loadExactFixture<Record<string, Row[]>>('account/cards.json')[companyId] ?? [];
         s.cards.set(companyId, list);
       }
       return list;
@@ -52,10 +58,14 @@ export default defineRoutes<AccountState>({
       if (body.operation === 0) {
         if (!/^\d{12,19}$/.test(cardNo)) return ctx.fail(c, '请输入正确的银行卡号');
         if (cards.some((k) => k.bankCardNo === cardNo)) return ctx.fail(c, '该银行卡已绑定');
+        const bank = loadExactFixture<Row[]>('account/banks.json').find(
+          (b) => b.bankCode === text(body.payBankCode),
+        );
+        if (!bank) return ctx.fail(c, '开户银行不存在');
         cards.push({
           agentId: '',
           bankCardNo: cardNo,
-          bankIcon: '',
+          bankIcon: text(bank.bankIcon),
           bankName: text(body.bankName),
           payBankCode: text(body.payBankCode),
           pcBankIcon: '',
@@ -101,12 +111,13 @@ export default defineRoutes<AccountState>({
       if (!AMOUNT.test(price) || Number(price) <= 0) return ctx.fail(c, '请输入正确的提现金额');
       const preview = loadExactFixture<Row>('account/withdraw_preview.json');
       if (Number(price) > Number(preview.canWithdrawAmount)) return ctx.fail(c, '提现金额超过可提现余额');
-      state().withdrawals.push({ account: account.key, paymentPrice: price });
+      state().withdrawals.push({ account: account.key, companyId: account.companyId, paymentPrice: price });
       return ctx.ok(c, null, '提现申请已提交');
     });
 
     app.get(`${API}/account/withdrawPreview`, (c) => {
       const account = ctx.requireUser(c);
+      if (NO_WITHDRAW_ACCOUNT.has(account.companyId)) return ctx.fail(c, '提现账户未开通');
       const preview = loadExactFixture<Row>('account/withdraw_preview.json');
       return ctx.ok(c, { ...preview, acctName: account.company.acctName ?? preview.acctName });
     });

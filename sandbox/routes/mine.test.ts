@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import account from './account';
 import mine from './mine';
 
 interface Envelope {
@@ -10,7 +11,7 @@ interface Envelope {
 }
 
 function setup() {
-  const sb = createSandbox({ modules: [mine] });
+  const sb = createSandbox({ modules: [mine, account] });
   const call = async (method: 'GET' | 'POST', path: string, account: string | null, body?: unknown) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (account) headers.Authorization = sb.ctx.sessions.issue(account);
@@ -21,7 +22,13 @@ function setup() {
     });
     return { text: await res.text() };
   };
-  return { sb, call };
+  const setFigures = (body: unknown) =>
+    sb.app.request('http://127.0.0.1:9999/__sandbox/fund_figures', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  return { sb, call, setFigures };
 }
 
 describe('mine sandbox routes', () => {
@@ -89,5 +96,28 @@ describe('mine sandbox routes', () => {
       (await call('POST', 'company/companyRecommed', 'clerk', { recommed: 'x' })).text,
     ) as Envelope;
     expect(answer.status).toBe(1);
+  });
+
+  it('a withdrawal moves its amount from the available to the frozen figure, for that company only', async () => {
+    const { call } = setup();
+    const paid = JSON.parse(
+      (await call('POST', 'account/withdrawPay', 'purchase', { password: '123456', paymentPrice: '100.5' }))
+        .text,
+    ) as Envelope;
+    expect(paid.status).toBe(0);
+    const { text } = await call('GET', 'account/queryCashAccountDetail', 'purchase');
+    expect(text).toContain('"accBal":1285530.0,"frzAmt":85100.5');
+    const other = await call('GET', 'account/queryCashAccountDetail', 'supplier');
+    expect(other.text).toContain('"accBal":1234.5,"frzAmt":0.255');
+  });
+
+  it('a test switch gives a company the figures of a scenario', async () => {
+    const { call, setFigures } = setup();
+    expect((await setFigures({ account: 'purchase', scenario: 'no_frozen_figure' })).status).toBe(200);
+    const { text } = await call('GET', 'account/queryCashAccountDetail', 'clerk');
+    expect(JSON.parse(text)).toMatchObject({ data: { accBal: 5000 }, status: 0 });
+    expect(text).not.toContain('frzAmt');
+    expect((await setFigures({ account: 'purchase', scenario: 'nothing' })).status).toBe(400);
+    expect((await setFigures({ account: 'nobody', scenario: 'tiny_frozen' })).status).toBe(400);
   });
 });

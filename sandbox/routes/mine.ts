@@ -1,7 +1,17 @@
+import Decimal from 'decimal.js';
+import { isLosslessNumber } from 'lossless-json';
 import { loadExactFixture, loadFixture } from '../core/fixtures';
+import { real } from '../core/json_text';
 import { API, defineRoutes } from '../core/module';
+import { ACCOUNT_AREA, type AccountState } from './account';
 
-/** The mine tab: company profile with its introduction, and the company fund account. */
+/**
+ * The mine tab: company profile with its introduction, and the company fund account. A
+ * withdrawal moves its amount from the available to the frozen figure until it is paid out.
+ * Journeys may give an account's company other figures with POST /__sandbox/fund_figures
+ * { "account", "scenario" }, a scenario of mine/cash_scenarios.json ("no_frozen_figure",
+ * "tiny_frozen", "all_frozen", "empty").
+ */
 
 interface ProfileExtra {
   licence?: boolean;
@@ -11,6 +21,27 @@ interface ProfileExtra {
 export interface MineState {
   /** Introductions saved in this run, by company id. */
   recommed: Map<string, string>;
+  /** Fund figures set by a test switch, by company id. */
+  figures: Map<string, Record<string, unknown>>;
+}
+
+type Figures = Record<string, unknown>;
+
+function decimalOf(v: unknown): Decimal | null {
+  if (typeof v === 'number' || isLosslessNumber(v)) return new Decimal(String(v));
+  return null;
+}
+
+/** The figures less the withdrawals still being paid out. */
+function withWithdrawals(figures: Figures, paid: readonly string[]): Figures {
+  if (paid.length === 0) return figures;
+  const sum = paid.reduce((a, p) => a.plus(p), new Decimal(0));
+  const out = { ...figures };
+  const bal = decimalOf(figures.accBal);
+  const frozen = decimalOf(figures.frzAmt) ?? new Decimal(0);
+  if (bal !== null) out.accBal = real(bal.minus(sum).toNumber());
+  out.frzAmt = real(frozen.plus(sum).toNumber());
+  return out;
 }
 
 const RECOMMED_MAX = 400;
@@ -28,7 +59,7 @@ const LICENCE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height=
 
 export default defineRoutes<MineState>({
   name: 'mine',
-  initialState: () => ({ recommed: new Map() }),
+  initialState: () => ({ recommed: new Map(), figures: new Map() }),
   register(app, ctx) {
     const state = () => ctx.state<MineState>('mine');
     const profiles = () => loadFixture<Record<string, ProfileExtra>>('mine/company_profiles.json');
@@ -80,9 +111,32 @@ export default defineRoutes<MineState>({
 
     app.get(`${API}/account/queryCashAccountDetail`, (c) => {
       const account = ctx.requireUser(c);
-      const all = loadExactFixture<Record<string, unknown>>('mine/cash_accounts.json');
-      const figures = all[account.companyId];
-      return figures ? ctx.ok(c, figures) : ctx.fail(c, '资金账户不存在');
+      const all = loadExactFixture<Record<string, Figures>>('mine/cash_accounts.json');
+      const figures = state().figures.get(account.companyId) ?? all[account.companyId];
+      if (!figures) return ctx.fail(c, '资金账户不存在');
+      const paid = ctx
+        .state<AccountState>(ACCOUNT_AREA)
+        .withdrawals.filter((w) => w.companyId === account.companyId)
+        .map((w) => w.paymentPrice);
+      return ctx.ok(c, withWithdrawals(figures, paid));
+    });
+
+    app.post('/__sandbox/fund_figures', async (c) => {
+      const body = await ctx.body(c);
+      const account = typeof body.account === 'string' ? ctx.account(body.account) : undefined;
+      const scenarios = loadExactFixture<Record<string, Figures>>('mine/cash_scenarios.json');
+      const figures = typeof body.scenario === 'string' ? scenarios[body.scenario] : undefined;
+      if (!account || !figures) {
+        return c.json(
+          {
+            error:
+              'give "account" (a sample account) and "scenario" (' + Object.keys(scenarios).join(', ') + ')',
+          },
+          400,
+        );
+      }
+      state().figures.set(account.companyId, figures);
+      return c.json({ account: account.key, scenario: body.scenario });
     });
 
     app.get(LICENCE_PATH, (c) => c.body(LICENCE_SVG, 200, { 'content-type': 'image/svg+xml' }));

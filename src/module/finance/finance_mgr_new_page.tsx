@@ -1,5 +1,178 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AssetIcon } from '../../components/asset_icon';
+import { PayHandler } from '../pay/pages';
+import { TitleBar } from '../../components/title_bar';
+import { AccountMgr } from '../../manager/account_mgr';
+import { navigator } from '../../platform/navigator';
+import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { BankBindListPage, WithDrawPage } from './pages';
 import { UnderConstructionPage } from '../under_construction_page';
+import { CircularPercentIndicator } from './circular_percent_indicator';
+import { FinanceIcon, type FinanceAsset } from './finance_icons';
+import { FinanceMgrNewPageState } from './finance_mgr_new_state';
 
+const RED = '#F35856';
+const TEAL = '#009E96';
+
+/** Withdrawal and the recharge cards need a pay password; without one the user is told how to get one. */
+function behindPayPassword(open: () => void): void {
+  if (AccountMgr.isSetPassWord()) open();
+  else PayHandler.showNoPwdPop();
+}
+
+function LegendRow({
+  color,
+  label,
+  note,
+  value,
+  testId,
+}: {
+  color: string;
+  label: string;
+  note: string;
+  value: string;
+  testId: string;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 30px' }}>
+      <div style={{ width: 10, height: 10, backgroundColor: color, marginRight: 10, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 15, color }}>{label}</div>
+        <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{note}</div>
+      </div>
+      <div data-testid={testId} style={{ fontSize: 16, color, fontWeight: 600, flex: 'none' }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function EntryRow({ icon, title, onTap }: { icon: FinanceAsset; title: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      data-testid="fund-entry"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 50,
+        padding: '0 15px',
+        borderTop: '0.5px solid #ECECEC',
+        cursor: 'pointer',
+      }}
+    >
+      <FinanceIcon asset={icon} width={20} />
+      <span style={{ flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' }}>{title}</span>
+      <AssetIcon asset="images/common/ic_arrow_right_gray.png" width={14} height={14} />
+    </div>
+  );
+}
+
+const barHalf: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  color: '#FFFFFF',
+  fontSize: 16,
+  cursor: 'pointer',
+};
+
+function BarHalf({ icon, text, onTap }: { icon: FinanceAsset; text: string; onTap: () => void }): ReactNode {
+  return (
+    <div role="button" data-testid={`fund-bar-${text}`} style={barHalf} onClick={onTap}>
+      <FinanceIcon asset={icon} width={20} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** The company's fund account: total, frozen and available amounts, the ring and the entries. */
 export function FinanceMgrNewPage() {
-  return <UnderConstructionPage title="资金管理" />;
+  const state = usePageState(() => new FinanceMgrNewPageState());
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title="资金管理" />} style={{ background: '#FFFFFF' }}>
+      <div
+        data-testid="finance-mgr-page"
+        style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+      >
+        <div style={{ flex: 1 }}>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
+            <CircularPercentIndicator
+              percent={state.percent}
+              radius={170}
+              lineWidth={20}
+              backgroundWidth={15}
+              backgroundColor={TEAL}
+              progressColor={RED}
+              animation
+              animationDuration={1000}
+              circularStrokeCap="round"
+              center={
+                <>
+                  <div style={{ fontSize: 13, color: '#999999' }}>总额(元)</div>
+                  <div
+                    data-testid="fund-total"
+                    style={{ fontSize: 18, color: '#333333', fontWeight: 600, marginTop: 6 }}
+                  >
+                    {state.totalText}
+                  </div>
+                </>
+              }
+            />
+          </div>
+          <LegendRow
+            color={RED}
+            label="冻结金额(元)"
+            note="不可操作的金额"
+            value={state.frozenText}
+            testId="fund-frozen"
+          />
+          <LegendRow
+            color={TEAL}
+            label="可用金额(元)"
+            note="可用/提现金额"
+            value={state.availableText}
+            testId="fund-available"
+          />
+          <div style={{ height: 10 }} />
+          <EntryRow
+            icon="images/common/ic_1.png"
+            title="交易明细"
+            onTap={() => void navigator.push(<UnderConstructionPage title="交易明细" />)}
+          />
+          <EntryRow
+            icon="images/common/ic_2.png"
+            title="充值说明"
+            onTap={() => void navigator.push(<UnderConstructionPage title="充值说明" />)}
+          />
+          <div style={{ height: 70 }} />
+        </div>
+        <div
+          style={{
+            position: 'sticky',
+            bottom: 0,
+            height: 50,
+            display: 'flex',
+            backgroundColor: '#00A199',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          <BarHalf
+            icon="images/finance/finance_tixian_icon.png"
+            text="提现"
+            onTap={() => behindPayPassword(() => void navigator.push(<WithDrawPage />))}
+          />
+          <div style={{ width: 0.5, margin: '12px 0', backgroundColor: 'rgba(255,255,255,0.6)' }} />
+          <BarHalf
+            icon="images/finance/ic_3.png"
+            text="充值卡绑定"
+            onTap={() => behindPayPassword(() => void navigator.push(<BankBindListPage />))}
+          />
+        </div>
+      </div>
+    </KDBasePage>
+  );
 }

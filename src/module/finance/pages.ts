@@ -7,3 +7,13 @@ export const DZKPManagerPage = lazyPage(() => import('./dzkp_manager_page').then
 export const FinanceMgrNewPage = lazyPage(() =>
   import('./finance_mgr_new_page').then((m) => m.FinanceMgrNewPage),
 );
+export const WithDrawPage = lazyPage(() => import('./with_draw_page').then((m) => m.WithDrawPage));
+export const BankBindListPage = lazyPage(() =>
+  import('./bank_bind_list_page').then((m) => m.BankBindListPage),
+);
+export const BankBindAddPage = lazyPage(() => import('./bank_add_bind_page').then((m) => m.BankBindAddPage));
+export const SelectBankPage = lazyPage(() => import('./bank_selectbank_page').then((m) => m.SelectBankPage));
+export const CheckPhonePage = lazyPage(() => import('./bank_check_phone_page').then((m) => m.CheckPhonePage));
+export const BankBindSuccessPage = lazyPage(() =>
+  import('./bank_bind_success_page').then((m) => m.BankBindSuccessPage),
+);

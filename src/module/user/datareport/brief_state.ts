@@ -2,7 +2,7 @@ import { type IBaseEntity, isJsonObject } from '../../../kd_netservice/envelopes
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { countText } from './bean/brief_fields';
-import { formatNum } from './format_num';
+import { formatNum } from '../../../utils/format_num';
 
 /**
  * A brief that holds the record of its last answer. A brief can send again before the answer

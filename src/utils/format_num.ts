@@ -1,8 +1,8 @@
-import { commaMoney } from '../../../utils/money_format_util';
-import { toDecimal } from '../../../utils/zel_decimal';
+import { commaMoney } from './money_format_util';
+import { toDecimal } from './zel_decimal';
 
 /**
- * Figure text of the business briefs and their lists: "," between groups of three integer
+ * Figure text of the business briefs, their lists and the fund account: "," between groups of three integer
  * digits and two decimals, cut without rounding (1234567.891 → "1,234,567.89", -1234.5 →
  * "-1,234.50", the text "3000" → "3,000.00"). An absent value gives "0.0".
  *

@@ -1,4 +1,4 @@
-import { JsonReal } from '../../../utils/zel_json';
+import { JsonReal } from './zel_json';
 import { formatNum } from './format_num';
 
 describe('formatNum', () => {

@@ -1,0 +1,49 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { closeKeyboard } from './finance_sheet';
+
+export const divider: CSSProperties = { height: 0.5, backgroundColor: '#DDDDDD', flex: 'none' };
+
+/** The grey page with its white panel (top corners 20) that the binding pages share. */
+export function BindPanel({
+  children,
+  padding,
+  bottom,
+  testId,
+}: {
+  children: ReactNode;
+  padding: string;
+  bottom?: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        minHeight: '100%',
+        backgroundColor: '#F0F3F9',
+        paddingTop: 10,
+        boxSizing: 'border-box',
+        display: 'flex',
+      }}
+    >
+      <div
+        onClick={(e) => e.target === e.currentTarget && closeKeyboard()}
+        style={{
+          flex: 1,
+          backgroundColor: '#FFFFFF',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          padding,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <div style={{ flex: 1 }} onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
+          {children}
+        </div>
+        {bottom}
+      </div>
+    </div>
+  );
+}

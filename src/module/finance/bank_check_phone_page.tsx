@@ -1,0 +1,93 @@
+import { SubmitButton } from '../../components/common_button';
+import { TitleBar } from '../../components/title_bar';
+import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
+import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { BankBindSuccessPage } from './pages';
+import { CheckPhonePageState, type BankBindService, type CheckPhoneScreen } from './bank_bind_flow_state';
+import { BindPanel, divider } from './bank_bind_form_parts';
+import type { BankBean } from './bean/bank_bean';
+import { closeKeyboard } from './finance_sheet';
+
+function screenOf(page: RouteEntry): CheckPhoneScreen {
+  return {
+    showSuccess: () => navigator.push(<BankBindSuccessPage />),
+    finish() {
+      const routes = navigator.routes();
+      if (routes[routes.length - 1]?.id === page.id) navigator.pop(true);
+    },
+  };
+}
+
+export interface CheckPhonePageProps {
+  bankCardNo: string;
+  bank: BankBean;
+  service?: BankBindService;
+}
+
+/** "手机验证": an SMS code to the user's phone, then the binding. */
+export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProps) {
+  const { entry } = useRoute();
+  const state = usePageState(() => new CheckPhonePageState(bankCardNo, bank, screenOf(entry), service));
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title="手机验证" />}>
+      <BindPanel testId="check-phone-page" padding="10px 30px 0">
+        <div
+          style={{
+            height: 50,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 16,
+            fontWeight: 700,
+            color: '#333333',
+          }}
+        >
+          <span data-testid="check-phone-number">{state.phone}</span>
+        </div>
+        <div style={divider} />
+        <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+          <input
+            data-testid="check-phone-code"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={6}
+            placeholder="请输入验证码"
+            value={state.codeController.text}
+            onChange={(e) => (state.codeController.text = e.target.value.slice(0, 6))}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              fontSize: 14,
+              fontWeight: 700,
+              color: '#333333',
+            }}
+          />
+          <span
+            role="button"
+            data-testid="check-phone-get-code"
+            aria-disabled={!state.canGetCode}
+            onClick={() => {
+              closeKeyboard();
+              state.onGetCodeTap();
+            }}
+            style={{ fontSize: 14, fontWeight: 700, color: '#00A199', cursor: 'pointer', flex: 'none' }}
+          >
+            {state.btnText}
+          </span>
+        </div>
+        <div style={divider} />
+        <div style={{ height: 60 }} />
+        <SubmitButton
+          text="确认"
+          height={50}
+          enable={state.canConfirm}
+          onPressed={() => {
+            closeKeyboard();
+            void state._judgeCode();
+          }}
+        />
+      </BindPanel>
+    </KDBasePage>
+  );
+}

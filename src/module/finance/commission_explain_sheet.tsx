@@ -1,0 +1,86 @@
+import type { CSSProperties } from 'react';
+import { navigator } from '../../platform/navigator';
+import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
+import { FinanceIcon } from './finance_icons';
+
+const cell: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 6px',
+  fontSize: 12,
+  color: '#333333',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+};
+const sep: CSSProperties = { width: 0.5, alignSelf: 'stretch', backgroundColor: '#CCCCCC', flex: 'none' };
+
+function Row({ a, b, c, testId }: { a: string; b: string; c: string; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', height: 40, backgroundColor: '#EEEEEE', marginBottom: 1 }}
+    >
+      <div style={{ ...cell, flex: 1, minWidth: 0 }}>{a}</div>
+      <div style={sep} />
+      <div style={{ ...cell, width: 50, flex: 'none', justifyContent: 'center', textAlign: 'center' }}>
+        {b}
+      </div>
+      <div style={sep} />
+      <div style={{ ...cell, width: 60, flex: 'none', justifyContent: 'center', textAlign: 'center' }}>
+        {c}
+      </div>
+    </div>
+  );
+}
+
+/** The fee tiers of the withdrawal preview, as a table; it only displays. */
+export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBean | null }) {
+  return (
+    <div
+      data-testid="commission-sheet"
+      style={{
+        height: 360,
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: 15,
+        borderTopRightRadius: 15,
+        padding: '0 15px',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>提现手续费说明</span>
+        <div
+          role="button"
+          aria-label="关闭"
+          data-testid="commission-sheet-close"
+          onClick={() => navigator.pop()}
+          style={{ position: 'absolute', right: 0, top: 0, padding: 15, cursor: 'pointer' }}
+        >
+          <FinanceIcon asset="images/common/ic_close.png" width={16} />
+        </div>
+      </div>
+      <Row a="提现金额" b="收费方式" c="金额/比例" testId="commission-head" />
+      {(preview?.list ?? []).map((t, i) => (
+        <Row
+          key={i}
+          a={t.rangeDesc ?? ''}
+          b={t.chargeWayName ?? ''}
+          c={t.amountOrRate ?? ''}
+          testId="commission-row"
+        />
+      ))}
+      <div style={{ marginTop: 12, fontSize: 12, color: '#00A199' }}>
+        注：实际提现手续费，请以提现页面展示的金额为准。
+      </div>
+    </div>
+  );
+}

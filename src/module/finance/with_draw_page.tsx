@@ -1,0 +1,177 @@
+import type { CSSProperties } from 'react';
+import { SubmitButton } from '../../components/common_button';
+import { MainKeyboard } from '../pay/pages';
+import { TitleBar } from '../../components/title_bar';
+import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
+import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { CommissionExplainSheet } from './commission_explain_sheet';
+import { FinanceIcon } from './finance_icons';
+import { closeKeyboard, SheetRoute, SHEET_ROUTE } from './finance_sheet';
+import {
+  withdrawBankLine,
+  WithDrawPageState,
+  type WithdrawScreen,
+  type WithdrawService,
+} from './with_draw_state';
+
+const TEAL = '#00A199';
+
+/** Opens the keypad over the page and, after a withdrawal, closes it and the page. */
+function screenOf(page: RouteEntry): WithdrawScreen {
+  return {
+    openKeypad(onPassword) {
+      void navigator.push(
+        <SheetRoute>
+          <MainKeyboard title="请输入支付密码" showForget callback={onPassword} />
+        </SheetRoute>,
+        SHEET_ROUTE,
+      );
+    },
+    closeAll() {
+      if (!navigator.routes().some((r) => r.id === page.id)) return;
+      navigator.popUntil((r) => r.id === page.id);
+      navigator.pop();
+    },
+  };
+}
+
+const block: CSSProperties = {
+  backgroundColor: '#FFFFFF',
+  margin: '10px 12px 0',
+  borderRadius: 10,
+  padding: 15,
+};
+
+export interface WithDrawPageProps {
+  service?: WithdrawService;
+}
+
+/** Withdrawal from the available balance to the company's bank account. */
+export function WithDrawPage({ service }: WithDrawPageProps = {}) {
+  const { entry } = useRoute();
+  const state = usePageState(() => new WithDrawPageState(screenOf(entry), service));
+  const p = state.preview;
+  const amount = state.amountController.text;
+  return (
+    <KDBasePage model={state} appBar={<TitleBar title="提现" />} style={{ background: '#F0F3F9' }}>
+      <div data-testid="withdraw-page" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
+        <div style={block}>
+          <div style={{ fontSize: 14, color: '#999999' }}>提现到</div>
+          <div
+            data-testid="withdraw-acct-name"
+            style={{
+              marginTop: 10,
+              fontSize: 16,
+              fontWeight: 600,
+              color: '#333333',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {p === null ? '--' : (p.acctName ?? '--')}
+          </div>
+          <div
+            data-testid="withdraw-bank-line"
+            style={{
+              marginTop: 6,
+              fontSize: 14,
+              color: '#666666',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {withdrawBankLine(p)}
+          </div>
+        </div>
+        <div style={block}>
+          <div style={{ fontSize: 14, color: '#999999' }}>可提现余额</div>
+          <div
+            data-testid="withdraw-can"
+            style={{ marginTop: 8, fontSize: 18, color: TEAL, fontWeight: 600 }}
+          >
+            {p?.canWithdrawAmount ?? '--'}
+          </div>
+          <div style={{ marginTop: 20, fontSize: 14, color: '#333333' }}>提现金额</div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              borderBottom: '0.5px solid #ECECEC',
+              padding: '10px 0',
+            }}
+          >
+            <span style={{ fontSize: 24, color: '#333333', marginRight: 8 }}>¥</span>
+            <input
+              data-testid="withdraw-amount"
+              inputMode="decimal"
+              placeholder="请输入提现金额"
+              value={amount}
+              onChange={(e) => state.onAmountInput(e.target.value)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                fontSize: 24,
+                color: '#333333',
+              }}
+            />
+          </div>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}
+          >
+            <span data-testid="withdraw-fee" style={{ fontSize: 13, color: '#999999' }}>
+              {'手续费￥' + state.feeText}
+            </span>
+            <span
+              role="button"
+              data-testid="withdraw-all"
+              onClick={() => state.withdrawAll()}
+              style={{ fontSize: 14, color: TEAL, cursor: 'pointer' }}
+            >
+              全部提现
+            </span>
+          </div>
+          <div style={{ marginTop: 25 }}>
+            <SubmitButton
+              text="提现"
+              height={50}
+              onPressed={() => {
+                closeKeyboard();
+                state.submit();
+              }}
+            />
+          </div>
+          <div
+            role="button"
+            data-testid="withdraw-fee-help"
+            onClick={() =>
+              void navigator.push(
+                <SheetRoute>
+                  <CommissionExplainSheet preview={state.preview} />
+                </SheetRoute>,
+                SHEET_ROUTE,
+              )
+            }
+            style={{
+              marginTop: 15,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 5,
+              fontSize: 13,
+              color: '#999999',
+              cursor: 'pointer',
+            }}
+          >
+            <span>提现手续费说明</span>
+            <FinanceIcon asset="images/finance/zel_help_icon.png" width={14} />
+          </div>
+        </div>
+      </div>
+    </KDBasePage>
+  );
+}

@@ -126,6 +126,13 @@ const palette = {
   whiteA3: 'rgba(255, 255, 255, 0.3)',
   whiteA5: 'rgba(255, 255, 255, 0.5)',
   whiteA96: 'rgba(255, 255, 255, 0.96)',
+  blue47A9FE: '#47A9FE',
+  orangeFF9F43: '#FF9F43',
+  redEC7372: '#EC7372',
+  blueE4EAF2: '#E4EAF2',
+  blue266BFF: '#266BFF',
+  green21D56F: '#21D56F',
+  green019140: '#019140',
 };
 
 /** The colours by role, then by hue and value. */

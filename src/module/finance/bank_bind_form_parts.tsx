@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closeKeyboard } from './finance_sheet';
+import { colors } from '../../theme';
 
-export const divider: CSSProperties = { height: 0.5, backgroundColor: '#DDDDDD', flex: 'none' };
+export const divider: CSSProperties = { height: 0.5, backgroundColor: colors.border, flex: 'none' };
 
 /** The grey page with its white panel (top corners 20) that the binding pages share. */
 export function BindPanel({
@@ -20,7 +21,7 @@ export function BindPanel({
       data-testid={testId}
       style={{
         minHeight: '100%',
-        backgroundColor: '#F0F3F9',
+        backgroundColor: colors.pageBackground,
         paddingTop: 10,
         boxSizing: 'border-box',
         display: 'flex',
@@ -30,7 +31,7 @@ export function BindPanel({
         onClick={(e) => e.target === e.currentTarget && closeKeyboard()}
         style={{
           flex: 1,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
           padding,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BankBindBean } from './bean/bank_bind_bean';
 import { FinanceIcon } from './finance_icons';
+import { colors } from '../../theme';
 
 const FLIP_MS = 1000;
 const LONG_PRESS_MS = 500;
@@ -14,10 +15,10 @@ export function _formatNo(cardNo: string | null | undefined): string {
 }
 
 const GRADIENTS: ReadonlyArray<readonly [string, string]> = [
-  ['#EC7372', '#F35856'],
-  ['#21D56F', '#019140'],
-  ['#47A9FE', '#266BFF'],
-  ['#00CFC9', '#00A199'],
+  [colors.redEC7372, colors.danger],
+  [colors.green21D56F, colors.green019140],
+  [colors.blue47A9FE, colors.blue266BFF],
+  [colors.teal00CFC9, colors.primary],
 ];
 
 /** The two colours of the card at a position, left to right. */
@@ -66,7 +67,7 @@ function BankLogo({ url }: { url: string | null }) {
         width: 40,
         height: 40,
         borderRadius: 20,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -197,7 +198,7 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
                 left: 72,
                 top: 15,
                 right: 15,
-                color: '#FFFFFF',
+                color: colors.white,
                 fontSize: 16,
                 fontWeight: 700,
                 ...oneLine,
@@ -225,7 +226,7 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
                 position: 'absolute',
                 left: 72,
                 bottom: 15,
-                color: '#FFFFFF',
+                color: colors.white,
                 fontSize: 16,
                 fontWeight: 700,
                 letterSpacing: 0.5,
@@ -258,9 +259,9 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
                 }}
                 style={{
                   background: 'transparent',
-                  color: '#FFFFFF',
+                  color: colors.white,
                   fontSize: 16,
-                  border: '0.6px solid #FFFFFF',
+                  border: `0.6px solid ${colors.white}`,
                   borderRadius: 4,
                   padding: '5px 16px',
                   cursor: 'pointer',

@@ -16,6 +16,7 @@ import {
 } from './bank_bind_list_state';
 import { FinanceIcon } from './finance_icons';
 import { pushSheet } from './finance_sheet';
+import { colors } from '../../theme';
 
 function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
   const entry = (text: string, onTap: () => void) => (
@@ -29,7 +30,7 @@ function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 15,
-        color: '#333333',
+        color: colors.text,
         cursor: 'pointer',
       }}
     >
@@ -40,7 +41,7 @@ function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
     <div
       data-testid="unbind-sheet"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderTopLeftRadius: 15,
         borderTopRightRadius: 15,
         overflow: 'hidden',
@@ -48,7 +49,7 @@ function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
       }}
     >
       {entry('解除绑定', onUnbind)}
-      <div style={{ height: 10, backgroundColor: '#F0F3F9' }} />
+      <div style={{ height: 10, backgroundColor: colors.pageBackground }} />
       {entry('取消', () => navigator.pop())}
     </div>
   );
@@ -124,7 +125,11 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
   const state = usePageState(() => new BankBindListPageState(screen, service));
   let position = 0;
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="充值卡绑定" />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="充值卡绑定" />}
+      style={{ background: colors.pageBackground }}
+    >
       <div
         data-testid="bank-bind-list-page"
         style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
@@ -136,7 +141,7 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
               style={{ paddingTop: 150, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >
               <FinanceIcon asset="images/finance/icon_empty.png" width={150} />
-              <div style={{ fontSize: 14, color: '#AAAAAA' }}>暂无绑定充值卡</div>
+              <div style={{ fontSize: 14, color: colors.textPlaceholder }}>暂无绑定充值卡</div>
             </div>
           ) : (
             <div data-testid="bank-card-list" style={{ paddingBottom: 100 }}>
@@ -148,8 +153,8 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
           style={{
             position: 'sticky',
             bottom: 0,
-            borderTop: '1px solid #ECECEC',
-            backgroundColor: '#FFFFFF',
+            borderTop: `1px solid ${colors.separator}`,
+            backgroundColor: colors.white,
             height: 60,
             padding: 10,
             boxSizing: 'border-box',

@@ -7,6 +7,7 @@ import { CheckPhonePageState, type BankBindService, type CheckPhoneScreen } from
 import { BindPanel, divider } from './bank_bind_form_parts';
 import type { BankBean } from './bean/bank_bean';
 import { closeKeyboard } from './finance_sheet';
+import { colors } from '../../theme';
 
 function screenOf(page: RouteEntry): CheckPhoneScreen {
   return {
@@ -38,7 +39,7 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
             alignItems: 'center',
             fontSize: 16,
             fontWeight: 700,
-            color: '#333333',
+            color: colors.text,
           }}
         >
           <span data-testid="check-phone-number">{state.phone}</span>
@@ -60,7 +61,7 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
               outline: 'none',
               fontSize: 14,
               fontWeight: 700,
-              color: '#333333',
+              color: colors.text,
             }}
           />
           <span
@@ -71,7 +72,7 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
               closeKeyboard();
               state.onGetCodeTap();
             }}
-            style={{ fontSize: 14, fontWeight: 700, color: '#00A199', cursor: 'pointer', flex: 'none' }}
+            style={{ fontSize: 14, fontWeight: 700, color: colors.primary, cursor: 'pointer', flex: 'none' }}
           >
             {state.btnText}
           </span>

@@ -5,6 +5,7 @@ import { _splitSearch, SelectBankPageState, type BankBindService } from './bank_
 import { divider } from './bank_bind_form_parts';
 import { FinanceIcon } from './finance_icons';
 import { closeKeyboard } from './finance_sheet';
+import { colors } from '../../theme';
 
 /** "选择开户银行": pops with the chosen bank. */
 export function SelectBankPage({ service }: { service?: BankBindService } = {}) {
@@ -22,7 +23,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
               flex: 1,
               height: 35,
               borderRadius: 20,
-              backgroundColor: '#F0F3F9',
+              backgroundColor: colors.pageBackground,
               display: 'flex',
               alignItems: 'center',
               padding: '0 12px',
@@ -60,7 +61,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
               closeKeyboard();
               state.search();
             }}
-            style={{ marginLeft: 12, fontSize: 15, color: '#333333', cursor: 'pointer' }}
+            style={{ marginLeft: 12, fontSize: 15, color: colors.text, cursor: 'pointer' }}
           >
             搜索
           </span>
@@ -85,7 +86,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
                     <span
                       key={j}
                       data-highlight={p.highlight ? 'true' : undefined}
-                      style={{ color: p.highlight ? '#00A199' : '#333333' }}
+                      style={{ color: p.highlight ? colors.primary : colors.text }}
                     >
                       {p.text}
                     </span>

@@ -2,23 +2,29 @@ import type { CSSProperties } from 'react';
 import { navigator } from '../../platform/navigator';
 import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 import { FinanceIcon } from './finance_icons';
+import { colors } from '../../theme';
 
 const cell: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: '0 6px',
   fontSize: 12,
-  color: '#333333',
+  color: colors.text,
   boxSizing: 'border-box',
   overflow: 'hidden',
 };
-const sep: CSSProperties = { width: 0.5, alignSelf: 'stretch', backgroundColor: '#CCCCCC', flex: 'none' };
+const sep: CSSProperties = {
+  width: 0.5,
+  alignSelf: 'stretch',
+  backgroundColor: colors.disabled,
+  flex: 'none',
+};
 
 function Row({ a, b, c, testId }: { a: string; b: string; c: string; testId: string }) {
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', height: 40, backgroundColor: '#EEEEEE', marginBottom: 1 }}
+      style={{ display: 'flex', height: 40, backgroundColor: colors.lineLight, marginBottom: 1 }}
     >
       <div style={{ ...cell, flex: 1, minWidth: 0 }}>{a}</div>
       <div style={sep} />
@@ -40,7 +46,7 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
       data-testid="commission-sheet"
       style={{
         height: 360,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderTopLeftRadius: 15,
         borderTopRightRadius: 15,
         padding: '0 15px',
@@ -57,7 +63,7 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>提现手续费说明</span>
+        <span style={{ fontSize: 16, fontWeight: 700, color: colors.text }}>提现手续费说明</span>
         <div
           role="button"
           aria-label="关闭"
@@ -78,7 +84,7 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
           testId="commission-row"
         />
       ))}
-      <div style={{ marginTop: 12, fontSize: 12, color: '#00A199' }}>
+      <div style={{ marginTop: 12, fontSize: 12, color: colors.primary }}>
         注：实际提现手续费，请以提现页面展示的金额为准。
       </div>
     </div>

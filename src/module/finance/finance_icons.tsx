@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IconSvg } from '../../components/asset_icon';
+import { colors } from '../../theme';
 
 // The pictures of the fund account, withdrawal and bank card pages, drawn inline so that no
 // image file has to be fetched; `data-asset` names the picture each one stands for.
@@ -16,7 +17,7 @@ export type FinanceAsset =
   | 'images/finance/sousuo.png'
   | 'images/finance/ico_success.png';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 const help = (color: string): ReactNode => (
   <>
@@ -35,49 +36,55 @@ const help = (color: string): ReactNode => (
 const DRAWINGS: Record<FinanceAsset, ReactNode> = {
   'images/common/ic_1.png': (
     <>
-      <rect x="4" y="3" width="16" height="18" rx="2" fill="#FF9F43" />
-      <path d="M8 8h8M8 12h8M8 16h5" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
+      <rect x="4" y="3" width="16" height="18" rx="2" fill={colors.orangeFF9F43} />
+      <path d="M8 8h8M8 12h8M8 16h5" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" />
     </>
   ),
   'images/common/ic_2.png': (
     <>
-      <circle cx="12" cy="12" r="10" fill="#47A9FE" />
-      <path d="M12 10.5V17" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="7.2" r="1.3" fill="#FFFFFF" />
+      <circle cx="12" cy="12" r="10" fill={colors.blue47A9FE} />
+      <path d="M12 10.5V17" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="7.2" r="1.3" fill={colors.white} />
     </>
   ),
   'images/common/ic_close.png': (
-    <path d="M5 5l14 14M19 5 5 19" fill="none" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
+    <path
+      d="M5 5l14 14M19 5 5 19"
+      fill="none"
+      stroke={colors.textHint}
+      strokeWidth="2.2"
+      strokeLinecap="round"
+    />
   ),
   'images/finance/finance_tixian_icon.png': (
-    <g fill="none" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+    <g fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
       <rect x="3" y="6" width="18" height="13" rx="2" />
       <path d="M12 3v9M8.5 8.5 12 12l3.5-3.5" />
     </g>
   ),
   'images/finance/ic_3.png': (
-    <g fill="none" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round">
+    <g fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round">
       <rect x="2.5" y="5" width="19" height="14" rx="2" />
       <path d="M2.5 10h19M6 15h4" />
     </g>
   ),
   'images/finance/zel_help_icon.png': help(TEAL),
-  'images/finance/ico_help.png': help('#999999'),
+  'images/finance/ico_help.png': help(colors.textHint),
   'images/finance/icon_empty.png': (
     <>
-      <rect x="3" y="6" width="18" height="12" rx="2" fill="#E4EAF2" />
-      <rect x="3" y="9" width="18" height="2.2" fill="#CED8E2" />
-      <rect x="6" y="14" width="5" height="1.6" rx="0.8" fill="#CED8E2" />
+      <rect x="3" y="6" width="18" height="12" rx="2" fill={colors.blueE4EAF2} />
+      <rect x="3" y="9" width="18" height="2.2" fill={colors.divider} />
+      <rect x="6" y="14" width="5" height="1.6" rx="0.8" fill={colors.divider} />
     </>
   ),
   'images/finance/ico_yhmr.png': (
-    <g fill="none" stroke="#F35856" strokeWidth="1.8" strokeLinejoin="round">
+    <g fill="none" stroke={colors.danger} strokeWidth="1.8" strokeLinejoin="round">
       <path d="M3 9.5 12 4l9 5.5z" />
       <path d="M5.5 10.5v7M10 10.5v7M14 10.5v7M18.5 10.5v7M3.5 20h17" strokeLinecap="round" />
     </g>
   ),
   'images/finance/sousuo.png': (
-    <g fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round">
+    <g fill="none" stroke={colors.textHint} strokeWidth="2" strokeLinecap="round">
       <circle cx="10.5" cy="10.5" r="6.5" />
       <path d="M15.5 15.5 20 20" />
     </g>
@@ -88,7 +95,7 @@ const DRAWINGS: Record<FinanceAsset, ReactNode> = {
       <path
         d="M6.5 12.5l3.5 3.5 7.5-8"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -10,9 +10,10 @@ import { UnderConstructionPage } from '../under_construction_page';
 import { CircularPercentIndicator } from './circular_percent_indicator';
 import { FinanceIcon, type FinanceAsset } from './finance_icons';
 import { FinanceMgrNewPageState } from './finance_mgr_new_state';
+import { colors } from '../../theme';
 
-const RED = '#F35856';
-const TEAL = '#009E96';
+const RED = colors.danger;
+const TEAL = colors.primaryButton;
 
 /** Withdrawal and the recharge cards need a pay password; without one the user is told how to get one. */
 function behindPayPassword(open: () => void): void {
@@ -38,7 +39,7 @@ function LegendRow({
       <div style={{ width: 10, height: 10, backgroundColor: color, marginRight: 10, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, color }}>{label}</div>
-        <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{note}</div>
+        <div style={{ fontSize: 12, color: colors.textHint, marginTop: 4 }}>{note}</div>
       </div>
       <div data-testid={testId} style={{ fontSize: 16, color, fontWeight: 600, flex: 'none' }}>
         {value}
@@ -58,12 +59,12 @@ function EntryRow({ icon, title, onTap }: { icon: FinanceAsset; title: string; o
         alignItems: 'center',
         height: 50,
         padding: '0 15px',
-        borderTop: '0.5px solid #ECECEC',
+        borderTop: `0.5px solid ${colors.separator}`,
         cursor: 'pointer',
       }}
     >
       <FinanceIcon asset={icon} width={20} />
-      <span style={{ flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' }}>{title}</span>
+      <span style={{ flex: 1, marginLeft: 10, fontSize: 15, color: colors.text }}>{title}</span>
       <AssetIcon asset="images/common/ic_arrow_right_gray.png" width={14} height={14} />
     </div>
   );
@@ -75,7 +76,7 @@ const barHalf: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: 6,
-  color: '#FFFFFF',
+  color: colors.white,
   fontSize: 16,
   cursor: 'pointer',
 };
@@ -93,7 +94,7 @@ function BarHalf({ icon, text, onTap }: { icon: FinanceAsset; text: string; onTa
 export function FinanceMgrNewPage() {
   const state = usePageState(() => new FinanceMgrNewPageState());
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="资金管理" />} style={{ background: '#FFFFFF' }}>
+    <KDBasePage model={state} appBar={<TitleBar title="资金管理" />} style={{ background: colors.white }}>
       <div
         data-testid="finance-mgr-page"
         style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
@@ -112,10 +113,10 @@ export function FinanceMgrNewPage() {
               circularStrokeCap="round"
               center={
                 <>
-                  <div style={{ fontSize: 13, color: '#999999' }}>总额(元)</div>
+                  <div style={{ fontSize: 13, color: colors.textHint }}>总额(元)</div>
                   <div
                     data-testid="fund-total"
-                    style={{ fontSize: 18, color: '#333333', fontWeight: 600, marginTop: 6 }}
+                    style={{ fontSize: 18, color: colors.text, fontWeight: 600, marginTop: 6 }}
                   >
                     {state.totalText}
                   </div>
@@ -156,7 +157,7 @@ export function FinanceMgrNewPage() {
             bottom: 0,
             height: 50,
             display: 'flex',
-            backgroundColor: '#00A199',
+            backgroundColor: colors.primary,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           }}
         >

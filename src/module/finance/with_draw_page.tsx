@@ -13,8 +13,9 @@ import {
   type WithdrawScreen,
   type WithdrawService,
 } from './with_draw_state';
+import { colors } from '../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 /** Opens the keypad over the page and, after a withdrawal, closes it and the page. */
 function screenOf(page: RouteEntry): WithdrawScreen {
@@ -36,7 +37,7 @@ function screenOf(page: RouteEntry): WithdrawScreen {
 }
 
 const block: CSSProperties = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   margin: '10px 12px 0',
   borderRadius: 10,
   padding: 15,
@@ -53,17 +54,21 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
   const p = state.preview;
   const amount = state.amountController.text;
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="提现" />} style={{ background: '#F0F3F9' }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="提现" />}
+      style={{ background: colors.pageBackground }}
+    >
       <div data-testid="withdraw-page" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <div style={block}>
-          <div style={{ fontSize: 14, color: '#999999' }}>提现到</div>
+          <div style={{ fontSize: 14, color: colors.textHint }}>提现到</div>
           <div
             data-testid="withdraw-acct-name"
             style={{
               marginTop: 10,
               fontSize: 16,
               fontWeight: 600,
-              color: '#333333',
+              color: colors.text,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -76,7 +81,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
             style={{
               marginTop: 6,
               fontSize: 14,
-              color: '#666666',
+              color: colors.textSecondary,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -87,23 +92,23 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
           </div>
         </div>
         <div style={block}>
-          <div style={{ fontSize: 14, color: '#999999' }}>可提现余额</div>
+          <div style={{ fontSize: 14, color: colors.textHint }}>可提现余额</div>
           <div
             data-testid="withdraw-can"
             style={{ marginTop: 8, fontSize: 18, color: TEAL, fontWeight: 600 }}
           >
             {p?.canWithdrawAmount ?? '--'}
           </div>
-          <div style={{ marginTop: 20, fontSize: 14, color: '#333333' }}>提现金额</div>
+          <div style={{ marginTop: 20, fontSize: 14, color: colors.text }}>提现金额</div>
           <div
             style={{
               display: 'flex',
               alignItems: 'center',
-              borderBottom: '0.5px solid #ECECEC',
+              borderBottom: `0.5px solid ${colors.separator}`,
               padding: '10px 0',
             }}
           >
-            <span style={{ fontSize: 24, color: '#333333', marginRight: 8 }}>¥</span>
+            <span style={{ fontSize: 24, color: colors.text, marginRight: 8 }}>¥</span>
             <input
               data-testid="withdraw-amount"
               inputMode="decimal"
@@ -116,14 +121,14 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
                 border: 'none',
                 outline: 'none',
                 fontSize: 24,
-                color: '#333333',
+                color: colors.text,
               }}
             />
           </div>
           <div
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}
           >
-            <span data-testid="withdraw-fee" style={{ fontSize: 13, color: '#999999' }}>
+            <span data-testid="withdraw-fee" style={{ fontSize: 13, color: colors.textHint }}>
               {'手续费￥' + state.feeText}
             </span>
             <span
@@ -163,7 +168,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
               justifyContent: 'center',
               gap: 5,
               fontSize: 13,
-              color: '#999999',
+              color: colors.textHint,
               cursor: 'pointer',
             }}
           >

@@ -1,4 +1,5 @@
 import { OrderIcon } from './order_icons';
+import { colors } from '../../../theme';
 
 /** What a receipt clerk sees instead of order lists: the orders are not theirs to read. */
 export function OrderNoPermissionView() {
@@ -11,12 +12,12 @@ export function OrderNoPermissionView() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#F0F3F9',
+        background: colors.pageBackground,
       }}
     >
       <OrderIcon asset="images/icon_error.png" width={150} height={100} />
       <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: '#AAAAAA' }}>无访问权限</span>
+      <span style={{ fontSize: 15, color: colors.textPlaceholder }}>无访问权限</span>
     </div>
   );
 }

@@ -142,12 +142,12 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
           <OrderNoPermissionView />
         </div>
       ) : (
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F0F3F9' }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.pageBackground }}>
           <SmartRefresh<OrderListBean | AgentOrderMainBean>
             controller={state.refreshController}
             request={state.request}
             firstRefresh={false}
-            divider={<div style={{ height: 10, background: '#F0F3F9' }} />}
+            divider={<div style={{ height: 10, background: colors.pageBackground }} />}
             emptyWidget={<SearchEmptyView />}
             failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
             itemWidgetBuilder={(rows, i) => {
@@ -167,13 +167,13 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
               style={{
                 position: 'absolute',
                 inset: 0,
-                background: '#FFFFFF',
+                background: colors.white,
                 overflowY: 'auto',
                 padding: '0 16px',
               }}
             >
               <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-                <span style={{ flex: 1, fontSize: 18, fontWeight: 700, color: '#333333' }}>搜索历史</span>
+                <span style={{ flex: 1, fontSize: 18, fontWeight: 700, color: colors.text }}>搜索历史</span>
                 <div
                   data-testid="order-search-history-delete"
                   role="button"
@@ -193,8 +193,8 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
                   style={{
                     padding: '10px 0',
                     fontSize: 14,
-                    color: '#9B9B9B',
-                    borderBottom: '0.5px solid #ECECEC',
+                    color: colors.textMuted,
+                    borderBottom: `0.5px solid ${colors.separator}`,
                     cursor: 'pointer',
                     wordBreak: 'break-all',
                   }}

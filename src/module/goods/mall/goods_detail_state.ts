@@ -42,19 +42,16 @@ async function send(call: () => Promise<IBaseEntity>): Promise<IBaseEntity | nul
 // ---- sections ----
 
 export type DetailSection =
-  | 'banner'
-  | 'follow'
-  | 'delivery'
-  | 'server'
-  | 'chart'
-  | 'price'
-  | 'parameter'
-  | 'test'
-  | 'similar'
-  | 'end';
+  'banner' | 'follow' | 'delivery' | 'server' | 'chart' | 'price' | 'parameter' | 'test' | 'similar' | 'end';
 
 /** Sections that stand 10 below the one before them. */
-export const GAP_BEFORE: ReadonlySet<DetailSection> = new Set(['chart', 'price', 'parameter', 'similar', 'end']);
+export const GAP_BEFORE: ReadonlySet<DetailSection> = new Set([
+  'chart',
+  'price',
+  'parameter',
+  'similar',
+  'end',
+]);
 
 /** The sections of the detail, top to bottom, for the record and the viewer (a broker or not). */
 export function detailSections(record: GoodsDetailBean | null, isUpAgent: boolean): DetailSection[] {
@@ -235,11 +232,18 @@ export class GoodsDetailDeliveryState extends ChangeNotifier {
   constructor(deps: DeliveryDeps = {}) {
     super();
     this.api = deps.api ?? GoodsDetailApi;
-    this.pickAddress = deps.pickAddress ?? (() => ChannelManager.invokeToNation(HostMethods.queryAddress, null));
+    this.pickAddress =
+      deps.pickAddress ?? (() => ChannelManager.invokeToNation(HostMethods.queryAddress, null));
     this.toast = deps.toast ?? showToast;
   }
 
-  attach(record: GoodsDetailBean | null, latitude: number, longitude: number, area: string, isUpAgent: boolean) {
+  attach(
+    record: GoodsDetailBean | null,
+    latitude: number,
+    longitude: number,
+    area: string,
+    isUpAgent: boolean,
+  ) {
     if (this.taken || !record) return;
     this.taken = true;
     this.latitude = latitude;

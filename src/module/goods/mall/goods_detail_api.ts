@@ -1,5 +1,5 @@
 import { MallModel } from '../../../api/mall_model';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import type { NetParams } from '../../../kd_netservice/net_url';
 

@@ -1,11 +1,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
+import { LoadFailedView } from '../../../components/smart_refresh/load_failed_view';
 import { pullHeader } from '../../../components/pull_header';
 import { SlideBanner } from '../../../components/slide_banner';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import type { GoodsDetailBean } from '../bean/goods_detail_bean';
+import type { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
 import { detailSections, GAP_BEFORE, GoodsDetailPageState, type DetailSection } from './goods_detail_state';
 import { GoodsDetailDeliveryView } from './view/goods_detail_delivery_view';
 import { GoodsDetailFollowView } from './view/goods_detail_follow_view';
@@ -96,7 +97,7 @@ function section(name: DetailSection, state: GoodsDetailPageState, record: Goods
 
 function Sections({ state }: { state: GoodsDetailPageState }) {
   const record = state.record;
-  if (!record) return null;
+  if (!record) return state.failed ? <LoadFailedView onRetry={() => state.retry()} /> : null;
   return (
     <>
       {detailSections(record, AccountMgr.isUpAgent()).map((name) => (

@@ -1,12 +1,12 @@
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { LocationAccess } from '../../../manager/location_access';
 import { ChannelResult } from '../../../manager/channel_manager';
 import { entity } from '../../../test/entities';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { parseZelJson } from '../../../utils/zel_json';
-import { GoodsCommenTypesBean } from '../bean/goods_commen_types_bean';
-import { GoodsDetailBean } from '../bean/goods_detail_bean';
+import { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
+import { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
 import { GoodsFunction } from '../goodspub/view/goods_function';
 import type { GoodsDetailRequests } from './goods_detail_api';
 import {
@@ -243,6 +243,12 @@ describe('GoodsDetailPageState', () => {
     of('detail')[1].resolve(entity(false, null, '商品不存在或已下架'));
     await flush();
     expect(toast).toHaveBeenCalledWith('商品不存在或已下架');
+    expect(state.record?.goodsName).toBe('A');
+    // An answer that is no goods record is a failure too.
+    void state.onRefresh();
+    of('detail')[2].resolve(ok(parseZelJson('[1, 2]')));
+    await flush();
+    expect(toast).toHaveBeenLastCalledWith('未知异常');
     expect(state.record?.goodsName).toBe('A');
     state.dispose();
   });

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/executor/abstract_executor';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { NetParams } from '../../../kd_netservice/net_url';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { ChannelManager, HostMethods, type ChannelResult } from '../../../manager/channel_manager';
@@ -12,7 +12,8 @@ import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { numText, readMap, readNum, readString, toDecimal } from '../../../utils/zel_json';
-import { GoodsDetailBean, type GoodsPlanListBean } from '../bean/goods_detail_bean';
+import { readDetailAnswer } from '../../../http/answer_shape';
+import { GoodsDetailBean, type GoodsPlanListBean } from '../../../api/bean/goods_detail_bean';
 import { GoodsDetailApi, type GoodsDetailRequests } from './goods_detail_api';
 
 export const GOODS_DETAIL_PAGE_NAME = 'GoodsDetailPage';
@@ -316,6 +317,8 @@ export class GoodsDetailPageState extends KDBaseModel {
   area = '--';
   titleAlpha = 0.0;
   refreshedAt: Date | null = null;
+  /** The last load failed (the page offers another try while it holds no record). */
+  failed = false;
 
   readonly goodsId: string;
   readonly isMyShop: boolean;
@@ -406,18 +409,29 @@ export class GoodsDetailPageState extends KDBaseModel {
     const res = await send(() => this.api.detail(this.detailParams()));
     this.loading.dismiss();
     if (this.disposed || seq !== this.detailSeq) return;
-    if (!res?.isSuccess()) {
-      this.toast(res?.getMsg());
+    const answer = res
+      ? readDetailAnswer(res, (map) => GoodsDetailBean.fromMap(map))
+      : { ok: false as const, message: undefined };
+    if (!answer.ok) {
+      this.toast(answer.message);
+      this.failed = true;
+      this.notifyListeners();
       return;
     }
-    const record = GoodsDetailBean.fromMap(res.getData());
-    if (!record) return;
+    const record = answer.value;
+    this.failed = false;
     this.loaded = true;
     this.record = record;
     this.notifyListeners();
     this.log(GOODS_DETAIL_PAGE_NAME, '进入商品详情页面', this.isAgentApp() ? '200200024.0' : '200300013.0', {
       商品名称: record.goodsName,
     });
+  }
+
+  /** Another try after a failed first load, under the overlay. */
+  retry(): void {
+    this.loading.show();
+    void this.requestDetail();
   }
 
   /** -1 reloads every detail page; another index only the page opened from that shop tab. */

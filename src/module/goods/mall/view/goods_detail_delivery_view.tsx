@@ -2,13 +2,9 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AccountMgr } from '../../../../manager/account_mgr';
 import { navigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../provider/use_notifier';
-import { lazyPage } from '../../../../routers/lazy_page';
-import type { GoodsDetailBean } from '../../bean/goods_detail_bean';
+import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
+import { CoalDetailPage } from '../../../main/pages';
 import { distanceText, GoodsDetailDeliveryState } from '../goods_detail_state';
-
-const CoalDetailPage = lazyPage(() =>
-  import('../../../main/coalDetailPage/coal_detail_page').then((m) => m.CoalDetailPage),
-);
 
 const TEAL = '#00A199';
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

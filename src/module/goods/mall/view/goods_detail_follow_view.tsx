@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { navigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../provider/use_notifier';
-import { lazyPage } from '../../../../routers/lazy_page';
-import type { GoodsDetailBean } from '../../bean/goods_detail_bean';
+import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
+import { LoginPage } from '../../../user/pages';
 import { GoodsDetailFollowState, goodsTitle, headerPrice, headerViewer } from '../goods_detail_state';
 import { CoalPriceText } from './goods_preview_price_view';
-
-const LoginPage = lazyPage(() => import('../../../user/login/login_page').then((m) => m.LoginPage));
 
 const TEAL = '#00A199';
 

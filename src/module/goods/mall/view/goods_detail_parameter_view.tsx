@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { GoodsDetailBean } from '../../bean/goods_detail_bean';
+import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { GoodsFunction } from '../../goodspub/view/goods_function';
 import { NormTable } from './goods_preview_parameter_view';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import { DialogDetector } from '../../../../components/common_dialog';
-import type { GoodsDetailBean } from '../../bean/goods_detail_bean';
+import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 
 const TEAL = '#00A199';
 

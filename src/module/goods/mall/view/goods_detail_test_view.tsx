@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DefaultGoodsPicture } from '../../../../components/goods_cell_pool';
 import { PhotoGalleryBrower } from '../../../../components/photobrower/photo_gallery_brower';
-import type { GoodsDetailBean, GoodsTestListBean } from '../../bean/goods_detail_bean';
+import type { GoodsDetailBean, GoodsTestListBean } from '../../../../api/bean/goods_detail_bean';
 
 function hairline(): number {
   const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, waitToast, type LocationScript } from './harness';
+import { openApp, requests, routesSettled, waitToast, type LocationScript } from './harness';
 
 const DETAIL = 'hsk-mall-web/goods/findHomeDetail';
 const FREIGHT = 'hsk-mall-web/common/V2.0.1/freightPriceList';
@@ -80,14 +80,6 @@ describe('goods detail', () => {
       '保出矿',
       '自提',
     ]);
-    await page.locator(`${top} [data-testid=goods-detail-server]`).click();
-    const sheet = page.locator('[data-testid=goods-detail-service-sheet]');
-    await sheet.waitFor();
-    const entries = await sheet.locator('[data-testid=goods-detail-service-entry]').allInnerTexts();
-    expect(entries.map((t) => t.split('\n')[0])).toEqual(['保出矿', '一票到站']);
-    await page.goBack();
-    await sheet.waitFor({ state: 'detached' });
-
     // Quality figures: the later of two sulphur rows wins.
     const norm = (code: string) => page.locator(`${top} [data-testid=goods-detail-norm-${code}]`).innerText();
     expect([
@@ -136,6 +128,16 @@ describe('goods detail', () => {
       .poll(() => page.locator(`${top} [data-testid=goods-detail-freight-value]`).innerText())
       .not.toBe(firstFreight);
     expect(await freight.textContent()).toContain(`${distance}km`);
+
+    // The services sheet.
+    await routesSettled(page);
+    await page.locator(`${top} [data-testid=goods-detail-server]`).click();
+    const sheet = page.locator('[data-testid=goods-detail-service-sheet]');
+    await sheet.waitFor();
+    const entries = await sheet.locator('[data-testid=goods-detail-service-entry]').allInnerTexts();
+    expect(entries.map((t) => t.split('\n')[0])).toEqual(['保出矿', '一票到站']);
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('with the location refused the detail loads without a position and the freight reads "--"', async () => {

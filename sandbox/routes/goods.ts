@@ -1,5 +1,7 @@
 import { loadExactFixture } from '../core/fixtures';
+import { real } from '../core/json_text';
 import { API, defineRoutes } from '../core/module';
+import { distanceKm, freightEstimate } from './home';
 import { findShopGoods, goodsState, ON_SALE, SHOP_AREA, type AgentShopState } from './agent_shop';
 
 /** Coal mines with their goods, the goods detail and the agent shop's counters. */
@@ -11,12 +13,48 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : NaN;
 }
 
+/** Followed goods per company id: the goods and the id of the follow relationship. */
+export interface GoodsState {
+  focus: Record<string, { goodsId: string; relationshipId: string }[]>;
+  nextId: number;
+}
+
+export const GOODS_AREA = 'goods';
+
+function focusOf(state: GoodsState, companyId: string, goodsId: string): string | null {
+  return (state.focus[companyId] ?? []).find((f) => f.goodsId === goodsId)?.relationshipId ?? null;
+}
+
+function mineOf(goodsId: unknown): Row | undefined {
+  return loadExactFixture<Row[]>('goods/coal_mines.json').find(
+    (m) => Array.isArray(m.goodsIds) && m.goodsIds.includes(goodsId),
+  );
+}
+
+function isDetailGoods(id: string): boolean {
+  return (
+    sandboxGoods().some((g) => g.goodsId === id) ||
+    id in loadExactFixture<Record<string, Row>>('goods/details.json')
+  );
+}
+
+/** Picture addresses of the fixtures name the sandbox's own origin. */
+function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return value.replaceAll('{origin}', origin) as T;
+  if (Array.isArray(value)) return value.map((v: unknown) => withOrigin(v, origin)) as T;
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)])) as T;
+  }
+  return value;
+}
+
 export function sandboxGoods(): Row[] {
   return loadExactFixture<Row[]>('goods/goods.json');
 }
 
-export default defineRoutes({
-  name: 'goods',
+export default defineRoutes<GoodsState>({
+  name: GOODS_AREA,
+  initialState: () => ({ focus: {}, nextId: 0 }),
   register(app, ctx) {
     app.post(`${API}/goods/findHomeCoalMineList`, async (c) => {
       const body = await ctx.body(c);
@@ -44,15 +82,21 @@ export default defineRoutes({
         if (goodsState(shopGoods) !== ON_SALE && !own) return ctx.fail(c, '商品不存在或已下架');
         return ctx.ok(c, shopGoods);
       }
-      const goods = sandboxGoods().find((g) => g.goodsId === q.goodsId);
+      const extra = loadExactFixture<Record<string, Row>>('goods/details.json')[q.goodsId ?? ''];
+      const baseId = typeof extra?.base === 'string' ? extra.base : q.goodsId;
+      const goods = sandboxGoods().find((g) => g.goodsId === baseId);
       if (!goods) return ctx.fail(c, '商品不存在或已下架');
-      const mine = loadExactFixture<Row[]>('goods/coal_mines.json').find(
-        (m) => Array.isArray(m.goodsIds) && m.goodsIds.includes(goods.goodsId),
-      );
-      const located = Number.isFinite(num(q.latitude)) && Number.isFinite(num(q.longitude));
+      const mine = mineOf(goods.goodsId);
+      const lat = num(q.latitude);
+      const lng = num(q.longitude);
+      const located = Number.isFinite(lat) && Number.isFinite(lng) && lat > 1 && lng > 1;
+      const user = ctx.user(c);
+      const focus = user ? focusOf(ctx.state<GoodsState>(GOODS_AREA), user.companyId, q.goodsId ?? '') : null;
+      const { base: _base, ...own } = withOrigin(extra ?? {}, new URL(c.req.url).origin);
       return ctx.ok(c, {
         ...goods,
         ...loadExactFixture<Row>('goods/detail_extra.json'),
+        goodsId: q.goodsId,
         coalMine: mine
           ? {
               address: `${String(mine.provinceName)}${String(mine.cityName)}${String(mine.areaName)}`,
@@ -66,8 +110,61 @@ export default defineRoutes({
           : null,
         latitude: mine?.latitude ?? null,
         longitude: mine?.longitude ?? null,
-        distance: located ? (mine?.distance ?? null) : null,
+        // The server tells the distance only from a position the client sent.
+        distance:
+          located && mine ? real(distanceKm(lat, lng, Number(mine.latitude), Number(mine.longitude))) : null,
+        ...own,
+        focusFlag: focus !== null,
+        companyRelationshipId: focus,
       });
+    });
+
+    app.post(`${API}/relationship/createFocus`, async (c) => {
+      const user = ctx.requireUser(c);
+      const body = await ctx.body(c);
+      const id = body.targetId;
+      if (body.relationshipType !== 'GOODS') return ctx.fail(c, '关注类型错误');
+      if (typeof id !== 'string' || !isDetailGoods(id)) return ctx.fail(c, '商品不存在或已下架');
+      const state = ctx.state<GoodsState>(GOODS_AREA);
+      const list = (state.focus[user.companyId] ??= []);
+      const held = list.find((f) => f.goodsId === id);
+      if (held) return ctx.ok(c, held.relationshipId);
+      state.nextId += 1;
+      const relationshipId = `19100000000000${String(state.nextId).padStart(5, '0')}`;
+      list.push({ goodsId: id, relationshipId });
+      return ctx.ok(c, relationshipId);
+    });
+
+    app.get(`${API}/relationship/deleteFocus`, (c) => {
+      const user = ctx.requireUser(c);
+      const id = ctx.query(c).companyRelationshipId ?? '';
+      const list = ctx.state<GoodsState>(GOODS_AREA).focus[user.companyId] ?? [];
+      const at = list.findIndex((f) => f.relationshipId === id);
+      if (at < 0) return ctx.fail(c, '关注关系不存在');
+      list.splice(at, 1);
+      return ctx.ok(c, null);
+    });
+
+    app.post(`${API}/common/V2.0.1/freightPriceList`, async (c) => {
+      const body = await ctx.body(c);
+      const mine = loadExactFixture<Row[]>('goods/coal_mines.json').find(
+        (m) => m.coalMineId === body.coalMineId,
+      );
+      if (!mine) return ctx.fail(c, '煤矿不存在');
+      const lat = body.uploadLatitude;
+      const lng = body.uploadLongitude;
+      if (
+        typeof lat !== 'number' ||
+        typeof lng !== 'number' ||
+        lat <= 1 ||
+        lng <= 1 ||
+        lat > 90 ||
+        lng > 180
+      ) {
+        return ctx.fail(c, '位置信息有误');
+      }
+      const km = distanceKm(lat, lng, Number(mine.latitude), Number(mine.longitude));
+      return ctx.ok(c, { coalMineId: mine.coalMineId, freight: real(freightEstimate(km)) });
     });
   },
 });

@@ -21,19 +21,20 @@ export class GoodsCommenTypeItem {
   }
 }
 
-function items(v: unknown): GoodsCommenTypeItem[] | undefined {
+/** The entries in the server's order; a missing list reads as empty. */
+function items(v: unknown): GoodsCommenTypeItem[] {
   const list = readList(v);
-  if (!list) return undefined;
+  if (!list) return [];
   return list.map((m) => GoodsCommenTypeItem.fromMap(m)).filter((i): i is GoodsCommenTypeItem => i !== null);
 }
 
 export class GoodsCommenTypesBean {
-  deliveryPayType?: GoodsCommenTypeItem[];
-  St?: GoodsCommenTypeItem[];
-  goodsType?: GoodsCommenTypeItem[];
-  goodsNorm?: GoodsCommenTypeItem[];
-  kCal?: GoodsCommenTypeItem[];
-  DC?: GoodsCommenTypeItem[];
+  deliveryPayType: GoodsCommenTypeItem[] = [];
+  St: GoodsCommenTypeItem[] = [];
+  goodsType: GoodsCommenTypeItem[] = [];
+  goodsNorm: GoodsCommenTypeItem[] = [];
+  kCal: GoodsCommenTypeItem[] = [];
+  DC: GoodsCommenTypeItem[] = [];
 
   static fromMap(map: unknown): GoodsCommenTypesBean | null {
     const m = readMap(map);
@@ -49,7 +50,7 @@ export class GoodsCommenTypesBean {
   }
 
   toJson(): Record<string, unknown> {
-    const list = (l?: GoodsCommenTypeItem[]) => (l ? l.map((i) => i.toJson()) : null);
+    const list = (l: GoodsCommenTypeItem[]) => l.map((i) => i.toJson());
     return {
       deliveryPayType: list(this.deliveryPayType),
       St: list(this.St),

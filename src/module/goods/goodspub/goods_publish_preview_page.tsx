@@ -10,7 +10,7 @@ import { AGENT_SHOP_LIST_ROUTE, HOME_ROUTE } from '../../../platform/route_names
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { GoodsPreviewDeliveryView } from '../mall/view/goods_detail_delivery_view';
+import { GoodsPreviewDeliveryView } from '../mall/view/goods_preview_delivery_view';
 import { GoodsPreviewImageView } from '../mall/view/goods_preview_image_view';
 import { GoodsPreviewParameterView } from '../mall/view/goods_preview_parameter_view';
 import { clearFeesOutsideFeePayType, GoodsPreviewPriceView } from '../mall/view/goods_preview_price_view';

@@ -1,4 +1,20 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
+import { LoadFailedView } from '../../../components/smart_refresh/load_failed_view';
+import { pullHeader } from '../../../components/pull_header';
+import { SlideBanner } from '../../../components/slide_banner';
+import { AccountMgr } from '../../../manager/account_mgr';
+import { navigator } from '../../../platform/navigator';
+import { usePageState } from '../../../provider/providerbase';
+import type { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
+import { detailSections, GAP_BEFORE, GoodsDetailPageState, type DetailSection } from './goods_detail_state';
+import { GoodsDetailDeliveryView } from './view/goods_detail_delivery_view';
+import { GoodsDetailFollowView } from './view/goods_detail_follow_view';
+import { GoodsDetailParameterView } from './view/goods_detail_parameter_view';
+import { GoodsDetailServerView } from './view/goods_detail_server_view';
+import { GoodsDetailTestView } from './view/goods_detail_test_view';
+
+const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
 
 export interface GoodsDetailPageProps {
   goodsId: string;
@@ -8,6 +24,170 @@ export interface GoodsDetailPageProps {
   shopTabIndex?: number;
 }
 
-export function GoodsDetailPage(_props: GoodsDetailPageProps) {
-  return <UnderConstructionPage title="商品详情" />;
+function BackIcon() {
+  return (
+    <svg
+      data-asset="images/mall/img_xq_fenxiangB.png"
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+    >
+      <path
+        d="M12 4.5 6.5 10l5.5 5.5"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function Banner({ record }: { record: GoodsDetailBean }) {
+  const w = typeof window !== 'undefined' ? window.innerWidth : 375;
+  const height = (w * 200) / 375;
+  const urls = record.goodsPictureList;
+  return (
+    <div data-testid="goods-detail-banner" style={{ background: '#FFFFFF', height }}>
+      <SlideBanner
+        bHeight={height}
+        imgUrlList={urls}
+        circular={0}
+        dotBottom={12}
+        clickAction={(i) => PhotoGalleryBrower.openUrlPhotoBrower(urls, i)}
+      />
+    </div>
+  );
+}
+
+/** A later section's place on the page; drawn by its own feature. */
+function Slot({ name }: { name: DetailSection }) {
+  return <div data-testid={`goods-detail-slot-${name}`} />;
+}
+
+function section(name: DetailSection, state: GoodsDetailPageState, record: GoodsDetailBean): ReactNode {
+  switch (name) {
+    case 'banner':
+      return <Banner record={record} />;
+    case 'follow':
+      return <GoodsDetailFollowView record={record} isMyShop={state.isMyShop} />;
+    case 'delivery':
+      return (
+        <GoodsDetailDeliveryView
+          record={record}
+          latitude={state.latitude}
+          longitude={state.longitude}
+          area={state.area}
+        />
+      );
+    case 'server':
+      return <GoodsDetailServerView record={record} />;
+    case 'parameter':
+      return <GoodsDetailParameterView record={record} />;
+    case 'test':
+      return <GoodsDetailTestView record={record} />;
+    case 'end':
+      return null;
+    default:
+      return <Slot name={name} />;
+  }
+}
+
+function Sections({ state }: { state: GoodsDetailPageState }) {
+  const record = state.record;
+  if (!record) return state.failed ? <LoadFailedView onRetry={() => state.retry()} /> : null;
+  return (
+    <>
+      {detailSections(record, AccountMgr.isUpAgent()).map((name) => (
+        <div key={name} data-section={name}>
+          {GAP_BEFORE.has(name) ? <div style={{ height: 10 }} /> : null}
+          {section(name, state, record)}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** One goods: pictures, its sections by viewer, pull-to-refresh and the fading title bar. */
+export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: GoodsDetailPageProps) {
+  const state = usePageState(() => new GoodsDetailPageState({ goodsId, isMyShop, shopTabIndex }));
+  const body = (
+    <div data-testid="goods-detail-sections">
+      <Sections state={state} />
+    </div>
+  );
+  return (
+    <div
+      data-testid="goods-detail-page"
+      data-page-title="商品详情"
+      data-goods-id={goodsId}
+      data-loaded={state.loaded}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F0F3F9',
+        position: 'relative',
+      }}
+    >
+      <div
+        data-testid="goods-detail-list"
+        onScroll={(e) => {
+          if (e.target === e.currentTarget) state.onScroll(e.currentTarget.scrollTop);
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+      >
+        <Suspense fallback={body}>
+          <PullToRefresh
+            onRefresh={() => state.onRefresh()}
+            renderText={pullHeader(state.refreshedAt, { background: '#FFFFFF', color: '#333333' })}
+          >
+            {body}
+          </PullToRefresh>
+        </Suspense>
+      </div>
+      <div
+        data-testid="goods-detail-title-bar"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          paddingTop: 'env(safe-area-inset-top)',
+          background: '#FFFFFF',
+          opacity: state.titleAlpha,
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ fontSize: 17, fontWeight: 700, color: '#333333' }}>商品详情</span>
+        </div>
+      </div>
+      <div
+        role="button"
+        aria-label="返回"
+        data-testid="goods-detail-back"
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 10px)',
+          left: 16,
+          width: 30,
+          height: 30,
+          borderRadius: 15,
+          background: 'rgba(0,0,0,0.4)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <BackIcon />
+      </div>
+      <div style={{ height: 0.5, background: '#F0F3F9', flex: 'none' }} />
+      <div data-testid="goods-detail-action-bar" />
+    </div>
+  );
 }

@@ -85,12 +85,48 @@ function TableCell({ line, children }: { line: string; children: ReactNode }) {
   );
 }
 
+/**
+ * The twelve figures in six rows of two label and value pairs, between hairlines; the goods
+ * detail draws the same table.
+ */
+export function NormTable({
+  map,
+  testIdPrefix,
+  valueSize = 12,
+}: {
+  map: Map<string, PreviewNorm>;
+  testIdPrefix: string;
+  valueSize?: number;
+}) {
+  const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const line = `${1 / ratio}px solid ${colors.lineLight}`;
+  return (
+    <div style={{ margin: '0 16px', borderBottom: line }}>
+      {ROWS.map((row) => (
+        <div key={row[0][1]} style={{ display: 'flex', borderTop: line, borderLeft: line }}>
+          {row.flatMap(([title, code, unit]) => [
+            <TableCell key={`${code}-label`} line={line}>
+              <span style={{ ...cellText, color: colors.textHint }}>{title}</span>
+            </TableCell>,
+            <TableCell key={`${code}-value`} line={line}>
+              <span
+                data-testid={`${testIdPrefix}-${code}`}
+                style={{ ...cellText, fontSize: valueSize, color: colors.text }}
+              >
+                {previewNormText(map, code, unit)}
+              </span>
+            </TableCell>,
+          ])}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The quality figures of the goods being published, read-only. */
 export function GoodsPreviewParameterView({ requestBean }: { requestBean: GoodsPublishRequestBean }) {
   // Built once, when the preview is first shown.
   const [map] = useState(() => previewNormMap(requestBean));
-  const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-  const line = `${1 / ratio}px solid ${colors.lineLight}`;
   return (
     <div
       data-testid="goods-preview-parameter"
@@ -100,22 +136,7 @@ export function GoodsPreviewParameterView({ requestBean }: { requestBean: GoodsP
         <div style={{ width: 2, height: 14, background: colors.primary }} />
         <span style={{ marginLeft: 8, fontSize: 17, color: colors.text }}>技术指标</span>
       </div>
-      <div style={{ margin: '0 16px', borderBottom: line }}>
-        {ROWS.map((row) => (
-          <div key={row[0][1]} style={{ display: 'flex', borderTop: line, borderLeft: line }}>
-            {row.flatMap(([title, code, unit]) => [
-              <TableCell key={`${code}-label`} line={line}>
-                <span style={{ ...cellText, color: colors.textHint }}>{title}</span>
-              </TableCell>,
-              <TableCell key={`${code}-value`} line={line}>
-                <span data-testid={`goods-preview-norm-${code}`} style={{ ...cellText, color: colors.text }}>
-                  {previewNormText(map, code, unit)}
-                </span>
-              </TableCell>,
-            ])}
-          </div>
-        ))}
-      </div>
+      <NormTable map={map} testIdPrefix="goods-preview-norm" />
     </div>
   );
 }

@@ -133,6 +133,8 @@ const palette = {
   blue266BFF: '#266BFF',
   green21D56F: '#21D56F',
   green019140: '#019140',
+  blueF6F8FD: '#F6F8FD',
+  blue6B9FFF: '#6B9FFF',
 };
 
 /** The colours by role, then by hue and value. */

@@ -13,6 +13,7 @@ import { GoodsDetailFollowView } from './view/goods_detail_follow_view';
 import { GoodsDetailParameterView } from './view/goods_detail_parameter_view';
 import { GoodsDetailServerView } from './view/goods_detail_server_view';
 import { GoodsDetailTestView } from './view/goods_detail_test_view';
+import { colors } from '../../../theme';
 
 const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
 
@@ -36,7 +37,7 @@ function BackIcon() {
       <path
         d="M12 4.5 6.5 10l5.5 5.5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -50,7 +51,7 @@ function Banner({ record }: { record: GoodsDetailBean }) {
   const height = (w * 200) / 375;
   const urls = record.goodsPictureList;
   return (
-    <div data-testid="goods-detail-banner" style={{ background: '#FFFFFF', height }}>
+    <div data-testid="goods-detail-banner" style={{ background: colors.white, height }}>
       <SlideBanner
         bHeight={height}
         imgUrlList={urls}
@@ -128,7 +129,7 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F0F3F9',
+        background: colors.pageBackground,
         position: 'relative',
       }}
     >
@@ -142,7 +143,7 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
         <Suspense fallback={body}>
           <PullToRefresh
             onRefresh={() => state.onRefresh()}
-            renderText={pullHeader(state.refreshedAt, { background: '#FFFFFF', color: '#333333' })}
+            renderText={pullHeader(state.refreshedAt, { background: colors.white, color: colors.text })}
           >
             {body}
           </PullToRefresh>
@@ -156,13 +157,13 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
           left: 0,
           right: 0,
           paddingTop: 'env(safe-area-inset-top)',
-          background: '#FFFFFF',
+          background: colors.white,
           opacity: state.titleAlpha,
           pointerEvents: 'none',
         }}
       >
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ fontSize: 17, fontWeight: 700, color: '#333333' }}>商品详情</span>
+          <span style={{ fontSize: 17, fontWeight: 700, color: colors.text }}>商品详情</span>
         </div>
       </div>
       <div
@@ -186,7 +187,7 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
       >
         <BackIcon />
       </div>
-      <div style={{ height: 0.5, background: '#F0F3F9', flex: 'none' }} />
+      <div style={{ height: 0.5, background: colors.pageBackground, flex: 'none' }} />
       <div data-testid="goods-detail-action-bar" />
     </div>
   );

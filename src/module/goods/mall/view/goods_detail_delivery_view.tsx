@@ -5,17 +5,18 @@ import { useNotifier } from '../../../../provider/use_notifier';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { CoalDetailPage } from '../../../main/pages';
 import { distanceText, GoodsDetailDeliveryState } from '../goods_detail_state';
+import { colors } from '../../../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 function Row({ label, testId, children }: { label: string; testId: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', fontSize: 14 }}>
-      <span style={{ width: 60, flex: 'none', color: '#999999' }}>{label}</span>
+      <span style={{ width: 60, flex: 'none', color: colors.textHint }}>{label}</span>
       <div
         data-testid={testId}
-        style={{ flex: 1, minWidth: 0, color: '#333333', display: 'flex', alignItems: 'center' }}
+        style={{ flex: 1, minWidth: 0, color: colors.text, display: 'flex', alignItems: 'center' }}
       >
         {children}
       </div>
@@ -34,7 +35,7 @@ function MineIcon() {
       style={{ flex: 'none', marginRight: 4 }}
     >
       <path d="M12 22s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z" fill={TEAL} />
-      <circle cx="12" cy="10" r="2.6" fill="#FFFFFF" />
+      <circle cx="12" cy="10" r="2.6" fill={colors.white} />
     </svg>
   );
 }
@@ -55,8 +56,8 @@ export function GoodsDetailDeliveryView({ record, latitude, longitude, area }: G
   if (!record) return <div data-testid="goods-detail-delivery" style={{ height: 100 }} />;
   const mineId = record.coalMine?.coalMineId ?? '';
   return (
-    <div data-testid="goods-detail-delivery" style={{ background: '#FFFFFF', padding: '0 16px 12px' }}>
-      <div style={{ background: '#F6F8FD', borderRadius: 4, padding: '6px 0' }}>
+    <div data-testid="goods-detail-delivery" style={{ background: colors.white, padding: '0 16px 12px' }}>
+      <div style={{ background: colors.blueF6F8FD, borderRadius: 4, padding: '6px 0' }}>
         <Row label="煤矿" testId="goods-detail-coal-mine">
           <MineIcon />
           <span

@@ -5,8 +5,9 @@ import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { LoginPage } from '../../../user/pages';
 import { GoodsDetailFollowState, goodsTitle, headerPrice, headerViewer } from '../goods_detail_state';
 import { CoalPriceText } from './goods_preview_price_view';
+import { colors } from '../../../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 function FollowIcon({ followed }: { followed: boolean }) {
   return (
@@ -20,8 +21,8 @@ function FollowIcon({ followed }: { followed: boolean }) {
     >
       <path
         d="M12 20.5s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.9c0 5.4-7.5 10-7.5 10z"
-        fill={followed ? '#F35856' : 'none'}
-        stroke="#F35856"
+        fill={followed ? colors.danger : 'none'}
+        stroke={colors.danger}
         strokeWidth="1.6"
         strokeLinejoin="round"
       />
@@ -50,7 +51,12 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
   return (
     <div
       data-testid="goods-detail-follow"
-      style={{ background: '#FFFFFF', display: 'flex', alignItems: 'flex-start', padding: '16px 16px 12px' }}
+      style={{
+        background: colors.white,
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: '16px 16px 12px',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
@@ -58,7 +64,7 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
           style={{
             fontSize: 17,
             fontWeight: 700,
-            color: '#000000',
+            color: colors.black,
             lineHeight: '24px',
             overflow: 'hidden',
             display: '-webkit-box',
@@ -102,7 +108,7 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
           }}
         >
           <FollowIcon followed={state.followed} />
-          <span style={{ fontSize: 10, color: '#F35856', marginTop: 2 }}>{state.text}</span>
+          <span style={{ fontSize: 10, color: colors.danger, marginTop: 2 }}>{state.text}</span>
         </div>
       )}
     </div>

@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import { DialogDetector } from '../../../../components/common_dialog';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
+import { colors } from '../../../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 interface KnownService {
   label: string;
@@ -18,21 +19,21 @@ export const KNOWN_SERVICES: readonly KnownService[] = [
   {
     label: '保出矿',
     color: TEAL,
-    background: '#CAEBEA',
+    background: colors.tealCAEBEA,
     icon: 'images/mall/goods_server_bck.png',
     text: '保障矿发来自制定煤源，可选择查看矿发磅单、提煤单、煤检票等。',
   },
   {
     label: '标准服务',
-    color: '#FFFFFF',
-    background: '#6B9FFF',
+    color: colors.white,
+    background: colors.blue6B9FFF,
     icon: 'images/mall/goods_server_bzfw.png',
     text: '服务承诺：该商品发货24小时内将按照要求留样、打封签、上传煤质检测报告。',
   },
   {
     label: '一票到站',
-    color: '#FFFFFF',
-    background: '#F77372',
+    color: colors.white,
+    background: colors.redF77372,
     icon: 'images/mall/goods_server_ypdz.png',
     text: '卖家负责贸易和运输一票送达收货地；结算时由卖家统一开具增值税发票，包含运输费等服务费用。',
   },
@@ -83,7 +84,7 @@ function ServiceIcon({ service }: { service: KnownService }) {
       <path
         d="M6 10.5l2.6 2.6L14 7.6"
         fill="none"
-        stroke={service.color === '#FFFFFF' ? '#FFFFFF' : TEAL}
+        stroke={service.color === colors.white ? colors.white : TEAL}
         strokeWidth="1.8"
         strokeLinecap="round"
       />
@@ -95,7 +96,7 @@ function ServiceSheet({ labels }: { labels: readonly string[] }) {
   const line = hairline();
   return (
     <div data-testid="goods-detail-service-sheet" style={{ maxHeight: '60vh', overflowY: 'auto' }}>
-      <div style={{ height: line, background: '#EEEEEE' }} />
+      <div style={{ height: line, background: colors.lineLight }} />
       {serviceEntries(labels).map((s) => (
         <div key={s.label} data-testid="goods-detail-service-entry">
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -103,11 +104,17 @@ function ServiceSheet({ labels }: { labels: readonly string[] }) {
             <span style={{ fontSize: 15, fontWeight: 700, color: TEAL }}>{s.label}</span>
           </div>
           <div
-            style={{ fontSize: 15, color: '#666666', paddingLeft: 52, paddingRight: 16, lineHeight: '22px' }}
+            style={{
+              fontSize: 15,
+              color: colors.textSecondary,
+              paddingLeft: 52,
+              paddingRight: 16,
+              lineHeight: '22px',
+            }}
           >
             {s.text}
           </div>
-          <div style={{ height: line, background: '#EEEEEE', marginTop: 10 }} />
+          <div style={{ height: line, background: colors.lineLight, marginTop: 10 }} />
         </div>
       ))}
     </div>
@@ -124,10 +131,16 @@ export function GoodsDetailServerView({ record }: { record: GoodsDetailBean | nu
       onClick={() =>
         new DialogDetector().showBottomPop('服务保障', { child: <ServiceSheet labels={labels} /> })
       }
-      style={{ background: '#FFFFFF', height: 60, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        background: colors.white,
+        height: 60,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ width: 3, height: 15, background: TEAL, flex: 'none' }} />
-      <span style={{ marginLeft: 12, fontSize: 17, fontWeight: 700, color: '#333333', flex: 'none' }}>
+      <span style={{ marginLeft: 12, fontSize: 17, fontWeight: 700, color: colors.text, flex: 'none' }}>
         服务保障
       </span>
       <div

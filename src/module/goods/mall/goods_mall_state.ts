@@ -133,14 +133,20 @@ export class GoodsMallPageState extends KDBaseModel {
   initModel(): void {
     void LogPointUtil.log('GoodsMallPage', '进入商品列表页', '200300012.0');
     if (this.searchMode) void this.getHotList();
+    // The list loads at once, in search mode under the history too, with no word yet.
+    void this.refreshAction();
   }
 
   get showsCoalMines(): boolean {
     return this.selectedIndex === 2;
   }
 
-  /** The list request of `page` under the values of this moment. */
-  private requestPage(page: number): Promise<PageAnswer> {
+  /** The list request of `page`, under the values of the moment it is built. */
+  private async requestPage(page: number): Promise<PageAnswer> {
+    if (page === 1) {
+      this.hasRefreshed = true;
+      await this.updatePosition();
+    }
     const body = goodsListBody({
       latitude: this.latitude,
       longitude: this.longitude,
@@ -154,22 +160,24 @@ export class GoodsMallPageState extends KDBaseModel {
     return this.post('hsk-mall-web/goods/findHomeGoodsList', body);
   }
 
-  /** Pull-down, the list's first showing and every change of sort, filter or word. */
-  async refreshAction(): Promise<void> {
-    if (this.showsCoalMines || this.disposed) return;
+  /** The held position, or the host's when none is held; no answer keeps the last one. */
+  private async updatePosition(): Promise<void> {
     const location = this.deps.location ?? LocationManager.instance;
     const held = location.held ?? (await location.requestLocation());
-    if (held) {
-      const lat = coordinate(held.latitude);
-      const lng = coordinate(held.longitude);
-      if (lat !== null && lng !== null) {
-        this.latitude = lat;
-        this.longitude = lng;
-      }
+    if (!held) return;
+    const lat = coordinate(held.latitude);
+    const lng = coordinate(held.longitude);
+    if (lat !== null && lng !== null) {
+      this.latitude = lat;
+      this.longitude = lng;
     }
-    if (this.disposed || this.showsCoalMines) return;
+  }
+
+  /** Pull-down, the list's first showing and every change of sort, filter or word. */
+  refreshAction(): Promise<unknown> {
+    if (this.showsCoalMines || this.disposed) return Promise.resolve();
     this.hasRefreshed = true;
-    await this.goods.refresh();
+    return this.goods.refresh();
   }
 
   loadMoreAction(): Promise<unknown> {

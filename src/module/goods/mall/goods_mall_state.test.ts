@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import type { PageAnswer } from '../../../components/smart_refresh/smart_refresh_state';
-import type { NetParams } from '../../../kd_netservice/net_url';
+import type { NetParams as SentParams } from '../../../kd_netservice/net_url';
+
+type NetParams = Record<string, unknown>;
 import { LocationManager } from '../../../manager/location_manager';
 import { saveHistoryWord, type SearchHistoryStore } from '../../../manager/search_history_store';
 import { GoodsMallPageState, goodsListBody, ICON_ASC, ICON_DESC, ICON_NONE, sortIcon } from './goods_mall_state';
@@ -50,9 +52,10 @@ function makeState(opts: { searchMode?: boolean; post?: (p: string, b: NetParams
       return Promise.resolve(answer([{ goodsId: String(body.page) }], 25));
     });
   const state = new GoodsMallPageState(opts.searchMode ?? false, {
-    post: (p, b) => {
-      if (opts.post) bodies.push(b);
-      return post(p, b);
+    post: (p, b: SentParams) => {
+      const body = b as NetParams;
+      if (opts.post) bodies.push(body);
+      return post(p, body);
     },
     history: memoryStore(10),
     location: fakeLocation(null),
@@ -101,7 +104,7 @@ describe('goods list request', () => {
       ],
     ],
   ])('%s', (_name, q, m, keys, norms) => {
-    const body = goodsListBody({ ...base, ...q, drawer: model(m) });
+    const body = goodsListBody({ ...base, ...q, drawer: model(m) }) as NetParams;
     expect(Object.keys(body)).toEqual(keys);
     expect(body.goodsNormList).toEqual(norms);
     expect(body.goodsType).toBe((m as Partial<GoodsDrawerModel>).goodsTypeIndex === 1 ? 'LJM' : '');

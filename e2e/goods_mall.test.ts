@@ -26,7 +26,7 @@ const ordered = (list: number[], dir: 'up' | 'down') =>
   list.every((v, i) => i === 0 || (dir === 'up' ? list[i - 1] <= v : list[i - 1] >= v));
 const lastBody = async () => {
   const sent = await requests(LIST);
-  return JSON.parse(sent[sent.length - 1].bodyText) as Record<string, unknown>;
+  return JSON.parse(sent[sent.length - 1]?.bodyText ?? '{}') as Record<string, unknown>;
 };
 
 describe('goods mall', () => {

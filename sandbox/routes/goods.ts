@@ -44,9 +44,9 @@ function mallGoods(ctx: { state<T>(area: string): T }, body: Row): Row[] {
   }
   const norms = Array.isArray(body.goodsNormList) ? (body.goodsNormList as Row[]) : [];
   for (const n of norms) {
-    const code = String(n.normCode ?? '');
+    const code = textOf(n.normCode);
     // "-1" names a typed range in "label"; any other value is a dictionary range.
-    const text = n.value === '-1' ? String(n.label ?? '') : String(n.value ?? '');
+    const text = n.value === '-1' ? textOf(n.label) : textOf(n.value);
     rows = rows.filter((g) => {
       const norm = (g.goodsNormJson ?? {}) as Row;
       return inRange(norm[code], text);
@@ -57,11 +57,13 @@ function mallGoods(ctx: { state<T>(area: string): T }, body: Row): Row[] {
   rows.sort((a, b) => {
     const d = byPrice
       ? num(a.platformPrice) - num(b.platformPrice)
-      : String(a.updateTime ?? '').localeCompare(String(b.updateTime ?? ''));
+      : textOf(a.updateTime).localeCompare(textOf(b.updateTime));
     return asc ? d : -d;
   });
   return rows;
 }
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function num(v: unknown): number {
   const n = Number(v);

@@ -115,7 +115,7 @@ describe('mall home tab', () => {
 
     // The search box opens the goods mall in search mode.
     await page.locator('[data-testid=home-search] [role=button]').click();
-    await page.locator('[data-route-top=true] [data-page-title=商城]').waitFor();
+    await page.locator('[data-route-top=true] [data-testid=goods-search-page]').waitFor();
   });
 
   it('scrolling collapses the bar; "回到顶部" brings the list back', async () => {

@@ -11,8 +11,7 @@ describe('tab shells', () => {
   it('a stored session opens every mall tab', async () => {
     const page = await openApp('mall', { account: 'purchase' });
     await page.locator('[data-first-screen=mall-tab]').waitFor({ timeout: 15_000 });
-    // The mall tab is still a placeholder.
-    const content = ['new-mall-main-page', 'placeholder-page', 'order-main-page', 'mall-mine-page'];
+    const content = ['new-mall-main-page', 'goods-mall-page', 'order-main-page', 'mall-mine-page'];
     for (const [i, label] of ['首页', '商城', '订单', '我的'].entries()) {
       await tab(page, label).click();
       expect(await selected(page, label)).toBe(true);

@@ -8,6 +8,65 @@ import { findShopGoods, goodsState, ON_SALE, SHOP_AREA, type AgentShopState } fr
 
 type Row = Record<string, unknown>;
 
+/** Inclusive bounds of a "lo-hi" range (a missing side is open). */
+function range(text: string): [number, number] {
+  const [lo, hi] = text.split('-');
+  const a = lo === undefined || lo.trim() === '' ? -Infinity : Number(lo);
+  const b = hi === undefined || hi.trim() === '' ? Infinity : Number(hi);
+  return [Number.isFinite(a) || a === -Infinity ? a : -Infinity, Number.isFinite(b) || b === Infinity ? b : Infinity];
+}
+
+function inRange(value: unknown, text: string): boolean {
+  const v = Number(value);
+  if (!Number.isFinite(v)) return false;
+  const [lo, hi] = range(text);
+  return v >= lo && v <= hi;
+}
+
+/** The mall list: the sample goods and the shop store's goods on sale, narrowed by the request. */
+function mallGoods(ctx: { state<T>(area: string): T }, body: Row): Row[] {
+  const shop = ctx.state<AgentShopState>(SHOP_AREA).goods.filter((g) => goodsState(g) === ON_SALE);
+  const seen = new Set(shop.map((g) => g.goodsId));
+  let rows: Row[] = [...shop, ...sandboxGoods().filter((g) => !seen.has(g.goodsId))];
+  const goodsType = typeof body.goodsType === 'string' ? body.goodsType : '';
+  if (goodsType !== '') rows = rows.filter((g) => g.goodsType === goodsType);
+  const word = typeof body.queryName === 'string' ? body.queryName.trim() : '';
+  if (word !== '') {
+    rows = rows.filter((g) =>
+      [g.goodsName, g.coalMineName, g.coalMineNickName].some((t) => typeof t === 'string' && t.includes(word)),
+    );
+  }
+  const min = Number(body.minPrice);
+  const max = Number(body.maxPrice);
+  if (body.minPrice !== '' && body.minPrice != null && Number.isFinite(min)) {
+    rows = rows.filter((g) => num(g.platformPrice) >= min);
+  }
+  if (body.maxPrice !== '' && body.maxPrice != null && Number.isFinite(max)) {
+    rows = rows.filter((g) => num(g.platformPrice) <= max);
+  }
+  const norms = Array.isArray(body.goodsNormList) ? (body.goodsNormList as Row[]) : [];
+  for (const n of norms) {
+    const code = textOf(n.normCode);
+    // "-1" names a typed range in "label"; any other value is a dictionary range.
+    const text = n.value === '-1' ? textOf(n.label) : textOf(n.value);
+    rows = rows.filter((g) => {
+      const norm = (g.goodsNormJson ?? {}) as Row;
+      return inRange(norm[code], text);
+    });
+  }
+  const byPrice = body.orderBy === 'price';
+  const asc = body.sort === '20';
+  rows.sort((a, b) => {
+    const d = byPrice
+      ? num(a.platformPrice) - num(b.platformPrice)
+      : textOf(a.updateTime).localeCompare(textOf(b.updateTime));
+    return asc ? d : -d;
+  });
+  return rows;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : NaN;
@@ -72,6 +131,13 @@ export default defineRoutes<GoodsState>({
       });
       return ctx.ok(c, ctx.page(mines, body.page, body.limit));
     });
+
+    app.post(`${API}/goods/findHomeGoodsList`, async (c) => {
+      const body = await ctx.body(c);
+      return ctx.ok(c, ctx.page(mallGoods(ctx, body), body.page, body.limit));
+    });
+
+    app.get(`${API}/goods/queryGoodsHotSearchKeyWord`, (c) => ctx.ok(c, ['动力煤', '塔山', '炼焦煤']));
 
     app.get(`${API}/goods/findHomeDetail`, (c) => {
       const q = ctx.query(c);

@@ -19,6 +19,7 @@ const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] 
 
 /** Tabs from this index on need a login. */
 const FIRST_LOGIN_TAB = 2;
+const MALL_PRELOAD = [1];
 
 /**
  * The mall edition's home: four tabs kept alive. The selected tab lives in the login state, so
@@ -58,7 +59,10 @@ export function MallTabPage() {
       data-testid="mall-tab-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
-      <IndexedStack index={index}>{pages.current}</IndexedStack>
+      {/* The goods tab loads its first page as the shell starts, not on its first visit. */}
+      <IndexedStack index={index} preload={MALL_PRELOAD}>
+        {pages.current}
+      </IndexedStack>
       <HomeTabBar tabs={TABS} current={index} onTap={onTap} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AssetIcon } from '../components/asset_icon';
 import { colors } from '../theme';
 
@@ -76,9 +76,30 @@ export function HomeTabBar({ tabs, current, onTap, renderIcon }: HomeTabBarProps
  * runs the code of its own tab only) and from then on stays mounted with its state; only the
  * selected one shows.
  */
-export function IndexedStack({ index, children }: { index: number; children: readonly ReactNode[] }) {
+export function IndexedStack({
+  index,
+  children,
+  preload = [],
+}: {
+  index: number;
+  children: readonly ReactNode[];
+  /** Tabs built after the first screen is drawn, before they are first chosen. */
+  preload?: readonly number[];
+}) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!visited.has(index)) setVisited(new Set(visited).add(index));
+  const preloadKey = preload.join(',');
+  useEffect(() => {
+    if (preloadKey === '') return;
+    const timer = setTimeout(() => {
+      setVisited((v) => {
+        const next = new Set(v);
+        for (const i of preloadKey.split(',')) next.add(Number(i));
+        return next;
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [preloadKey]);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {children.map((child, i) => (

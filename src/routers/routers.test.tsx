@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppType, UrlPool } from '../config/url_pool';
 import { AccountMgr } from '../manager/account_mgr';
@@ -163,14 +163,14 @@ describe('mall shell', () => {
     expect(navigator.routes()).toHaveLength(1);
   });
 
-  it('mounts a tab on its first visit only and keeps it mounted after', async () => {
+  it('mounts the goods tab after the first screen, the others on their first visit, and keeps them', async () => {
     vi.spyOn(AccountMgr, 'isLogin').mockReturnValue(true);
     await openShell();
     await waitFor(() => expect(screen.getByTestId('tab-page-0')).not.toBeEmptyDOMElement());
-    for (const i of [1, 2, 3]) expect(screen.getByTestId(`tab-page-${i}`)).toBeEmptyDOMElement();
-    fireEvent.click(tab(1));
-    await within(screen.getByTestId('tab-page-1')).findByTestId('placeholder-page');
+    for (const i of [2, 3]) expect(screen.getByTestId(`tab-page-${i}`)).toBeEmptyDOMElement();
+    await waitFor(() => expect(screen.getByTestId('tab-page-1')).not.toBeEmptyDOMElement());
     const mounted = screen.getByTestId('tab-page-1').firstChild;
+    fireEvent.click(tab(1));
     fireEvent.click(tab(0));
     fireEvent.click(tab(1));
     expect(screen.getByTestId('tab-page-1').firstChild).toBe(mounted);

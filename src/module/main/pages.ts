@@ -20,3 +20,6 @@ export const WuliuPage = lazyPage(() => import('./wuliuPage/wuliu_page').then((m
 export const CoalDetailPage = lazyPage(() =>
   import('./coalDetailPage/coal_detail_page').then((m) => m.CoalDetailPage),
 );
+
+// The goods mall tab's title bar, beside the home's own.
+export { MallHomeAppBar } from './newMainPage/mall_home_app_bar';

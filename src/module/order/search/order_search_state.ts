@@ -3,7 +3,7 @@ import { toListEnvelope } from '../../../http/list_result';
 import { rowsOf } from '../../entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { prefsGet, prefsRemove, prefsSet } from '../../../platform/preferences';
+import { prefsHistoryStore as makeHistoryStore, withWord, type SearchHistoryStore } from '../../../manager/search_history_store';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';
@@ -15,31 +15,9 @@ import { OrderListApi, orderListPath } from '../main/order_list_api';
 /** Keywords kept in the search history. */
 export const HISTORY_LIMIT = 20;
 
-/** Where the keywords are kept: the platform store, as the JSON text of the list. */
-export interface SearchHistoryStore {
-  read(): Promise<string[]>;
-  write(list: readonly string[]): Promise<void>;
-  remove(): Promise<void>;
-}
+export type { SearchHistoryStore };
 
-export const prefsHistoryStore: SearchHistoryStore = {
-  async read() {
-    const text = await prefsGet(SearchHistoryKeys.order);
-    if (text === null) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
-    } catch {
-      return [];
-    }
-  },
-  async write(list) {
-    await prefsSet(SearchHistoryKeys.order, JSON.stringify(list));
-  },
-  async remove() {
-    await prefsRemove(SearchHistoryKeys.order);
-  },
-};
+export const prefsHistoryStore: SearchHistoryStore = makeHistoryStore(SearchHistoryKeys.order, HISTORY_LIMIT);
 
 export type OrderSearchFetch = (path: string, page: number, keyword: string | null) => Promise<IBaseEntity>;
 
@@ -130,9 +108,7 @@ export class OrderSearchPageState extends KDBaseModel {
 
   async saveHistory(keyword: string | null): Promise<void> {
     if (!keyword) return;
-    const list = this.history.filter((e) => e !== keyword);
-    if (list.length >= HISTORY_LIMIT) list.splice(HISTORY_LIMIT - 1);
-    list.unshift(keyword);
+    const list = withWord(this.history, keyword, HISTORY_LIMIT);
     this.history = list;
     this.notifyListeners();
     await this.store.write(list).catch(() => undefined);

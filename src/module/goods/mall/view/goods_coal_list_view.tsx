@@ -1,0 +1,106 @@
+// The "煤矿" view of the goods mall: coal mines with their goods on sale.
+import { useState } from 'react';
+import { CoalGoods2Bean } from '../../../../api/bean/coal_goods2_bean';
+import type { GoodsBean } from '../../../../api/bean/goods_bean';
+import { MallGoodsCell } from '../../../../components/goods_cell_pool';
+import { SmartRefresh } from '../../../../components/smart_refresh/smart_refresh';
+import { SmartRefreshState, type PageAnswer } from '../../../../components/smart_refresh/smart_refresh_state';
+import { NetService } from '../../../../kd_netservice/net_service';
+import type { NetParams } from '../../../../kd_netservice/net_url';
+import { LocationManager } from '../../../../manager/location_manager';
+import { navigator } from '../../../../platform/navigator';
+import { numText } from '../../../../utils/zel_json';
+import { usePageState } from '../../../../provider/providerbase';
+import { GoodsDetailPage } from '../../pages';
+
+/** The list request of `page`: the held position only; the tab never asks the host for one. */
+export function coalListBody(held: Record<string, unknown> | null, page: number): NetParams {
+  const body: NetParams = {};
+  if (held) {
+    body.latitude = held.latitude;
+    body.longitude = held.longitude;
+  }
+  body.page = page;
+  body.limit = 10;
+  return body;
+}
+
+/** A province code names a picture only when it is a plain name. */
+export function provincePicture(code: string | null | undefined): string | null {
+  return code && /^[A-Za-z0-9_-]+$/.test(code) ? `images/province/${code}.png` : null;
+}
+
+export function coalListState(
+  post: (path: string, params: NetParams) => Promise<PageAnswer> = (path, params) => NetService.zelPost(path, { params }),
+): SmartRefreshState<CoalGoods2Bean> {
+  return new SmartRefreshState<CoalGoods2Bean>(
+    (page) => post('hsk-mall-web/goods/findHomeCoalMineList', coalListBody(LocationManager.instance.held, page)),
+    undefined,
+    { readRow: (e) => CoalGoods2Bean.fromMap(e) },
+  );
+}
+
+function ProvinceBadge({ code }: { code: string | null }) {
+  const [broken, setBroken] = useState(false);
+  const src = provincePicture(code);
+  if (!src || broken) return <span style={{ width: 40, height: 40, flex: 'none' }} />;
+  return (
+    <img src={src} alt="" width={40} height={40} onError={() => setBroken(true)} style={{ borderRadius: 5, flex: 'none' }} />
+  );
+}
+
+function goodsName(g: { coalMineNickName?: string | null; goodsName?: string | null }): string {
+  const nick = g.coalMineNickName ?? '';
+  return nick === '' ? (g.goodsName ?? '') : `${nick}-${g.goodsName ?? ''}`;
+}
+
+export function CoalListItem({ bean }: { bean: CoalGoods2Bean }) {
+  const freight = numText(bean.freightPrice) ?? '';
+  return (
+    <div data-testid="coal-list-item" style={{ background: '#FFFFFF', marginTop: 10 }}>
+      <div style={{ height: 60, boxSizing: 'border-box', padding: '10px 16px', display: 'flex', alignItems: 'center' }}>
+        <ProvinceBadge code={bean.province} />
+        <div style={{ marginLeft: 10, minWidth: 0 }}>
+          <div style={{ fontSize: 15, color: '#333333' }}>{bean.coalMineName ?? ''}</div>
+          <div style={{ fontSize: 10, color: '#AAAAAA' }}>{`预估运价：${freight}元/吨`}</div>
+        </div>
+      </div>
+      <div style={{ height: 0.5, background: '#EEEEEE' }} />
+      {bean.goodsList.map((g: GoodsBean, i) => (
+        <div
+          key={`${i}-${g.goodsId ?? ''}`}
+          role="button"
+          data-testid="coal-goods-row"
+          onClick={() => void navigator.push(<GoodsDetailPage goodsId={g.goodsId ?? ''} isMyShop={false} />)}
+        >
+          <MallGoodsCell
+            name={goodsName(g)}
+            imgUrl={g.productImg}
+            isCertificate={(g.companyId ?? '') !== ''}
+            isNiceCoal={g.excellentGoodsFlag === 1}
+            gysName={g.sysConfigName}
+            price={g.platformPrice}
+            kCal={g.goodsNormJson?.kCal}
+            st={g.goodsNormJson?.St}
+            goodsLabelList={g.goodsLabelList}
+            margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
+          />
+          <div style={{ height: 0.5, background: '#EEEEEE', margin: '16px 16px 0' }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function GoodsCoalListView() {
+  const state = usePageState(() => coalListState());
+  return (
+    <SmartRefresh<CoalGoods2Bean>
+      state={state}
+      style={{ height: '100%', background: '#F0F3F9' }}
+      divider={null}
+      emptyWidget={<div />}
+      itemWidgetBuilder={(rows, i) => <CoalListItem bean={rows[i]} />}
+    />
+  );
+}

@@ -11,6 +11,7 @@ import { GoodsDetailPage } from '../pages';
 import { GoodsMallPageState, SORT_TITLES, sortIcon, type GoodsMallDeps } from './goods_mall_state';
 import type { ListBean } from './model/mall_goods_list_bean';
 import { GoodsSearchAppBar, GoodsSearchHistoryView } from './view/goods_search_views';
+import { colors } from '../../../theme';
 
 const GoodsCoalListView = lazy(() =>
   import('./view/goods_coal_list_view').then((m) => ({ default: m.GoodsCoalListView })),
@@ -32,7 +33,7 @@ export function GoodsListItem({ bean }: { bean: ListBean }) {
     <div
       role="button"
       data-testid="goods-list-item"
-      style={{ background: '#FFFFFF' }}
+      style={{ background: colors.white }}
       onClick={() => void navigator.push(<GoodsDetailPage goodsId={bean.goodsId ?? ''} isMyShop={false} />)}
     >
       <MallGoodsCell
@@ -46,15 +47,20 @@ export function GoodsListItem({ bean }: { bean: ListBean }) {
         isNiceCoal={bean.excellentGoodsFlag === 1}
         margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
       />
-      <div style={{ fontSize: 10, color: '#AAAAAA', padding: '6px 16px 10px' }}>{`更新：${bean.updateTime ?? ''}`}</div>
-      <div style={{ height: 0.5, background: '#EEEEEE' }} />
+      <div
+        style={{ fontSize: 10, color: colors.textPlaceholder, padding: '6px 16px 10px' }}
+      >{`更新：${bean.updateTime ?? ''}`}</div>
+      <div style={{ height: 0.5, background: colors.lineLight }} />
     </div>
   );
 }
 
 function SortBar({ state }: { state: GoodsMallPageState }) {
   return (
-    <div data-testid="goods-sort-bar" style={{ height: 37, background: '#FFFFFF', display: 'flex', flex: 'none' }}>
+    <div
+      data-testid="goods-sort-bar"
+      style={{ height: 37, background: colors.white, display: 'flex', flex: 'none' }}
+    >
       {SORT_TITLES.map((title, i) => (
         <div
           key={title}
@@ -67,12 +73,16 @@ function SortBar({ state }: { state: GoodsMallPageState }) {
             alignItems: 'center',
             justifyContent: 'center',
             fontSize: 14,
-            color: state.selectedIndex === i ? '#00A199' : '#333333',
+            color: state.selectedIndex === i ? colors.primary : colors.text,
           }}
         >
           {title}
           {i < 2 ? (
-            <span data-testid={`sort-icon-${i}`} data-asset={sortIcon(i as 0 | 1, state.orderBy, state.sort)} style={{ marginLeft: 3 }}>
+            <span
+              data-testid={`sort-icon-${i}`}
+              data-asset={sortIcon(i as 0 | 1, state.orderBy, state.sort)}
+              style={{ marginLeft: 3 }}
+            >
               <AssetIcon asset={sortIcon(i as 0 | 1, state.orderBy, state.sort)} width={6} height={9} />
             </span>
           ) : null}
@@ -98,7 +108,7 @@ export function GoodsMallPage({ searchMode, deps }: GoodsMallPageProps) {
   return (
     <div
       data-testid={searchMode ? 'goods-search-page' : 'goods-mall-page'}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F3F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       {searchMode ? (
         <GoodsSearchAppBar

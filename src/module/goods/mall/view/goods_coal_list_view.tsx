@@ -12,6 +12,7 @@ import { navigator } from '../../../../platform/navigator';
 import { numText } from '../../../../utils/zel_json';
 import { usePageState } from '../../../../provider/providerbase';
 import { GoodsDetailPage } from '../../pages';
+import { colors } from '../../../../theme';
 
 /** The list request of `page`: the held position only; the tab never asks the host for one. */
 export function coalListBody(held: Record<string, unknown> | null, page: number): NetParams {
@@ -31,10 +32,12 @@ export function provincePicture(code: string | null | undefined): string | null 
 }
 
 export function coalListState(
-  post: (path: string, params: NetParams) => Promise<PageAnswer> = (path, params) => NetService.zelPost(path, { params }),
+  post: (path: string, params: NetParams) => Promise<PageAnswer> = (path, params) =>
+    NetService.zelPost(path, { params }),
 ): SmartRefreshState<CoalGoods2Bean> {
   return new SmartRefreshState<CoalGoods2Bean>(
-    (page) => post('hsk-mall-web/goods/findHomeCoalMineList', coalListBody(LocationManager.instance.held, page)),
+    (page) =>
+      post('hsk-mall-web/goods/findHomeCoalMineList', coalListBody(LocationManager.instance.held, page)),
     undefined,
     { readRow: (e) => CoalGoods2Bean.fromMap(e) },
   );
@@ -45,7 +48,14 @@ function ProvinceBadge({ code }: { code: string | null }) {
   const src = provincePicture(code);
   if (!src || broken) return <span style={{ width: 40, height: 40, flex: 'none' }} />;
   return (
-    <img src={src} alt="" width={40} height={40} onError={() => setBroken(true)} style={{ borderRadius: 5, flex: 'none' }} />
+    <img
+      src={src}
+      alt=""
+      width={40}
+      height={40}
+      onError={() => setBroken(true)}
+      style={{ borderRadius: 5, flex: 'none' }}
+    />
   );
 }
 
@@ -57,15 +67,23 @@ function goodsName(g: { coalMineNickName?: string | null; goodsName?: string | n
 export function CoalListItem({ bean }: { bean: CoalGoods2Bean }) {
   const freight = numText(bean.freightPrice) ?? '';
   return (
-    <div data-testid="coal-list-item" style={{ background: '#FFFFFF', marginTop: 10 }}>
-      <div style={{ height: 60, boxSizing: 'border-box', padding: '10px 16px', display: 'flex', alignItems: 'center' }}>
+    <div data-testid="coal-list-item" style={{ background: colors.white, marginTop: 10 }}>
+      <div
+        style={{
+          height: 60,
+          boxSizing: 'border-box',
+          padding: '10px 16px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <ProvinceBadge code={bean.province} />
         <div style={{ marginLeft: 10, minWidth: 0 }}>
-          <div style={{ fontSize: 15, color: '#333333' }}>{bean.coalMineName ?? ''}</div>
-          <div style={{ fontSize: 10, color: '#AAAAAA' }}>{`预估运价：${freight}元/吨`}</div>
+          <div style={{ fontSize: 15, color: colors.text }}>{bean.coalMineName ?? ''}</div>
+          <div style={{ fontSize: 10, color: colors.textPlaceholder }}>{`预估运价：${freight}元/吨`}</div>
         </div>
       </div>
-      <div style={{ height: 0.5, background: '#EEEEEE' }} />
+      <div style={{ height: 0.5, background: colors.lineLight }} />
       {bean.goodsList.map((g: GoodsBean, i) => (
         <div
           key={`${i}-${g.goodsId ?? ''}`}
@@ -85,7 +103,7 @@ export function CoalListItem({ bean }: { bean: CoalGoods2Bean }) {
             goodsLabelList={g.goodsLabelList}
             margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
           />
-          <div style={{ height: 0.5, background: '#EEEEEE', margin: '16px 16px 0' }} />
+          <div style={{ height: 0.5, background: colors.lineLight, margin: '16px 16px 0' }} />
         </div>
       ))}
     </div>
@@ -97,7 +115,7 @@ export function GoodsCoalListView() {
   return (
     <SmartRefresh<CoalGoods2Bean>
       state={state}
-      style={{ height: '100%', background: '#F0F3F9' }}
+      style={{ height: '100%', background: colors.pageBackground }}
       divider={null}
       emptyWidget={<div />}
       itemWidgetBuilder={(rows, i) => <CoalListItem bean={rows[i]} />}

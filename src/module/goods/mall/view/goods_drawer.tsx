@@ -3,8 +3,9 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import type { GoodsCommenTypeItem, GoodsCommenTypesBean } from '../../../../api/bean/goods_commen_types_bean';
 import { navigator } from '../../../../platform/navigator';
 import { GoodsDrawerEditor, type GoodsDrawerModel } from './goods_drawer_model';
+import { colors } from '../../../../theme';
 
-const TEAL = '#00A199';
+const TEAL = colors.primary;
 
 export interface GoodsShaiXuanWidgetProps {
   width: number;
@@ -26,8 +27,8 @@ export function GoodsShaiXuanWidget({ width, index, label, selected, onTap }: Go
         height: 32,
         marginLeft: 15,
         borderRadius: 16,
-        background: selected ? TEAL : '#F1F3F8',
-        color: selected ? '#FFFFFF' : '#999999',
+        background: selected ? TEAL : colors.greyF1F3F8,
+        color: selected ? colors.white : colors.textHint,
         fontSize: 10,
         display: 'flex',
         alignItems: 'center',
@@ -76,7 +77,7 @@ function Chips({
   );
 }
 
-const heading: CSSProperties = { fontSize: 14, color: '#333333', padding: '20px 15px 0' };
+const heading: CSSProperties = { fontSize: 14, color: colors.text, padding: '20px 15px 0' };
 
 function RangeRow({
   editor,
@@ -104,23 +105,29 @@ function RangeRow({
         borderRadius: 16,
         border: 'none',
         outline: 'none',
-        background: '#F1F3F8',
+        background: colors.greyF1F3F8,
         textAlign: 'center',
         fontSize: 14,
-        color: '#333333',
+        color: colors.text,
       }}
     />
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '15px 15px 0' }}>
       {input(min, hints[0])}
-      <span style={{ width: 10, height: 0.5, background: '#DDDDDD', margin: '0 5px' }} />
+      <span style={{ width: 10, height: 0.5, background: colors.border, margin: '0 5px' }} />
       {input(max, hints[1])}
     </div>
   );
 }
 
-function GoodsDrawerView({ dictionary, model }: { dictionary: GoodsCommenTypesBean; model: GoodsDrawerModel }) {
+function GoodsDrawerView({
+  dictionary,
+  model,
+}: {
+  dictionary: GoodsCommenTypesBean;
+  model: GoodsDrawerModel;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const width = (typeof window !== 'undefined' ? window.innerWidth : 375) - 80;
   const [editor] = useState(() => new GoodsDrawerEditor(model, width, (m) => navigator.pop(m), redraw));
@@ -164,7 +171,7 @@ function GoodsDrawerView({ dictionary, model }: { dictionary: GoodsCommenTypesBe
           bottom: 0,
           right: editor.right,
           width,
-          background: '#FFFFFF',
+          background: colors.white,
           borderBottomLeftRadius: 15,
           display: 'flex',
           flexDirection: 'column',
@@ -173,27 +180,72 @@ function GoodsDrawerView({ dictionary, model }: { dictionary: GoodsCommenTypesBe
         }}
       >
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ fontSize: 18, color: '#333333', padding: '20px 15px 0' }}>筛选</div>
+          <div style={{ fontSize: 18, color: colors.text, padding: '20px 15px 0' }}>筛选</div>
           <div style={heading}>价格区间</div>
-          <RangeRow editor={editor} min="minPrice" max="maxPrice" hints={['最低价', '最高价']} width={width / 2 - 30} />
+          <RangeRow
+            editor={editor}
+            min="minPrice"
+            max="maxPrice"
+            hints={['最低价', '最高价']}
+            width={width / 2 - 30}
+          />
           <div style={heading}>煤种</div>
-          <Chips testId="chips-goodsType" list={dictionary.goodsType} chosen={editor.goodsTypeIndex} width={chip} onTap={(i) => editor.chooseGoodsType(i)} />
+          <Chips
+            testId="chips-goodsType"
+            list={dictionary.goodsType}
+            chosen={editor.goodsTypeIndex}
+            width={chip}
+            onTap={(i) => editor.chooseGoodsType(i)}
+          />
           <div style={heading}>热值</div>
-          <RangeRow editor={editor} min="minKCal" max="maxKCal" hints={['最低值', '最高值']} width={width / 2 - 30} />
-          <Chips testId="chips-kCal" list={dictionary.kCal} chosen={editor.kCalIndex} width={chip} onTap={(i) => editor.chooseKCal(i)} />
+          <RangeRow
+            editor={editor}
+            min="minKCal"
+            max="maxKCal"
+            hints={['最低值', '最高值']}
+            width={width / 2 - 30}
+          />
+          <Chips
+            testId="chips-kCal"
+            list={dictionary.kCal}
+            chosen={editor.kCalIndex}
+            width={chip}
+            onTap={(i) => editor.chooseKCal(i)}
+          />
           <div style={heading}>硫份</div>
-          <RangeRow editor={editor} min="minSt" max="maxSt" hints={['最低值', '最高值']} width={width / 2 - 30} />
-          <Chips testId="chips-St" list={dictionary.St} chosen={editor.stIndex} width={chip} onTap={(i) => editor.chooseSt(i)} />
+          <RangeRow
+            editor={editor}
+            min="minSt"
+            max="maxSt"
+            hints={['最低值', '最高值']}
+            width={width / 2 - 30}
+          />
+          <Chips
+            testId="chips-St"
+            list={dictionary.St}
+            chosen={editor.stIndex}
+            width={chip}
+            onTap={(i) => editor.chooseSt(i)}
+          />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0' }}>
           <div
             role="button"
             onClick={() => editor.reset()}
-            style={{ ...button, background: '#FFFFFF', border: '0.5px solid #999999', color: '#333333' }}
+            style={{
+              ...button,
+              background: colors.white,
+              border: `0.5px solid ${colors.textHint}`,
+              color: colors.text,
+            }}
           >
             重置
           </div>
-          <div role="button" onClick={() => editor.confirm()} style={{ ...button, background: TEAL, color: '#FFFFFF' }}>
+          <div
+            role="button"
+            onClick={() => editor.confirm()}
+            style={{ ...button, background: TEAL, color: colors.white }}
+          >
             确定
           </div>
         </div>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import type { SearchHistoryStore } from '../../../../manager/search_history_store';
 import { navigator } from '../../../../platform/navigator';
+import { colors } from '../../../../theme';
 
 export interface GoodsSearchAppBarProps {
   text: string;
@@ -21,7 +22,7 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
   useEffect(() => setValue(text), [text, version]);
   useEffect(() => input.current?.focus(), []);
   return (
-    <div style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
+    <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
         <div
           role="button"
@@ -37,7 +38,7 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
             minWidth: 0,
             height: 30,
             borderRadius: 15,
-            background: '#F5F5F5',
+            background: colors.greyF5F5F5,
             display: 'flex',
             alignItems: 'center',
             padding: '0 10px',
@@ -63,7 +64,15 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
               onFocus();
             }}
             onBlur={() => setFocused(false)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, marginLeft: 6 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: 15,
+              marginLeft: 6,
+            }}
           />
         </form>
         {focused ? (
@@ -77,7 +86,7 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
               setValue(text);
               onCancel();
             }}
-            style={{ width: 40, fontSize: 15, color: '#999999', textAlign: 'center', flex: 'none' }}
+            style={{ width: 40, fontSize: 15, color: colors.textHint, textAlign: 'center', flex: 'none' }}
           >
             取消
           </div>
@@ -90,17 +99,28 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
 const chip: CSSProperties = {
   height: 30,
   borderRadius: 15,
-  background: '#F5F5F5',
+  background: colors.greyF5F5F5,
   fontSize: 14,
-  color: '#333333',
+  color: colors.text,
   padding: '0 14px',
   display: 'flex',
   alignItems: 'center',
 };
 
-function Words({ words, onTap, testId }: { words: readonly string[]; onTap: (w: string) => void; testId: string }) {
+function Words({
+  words,
+  onTap,
+  testId,
+}: {
+  words: readonly string[];
+  onTap: (w: string) => void;
+  testId: string;
+}) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 10, padding: '10px 15px' }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 10, padding: '10px 15px' }}
+    >
       {words.map((w, i) => (
         <div key={`${i}-${w}`} role="button" style={chip} onClick={() => onTap(w)}>
           {w}
@@ -128,11 +148,22 @@ export function GoodsSearchHistoryView({ hotWords, onWordTap, store }: GoodsSear
       live = false;
     };
   }, [store]);
-  const line = <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 15px' }} />;
+  const line = <div style={{ height: 0.5, background: colors.lineLight, margin: '0 15px' }} />;
   return (
-    <div data-testid="goods-search-history" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflowY: 'auto', zIndex: 2 }}>
-      <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}>
-        <span style={{ fontSize: 15, color: '#666666' }}>搜索历史</span>
+    <div
+      data-testid="goods-search-history"
+      style={{ position: 'absolute', inset: 0, background: colors.white, overflowY: 'auto', zIndex: 2 }}
+    >
+      <div
+        style={{
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 15px',
+        }}
+      >
+        <span style={{ fontSize: 15, color: colors.textSecondary }}>搜索历史</span>
         <span
           role="button"
           aria-label="清空搜索历史"
@@ -145,8 +176,12 @@ export function GoodsSearchHistoryView({ hotWords, onWordTap, store }: GoodsSear
         </span>
       </div>
       {line}
-      {history.length === 0 ? <div style={{ height: 40 }} /> : <Words testId="history-words" words={history} onTap={onWordTap} />}
-      <div style={{ fontSize: 15, color: '#666666', padding: '15px 15px 10px' }}>热门搜索</div>
+      {history.length === 0 ? (
+        <div style={{ height: 40 }} />
+      ) : (
+        <Words testId="history-words" words={history} onTap={onWordTap} />
+      )}
+      <div style={{ fontSize: 15, color: colors.textSecondary, padding: '15px 15px 10px' }}>热门搜索</div>
       {line}
       <Words testId="hot-words" words={hotWords} onTap={onWordTap} />
     </div>

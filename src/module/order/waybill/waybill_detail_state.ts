@@ -1,5 +1,4 @@
 import { OrderModel } from '../order_model';
-import { LoadingDialog } from '../../../components/loading_dialog';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
@@ -39,18 +38,8 @@ export class WaybillDetailPageState extends KDBaseModel {
   }
 
   async getWaybillDetail(): Promise<void> {
-    LoadingDialog.show();
-    let entity: IBaseEntity;
-    try {
-      entity = await this.fetch(this.orderWaybillId);
-    } finally {
-      LoadingDialog.dismiss();
-    }
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.fetch(this.orderWaybillId), { loading: true });
+    if (!entity) return;
     const bean = WaybillDetailBean.fromJson(entity.getData());
     this.bean = bean;
     this.expressList = expressEntries(bean);

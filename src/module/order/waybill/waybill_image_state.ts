@@ -1,7 +1,5 @@
 import { OrderModel } from '../order_model';
-import { LoadingDialog } from '../../../components/loading_dialog';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { splitPhotos, WaybillImageBean } from '../bean/waybill_image_bean';
 
@@ -26,18 +24,8 @@ export class WaybillImagePageState extends KDBaseModel {
   }
 
   async getData(): Promise<void> {
-    LoadingDialog.show('请求数据');
-    let entity: IBaseEntity;
-    try {
-      entity = await this.fetch(this.qorId);
-    } finally {
-      LoadingDialog.dismiss();
-    }
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.fetch(this.qorId), { loading: '请求数据' });
+    if (!entity) return;
     const bean = WaybillImageBean.fromJson(entity.getData());
     this.bean = bean;
     this.sourceList = splitPhotos(bean.sourcePhoto);

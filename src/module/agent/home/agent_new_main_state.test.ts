@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type IBaseEntity, ZelEntity } from '../../../kd_netservice/envelopes';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { JsonReal } from '../../../utils/zel_json';
+import { heldRequests } from '../../../test/entities';
 import type { AgentHomeRequests } from './agent_home_api';
 import { splitRange, thisMonthRange, thisWeekRange } from './agent_home_dates';
 import {
@@ -18,23 +19,13 @@ vi.mock('../../../utils/log_point_util', () => ({ LogPointUtil: { log: logMock }
 
 type Kind = keyof AgentHomeRequests;
 
-interface Sent {
-  kind: Kind;
-  args: unknown[];
-  resolve: (e: IBaseEntity) => void;
-}
-
 const ok = (data: unknown) => new ZelEntity(data, '操作成功', 0);
 const failed = (message: string) => new ZelEntity(null, message, 500);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** Requests that answer when the test says so, in any order. */
 function fakeApi() {
-  const sent: Sent[] = [];
-  const make =
-    (kind: Kind) =>
-    (...args: unknown[]) =>
-      new Promise<IBaseEntity>((resolve) => sent.push({ kind, args, resolve }));
+  const { sent, make, of } = heldRequests<Kind>();
   const api: AgentHomeRequests = {
     pendingGoodsAmount: make('pendingGoodsAmount'),
     pendingServiceAmount: make('pendingServiceAmount'),
@@ -42,7 +33,6 @@ function fakeApi() {
     onWay: make('onWay'),
     goodsAmount: make('goodsAmount'),
   };
-  const of = (kind: Kind) => sent.filter((s) => s.kind === kind);
   return { api, sent, of };
 }
 

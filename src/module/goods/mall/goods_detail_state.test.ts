@@ -1,7 +1,6 @@
-import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { LocationAccess } from '../../../manager/location_access';
 import { ChannelResult } from '../../../manager/channel_manager';
-import { entity } from '../../../test/entities';
+import { entity, heldRequests } from '../../../test/entities';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { parseZelJson } from '../../../utils/zel_json';
@@ -19,28 +18,18 @@ import {
 } from './goods_detail_state';
 
 type Kind = keyof GoodsDetailRequests;
-interface Sent {
-  kind: Kind;
-  args: unknown[];
-  resolve: (e: IBaseEntity) => void;
-}
-
 const ok = (data: unknown) => entity(true, data);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeApi() {
-  const sent: Sent[] = [];
-  const make =
-    (kind: Kind) =>
-    (...args: unknown[]) =>
-      new Promise<IBaseEntity>((resolve) => sent.push({ kind, args, resolve }));
+  const { sent, make, of } = heldRequests<Kind>();
   const api: GoodsDetailRequests = {
     detail: make('detail'),
     createFocus: make('createFocus'),
     deleteFocus: make('deleteFocus'),
     freight: make('freight'),
   };
-  return { api, sent, of: (kind: Kind) => sent.filter((s) => s.kind === kind) };
+  return { api, sent, of };
 }
 
 function record(json: string): GoodsDetailBean {

@@ -1,7 +1,6 @@
-import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { LocationAccess } from '../../../manager/location_access';
 import { webHost } from '../../../platform/web_host';
-import { entity } from '../../../test/entities';
+import { entity, heldRequests } from '../../../test/entities';
 import { eventBus } from '../../../utils/event_bus';
 import { LoginStateChangeEvent } from '../../../utils/events';
 import { parseZelJson } from '../../../utils/zel_json';
@@ -13,21 +12,11 @@ const logMock = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => undefined)
 vi.mock('../../../utils/log_point_util', () => ({ LogPointUtil: { log: logMock } }));
 
 type Kind = keyof MainRequests;
-interface Sent {
-  kind: Kind;
-  args: unknown[];
-  resolve: (e: IBaseEntity) => void;
-}
-
 const ok = (data: unknown) => entity(true, data);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeApi() {
-  const sent: Sent[] = [];
-  const make =
-    (kind: Kind) =>
-    (...args: unknown[]) =>
-      new Promise<IBaseEntity>((resolve) => sent.push({ kind, args, resolve }));
+  const { sent, make, of } = heldRequests<Kind>();
   const api: MainRequests = {
     unreadCount: make('unreadCount'),
     topBanner: make('topBanner'),
@@ -37,7 +26,7 @@ function fakeApi() {
     homePageInfo: make('homePageInfo'),
     collectMine: make('collectMine'),
   };
-  return { api, sent, of: (kind: Kind) => sent.filter((s) => s.kind === kind) };
+  return { api, sent, of };
 }
 
 const TAIYUAN = { success: 1, latitude: 37.87, longitude: 112.55, area: '山西省太原市小店区' };

@@ -96,6 +96,28 @@ export default tseslint.config(
     rules: { 'boundaries/area-imports': 'error' },
   },
   {
+    // Colours and text sizes come from the theme module only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Literal[value=/^#[0-9A-Fa-f]{3,8}$/]",
+          message: 'Colours come from colors in src/theme.ts.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Text sizes come from fontSizes in src/theme.ts.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > BinaryExpression > Literal.left",
+          message: 'Text sizes come from fontSizes in src/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: SHARED_LAYERS.filter((l) => l !== 'kd_netservice').map((l) => `src/${l}/**`),
     rules: {
       'no-restricted-imports': [

@@ -144,3 +144,22 @@ export const colors: Readonly<typeof palette> = palette;
 export function primaryAlpha(alpha: number): string {
   return `rgba(0, 161, 153, ${(alpha / 255).toFixed(4)})`;
 }
+
+/** Text sizes in px, by the role they play on a phone page. */
+export const fontSizes = {
+  micro: 9,
+  caption: 10,
+  note: 11,
+  small: 12,
+  secondary: 13,
+  body: 14,
+  item: 15,
+  subtitle: 16,
+  title: 17,
+  heading: 18,
+  large: 20,
+  xlarge: 22,
+  xxlarge: 24,
+  display: 28,
+  hero: 30,
+} as const;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
-const normalText: CSSProperties = Object.freeze({ color: colors.text, fontSize: 14 });
+const normalText: CSSProperties = Object.freeze({ color: colors.text, fontSize: fontSizes.body });
 const decorationWithRadius15: CSSProperties = Object.freeze({
   backgroundColor: colors.white,
   borderRadius: 15,
@@ -21,7 +21,7 @@ function titleWidget(title: string) {
         }}
       />
       <div style={{ width: 5, flex: 'none' }} />
-      <span style={{ ...normalText, fontWeight: 700, fontSize: 16 }}>{title}</span>
+      <span style={{ ...normalText, fontWeight: 700, fontSize: fontSizes.subtitle }}>{title}</span>
     </div>
   );
 }

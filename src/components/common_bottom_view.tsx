@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface CommonBottomViewProps {
   text: string;
@@ -31,7 +31,7 @@ const buttonStyle: CSSProperties = {
   borderRadius: 22,
   backgroundColor: TEAL,
   color: colors.white,
-  fontSize: 18,
+  fontSize: fontSizes.heading,
   cursor: 'pointer',
 };
 

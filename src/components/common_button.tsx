@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 const TEAL = colors.primary;
 const PALE = colors.teal90DFDB;
@@ -32,7 +32,7 @@ export function SubmitButton({ text, onPressed, enable = true, height = 50 }: Su
         padding: 0,
         backgroundColor: enable ? TEAL : PALE,
         color: colors.white,
-        fontSize: 18,
+        fontSize: fontSizes.heading,
         cursor: enable ? 'pointer' : 'default',
         WebkitTapHighlightColor: PALE,
       }}
@@ -79,7 +79,7 @@ export function CommonButton({ text, filled, onPressed }: CommonButtonProps) {
         border: `0.5px solid ${TEAL}`,
         backgroundColor: filled ? TEAL : colors.white,
         color: filled ? colors.white : TEAL,
-        fontSize: 15,
+        fontSize: fontSizes.item,
         padding: 0,
         display: 'inline-flex',
         alignItems: 'center',
@@ -136,7 +136,7 @@ export function BottomBtn({ onPressed, text }: BottomBtnProps) {
           padding: 0,
           backgroundColor: active ? TEAL : PALE,
           color: colors.white,
-          fontSize: 18 * s,
+          fontSize: fontSizes.heading * s,
           cursor: active ? 'pointer' : 'default',
         }}
       >

@@ -9,7 +9,7 @@ import {
   showModalDialog,
   titleStyle,
 } from './dialog_frame';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface CustomDialogProps {
   title?: string | null;
@@ -51,7 +51,7 @@ export function CustomDialog({
           <div
             data-testid="dialog-content"
             style={{
-              fontSize: 14,
+              fontSize: fontSizes.body,
               color: colors.text,
               textAlign: 'left',
               display: '-webkit-box',
@@ -246,7 +246,7 @@ function BottomSheetPanel({
             flex: 1,
             minWidth: 0,
             textAlign: 'center',
-            fontSize: 18,
+            fontSize: fontSizes.heading,
             fontWeight: 700,
             color: colors.text,
           }}
@@ -412,7 +412,7 @@ export function NoticeCard({
             border: 'none',
             backgroundColor: BUTTON_TEAL,
             color: colors.white,
-            fontSize: 14,
+            fontSize: fontSizes.body,
           }}
         >
           确定

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator, usePopGuard } from '../platform/navigator';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /*
  * Dialogs and bottom sheets are non-opaque routes: the navigator draws the barrier (a tap on it
@@ -60,7 +60,7 @@ export const cardBase: CSSProperties = {
 export const titleStyle: CSSProperties = {
   marginTop: 30,
   textAlign: 'center',
-  fontSize: 18,
+  fontSize: fontSizes.heading,
   fontWeight: 500,
   color: colors.text,
   flex: 'none',
@@ -75,7 +75,7 @@ export function pillStyle(width: number, filled: boolean): CSSProperties {
     border: filled ? 'none' : `0.5px solid ${colors.grey979797}`,
     backgroundColor: filled ? BUTTON_TEAL : colors.white,
     color: filled ? colors.white : colors.text,
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
     fontWeight: 700,
     display: 'flex',
     alignItems: 'center',

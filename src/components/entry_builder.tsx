@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { formatText, type TextEditingValue, type TextInputFormatter } from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { IconSvg } from './asset_icon';
 
 // ---------------------------------------------------------------------------------------------
@@ -303,7 +303,7 @@ export class XEntryBuilder {
         style={{
           flex: 'none',
           color: colors.text,
-          fontSize: this._keySize ?? 15,
+          fontSize: this._keySize ?? fontSizes.item,
           fontWeight: this._boldStyle ? 700 : 400,
           whiteSpace: 'nowrap',
         }}

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { readString } from '../utils/zel_json';
 import { toDecimal } from '../utils/zel_decimal';
 import { Device } from '../platform/device';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { IconSvg } from './asset_icon';
 
 /** Outer margin of a row, as left/top/right/bottom. */
@@ -39,14 +39,14 @@ function PriceText({ price, prefix }: { price: PriceValue; prefix?: string }) {
   const run: CSSProperties = { color: PRICE_RED, fontWeight: 500, whiteSpace: 'nowrap' };
   return (
     <span data-testid="goods-price" style={run}>
-      {prefix ? <span style={{ fontSize: 12 }}>{prefix}</span> : null}
+      {prefix ? <span style={{ fontSize: fontSizes.small }}>{prefix}</span> : null}
       {parts ? (
         <>
-          <span style={{ fontSize: 20 }}>{parts[0]}</span>
-          <span style={{ fontSize: 12 }}>{parts[1]}元/吨</span>
+          <span style={{ fontSize: fontSizes.large }}>{parts[0]}</span>
+          <span style={{ fontSize: fontSizes.small }}>{parts[1]}元/吨</span>
         </>
       ) : (
-        <span style={{ fontSize: 20 }}>--</span>
+        <span style={{ fontSize: fontSizes.large }}>--</span>
       )}
     </span>
   );
@@ -117,7 +117,7 @@ function GoodsPhoto({ imgUrl, overlay }: { imgUrl?: string | null; overlay?: Rea
 }
 
 function QualityStrip({ kCal, st }: { kCal: unknown; st: unknown }) {
-  const text: CSSProperties = { fontSize: 10, color: colors.textSecondary, whiteSpace: 'nowrap' };
+  const text: CSSProperties = { fontSize: fontSizes.caption, color: colors.textSecondary, whiteSpace: 'nowrap' };
   return (
     <div
       data-testid="goods-quality"
@@ -183,7 +183,7 @@ function Frame(props: {
           data-testid="goods-name"
           style={{
             width: `calc(${column} - 32px)`,
-            fontSize: 14,
+            fontSize: fontSizes.body,
             fontWeight: 700,
             color: colors.black,
             whiteSpace: 'nowrap',
@@ -203,7 +203,7 @@ function Frame(props: {
 }
 
 const tagShape = (): CSSProperties => ({
-  fontSize: 10,
+  fontSize: fontSizes.caption,
   borderRadius: '5px 0 5px 0',
   padding: `1px 5px ${Device.isIOS() ? 1 : 3}px 5px`,
   marginRight: 5,
@@ -238,7 +238,7 @@ export function MallGoodsCell(p: MallGoodsCellProps) {
         padding: '0 5px',
         background: colors.blackA592,
         borderRadius: '4px 0 4px 0',
-        fontSize: 10,
+        fontSize: fontSizes.caption,
         color: colors.greyDADCDC,
         display: 'flex',
         alignItems: 'center',
@@ -319,7 +319,7 @@ export function OrderGoodsCell(p: OrderGoodsCellProps) {
         <>
           <PriceText price={p.price} prefix={prefix} />
           <span style={{ flex: 1 }} />
-          {p.amount != null ? <span style={{ fontSize: 14, color: colors.text }}>{p.amount}</span> : null}
+          {p.amount != null ? <span style={{ fontSize: fontSizes.body, color: colors.text }}>{p.amount}</span> : null}
         </>
       }
     />

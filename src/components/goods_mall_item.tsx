@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
 import { DefaultGoodsPicture, splitPrice } from './goods_cell_pool';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 const PHOTO = 100;
 const RED = colors.badge;
@@ -17,10 +17,10 @@ function Figure({
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span style={{ fontSize: 12, color: colors.textHint }}>{caption}</span>
+      <span style={{ fontSize: fontSizes.small, color: colors.textHint }}>{caption}</span>
       <span
         data-testid="goods-mall-figure"
-        style={{ fontSize: 12, color: colors.text, whiteSpace: 'nowrap' }}
+        style={{ fontSize: fontSizes.small, color: colors.text, whiteSpace: 'nowrap' }}
       >
         {(value ?? '') + unit}
       </span>
@@ -108,11 +108,11 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, paddingRight: 16, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 10 }} />
-        <div data-testid="goods-mall-name" style={{ ...oneLine, fontSize: 15, color: colors.text }}>
+        <div data-testid="goods-mall-name" style={{ ...oneLine, fontSize: fontSizes.item, color: colors.text }}>
           {name}
         </div>
         {p.sysConfigName ? (
-          <div data-testid="goods-mall-sys" style={{ ...oneLine, fontSize: 12, color: colors.textHint }}>
+          <div data-testid="goods-mall-sys" style={{ ...oneLine, fontSize: fontSizes.small, color: colors.textHint }}>
             {p.sysConfigName}
           </div>
         ) : null}
@@ -123,8 +123,8 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
             <Figure caption="硫份" value={p.St} unit="%" />
           </div>
           <span data-testid="goods-mall-price" style={{ color: RED, fontWeight: 500, whiteSpace: 'nowrap' }}>
-            <span style={{ fontSize: 20 }}>{parts[0]}</span>
-            <span style={{ fontSize: 12 }}>{parts[1]}元/吨</span>
+            <span style={{ fontSize: fontSizes.large }}>{parts[0]}</span>
+            <span style={{ fontSize: fontSizes.small }}>{parts[1]}元/吨</span>
           </span>
         </div>
         {labels.length > 0 ? (
@@ -133,7 +133,7 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
               <span
                 key={i}
                 style={{
-                  fontSize: 10,
+                  fontSize: fontSizes.caption,
                   color: colors.primary,
                   border: `0.5px solid ${colors.primary}`,
                   borderRadius: 2,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { EmptyDataView } from './smart_refresh/empty_data_view';
 import { LoadFailedView } from './smart_refresh/load_failed_view';
 import { SmartRefresh, type SmartRefreshProps } from './smart_refresh/smart_refresh';
@@ -34,7 +34,7 @@ function StatusView({ status, onRetry }: { status: PageStatus; onRetry?: () => v
       return (
         <div
           data-testid="page-loading"
-          style={{ padding: '80px 16px', textAlign: 'center', fontSize: 15, color: colors.textPlaceholder }}
+          style={{ padding: '80px 16px', textAlign: 'center', fontSize: fontSizes.item, color: colors.textPlaceholder }}
         >
           加载中...
         </div>

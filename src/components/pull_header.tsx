@@ -1,6 +1,7 @@
 // The header of the toolkit's pull-to-refresh: the state text and the time of the last refresh.
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
+import { fontSizes } from '../theme';
 
 export const PULL_TEXT: Record<PullStatus, string> = {
   pulling: '下拉刷新...',
@@ -31,8 +32,8 @@ export function pullHeader(refreshedAt: Date | null, colors: { background: strin
           lineHeight: '18px',
         }}
       >
-        <div style={{ fontSize: 14 }}>{PULL_TEXT[status]}</div>
-        {refreshedAt ? <div style={{ fontSize: 12 }}>{refreshedText(refreshedAt)}</div> : null}
+        <div style={{ fontSize: fontSizes.body }}>{PULL_TEXT[status]}</div>
+        {refreshedAt ? <div style={{ fontSize: fontSizes.small }}>{refreshedText(refreshedAt)}</div> : null}
       </div>
     );
   };

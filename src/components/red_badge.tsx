@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface RedBadgeProps {
   /** The count as the caller writes it; null draws nothing. */
@@ -25,7 +25,7 @@ export function RedBadge({ text, testId, shift }: RedBadgeProps) {
         boxSizing: 'border-box',
         backgroundColor: colors.badge,
         color: colors.white,
-        fontSize: 10,
+        fontSize: fontSizes.caption,
         lineHeight: '14px',
         whiteSpace: 'nowrap',
         transform: shift,

@@ -1,4 +1,4 @@
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 export interface StarTextProps {
   text: string;
   isMust: boolean;
@@ -7,7 +7,7 @@ export interface StarTextProps {
 /** A form label, with a red "*" before it when the field is required. */
 export function StarText({ text, isMust }: StarTextProps) {
   return (
-    <span style={{ fontSize: 15, color: colors.text }}>
+    <span style={{ fontSize: fontSizes.item, color: colors.text }}>
       {isMust ? <span style={{ color: colors.danger }}>*</span> : null}
       {text}
     </span>

@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface TabStripProps {
   titles: readonly string[];
@@ -47,7 +47,7 @@ export function TabStrip({
               data-testid={tabTestId}
               data-selected={i === index ? 'true' : 'false'}
               style={{
-                fontSize: 15,
+                fontSize: fontSizes.item,
                 color: i === index ? selectedColor : color,
                 fontWeight: boldSelected && i === index ? 700 : 400,
               }}

@@ -3,7 +3,7 @@ import { navigator } from '../platform/navigator';
 import { DatePickerWidget } from './datepicker/date_picker';
 import { DateTimePickerLocale } from './datepicker/date_picker_i18n';
 import { DateTimePickerTheme } from './datepicker/date_picker_theme';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface SelectDatePageProps {
   initialDate: Date;
@@ -15,14 +15,14 @@ const PAST_THEME = new DateTimePickerTheme({
   backgroundColor: colors.white,
   pickerHeight: 160,
   itemHeight: 36,
-  itemTextStyle: { color: colors.pickerText, fontSize: 16 },
+  itemTextStyle: { color: colors.pickerText, fontSize: fontSizes.subtitle },
 });
 
 const textButton = {
   border: 'none',
   background: 'transparent',
   padding: 0,
-  fontSize: 15,
+  fontSize: fontSizes.item,
   fontWeight: 400,
   color: colors.text,
   cursor: 'pointer',

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
 import { AssetIcon } from './asset_icon';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface BarButtonProps {
   onTap: () => void;
@@ -132,7 +132,7 @@ export function TitleBar({
             flex: 1,
             minWidth: 0,
             textAlign: 'center',
-            fontSize: 18,
+            fontSize: fontSizes.heading,
             fontWeight: 600,
             color: titleColor,
             overflow: 'hidden',
@@ -184,7 +184,7 @@ export function ZELAppBar({
         <div
           data-testid="zel-app-bar-title"
           style={{
-            fontSize: 18,
+            fontSize: fontSizes.heading,
             fontWeight: 500,
             color: titleColor,
             maxWidth: '60%',

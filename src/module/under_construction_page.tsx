@@ -1,5 +1,5 @@
 import { TitleBar } from '../components/title_bar';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface UnderConstructionPageProps {
   title: string;
@@ -24,7 +24,7 @@ export function UnderConstructionPage({ title, showBack = true }: UnderConstruct
         title={title}
         leading={showBack ? undefined : <div style={{ width: 50, height: 50, flex: 'none' }} />}
       />
-      <div style={{ padding: '48px 16px', textAlign: 'center', color: colors.textHint, fontSize: 14 }}>
+      <div style={{ padding: '48px 16px', textAlign: 'center', color: colors.textHint, fontSize: fontSizes.body }}>
         功能建设中
       </div>
     </div>

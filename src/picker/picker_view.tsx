@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigator } from '../platform/navigator';
 import { useNotifier } from '../provider/use_notifier';
 import { WHEEL_KEYS, _MyDatePickerState, type MyDatePickerConfig } from './picker_view_state';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /** Space around every wheel. */
 export const WHEEL_INSET = 6;
@@ -119,7 +119,7 @@ function textButton(color: string) {
     border: 'none',
     background: 'transparent',
     color,
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
     padding: '8px 12px',
     cursor: 'pointer',
   } as const;

@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstFrame, isFirstScreenDrawn, markFirstScreenDrawn } from './first_draw';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 function PageLoading() {
   return <div data-testid="page-loading" style={{ minHeight: '100%', background: colors.pageBackground }} />;
@@ -31,7 +31,7 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ padding: '96px 16px', textAlign: 'center', color: colors.textSecondary, fontSize: 14 }}>
+      <div style={{ padding: '96px 16px', textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body }}>
         <DrawnMark />
         <div>页面加载失败</div>
         <button

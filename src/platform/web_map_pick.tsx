@@ -4,7 +4,7 @@ import { HostError, type HostArgs } from './host_types';
 import { navigator } from './navigator';
 import { showToast } from './toast';
 import { webHost } from './web_host';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /**
  * The browser's stand-in for the host's native map picker ("MethodName_queryAddress"): a page
@@ -119,14 +119,14 @@ const barStyle: CSSProperties = {
   paddingTop: 'env(safe-area-inset-top, 0px)',
   flex: 'none',
 };
-const sectionTitle: CSSProperties = { padding: '14px 15px 8px', fontSize: 13, color: colors.textHint };
+const sectionTitle: CSSProperties = { padding: '14px 15px 8px', fontSize: fontSizes.secondary, color: colors.textHint };
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   height: 40,
   border: 'none',
   outline: 'none',
-  fontSize: 15,
+  fontSize: fontSizes.item,
   color: colors.text,
   background: 'transparent',
 };
@@ -148,7 +148,7 @@ interface CoordRowProps {
 function CoordRow({ label, placeholder, value, onChange, decimal = false }: CoordRowProps) {
   return (
     <label style={rowStyle}>
-      <span style={{ width: 60, fontSize: 15, color: colors.text }}>{label}</span>
+      <span style={{ width: 60, fontSize: fontSizes.item, color: colors.text }}>{label}</span>
       <input
         style={inputStyle}
         inputMode={decimal ? 'decimal' : undefined}
@@ -189,14 +189,14 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
           style={{
             width: 60,
             textAlign: 'center',
-            fontSize: 15,
+            fontSize: fontSizes.item,
             color: colors.textSecondary,
             cursor: 'pointer',
           }}
         >
           取消
         </div>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: colors.text }}>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: colors.text }}>
           选择位置
         </div>
         <div style={{ width: 60 }} />
@@ -205,7 +205,7 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
         {start ? (
           <div
             data-testid="web-map-pick-start"
-            style={{ padding: '10px 15px', fontSize: 13, color: colors.textSecondary }}
+            style={{ padding: '10px 15px', fontSize: fontSizes.secondary, color: colors.textSecondary }}
           >
             地图中心：经度 {start.longitude}，纬度 {start.latitude}
           </div>
@@ -224,9 +224,9 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
                 cursor: 'pointer',
               }}
             >
-              <div style={{ fontSize: 15, color: colors.text, fontWeight: 600 }}>{p.name}</div>
-              <div style={{ fontSize: 13, color: colors.textSecondary, marginTop: 3 }}>{p.address}</div>
-              <div style={{ fontSize: 12, color: colors.textHint, marginTop: 2 }}>
+              <div style={{ fontSize: fontSizes.item, color: colors.text, fontWeight: 600 }}>{p.name}</div>
+              <div style={{ fontSize: fontSizes.secondary, color: colors.textSecondary, marginTop: 3 }}>{p.address}</div>
+              <div style={{ fontSize: fontSizes.small, color: colors.textHint, marginTop: 2 }}>
                 {p.longitude}, {p.latitude}
               </div>
             </div>
@@ -250,7 +250,7 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
               borderRadius: 22,
               backgroundColor: colors.primary,
               color: colors.white,
-              fontSize: 17,
+              fontSize: fontSizes.title,
               cursor: 'pointer',
             }}
           >

@@ -2,7 +2,7 @@ import { isNativeHost } from './host';
 import type { HostArgs } from './host_types';
 import { navigator } from './navigator';
 import { webHost } from './web_host';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /**
  * The browser's stand-in for the host's vehicle track map ("MethodName_order_checkMap"): a page
@@ -36,7 +36,7 @@ export function WebTrackMapPage({ qorId }: { qorId: string }) {
           style={{
             width: 60,
             textAlign: 'center',
-            fontSize: 15,
+            fontSize: fontSizes.item,
             color: colors.textSecondary,
             cursor: 'pointer',
           }}
@@ -45,13 +45,13 @@ export function WebTrackMapPage({ qorId }: { qorId: string }) {
         </div>
         <div
           data-testid="title-bar-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: colors.text }}
+          style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: colors.text }}
         >
           车辆轨迹
         </div>
         <div style={{ width: 60 }} />
       </div>
-      <div style={{ padding: '48px 16px', textAlign: 'center', fontSize: 15, color: colors.textSecondary }}>
+      <div style={{ padding: '48px 16px', textAlign: 'center', fontSize: fontSizes.item, color: colors.textSecondary }}>
         运单号：<span data-testid="web-track-map-qor">{qorId}</span>
       </div>
     </div>

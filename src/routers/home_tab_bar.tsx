@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AssetIcon } from '../components/asset_icon';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface HomeTab {
   title: string;
@@ -61,7 +61,7 @@ export function HomeTabBar({ tabs, current, onTap, renderIcon }: HomeTabBarProps
             }}
           >
             {renderIcon ? renderIcon(i, icon) : icon}
-            <span style={{ fontSize: 11, marginTop: 2, color: active ? colors.primary : colors.grey9E9E9E }}>
+            <span style={{ fontSize: fontSizes.note, marginTop: 2, color: active ? colors.primary : colors.grey9E9E9E }}>
               {tab.title}
             </span>
           </div>

@@ -10,7 +10,7 @@ import { setTrackingSender } from '../utils/log_point_util';
 import { appNotifiers } from '../provider/app_providers';
 import { replaceWithFirstScreen } from './first_screen';
 import { StatusBarUtil } from './status_bar';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /**
  * Network, host configuration and the dictionary request start before the preferences are
@@ -72,7 +72,7 @@ export function LaunchPage() {
   return (
     <div data-testid="launch-page" style={{ position: 'fixed', inset: 0, background: colors.white }}>
       {failed ? (
-        <div style={{ paddingTop: '40vh', textAlign: 'center', color: colors.textSecondary, fontSize: 14 }}>
+        <div style={{ paddingTop: '40vh', textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body }}>
           <div>启动失败，请重试</div>
           <button
             type="button"

@@ -8,7 +8,7 @@ import { host } from '../platform/host';
 import { navigator, usePopGuard } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { openUrl } from '../platform/url_launcher';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /** Compares dotted versions part by part as numbers; missing parts count as 0 (1.2 = 1.2.0). */
 export function compareVersions(a: string, b: string): number {
@@ -408,7 +408,7 @@ const pillBase = {
   flex: 1,
   height: 44,
   borderRadius: 50,
-  fontSize: 17,
+  fontSize: fontSizes.title,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -435,7 +435,7 @@ export function UpdateDialog({ mgr }: { mgr: AppUpdateMgr }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ color: colors.textPlaceholder, fontSize: 15 }}>检测到最新版本</span>
+        <span style={{ color: colors.textPlaceholder, fontSize: fontSizes.item }}>检测到最新版本</span>
         <span style={{ width: 6 }} />
         <span
           data-testid="update-version"
@@ -444,7 +444,7 @@ export function UpdateDialog({ mgr }: { mgr: AppUpdateMgr }) {
             borderRadius: 7.5,
             padding: '1px 5px',
             color: colors.white,
-            fontSize: 11,
+            fontSize: fontSizes.note,
           }}
         >
           V{mgr.bean.fileVersion}
@@ -453,7 +453,7 @@ export function UpdateDialog({ mgr }: { mgr: AppUpdateMgr }) {
       <div style={{ height: 22 }} />
       <div
         data-testid="update-remarks"
-        style={{ color: colors.text, fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+        style={{ color: colors.text, fontSize: fontSizes.item, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
       >
         {mgr.bean.remarks ?? ' '}
       </div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { TitleBar } from '../title_bar';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface PDFScreenProps {
   /** The stored document's name, for the frame title. */
@@ -75,7 +75,7 @@ export default function PDFScreen({ path, bytes }: PDFScreenProps) {
             alignItems: 'center',
             justifyContent: 'center',
             color: colors.textHint,
-            fontSize: 14,
+            fontSize: fontSizes.body,
           }}
         >
           文件打开失败

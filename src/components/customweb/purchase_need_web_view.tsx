@@ -4,7 +4,7 @@ import { purchaseNeedUrl } from './purchase_pages';
 import { toPurchaseOverPage } from './purchase_over_web_view';
 import { WebFrame, telFilter, type NavigationDecision } from './web_frame';
 import { WebPageScaffold } from './web_page_scaffold';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { BarButton } from '../title_bar';
 
 /**
@@ -30,7 +30,7 @@ export function PurchaseNeedWebPage() {
       title="采购需求"
       rightWidget={
         showAction ? (
-          <BarButton onTap={toPurchaseOverPage} style={{ fontSize: 15, color: colors.text }}>
+          <BarButton onTap={toPurchaseOverPage} style={{ fontSize: fontSizes.item, color: colors.text }}>
             已发布
           </BarButton>
         ) : undefined

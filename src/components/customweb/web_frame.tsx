@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { UrlPool } from '../../config/url_pool';
 import { openUrl } from '../../platform/url_launcher';
 import { showToast } from '../../platform/toast';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** The name of the channel on which a page posts texts for the app to show. */
 export const TOASTER_CHANNEL = 'Toaster';
@@ -234,7 +234,7 @@ export function WebFrame({
           alignItems: 'center',
           justifyContent: 'center',
           color: colors.textHint,
-          fontSize: 14,
+          fontSize: fontSizes.body,
           ...style,
         }}
       >

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 export interface DateTimePickerTextStyle {
   color: string;
   fontSize: number;
@@ -19,7 +19,7 @@ export class DateTimePickerTheme {
     this.backgroundColor = opts.backgroundColor ?? colors.white;
     this.pickerHeight = opts.pickerHeight ?? 160;
     this.itemHeight = opts.itemHeight ?? 36;
-    this.itemTextStyle = opts.itemTextStyle ?? { color: colors.pickerText, fontSize: 16 };
+    this.itemTextStyle = opts.itemTextStyle ?? { color: colors.pickerText, fontSize: fontSizes.subtitle };
   }
 
   static readonly Default = new DateTimePickerTheme();

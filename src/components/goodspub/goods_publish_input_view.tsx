@@ -5,7 +5,7 @@
 // again from `value` — the price block relies on that to empty its pay-type rows.
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { TextEditingController } from '../entry_builder';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export { TextEditingController };
 
@@ -149,7 +149,7 @@ function HelpIcon({ onTap }: { onTap?: () => void }) {
         borderRadius: 8,
         border: `1px solid ${colors.textHint}`,
         color: colors.textHint,
-        fontSize: 10,
+        fontSize: fontSizes.caption,
         boxSizing: 'border-box',
         flexShrink: 0,
       }}
@@ -176,7 +176,7 @@ export function GoodsPublishInputRow({ row, testId }: { row: GoodsPublishInputVi
     <div className="goods-publish-input-row" data-testid={testId}>
       <div style={rowStyle} onClick={isTap ? () => row.tapAction?.() : undefined}>
         {!row.isOption && <RedDot />}
-        <span style={{ fontSize: 14, color: colors.text, flexShrink: 0, whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: fontSizes.body, color: colors.text, flexShrink: 0, whiteSpace: 'nowrap' }}>
           {row.title}
         </span>
         {row.showNoti && <HelpIcon onTap={row.notiAction} />}
@@ -200,7 +200,7 @@ export function GoodsPublishInputRow({ row, testId }: { row: GoodsPublishInputVi
             padding: 0,
             marginLeft: 8,
             textAlign: 'right',
-            fontSize: 14,
+            fontSize: fontSizes.body,
             color: row.contentColor,
             cursor: isTap ? 'pointer' : undefined,
           }}

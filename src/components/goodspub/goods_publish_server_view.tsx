@@ -2,7 +2,7 @@
 // standard services every goods carries. The block holds no state; the page owns the flag.
 import type { CSSProperties } from 'react';
 import { WhiteCornerBox } from '../white_corner_box';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../asset_icon';
 
 /** Service codes of a goods as the publish request carries them. */
@@ -30,7 +30,7 @@ const hairline: CSSProperties = { height: 0.5, backgroundColor: colors.pageBackg
 const noteStyle: CSSProperties = {
   marginLeft: 32,
   marginTop: 6,
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.textSecondary,
   lineHeight: '20px',
 };
@@ -41,7 +41,7 @@ export function GoodsBlockHeader({ title }: { title: string }) {
     <>
       <div style={{ display: 'flex', alignItems: 'center', height: 20, marginBottom: 12 }}>
         <span style={{ width: 3, height: 15, backgroundColor: TEAL, flex: 'none' }} />
-        <span style={{ marginLeft: 12, fontSize: 15, fontWeight: 700, color: colors.text }}>{title}</span>
+        <span style={{ marginLeft: 12, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>{title}</span>
       </div>
       <div style={hairline} />
     </>
@@ -105,7 +105,7 @@ export function GoodsPublishServerView({ mineOriginOn, onToggle }: GoodsPublishS
             >
               <ChoiceMarkIcon on={mineOriginOn} size={18} />
             </span>
-            <span style={{ marginLeft: 14, fontSize: 15, color: TEAL }}>保出矿</span>
+            <span style={{ marginLeft: 14, fontSize: fontSizes.item, color: TEAL }}>保出矿</span>
           </div>
           <div style={noteStyle}>
             服务承诺：该商品发货24h内按照系统要求上传<span style={{ color: LINK }}>矿发磅单</span>
@@ -115,7 +115,7 @@ export function GoodsPublishServerView({ mineOriginOn, onToggle }: GoodsPublishS
         <div style={{ padding: '12px 0' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <StandardIcon />
-            <span style={{ marginLeft: 14, fontSize: 15, color: TEAL }}>标准服务</span>
+            <span style={{ marginLeft: 14, fontSize: fontSizes.item, color: TEAL }}>标准服务</span>
           </div>
           <div style={noteStyle}>服务承诺：该商品发货24h内按照系统要求上传，上传内容如下：</div>
           {['采样', '打封签', '煤质化验报告'].map((t) => (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator } from '../../platform/navigator';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { BackButton } from '../title_bar';
 import { IconSvg } from '../asset_icon';
 
@@ -79,7 +79,7 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
           padding: '5px 0',
           textAlign: 'center',
           color: colors.white,
-          fontSize: 16,
+          fontSize: fontSizes.subtitle,
           zIndex: 1001,
           pointerEvents: 'none',
         }}
@@ -104,7 +104,7 @@ function PhotoGalleryBrowerView({ images, index, showDone }: PhotoGalleryBrowerP
             border: 'none',
             background: colors.primary,
             color: colors.white,
-            fontSize: 14,
+            fontSize: fontSizes.body,
             borderRadius: 16,
             padding: '5px 15px',
             zIndex: 1002,

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../asset_icon';
 /** The picture of an empty list ("images/address/icon_no_data.png"), drawn inline. */
 export function NoDataPicture() {
@@ -48,7 +48,7 @@ export function EmptyDataView() {
     >
       <NoDataPicture />
       <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: colors.textPlaceholder }}>暂无数据</span>
+      <span style={{ fontSize: fontSizes.item, color: colors.textPlaceholder }}>暂无数据</span>
     </div>
   );
 }

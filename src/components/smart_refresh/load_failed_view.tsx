@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 /** What a list shows when its first load failed, with a way to try again. */
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
@@ -6,7 +6,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
       data-testid="load-failed-view"
       style={{ width: '100%', padding: '80px 16px', textAlign: 'center', boxSizing: 'border-box' }}
     >
-      <div style={{ fontSize: 15, color: colors.textPlaceholder }}>加载失败</div>
+      <div style={{ fontSize: fontSizes.item, color: colors.textPlaceholder }}>加载失败</div>
       <button
         type="button"
         onClick={onRetry}
@@ -18,7 +18,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
           border: `0.5px solid ${colors.primary}`,
           background: colors.white,
           color: colors.primary,
-          fontSize: 15,
+          fontSize: fontSizes.item,
           cursor: 'pointer',
         }}
       >

@@ -15,7 +15,7 @@ import { EmptyDataView } from './empty_data_view';
 import { LoadFailedView } from './load_failed_view';
 import { RefreshController, type IndicatorMode } from './refresh_controller';
 import { SmartRefreshState, type PageRequest } from './smart_refresh_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** Texts of the pull-down header and the pull-up footer, shared by every list. */
 export const HEADER_TEXT: Record<IndicatorMode, string> = {
@@ -350,9 +350,9 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
 function IndicatorText({ text, updated }: { text: string; updated: Date | null }) {
   return (
     <div style={{ padding: '8px 0', textAlign: 'center', lineHeight: '18px' }}>
-      <div style={{ fontSize: 14, color: colors.text }}>{text}</div>
+      <div style={{ fontSize: fontSizes.body, color: colors.text }}>{text}</div>
       {updated ? (
-        <div style={{ fontSize: 12, color: colors.textSecondary }}>{updatedText(updated)}</div>
+        <div style={{ fontSize: fontSizes.small, color: colors.textSecondary }}>{updatedText(updated)}</div>
       ) : null}
     </div>
   );

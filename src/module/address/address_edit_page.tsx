@@ -11,7 +11,7 @@ import {
 import { addressService, type AddressService } from '../../api/address_service';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { LocationIcon } from './view/address_icons';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 // The browser build answers the map pick with a page of its own (inside the host, the host does).
 installWebMapPick();
@@ -23,7 +23,7 @@ export interface AddressEditPageProps {
 }
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px' };
-const labelStyle: CSSProperties = { width: 100, flex: 'none', fontSize: 15, color: colors.text };
+const labelStyle: CSSProperties = { width: 100, flex: 'none', fontSize: fontSizes.item, color: colors.text };
 const fieldStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -31,7 +31,7 @@ const fieldStyle: CSSProperties = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  fontSize: 15,
+  fontSize: fontSizes.item,
   color: colors.text,
   padding: 0,
 };
@@ -84,7 +84,7 @@ export function AddressEditPage({ bean = null, service = addressService }: Addre
               hideKeyboard();
               void state.save();
             }}
-            style={{ fontSize: 15, color: colors.primary }}
+            style={{ fontSize: fontSizes.item, color: colors.primary }}
           >
             保存
           </BarButton>

@@ -13,7 +13,7 @@ import { AddressItemView, contactLine } from './view/address_item_view';
 import { AddressEmptyView } from './view/address_empty_view';
 import { AddressSearchBar } from './view/address_search_bar';
 import { CommonBottomView } from '../../components/common_bottom_view';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface AddressManagerPageProps {
   /** 1 manage, 2 pick (the page closes with the tapped address); any other value manages. */
@@ -81,7 +81,7 @@ export function AddressManagerPage({ mode, service = addressService }: AddressMa
                       padding: 0,
                       backgroundColor: colors.redFF4D4F,
                       color: colors.white,
-                      fontSize: 15,
+                      fontSize: fontSizes.item,
                       cursor: 'pointer',
                     }}
                   >
@@ -125,7 +125,7 @@ function BookEmptyView({ onAdd }: { onAdd: () => void }) {
           border: `1px solid ${colors.primary}`,
           backgroundColor: 'transparent',
           color: colors.primary,
-          fontSize: 16,
+          fontSize: fontSizes.subtitle,
           cursor: 'pointer',
         }}
       >

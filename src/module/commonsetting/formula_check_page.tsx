@@ -6,7 +6,7 @@ import { KDBasePage, usePageState } from '../../provider/providerbase';
 import { FormulaCheckState } from './formula_check_state';
 import { FormulaParamRows } from './view/formula_param_rows';
 import { OrderRuleItemView, hideKeyboard } from './view/order_rule_item_view';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 function showTrialResult(amount: string): void {
   const close = () => navigator.pop();
@@ -14,7 +14,7 @@ function showTrialResult(amount: string): void {
     title: '验算结果',
     dismissCallback: close,
     childContentWidget: (
-      <div data-testid="trial-result" style={{ fontSize: 15, textAlign: 'center' }}>
+      <div data-testid="trial-result" style={{ fontSize: fontSizes.item, textAlign: 'center' }}>
         <span style={{ color: colors.text }}>运费金额：</span>
         <span style={{ color: colors.danger }}>{amount}元</span>
       </div>

@@ -8,7 +8,7 @@ import { FormulaCheckPage } from './formula_check_page';
 import { FreightRuleApi } from './freight_rule_api';
 import { freightList } from './order_rule_setting_state';
 import { RuleIcon } from './view/rule_icons';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** The server's freight formulas, page by page; a chosen one is handed back to the rule form. */
 export class OrderMoneyCalculateWayState extends KDBaseModel {
@@ -68,7 +68,7 @@ export function OrderMoneyCalculateWayView({
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: 15,
+            fontSize: fontSizes.item,
             fontWeight: 600,
             color: colors.text,
             overflow: 'hidden',
@@ -88,14 +88,14 @@ export function OrderMoneyCalculateWayView({
           style={{ display: 'flex', alignItems: 'center', flex: 'none', cursor: 'pointer' }}
         >
           <RuleIcon asset="images/address/icon_calculate_check.png" size={17} />
-          <span style={{ marginLeft: 4, fontSize: 15, color: colors.link }}>公式验算</span>
+          <span style={{ marginLeft: 4, fontSize: fontSizes.item, color: colors.link }}>公式验算</span>
         </span>
       </div>
       <div style={{ height: 0.5, margin: '0 10px', background: colors.separator }} />
       <div
         style={{
           padding: '10px',
-          fontSize: 14,
+          fontSize: fontSizes.body,
           color: colors.textSecondary,
           lineHeight: '20px',
           wordBreak: 'break-all',

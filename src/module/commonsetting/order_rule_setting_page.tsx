@@ -16,7 +16,7 @@ import {
 } from './order_rule_setting_state';
 import { SlideButton, useSlideButtonGroup } from '../../components/mb_left_scroll_delete_view';
 import { RuleIcon } from './view/rule_icons';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface OrderRuleSettingItemViewProps {
   title: string;
@@ -47,7 +47,7 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
               flex: 1,
               minWidth: 0,
               marginLeft: 8,
-              fontSize: 15,
+              fontSize: fontSizes.item,
               fontWeight: 600,
               color: colors.text,
               overflow: 'hidden',
@@ -71,7 +71,7 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
               alignItems: 'center',
               padding: '6px 20px',
               boxSizing: 'border-box',
-              fontSize: 15,
+              fontSize: fontSizes.item,
               lineHeight: '20px',
             }}
           >
@@ -113,7 +113,7 @@ function buildAction(text: string, color: string, onTap: () => void): ReactNode 
         marginTop: 10,
         background: color,
         color: colors.white,
-        fontSize: 15,
+        fontSize: fontSizes.item,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -169,7 +169,7 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
           border: `0.5px solid ${colors.primary}`,
           background: 'transparent',
           color: colors.primary,
-          fontSize: 15,
+          fontSize: fontSizes.item,
           cursor: 'pointer',
         }}
       >

@@ -10,10 +10,10 @@ import { BankBindAddPageState } from './bank_bind_flow_state';
 import { BindPanel, divider } from './bank_bind_form_parts';
 import type { BankBean } from './bean/bank_bean';
 import { FinanceIcon } from './finance_icons';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const row: CSSProperties = { height: 50, display: 'flex', alignItems: 'center' };
-const label: CSSProperties = { fontSize: 14, fontWeight: 700, color: colors.text, flex: 'none' };
+const label: CSSProperties = { fontSize: fontSizes.body, fontWeight: 700, color: colors.text, flex: 'none' };
 
 /** "银行卡绑定": the holder (the company), the card number and the bank. */
 export function BankBindAddPage() {
@@ -53,7 +53,7 @@ export function BankBindAddPage() {
               flex: 1,
               minWidth: 0,
               textAlign: 'right',
-              fontSize: 14,
+              fontSize: fontSizes.body,
               color: colors.text,
               marginRight: 6,
             }}
@@ -87,7 +87,7 @@ export function BankBindAddPage() {
               border: 'none',
               outline: 'none',
               textAlign: 'right',
-              fontSize: 14,
+              fontSize: fontSizes.body,
               color: colors.text,
             }}
           />
@@ -105,7 +105,7 @@ export function BankBindAddPage() {
             style={{
               flex: 1,
               textAlign: 'right',
-              fontSize: 14,
+              fontSize: fontSizes.body,
               color: state.bankChosen ? colors.text : colors.divider,
               marginRight: 6,
             }}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BankBindBean } from './bean/bank_bind_bean';
 import { FinanceIcon } from './finance_icons';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const FLIP_MS = 1000;
 const LONG_PRESS_MS = 500;
@@ -199,7 +199,7 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
                 top: 15,
                 right: 15,
                 color: colors.white,
-                fontSize: 16,
+                fontSize: fontSizes.subtitle,
                 fontWeight: 700,
                 ...oneLine,
               }}
@@ -214,7 +214,7 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
                 top: 40,
                 right: 15,
                 color: 'rgba(255,255,255,0.4)',
-                fontSize: 12,
+                fontSize: fontSizes.small,
                 ...oneLine,
               }}
             >
@@ -227,7 +227,7 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
                 left: 72,
                 bottom: 15,
                 color: colors.white,
-                fontSize: 16,
+                fontSize: fontSizes.subtitle,
                 fontWeight: 700,
                 letterSpacing: 0.5,
               }}
@@ -260,7 +260,7 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
                 style={{
                   background: 'transparent',
                   color: colors.white,
-                  fontSize: 16,
+                  fontSize: fontSizes.subtitle,
                   border: `0.6px solid ${colors.white}`,
                   borderRadius: 4,
                   padding: '5px 16px',

@@ -16,7 +16,7 @@ import {
 } from './bank_bind_list_state';
 import { FinanceIcon } from './finance_icons';
 import { pushSheet } from './finance_sheet';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
   const entry = (text: string, onTap: () => void) => (
@@ -29,7 +29,7 @@ function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 15,
+        fontSize: fontSizes.item,
         color: colors.text,
         cursor: 'pointer',
       }}
@@ -141,7 +141,7 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
               style={{ paddingTop: 150, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >
               <FinanceIcon asset="images/finance/icon_empty.png" width={150} />
-              <div style={{ fontSize: 14, color: colors.textPlaceholder }}>暂无绑定充值卡</div>
+              <div style={{ fontSize: fontSizes.body, color: colors.textPlaceholder }}>暂无绑定充值卡</div>
             </div>
           ) : (
             <div data-testid="bank-card-list" style={{ paddingBottom: 100 }}>

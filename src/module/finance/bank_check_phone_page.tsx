@@ -7,7 +7,7 @@ import { CheckPhonePageState, type BankBindService, type CheckPhoneScreen } from
 import { BindPanel, divider } from './bank_bind_form_parts';
 import type { BankBean } from './bean/bank_bean';
 import { closeKeyboard } from './finance_sheet';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 function screenOf(page: RouteEntry): CheckPhoneScreen {
   return {
@@ -37,7 +37,7 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
             height: 50,
             display: 'flex',
             alignItems: 'center',
-            fontSize: 16,
+            fontSize: fontSizes.subtitle,
             fontWeight: 700,
             color: colors.text,
           }}
@@ -59,7 +59,7 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
               minWidth: 0,
               border: 'none',
               outline: 'none',
-              fontSize: 14,
+              fontSize: fontSizes.body,
               fontWeight: 700,
               color: colors.text,
             }}
@@ -72,7 +72,7 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
               closeKeyboard();
               state.onGetCodeTap();
             }}
-            style={{ fontSize: 14, fontWeight: 700, color: colors.primary, cursor: 'pointer', flex: 'none' }}
+            style={{ fontSize: fontSizes.body, fontWeight: 700, color: colors.primary, cursor: 'pointer', flex: 'none' }}
           >
             {state.btnText}
           </span>

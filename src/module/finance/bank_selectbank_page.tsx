@@ -5,7 +5,7 @@ import { _splitSearch, SelectBankPageState, type BankBindService } from './bank_
 import { divider } from './bank_bind_form_parts';
 import { FinanceIcon } from './finance_icons';
 import { closeKeyboard } from './finance_sheet';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** "选择开户银行": pops with the chosen bank. */
 export function SelectBankPage({ service }: { service?: BankBindService } = {}) {
@@ -50,7 +50,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
                 border: 'none',
                 outline: 'none',
                 background: 'transparent',
-                fontSize: 14,
+                fontSize: fontSizes.body,
               }}
             />
           </div>
@@ -61,7 +61,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
               closeKeyboard();
               state.search();
             }}
-            style={{ marginLeft: 12, fontSize: 15, color: colors.text, cursor: 'pointer' }}
+            style={{ marginLeft: 12, fontSize: fontSizes.item, color: colors.text, cursor: 'pointer' }}
           >
             搜索
           </span>
@@ -81,7 +81,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
                   cursor: 'pointer',
                 }}
               >
-                <span data-testid="select-bank-name" style={{ fontSize: 14 }}>
+                <span data-testid="select-bank-name" style={{ fontSize: fontSizes.body }}>
                   {_splitSearch(bank.bankName ?? '', state.keyword).map((p, j) => (
                     <span
                       key={j}

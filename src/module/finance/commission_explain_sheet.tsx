@@ -2,13 +2,13 @@ import type { CSSProperties } from 'react';
 import { navigator } from '../../platform/navigator';
 import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 import { FinanceIcon } from './finance_icons';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const cell: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: '0 6px',
-  fontSize: 12,
+  fontSize: fontSizes.small,
   color: colors.text,
   boxSizing: 'border-box',
   overflow: 'hidden',
@@ -63,7 +63,7 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: 16, fontWeight: 700, color: colors.text }}>提现手续费说明</span>
+        <span style={{ fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>提现手续费说明</span>
         <div
           role="button"
           aria-label="关闭"
@@ -84,7 +84,7 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
           testId="commission-row"
         />
       ))}
-      <div style={{ marginTop: 12, fontSize: 12, color: colors.primary }}>
+      <div style={{ marginTop: 12, fontSize: fontSizes.small, color: colors.primary }}>
         注：实际提现手续费，请以提现页面展示的金额为准。
       </div>
     </div>

@@ -13,7 +13,7 @@ import type { DzkpDetailBean } from './bean/dzkp_detail_bean';
 import { askConfirm } from './dzkp_dispute';
 import { DZKPDetailState, type DzkpDetailUi, type DzkpFileKind } from './dzkp_detail_state';
 import { DzkpIcon } from './dzkp_icons';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const NOTES = [
   '1、结算单作为双方对账结算依据，请您仔细核对',
@@ -44,7 +44,7 @@ function ShareSheet({ onTarget }: { onTarget: () => void }) {
         }}
       >
         <DzkpIcon asset="images/finance/ic_share_wx.png" width={50} />
-        <span style={{ marginTop: 8, fontSize: 13, color: colors.text }}>微信好友</span>
+        <span style={{ marginTop: 8, fontSize: fontSizes.secondary, color: colors.text }}>微信好友</span>
       </div>
     </div>
   );
@@ -108,19 +108,19 @@ function FileBlock({
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
           <DzkpIcon asset={file.icon} width={36} />
           {kind === 0 ? (
-            <span style={{ marginTop: 2, fontSize: 9, color: colors.textHint }}>点击预览</span>
+            <span style={{ marginTop: 2, fontSize: fontSizes.micro, color: colors.textHint }}>点击预览</span>
           ) : null}
         </div>
         <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
           <div
             data-testid={`dzkp-file-${kind}-name`}
-            style={{ fontSize: 11, color: colors.text, overflowWrap: 'anywhere' }}
+            style={{ fontSize: fontSizes.note, color: colors.text, overflowWrap: 'anywhere' }}
           >
             {file.name(detail) ?? ''}
           </div>
           <div
             data-testid={`dzkp-file-${kind}-size`}
-            style={{ marginTop: 4, fontSize: 10, color: colors.textHint }}
+            style={{ marginTop: 4, fontSize: fontSizes.caption, color: colors.textHint }}
           >
             {file.size(detail) ?? ''}
           </div>
@@ -144,7 +144,7 @@ function FileBlock({
         }}
       >
         <DzkpIcon asset="images/finance/ic_dzkp_share.png" width={24} />
-        <span style={{ marginTop: 4, fontSize: 12, color: colors.text }}>分享</span>
+        <span style={{ marginTop: 4, fontSize: fontSizes.small, color: colors.text }}>分享</span>
       </div>
     </div>
   );
@@ -179,7 +179,7 @@ const bottomButton = (filled: boolean): CSSProperties => ({
   border: `0.5px solid ${colors.primary}`,
   background: filled ? colors.primary : colors.white,
   color: filled ? colors.white : colors.primary,
-  fontSize: 16,
+  fontSize: fontSizes.subtitle,
   padding: 0,
   cursor: 'pointer',
 });
@@ -211,7 +211,7 @@ export function DZKPDetailPage({ id, ui = detailUi }: DZKPDetailPageProps) {
         {detail?.hasSetDetailUrl() ? <FileBlock state={state} detail={detail} kind={1} /> : null}
         <div style={{ display: 'flex', alignItems: 'center', padding: '20px 16px 0' }}>
           <span style={{ width: 3, height: 15, borderRadius: 2, background: colors.primary, flex: 'none' }} />
-          <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: colors.text }}>
+          <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>
             上传盖章后的结算单（必传）
           </span>
         </div>
@@ -219,7 +219,7 @@ export function DZKPDetailPage({ id, ui = detailUi }: DZKPDetailPageProps) {
           {detail ? <StampedCopySlot state={state} detail={detail} /> : null}
         </div>
         <div style={{ height: 10, background: colors.pageBackground }} />
-        <div style={{ padding: '12px 16px 20px', fontSize: 12, lineHeight: 1.6, color: colors.text }}>
+        <div style={{ padding: '12px 16px 20px', fontSize: fontSizes.small, lineHeight: 1.6, color: colors.text }}>
           <div style={{ fontWeight: 700 }}>对账、开票说明：</div>
           {NOTES.map((line) => (
             <div key={line}>{line}</div>

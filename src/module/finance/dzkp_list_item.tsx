@@ -6,7 +6,7 @@ import { ClickUtil } from '../../utils/double_click_util';
 import type { DzkpListBean } from './bean/dzkp_list_bean';
 import { disputeStatement } from './dzkp_dispute';
 import { DZKPDetailPage } from './pages';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** The period of a statement; a missing end is left empty, no period at all shows nothing. */
 export function periodText(bean: DzkpListBean): string {
@@ -51,7 +51,7 @@ function CardButton({
     border: `0.5px solid ${teal ? colors.primary : colors.divider}`,
     background: colors.white,
     color: teal ? colors.primary : colors.grey4A4A4A,
-    fontSize: 13,
+    fontSize: fontSizes.secondary,
     padding: 0,
     cursor: 'pointer',
     flex: 'none',

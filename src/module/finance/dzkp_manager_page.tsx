@@ -3,7 +3,7 @@ import { TitleBar } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { DZKPListFrag } from './dzkp_list_frag';
 import { DZKP_TABS, DZKPManagerState, type DzkpPageRequest } from './dzkp_list_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface DZKPManagerPageProps {
   /** Tests hand a fake page request; the app uses the backend's. */
@@ -45,7 +45,7 @@ function TabBar({ state }: { state: DZKPManagerState }) {
                 display: 'flex',
                 alignItems: 'center',
                 boxSizing: 'border-box',
-                fontSize: 15,
+                fontSize: fontSizes.item,
                 color: selected ? colors.primaryButton : colors.text,
                 fontWeight: selected ? 700 : 400,
                 // The indicator is as wide as the title.

@@ -10,7 +10,7 @@ import { UnderConstructionPage } from '../under_construction_page';
 import { CircularPercentIndicator } from './circular_percent_indicator';
 import { FinanceIcon, type FinanceAsset } from './finance_icons';
 import { FinanceMgrNewPageState } from './finance_mgr_new_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const RED = colors.danger;
 const TEAL = colors.primaryButton;
@@ -38,10 +38,10 @@ function LegendRow({
     <div style={{ display: 'flex', alignItems: 'center', padding: '12px 30px' }}>
       <div style={{ width: 10, height: 10, backgroundColor: color, marginRight: 10, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, color }}>{label}</div>
-        <div style={{ fontSize: 12, color: colors.textHint, marginTop: 4 }}>{note}</div>
+        <div style={{ fontSize: fontSizes.item, color }}>{label}</div>
+        <div style={{ fontSize: fontSizes.small, color: colors.textHint, marginTop: 4 }}>{note}</div>
       </div>
-      <div data-testid={testId} style={{ fontSize: 16, color, fontWeight: 600, flex: 'none' }}>
+      <div data-testid={testId} style={{ fontSize: fontSizes.subtitle, color, fontWeight: 600, flex: 'none' }}>
         {value}
       </div>
     </div>
@@ -64,7 +64,7 @@ function EntryRow({ icon, title, onTap }: { icon: FinanceAsset; title: string; o
       }}
     >
       <FinanceIcon asset={icon} width={20} />
-      <span style={{ flex: 1, marginLeft: 10, fontSize: 15, color: colors.text }}>{title}</span>
+      <span style={{ flex: 1, marginLeft: 10, fontSize: fontSizes.item, color: colors.text }}>{title}</span>
       <AssetIcon asset="images/common/ic_arrow_right_gray.png" width={14} height={14} />
     </div>
   );
@@ -77,7 +77,7 @@ const barHalf: CSSProperties = {
   justifyContent: 'center',
   gap: 6,
   color: colors.white,
-  fontSize: 16,
+  fontSize: fontSizes.subtitle,
   cursor: 'pointer',
 };
 
@@ -113,10 +113,10 @@ export function FinanceMgrNewPage() {
               circularStrokeCap="round"
               center={
                 <>
-                  <div style={{ fontSize: 13, color: colors.textHint }}>总额(元)</div>
+                  <div style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>总额(元)</div>
                   <div
                     data-testid="fund-total"
-                    style={{ fontSize: 18, color: colors.text, fontWeight: 600, marginTop: 6 }}
+                    style={{ fontSize: fontSizes.heading, color: colors.text, fontWeight: 600, marginTop: 6 }}
                   >
                     {state.totalText}
                   </div>

@@ -13,7 +13,7 @@ import {
   type WithdrawScreen,
   type WithdrawService,
 } from './with_draw_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const TEAL = colors.primary;
 
@@ -61,12 +61,12 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
     >
       <div data-testid="withdraw-page" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <div style={block}>
-          <div style={{ fontSize: 14, color: colors.textHint }}>提现到</div>
+          <div style={{ fontSize: fontSizes.body, color: colors.textHint }}>提现到</div>
           <div
             data-testid="withdraw-acct-name"
             style={{
               marginTop: 10,
-              fontSize: 16,
+              fontSize: fontSizes.subtitle,
               fontWeight: 600,
               color: colors.text,
               whiteSpace: 'nowrap',
@@ -80,7 +80,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
             data-testid="withdraw-bank-line"
             style={{
               marginTop: 6,
-              fontSize: 14,
+              fontSize: fontSizes.body,
               color: colors.textSecondary,
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -92,14 +92,14 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
           </div>
         </div>
         <div style={block}>
-          <div style={{ fontSize: 14, color: colors.textHint }}>可提现余额</div>
+          <div style={{ fontSize: fontSizes.body, color: colors.textHint }}>可提现余额</div>
           <div
             data-testid="withdraw-can"
-            style={{ marginTop: 8, fontSize: 18, color: TEAL, fontWeight: 600 }}
+            style={{ marginTop: 8, fontSize: fontSizes.heading, color: TEAL, fontWeight: 600 }}
           >
             {p?.canWithdrawAmount ?? '--'}
           </div>
-          <div style={{ marginTop: 20, fontSize: 14, color: colors.text }}>提现金额</div>
+          <div style={{ marginTop: 20, fontSize: fontSizes.body, color: colors.text }}>提现金额</div>
           <div
             style={{
               display: 'flex',
@@ -108,7 +108,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
               padding: '10px 0',
             }}
           >
-            <span style={{ fontSize: 24, color: colors.text, marginRight: 8 }}>¥</span>
+            <span style={{ fontSize: fontSizes.xxlarge, color: colors.text, marginRight: 8 }}>¥</span>
             <input
               data-testid="withdraw-amount"
               inputMode="decimal"
@@ -120,7 +120,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
                 minWidth: 0,
                 border: 'none',
                 outline: 'none',
-                fontSize: 24,
+                fontSize: fontSizes.xxlarge,
                 color: colors.text,
               }}
             />
@@ -128,14 +128,14 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
           <div
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}
           >
-            <span data-testid="withdraw-fee" style={{ fontSize: 13, color: colors.textHint }}>
+            <span data-testid="withdraw-fee" style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>
               {'手续费￥' + state.feeText}
             </span>
             <span
               role="button"
               data-testid="withdraw-all"
               onClick={() => state.withdrawAll()}
-              style={{ fontSize: 14, color: TEAL, cursor: 'pointer' }}
+              style={{ fontSize: fontSizes.body, color: TEAL, cursor: 'pointer' }}
             >
               全部提现
             </span>
@@ -167,7 +167,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
               alignItems: 'center',
               justifyContent: 'center',
               gap: 5,
-              fontSize: 13,
+              fontSize: fontSizes.secondary,
               color: colors.textHint,
               cursor: 'pointer',
             }}

@@ -3,7 +3,7 @@ import { EntryBuilder } from '../../components/entry_builder';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { advanceCardRows, canRecharge } from './advance_card_rows';
 import type { AdvanceListBean } from './bean/advance_list_bean';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface AdvanceAccountCardProps {
   bean: AdvanceListBean;
@@ -19,7 +19,7 @@ const buttonStyle: CSSProperties = {
   border: 'none',
   backgroundColor: colors.primary,
   color: colors.white,
-  fontSize: 15,
+  fontSize: fontSizes.item,
   padding: 0,
   cursor: 'pointer',
   flex: 'none',

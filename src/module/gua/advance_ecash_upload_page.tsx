@@ -6,7 +6,7 @@ import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { UploadImageView, UploadImageViewController } from '../../components/upload/upload_image_view';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface AdvanceECashUploadPageProps {
   /** The recharge amount exactly as typed. */
@@ -18,7 +18,7 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  fontSize: 15,
+  fontSize: fontSizes.item,
   color: colors.text,
 };
 
@@ -68,7 +68,7 @@ export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) 
         <div style={{ height: 10 }} />
         <WhiteCornerBox radius={10} padding="0 15px 15px">
           <div
-            style={{ height: 50, display: 'flex', alignItems: 'center', fontSize: 15, color: colors.text }}
+            style={{ height: 50, display: 'flex', alignItems: 'center', fontSize: fontSizes.item, color: colors.text }}
           >
             电子承兑上账申请:
           </div>
@@ -77,7 +77,7 @@ export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) 
             <span>申请上账金额</span>
             <span data-testid="ecash-amount">{'￥ ' + amount}</span>
           </div>
-          <div style={{ fontSize: 15, color: colors.text }}>添加图片</div>
+          <div style={{ fontSize: fontSizes.item, color: colors.text }}>添加图片</div>
           <UploadImageView
             controller={state.uploadImageView}
             maxCount={1}
@@ -88,7 +88,7 @@ export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) 
               backgroundColor: colors.pageBackground,
               borderRadius: 3,
               padding: 10,
-              fontSize: 12,
+              fontSize: fontSizes.small,
               color: colors.warning,
             }}
           >

@@ -14,7 +14,7 @@ import {
   type AdvancePaySteps,
   type AdvancePayType,
 } from './advance_pay_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface AdvancePayPageProps {
   /** The order number; empty when opened from an account card. */
@@ -37,14 +37,14 @@ function CardTitle({ title }: { title: string }) {
   return (
     <div style={{ height: 45, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
       <div style={{ width: 3, height: 15, backgroundColor: colors.primary, marginRight: 8, flex: 'none' }} />
-      <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>{title}</span>
+      <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>{title}</span>
     </div>
   );
 }
 
 function PartyRow({ label, value }: { label: string; value: string | null }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 15px', fontSize: 14 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 15px', fontSize: fontSizes.body }}>
       <span style={{ color: colors.textHint, flex: 'none', marginRight: 10 }}>{label}</span>
       <span
         data-testid="party-value"
@@ -112,7 +112,7 @@ function openPayTypeSheet(state: _AdvancePayState): void {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 15,
+          fontSize: fontSizes.item,
           color: colors.text,
           cursor: 'pointer',
         }}
@@ -135,7 +135,7 @@ function buildItem3(state: _AdvancePayState): ReactNode {
   return (
     <div data-testid="advance-pay-form" style={{ ...cardStyle, padding: '0 15px' }}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 15, color: colors.text, flex: 'none' }}>支付类型</span>
+        <span style={{ fontSize: fontSizes.item, color: colors.text, flex: 'none' }}>支付类型</span>
         <div
           role="button"
           data-testid="advance-pay-type"
@@ -146,7 +146,7 @@ function buildItem3(state: _AdvancePayState): ReactNode {
             justifyContent: 'flex-end',
             alignItems: 'center',
             gap: 5,
-            fontSize: 15,
+            fontSize: fontSizes.item,
             color: colors.text,
             cursor: 'pointer',
             alignSelf: 'stretch',
@@ -160,13 +160,13 @@ function buildItem3(state: _AdvancePayState): ReactNode {
       {amountRow}
       <div style={lineStyle} />
       <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 15, color: colors.text, flex: 'none' }}>转账服务费</span>
+        <span style={{ fontSize: fontSizes.item, color: colors.text, flex: 'none' }}>转账服务费</span>
         <span
           data-testid="advance-pay-fee"
           style={{
             flex: 1,
             textAlign: 'right',
-            fontSize: 15,
+            fontSize: fontSizes.item,
             color: colors.text,
             textDecoration: 'line-through red',
           }}

@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { addressService, type AddressService } from '../../api/address_service';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressEditPage } from '../address/pages';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** Only the first page is ever asked for, so at most this many addresses are offered. */
@@ -123,7 +123,7 @@ export class AddressListPopHandler {
   }
 }
 
-const greyLine: CSSProperties = { fontSize: 12, color: colors.textMuted, lineHeight: '18px' };
+const greyLine: CSSProperties = { fontSize: fontSizes.small, color: colors.textMuted, lineHeight: '18px' };
 
 function SelectIcon({ selected }: { selected: boolean }) {
   return (
@@ -162,7 +162,7 @@ function AddLink({ onTap, height }: { onTap: () => void; height?: number }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 16,
+        fontSize: fontSizes.subtitle,
         color: colors.primary,
         cursor: 'pointer',
       }}
@@ -191,7 +191,7 @@ function AddressSheetBody({ handler }: { handler: AddressListPopHandler }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 15,
+            fontSize: fontSizes.item,
             color: colors.textMuted,
           }}
         >
@@ -220,7 +220,7 @@ function AddressSheetBody({ handler }: { handler: AddressListPopHandler }) {
               <SelectIcon selected={i === handler.selectedIndex} />
               <div style={{ marginLeft: 12, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                 <div style={greyLine}>{joined([a.provinceName, a.cityName, a.areaName])}</div>
-                <div style={{ fontSize: 15, color: colors.text, lineHeight: '22px', margin: '2px 0' }}>
+                <div style={{ fontSize: fontSizes.item, color: colors.text, lineHeight: '22px', margin: '2px 0' }}>
                   {a.address ?? ''}
                 </div>
                 <div style={greyLine}>{joined([a.contactPeople, a.contactNumber])}</div>

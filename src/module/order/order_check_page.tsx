@@ -3,7 +3,7 @@ import { TitleBar } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { OrderCheckListView } from './waybill/order_check_list_view';
 import { OrderCheckPageState, type WaybillPageFetch } from './waybill/order_check_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const INDICATOR_WIDTH = 55;
 
@@ -41,7 +41,7 @@ export function OrderCheckPage(props: { protocolOrderId: string; fetch?: Waybill
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 15,
+                fontSize: fontSizes.item,
                 color: selected ? colors.black : colors.textMuted,
                 fontWeight: selected ? 600 : 400,
                 cursor: 'pointer',

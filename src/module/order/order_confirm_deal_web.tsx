@@ -3,7 +3,7 @@ import { WebFrame, webPageUrl } from '../../components/customweb/web_frame';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { LogPointUtil } from '../../utils/log_point_util';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface OrderConfirmDealWebProps {
   /** The agreement document of the order. */
@@ -18,7 +18,7 @@ function buttonStyle(filled: boolean, enabled = true): CSSProperties {
     border: `0.5px solid ${colors.primary}`,
     backgroundColor: filled ? colors.primaryButton : colors.white,
     color: filled ? colors.white : colors.primary,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     padding: 0,
     cursor: enabled ? 'pointer' : 'default',
     opacity: enabled ? 1 : 0.5,

@@ -3,7 +3,7 @@ import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { HOME_ROUTE } from '../../platform/route_names';
 import { useAppNotifiers } from '../../provider/app_providers';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** The route of the home shell, whichever tab it shows. */
@@ -48,8 +48,8 @@ export function OrderCreateSuccessPage() {
         <div style={{ margin: '32px 0' }}>
           <SuccessPicture />
         </div>
-        <div style={{ fontSize: 18, color: colors.text, margin: '20px 0' }}>下单成功</div>
-        <div style={{ fontSize: 15, color: colors.textSecondary, textAlign: 'center', margin: '18px 40px' }}>
+        <div style={{ fontSize: fontSizes.heading, color: colors.text, margin: '20px 0' }}>下单成功</div>
+        <div style={{ fontSize: fontSizes.item, color: colors.textSecondary, textAlign: 'center', margin: '18px 40px' }}>
           下单成功，平台正在极速处理，请提前备足货款！
         </div>
         <div style={{ display: 'flex', gap: 30, marginTop: 20 }}>

@@ -26,7 +26,7 @@ import {
 } from './order_action_api';
 import { AdvancePayPage } from '../gua/pages';
 import { OrderConfirmDealWeb, OrderCreatePage, OrderFreightChangePage, OrderPriceChangePage } from './pages';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const TEAL = colors.primary;
 
@@ -148,7 +148,7 @@ export class OrderButtonHandler {
           border: `0.5px solid ${style.border ?? TEAL}`,
           backgroundColor: style.solid ?? colors.white,
           color: style.textColor ?? TEAL,
-          fontSize: 14,
+          fontSize: fontSizes.body,
           cursor: 'pointer',
           whiteSpace: 'nowrap',
         }}

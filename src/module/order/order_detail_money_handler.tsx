@@ -6,7 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { toDecimal } from '../../utils/zel_decimal';
 import { OrderPayType, type OrderDetailBean } from './bean/order_detail_bean';
 import { OrderIcon } from './main/order_icons';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** The explanations behind the question marks of the money rows. */
 export const MoneyTips = {
@@ -141,7 +141,7 @@ export class OrderMoneyHandler {
           background: colors.white,
         }}
       >
-        <span data-testid="order-money-key" style={{ fontSize: 15, fontWeight: 600, color: colors.text }}>
+        <span data-testid="order-money-key" style={{ fontSize: fontSizes.item, fontWeight: 600, color: colors.text }}>
           {key}
         </span>
         {tip ? (
@@ -156,7 +156,7 @@ export class OrderMoneyHandler {
           </span>
         ) : null}
         <span style={{ flex: 1 }} />
-        <span data-testid="order-money-value" style={{ fontSize: 15, fontWeight: 600, color: MONEY_RED }}>
+        <span data-testid="order-money-value" style={{ fontSize: fontSizes.item, fontWeight: 600, color: MONEY_RED }}>
           {value}
         </span>
       </div>

@@ -16,7 +16,7 @@ import { OrderIcon } from './main/order_icons';
 import { MONEY_RED, OrderMoneyHandler } from './order_detail_money_handler';
 import { OrderDetailPageState, type OrderDetailUi } from './order_detail_state';
 import { OrderMorePop } from './order_menu_pop';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export { OrderDetailPageState } from './order_detail_state';
 
@@ -37,9 +37,9 @@ const PULL_TEXT: Record<PullStatus, string> = {
 function pullHeader(lastRefresh: Date | null) {
   return function PullHeaderText(status: PullStatus): ReactNode {
     return (
-      <div style={{ textAlign: 'center', fontSize: 13, color: colors.textSecondary, lineHeight: '18px' }}>
+      <div style={{ textAlign: 'center', fontSize: fontSizes.secondary, color: colors.textSecondary, lineHeight: '18px' }}>
         <div>{PULL_TEXT[status]}</div>
-        {lastRefresh ? <div style={{ fontSize: 11 }}>{updatedText(lastRefresh)}</div> : null}
+        {lastRefresh ? <div style={{ fontSize: fontSizes.note }}>{updatedText(lastRefresh)}</div> : null}
       </div>
     );
   };
@@ -82,7 +82,7 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
           top: `calc(${state.statusTextOffset}px + env(safe-area-inset-top, 0px))`,
           textAlign: 'center',
           color: colors.white,
-          fontSize: 20,
+          fontSize: fontSizes.large,
           fontWeight: 700,
         }}
       >
@@ -113,13 +113,13 @@ function AddressCard({ state }: { state: OrderDetailPageState }) {
         {/* Long server texts wrap inside the card, each line below the one before. */}
         <div
           data-testid="order-detail-contact"
-          style={{ fontSize: 15, fontWeight: 600, color: colors.text, overflowWrap: 'anywhere' }}
+          style={{ fontSize: fontSizes.item, fontWeight: 600, color: colors.text, overflowWrap: 'anywhere' }}
         >
           {who}
         </div>
         <div
           data-testid="order-detail-where"
-          style={{ marginTop: 6, fontSize: 13, color: colors.textSecondary, overflowWrap: 'anywhere' }}
+          style={{ marginTop: 6, fontSize: fontSizes.secondary, color: colors.textSecondary, overflowWrap: 'anywhere' }}
         >
           {where}
         </div>
@@ -193,11 +193,11 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
     <div data-testid="order-detail-info" style={{ background: colors.white, padding: '16px 16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 3, height: 14, borderRadius: 2, background: GREEN }} />
-        <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: colors.text }}>订单信息</span>
+        <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>订单信息</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
-        <span style={{ width: 99, flex: 'none', fontSize: 12, color: colors.textHint }}>订单编号</span>
-        <span data-testid="order-detail-sn" style={{ fontSize: 12, color: colors.text }}>
+        <span style={{ width: 99, flex: 'none', fontSize: fontSizes.small, color: colors.textHint }}>订单编号</span>
+        <span data-testid="order-detail-sn" style={{ fontSize: fontSizes.small, color: colors.text }}>
           {state.loaded ? (state.order.protocolOrderSn ?? '') : ''}
         </span>
         <span
@@ -209,7 +209,7 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
             padding: '0 8px',
             height: 18,
             lineHeight: '17px',
-            fontSize: 11,
+            fontSize: fontSizes.note,
             color: GREEN,
             border: `0.5px solid ${GREEN}`,
             borderRadius: 9,
@@ -230,7 +230,7 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 13,
+          fontSize: fontSizes.secondary,
           color: state.folded ? GREEN : colors.text,
           cursor: 'pointer',
         }}

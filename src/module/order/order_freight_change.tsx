@@ -17,7 +17,7 @@ import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean
 import { orderActionService, type OrderActionService } from './order_action_api';
 import { ZELPriceCalculator } from './zel_price_calculator';
 import { WebViewPage } from '../../components/pages';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** Opens the purchase contract. */
 export type OpenContract = (url: string) => void;
@@ -148,7 +148,7 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: '0 15px',
-  fontSize: 15,
+  fontSize: fontSizes.item,
 };
 const lineStyle: CSSProperties = { height: 0.5, backgroundColor: colors.separator, margin: '0 15px' };
 
@@ -233,7 +233,7 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
             testId="freight-preview"
           />
         </WhiteCornerBox>
-        <div style={{ display: 'flex', alignItems: 'center', margin: '16px 4px', fontSize: 13 }}>
+        <div style={{ display: 'flex', alignItems: 'center', margin: '16px 4px', fontSize: fontSizes.secondary }}>
           <div
             role="checkbox"
             aria-checked={state.agreed}

@@ -8,7 +8,7 @@ import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerba
 import { LogPointUtil } from '../../utils/log_point_util';
 import { readList } from '../../utils/zel_json';
 import { OrderLogBean } from './bean/order_log_bean';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const GREEN = colors.primary;
 const LINE = colors.border;
@@ -65,10 +65,10 @@ function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; cou
   return (
     <div data-testid="order-log-row" style={{ height: 50, display: 'flex', alignItems: 'center' }}>
       <div style={{ width: 70, flex: 'none', textAlign: 'center' }}>
-        <div data-testid="order-log-date" style={{ fontSize: 10, color: first ? GREEN : colors.textMuted }}>
+        <div data-testid="order-log-date" style={{ fontSize: fontSizes.caption, color: first ? GREEN : colors.textMuted }}>
           {parts.date}
         </div>
-        <div data-testid="order-log-time" style={{ fontSize: 14, color: first ? GREEN : colors.text }}>
+        <div data-testid="order-log-time" style={{ fontSize: fontSizes.body, color: first ? GREEN : colors.text }}>
           {parts.time}
         </div>
       </div>
@@ -100,7 +100,7 @@ function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; cou
           marginRight: 16,
           flex: 1,
           minWidth: 0,
-          fontSize: 14,
+          fontSize: fontSizes.body,
           fontWeight: 600,
           color: first ? GREEN : colors.text,
           display: '-webkit-box',

@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { LogPointUtil } from '../../utils/log_point_util';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { OrderCheckPage, OrderLogPage, OrderPriceChangePage, OrderPriceChangePage2 } from './pages';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** A see-through route over the page for a small popup view; the view itself covers the screen. */
 export class PopRoute {
@@ -72,7 +72,7 @@ const entry: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   color: colors.white,
-  fontSize: 15,
+  fontSize: fontSizes.item,
   cursor: 'pointer',
 };
 

@@ -11,7 +11,7 @@ import type { OrderPriceChangeListBean } from './bean/order_price_change_list_be
 import { orderPriceService, type OrderPriceService } from './order_price_api';
 import { priceDialogs, type PriceDialogs } from './order_price_dialogs';
 import type { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** What the broker may do with a negotiation. */
 export const BrokerFlag = {
@@ -195,7 +195,7 @@ export function _buildButtonItem(
         border: `0.5px solid ${color}`,
         background: colors.white,
         color,
-        fontSize: 14,
+        fontSize: fontSizes.body,
         cursor: enable ? 'pointer' : 'default',
       }}
     >
@@ -222,8 +222,8 @@ export function _buildCardHeading(
           padding: '0 15px',
         }}
       >
-        <span style={{ fontSize: 15, fontWeight: 700, color: colors.black }}>{time ?? ''}</span>
-        <span data-testid={statusTestId} style={{ fontSize: 15, fontWeight: 700, color: statusColor }}>
+        <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.black }}>{time ?? ''}</span>
+        <span data-testid={statusTestId} style={{ fontSize: fontSizes.item, fontWeight: 700, color: statusColor }}>
           {status ?? ''}
         </span>
       </div>
@@ -313,7 +313,7 @@ export function OrderPriceChangeItem({
                 border: `0.5px solid ${colors.disabled}`,
                 background: colors.white,
                 color: colors.text,
-                fontSize: 14,
+                fontSize: fontSizes.body,
               }}
             >
               不同意调价

@@ -3,7 +3,7 @@ import { SmartRefresh } from '../../components/smart_refresh';
 import type { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 import { orderPriceService, type OrderPriceService } from './order_price_api';
 import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** The notice icon ("images/order/ico_notice.png"), drawn inline. */
@@ -36,7 +36,7 @@ export function NoticeBand({ text }: { text: string }): ReactNode {
       }}
     >
       <NoticeIcon />
-      <span style={{ fontSize: 12, color: colors.gold }}>{text}</span>
+      <span style={{ fontSize: fontSizes.small, color: colors.gold }}>{text}</span>
     </div>
   );
 }

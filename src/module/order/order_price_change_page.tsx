@@ -14,7 +14,7 @@ import type { OrderPriceService } from './order_price_api';
 import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
 import { _OrderPriceState, type PickTime } from './order_price_change_state';
 import { fixed2 } from './order_detail_money_handler';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** Two decimals of an amount as sent; "--" when the order has none. */
@@ -103,7 +103,7 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
       <div data-testid="price-adjust-card">
         <div style={{ height: 45, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
           <div style={{ width: 3, height: 15, backgroundColor: colors.primary, marginRight: 8 }} />
-          <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>煤价调整</span>
+          <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>煤价调整</span>
         </div>
         <div style={hairline} />
         <div
@@ -113,7 +113,7 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
             borderRadius: 5,
             backgroundColor: colors.warning,
             color: colors.white,
-            fontSize: 12,
+            fontSize: fontSizes.small,
           }}
         >
           温馨提示：已确认的订单调价将会在生效时间后更新为调整后价格，若调价未及时确认，到达生效时间后，系统将停止发货
@@ -121,7 +121,7 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
         {state.isUpAgent ? (
           <>
             <div style={formRow}>
-              <span style={{ fontSize: 15, color: colors.textHint, flex: 'none' }}>坑口含税价（元/吨）</span>
+              <span style={{ fontSize: fontSizes.item, color: colors.textHint, flex: 'none' }}>坑口含税价（元/吨）</span>
               <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
                 <MoneyTextField
                   value={state.priceText}
@@ -141,13 +141,13 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
               onClick={() => state._onPickTime()}
               style={{ ...formRow, cursor: 'pointer' }}
             >
-              <span style={{ fontSize: 15, color: colors.textHint, flex: 'none' }}>生效时间</span>
+              <span style={{ fontSize: fontSizes.item, color: colors.textHint, flex: 'none' }}>生效时间</span>
               <span
                 data-testid="effective-time-value"
                 style={{
                   flex: 1,
                   textAlign: 'right',
-                  fontSize: 15,
+                  fontSize: fontSizes.item,
                   color: state.effectiveTime ? colors.text : colors.textHint,
                   marginRight: 5,
                 }}

@@ -5,7 +5,7 @@ import { webPageUrl } from '../../components/customweb/web_frame';
 import { GlobalModel } from '../../api/global_model';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /**
  * The questions the price cards ask before they act. Cards take one of these so that tests can
@@ -30,12 +30,12 @@ export async function _onPurchaseDealTap(): Promise<void> {
 function ConsentBody({ ticked, onTick }: { ticked: boolean; onTick: () => void }) {
   return (
     <div style={{ textAlign: 'left' }}>
-      <span style={{ fontSize: 14, color: colors.text }}>到达生效时间后，煤价将更新为调整后价格</span>
+      <span style={{ fontSize: fontSizes.body, color: colors.text }}>到达生效时间后，煤价将更新为调整后价格</span>
       <span
         role="link"
         data-testid="purchase-deal-link"
         onClick={() => void _onPurchaseDealTap()}
-        style={{ fontSize: 15, color: colors.primary, cursor: 'pointer' }}
+        style={{ fontSize: fontSizes.item, color: colors.primary, cursor: 'pointer' }}
       >
         {'\u00a0\u00a0《煤炭采购合同》'}
       </span>
@@ -52,7 +52,7 @@ function ConsentBody({ ticked, onTick }: { ticked: boolean; onTick: () => void }
           height={16}
         />
         <span style={{ width: 6 }} />
-        <span style={{ fontSize: 15, color: colors.text }}>我已阅读并同意以上协议</span>
+        <span style={{ fontSize: fontSizes.item, color: colors.text }}>我已阅读并同意以上协议</span>
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ import type { KeyEvent } from './pwdkeyboard/key_event';
 import { MainKeyboard } from './pwdkeyboard/main_keyboard';
 import { MyKeyboard } from './pwdkeyboard/my_keyboard';
 import { PayPwdSetup } from './pay_pwd_setup';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /*
  * The pay password and the SMS code pass through here in memory only: they are handed to the
@@ -277,7 +277,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => unknown
   return (
     <div style={{ height: 50, display: 'flex', alignItems: 'center', flex: 'none' }}>
       <div style={{ width: 50, height: 50, flex: 'none' }} />
-      <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: colors.text }}>
+      <div style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>
         {title}
       </div>
       <div
@@ -301,7 +301,7 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',
   padding: '14px 16px',
-  fontSize: 15,
+  fontSize: fontSizes.item,
 };
 const lineStyle: CSSProperties = {
   height: 0.5,
@@ -317,7 +317,7 @@ function PayPreviewSheet({ handler }: { handler: PayHandler }) {
         <div data-testid="pay-preview" style={panelStyle}>
           <SheetHeader title="确认付款" onClose={close} />
           <div style={{ flex: 1 }} />
-          <div data-testid="pay-amount" style={{ textAlign: 'center', color: colors.danger, fontSize: 30 }}>
+          <div data-testid="pay-amount" style={{ textAlign: 'center', color: colors.danger, fontSize: fontSizes.hero }}>
             {'￥' + amountText(handler.amount)}
           </div>
           <div style={{ height: 10, flex: 'none' }} />
@@ -395,7 +395,7 @@ function SmsCodePanel({ handler, close }: { handler: PayHandler; close: () => bo
       >
         <div
           data-testid="sms-code"
-          style={{ flex: 1, fontSize: 18, color: code ? colors.text : colors.textHint }}
+          style={{ flex: 1, fontSize: fontSizes.heading, color: code ? colors.text : colors.textHint }}
         >
           {code ? code : '请输入短信验证码'}
         </div>
@@ -406,7 +406,7 @@ function SmsCodePanel({ handler, close }: { handler: PayHandler; close: () => bo
           onClick={() => handler._onGetCodeTap(model.rebuild)}
           style={{
             color: colors.white,
-            fontSize: 13,
+            fontSize: fontSizes.secondary,
             padding: '8px 10px',
             borderRadius: 2,
             backgroundColor: handler.canGetCode ? colors.primary : colors.teal90DFDB,

@@ -1,6 +1,6 @@
 import { UnderConstructionPage } from '../under_construction_page';
 import type { SignType } from './sign_type';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface SignPageProps {
   qorId: string;
@@ -26,7 +26,7 @@ export function SignPage({ qorId, signType }: SignPageProps) {
           right: 0,
           textAlign: 'center',
           color: colors.textHint,
-          fontSize: 13,
+          fontSize: fontSizes.secondary,
         }}
       >
         运单号 {qorId} · {signType}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetType } from '../entity/asset_entity';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export type BadgeAlignment = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -36,7 +36,7 @@ export class DurationBadgeDelegate extends BadgeDelegate {
           [v]: 2,
           [h]: 2,
           padding: 4,
-          fontSize: 12,
+          fontSize: fontSizes.small,
           color: colors.white,
           backgroundColor: PRIMARY_65,
           pointerEvents: 'none',

@@ -9,7 +9,7 @@ import { PhotoPicker } from '../photo';
 import { CNProvider } from '../provider/i18n_provider';
 import { DurationBadgeDelegate } from './badge_delegate';
 import { CommonSortDelegate } from './sort_delegate';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The result of one picking; `files` is null when nothing was picked. */
 export class PickImageResponse {
@@ -109,7 +109,7 @@ const actionStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  fontSize: 20,
+  fontSize: fontSizes.large,
   color: colors.blue007AFF,
   cursor: 'pointer',
   userSelect: 'none',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NoDataPicture } from './address_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The empty-list picture with its line of text, centred in the list's space; `children` go below. */
 export function AddressEmptyView({
@@ -27,7 +27,7 @@ export function AddressEmptyView({
       }}
     >
       <NoDataPicture />
-      <div style={{ marginTop: 17, fontSize: 15, color: colors.textPlaceholder }}>{text}</div>
+      <div style={{ marginTop: 17, fontSize: fontSizes.item, color: colors.textPlaceholder }}>{text}</div>
       {children}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { EditIcon } from './address_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface AddressItemViewProps {
   showLine: boolean;
@@ -14,7 +14,7 @@ export interface AddressItemViewProps {
 }
 
 const smallGrey: CSSProperties = {
-  fontSize: 13,
+  fontSize: fontSizes.secondary,
   color: colors.textHint,
   lineHeight: '18px',
   wordBreak: 'break-all',
@@ -39,7 +39,7 @@ export function AddressItemView({ showLine, name, address, contact, onEdit, onTa
             style={{
               flex: 1,
               minWidth: 0,
-              fontSize: 16,
+              fontSize: fontSizes.subtitle,
               fontWeight: 600,
               color: colors.text,
               lineHeight: '22px',

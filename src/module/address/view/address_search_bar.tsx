@@ -1,6 +1,6 @@
 import type { CSSProperties, Ref } from 'react';
 import { SearchIcon } from './address_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const capsule: CSSProperties = {
   margin: '10px 15px',
@@ -21,7 +21,7 @@ const fieldStyle: CSSProperties = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.text,
   padding: 0,
 };

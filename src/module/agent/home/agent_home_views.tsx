@@ -3,7 +3,7 @@ import { UrlPool } from '../../../config/url_pool';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { formatDay } from './agent_home_dates';
 import { DATE_TYPE_NAMES, type AgentNewMainPageState } from './agent_new_main_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 import { IconSvg } from '../../../components/asset_icon';
 
 /** The picture of a menu entry that has none of its own, on the operator's file storage. */
@@ -12,7 +12,7 @@ export function defaultMenuImage(): string {
 }
 
 const card: CSSProperties = { background: colors.white, borderRadius: 5 };
-const sectionTitle: CSSProperties = { fontSize: 17, fontWeight: 700, color: colors.text };
+const sectionTitle: CSSProperties = { fontSize: fontSizes.title, fontWeight: 700, color: colors.text };
 const tapTarget: CSSProperties = { cursor: 'pointer' };
 
 function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
@@ -27,10 +27,10 @@ function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
 function Amount({ text, testId }: { text: string; testId: string }) {
   return (
     <div style={{ marginTop: 10, color: colors.text, display: 'flex', alignItems: 'baseline' }}>
-      <span data-testid={testId} style={{ fontSize: 22, fontWeight: 700 }}>
+      <span data-testid={testId} style={{ fontSize: fontSizes.xlarge, fontWeight: 700 }}>
         {text}
       </span>
-      <span style={{ fontSize: 15 }}>元</span>
+      <span style={{ fontSize: fontSizes.item }}>元</span>
     </div>
   );
 }
@@ -45,16 +45,16 @@ export function HomeHeader({ state }: { state: AgentNewMainPageState }) {
       onClick={() => state.tapHeader()}
       style={{ ...tapTarget, padding: '20px 4px 18px', color: colors.white }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 15 }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.item }}>
         <span>总待收煤款</span>
         <span
           data-testid="agent-home-header-date"
-          style={{ fontSize: 13 }}
+          style={{ fontSize: fontSizes.secondary }}
         >{`（截止${formatDay(new Date())}）`}</span>
       </div>
       <div style={{ marginTop: 10, display: 'flex', alignItems: 'baseline' }}>
-        <span style={{ fontSize: 18 }}>¥</span>
-        <span data-testid="agent-home-total" style={{ fontSize: 30, fontWeight: 700 }}>
+        <span style={{ fontSize: fontSizes.heading }}>¥</span>
+        <span data-testid="agent-home-total" style={{ fontSize: fontSizes.hero, fontWeight: 700 }}>
           {state.totalText}
         </span>
       </div>
@@ -121,7 +121,7 @@ function MenuCell({ entry, onTap }: { entry: AgentPermissionEntity; onTap: () =>
       <span
         style={{
           marginTop: 7.5,
-          fontSize: 12,
+          fontSize: fontSizes.small,
           color: colors.textSecondary,
           maxWidth: 64,
           overflow: 'hidden',
@@ -207,7 +207,7 @@ export function OnWaybillItem({
         padding: '12px 10px',
         display: 'flex',
         alignItems: 'center',
-        fontSize: 14,
+        fontSize: fontSizes.body,
         color: colors.text,
       }}
     >
@@ -263,16 +263,16 @@ export function OnWayBillBlock({ state }: { state: AgentNewMainPageState }) {
         onClick={() => state.tapOnWay()}
         style={{ ...card, ...tapTarget, padding: 15 }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: colors.text }}>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.item, color: colors.text }}>
           <span style={{ flex: 1 }}>在途运单数量</span>
-          <span style={{ fontSize: 13, color: colors.textHint }}>查看全部</span>
+          <span style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>查看全部</span>
           <ArrowRight />
         </div>
         <div style={{ marginTop: 10, color: colors.text, display: 'flex', alignItems: 'baseline' }}>
-          <span data-testid="agent-home-onway-count" style={{ fontSize: 22, fontWeight: 700 }}>
+          <span data-testid="agent-home-onway-count" style={{ fontSize: fontSizes.xlarge, fontWeight: 700 }}>
             {state.onWayCountText}
           </span>
-          <span style={{ fontSize: 15 }}>单</span>
+          <span style={{ fontSize: fontSizes.item }}>单</span>
         </div>
         {[0, 1]
           .filter((i) => state.shouldShowPurchaseBill(i))
@@ -305,7 +305,7 @@ function DateTypeItem({ state, name, type }: { state: AgentNewMainPageState; nam
         lineHeight: '22px',
         padding: '0 10px',
         borderRadius: 11,
-        fontSize: 14,
+        fontSize: fontSizes.body,
         background: selected ? colors.primary : 'transparent',
         color: selected ? colors.white : colors.iconGrey,
       }}
@@ -339,7 +339,7 @@ export function CoalMoneyReport({ state }: { state: AgentNewMainPageState }) {
         onClick={() => state.tapReceived()}
         style={{ ...card, ...tapTarget, padding: 15 }}
       >
-        <div style={{ fontSize: 15, color: colors.text }}>已收煤款</div>
+        <div style={{ fontSize: fontSizes.item, color: colors.text }}>已收煤款</div>
         <Amount testId="agent-home-received-amount" text={state.receivedText} />
         <div style={{ marginTop: 10 }}>
           <OnWaybillItem
@@ -358,7 +358,7 @@ export function CoalMoneyReport({ state }: { state: AgentNewMainPageState }) {
         onClick={() => state.tapPending()}
         style={{ ...card, ...tapTarget, padding: 15 }}
       >
-        <div style={{ fontSize: 15, color: colors.text }}>待收煤款</div>
+        <div style={{ fontSize: fontSizes.item, color: colors.text }}>待收煤款</div>
         <Amount testId="agent-home-pending-amount" text={state.pendingText} />
         <div style={{ marginTop: 10 }}>
           <OnWaybillItem
@@ -403,7 +403,7 @@ function SettlementItem({
       onClick={clickAction}
       style={{ ...card, ...tapTarget, flex: 1, minWidth: 0, padding: 15 }}
     >
-      <div style={{ fontSize: 15, color: colors.text }}>{title}</div>
+      <div style={{ fontSize: fontSizes.item, color: colors.text }}>{title}</div>
       <Amount testId={`${testId}-amount`} text={amount} />
     </div>
   );

@@ -9,7 +9,7 @@ import { DFFWaybillList } from './dff_waybill_list';
 import { receivedAmount } from './dff_texts';
 import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { MoreArrowIcon } from './profit_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const pageActions: DFDoneActions = {
   pickDateRange: (first, last) =>
@@ -66,7 +66,7 @@ export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
             <CalendarIcon />
             <span
               data-testid="df-done-date-text"
-              style={{ fontSize: 14, color: colors.text, margin: '0 6px' }}
+              style={{ fontSize: fontSizes.body, color: colors.text, margin: '0 6px' }}
             >
               {state.dateText}
             </span>
@@ -87,26 +87,26 @@ export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
             style={{ ...tap, flex: 'none' }}
             onClick={() => void state.openSift()}
           >
-            <span style={{ fontSize: 14, color: colors.text, marginRight: 4 }}>筛选</span>
+            <span style={{ fontSize: fontSizes.body, color: colors.text, marginRight: 4 }}>筛选</span>
             <FilterIcon />
           </div>
         </div>
         <div style={{ ...card, display: 'flex', alignItems: 'center', height: 76, flex: 'none' }}>
           <div style={{ flex: 1, textAlign: 'center' }}>
-            <div style={{ fontSize: 13, color: colors.textHint }}>已结算金额</div>
+            <div style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>已结算金额</div>
             <div
               data-testid="df-done-amount"
-              style={{ fontSize: 18, fontWeight: 700, color: colors.danger, marginTop: 6 }}
+              style={{ fontSize: fontSizes.heading, fontWeight: 700, color: colors.danger, marginTop: 6 }}
             >
               {state.amountText}
             </div>
           </div>
           <div style={{ width: 0.5, height: 36, backgroundColor: colors.separator }} />
           <div style={{ flex: 1, textAlign: 'center' }}>
-            <div style={{ fontSize: 13, color: colors.textHint }}>已结算运单</div>
+            <div style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>已结算运单</div>
             <div
               data-testid="df-done-count"
-              style={{ fontSize: 18, fontWeight: 700, color: colors.text, marginTop: 6 }}
+              style={{ fontSize: fontSizes.heading, fontWeight: 700, color: colors.text, marginTop: 6 }}
             >
               {state.countText}
             </div>

@@ -8,14 +8,14 @@ import { DFBlock, DFPageState } from './df_page_state';
 import { DFFWaybillList } from './dff_waybill_list';
 import { BANNER_BACKGROUND, HelpIcon } from './profit_icons';
 import { DFDonePage } from '../pages';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const barAction: CSSProperties = {
   height: '100%',
   padding: '0 15px',
   display: 'flex',
   alignItems: 'center',
-  fontSize: 15,
+  fontSize: fontSizes.item,
   color: colors.text,
   cursor: 'pointer',
   whiteSpace: 'nowrap',
@@ -59,10 +59,10 @@ function IncomeBlock(props: {
           : colors.greyE0E6EB,
       }}
     >
-      <div data-testid={`${testId}-title`} style={{ fontSize: 13, color }}>
+      <div data-testid={`${testId}-title`} style={{ fontSize: fontSizes.secondary, color }}>
         {title}
       </div>
-      <div data-testid={`${testId}-amount`} style={{ fontSize: 17, fontWeight: 700, color, marginTop: 4 }}>
+      <div data-testid={`${testId}-amount`} style={{ fontSize: fontSizes.title, fontWeight: 700, color, marginTop: 4 }}>
         {amount}
       </div>
     </div>
@@ -115,7 +115,7 @@ export function DFPage() {
               color: colors.white,
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
+            <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.body }}>
               <span>未入账资金（元）</span>
               <div
                 role="button"
@@ -127,10 +127,10 @@ export function DFPage() {
                 <HelpIcon />
               </div>
             </div>
-            <div data-testid="df-not-income" style={{ fontSize: 30, fontWeight: 700, marginTop: 4 }}>
+            <div data-testid="df-not-income" style={{ fontSize: fontSizes.hero, fontWeight: 700, marginTop: 4 }}>
               {texts.notIncomeAmount}
             </div>
-            <div style={{ fontSize: 12, marginTop: 4, opacity: 0.9 }}>（实际金额以平台结算为准）</div>
+            <div style={{ fontSize: fontSizes.small, marginTop: 4, opacity: 0.9 }}>（实际金额以平台结算为准）</div>
           </div>
           <div style={{ display: 'flex', gap: 10, padding: '12px 12px' }}>
             <IncomeBlock

@@ -1,7 +1,7 @@
 import type { ZelNumber } from '../../../http/bean_fields';
 import { WhiteCornerBox } from '../../../components/white_corner_box';
 import { plainNumber } from './dff_texts';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface DFFInvoiceCellProps {
   /** The route line. */
@@ -23,7 +23,7 @@ export interface DFFInvoiceCellProps {
   dwStr: string;
 }
 
-const grey = { fontSize: 12, color: colors.textHint } as const;
+const grey = { fontSize: fontSizes.small, color: colors.textHint } as const;
 
 /** One waybill of the dispatch-fee lists. */
 export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
@@ -40,7 +40,7 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
         <div
           data-testid="dff-cell-route"
           style={{
-            fontSize: 15,
+            fontSize: fontSizes.item,
             fontWeight: 700,
             color: colors.text,
             overflow: 'hidden',
@@ -55,7 +55,7 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
             <div
               data-testid="dff-cell-goods"
               style={{
-                fontSize: 13,
+                fontSize: fontSizes.secondary,
                 color: colors.textSecondary,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -88,7 +88,7 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
             <span
               data-testid="dff-cell-plate"
               style={{
-                fontSize: 11,
+                fontSize: fontSizes.note,
                 color: colors.white,
                 backgroundColor: colors.blue3399FF,
                 borderRadius: 3,

@@ -15,7 +15,7 @@ import {
   type AgentAdjustPriceViewState,
 } from './agent_adjust_price_state';
 import type { SelectPayMode } from './select_pay_mode';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface AgentAdjustPricePageProps {
   payModes: SelectPayMode[];
@@ -47,12 +47,12 @@ export function AgentAdjustPriceView({ state }: { state: AgentAdjustPriceViewSta
             padding: '16px 16px 12px',
           }}
         >
-          <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>
+          <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>
             {state.plan.deliveryPayTypeValue ?? ''}
           </span>
           <span
             data-testid="adjust-price-platform"
-            style={{ fontSize: 18, color: colors.badge, whiteSpace: 'nowrap' }}
+            style={{ fontSize: fontSizes.heading, color: colors.badge, whiteSpace: 'nowrap' }}
           >
             {platformPrice === undefined ? '--' : `${platformPrice}元/吨`}
           </span>
@@ -72,7 +72,7 @@ export function AgentAdjustPriceView({ state }: { state: AgentAdjustPriceViewSta
                 justifyContent: 'space-between',
               }}
             >
-              <span style={{ fontSize: 14, color: colors.text }}>是否开启代发服务</span>
+              <span style={{ fontSize: fontSizes.body, color: colors.text }}>是否开启代发服务</span>
               <Switch
                 data-testid="adjust-price-service"
                 checked={state.isServiceCharged}

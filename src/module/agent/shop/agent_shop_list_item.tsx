@@ -20,7 +20,7 @@ import type { AgentShopListViewState } from './agent_shop_list_state';
 import type { SelectPayMode } from './select_pay_mode';
 import { ShopNavigation } from './shop_navigation';
 import { ChoiceMarkIcon } from '../../../components/goodspub/goods_publish_server_view';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const TEAL = colors.primary;
 const ACTION_WIDTH = 80;
@@ -147,7 +147,7 @@ function buildAction(text: string, color: string, onTap: () => void) {
         padding: 0,
         background: color,
         color: colors.white,
-        fontSize: 15,
+        fontSize: fontSizes.item,
       }}
     >
       {text}
@@ -166,7 +166,7 @@ function capsule(button: RowButton): CSSProperties {
     border: `0.5px solid ${teal ? TEAL : colors.divider}`,
     background: colors.white,
     color: teal ? TEAL : colors.grey4A4A4A,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     padding: 0,
     marginLeft: 10,
     flex: 'none',
@@ -211,7 +211,7 @@ function BottomWidget({ item }: { item: AgentShopListItemState }) {
             borderRadius: 6,
             padding: 10,
             marginBottom: 15,
-            fontSize: 12,
+            fontSize: fontSizes.small,
             textAlign: 'left',
             wordBreak: 'break-all',
           }}
@@ -247,7 +247,7 @@ function _contentList(mode: SelectPayMode, onTap: () => void) {
         }}
       >
         <ChoiceMarkIcon on={mode.selected} size={20} />
-        <span style={{ marginLeft: 10, fontSize: 15, color: colors.text }}>
+        <span style={{ marginLeft: 10, fontSize: fontSizes.item, color: colors.text }}>
           {mode.plan.deliveryPayTypeValue ?? ''}
         </span>
       </div>

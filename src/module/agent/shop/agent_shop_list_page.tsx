@@ -8,7 +8,7 @@ import type { ShopItemDeps } from './agent_shop_list_item_state';
 import { AgentShopListPageState, defaultShopPageDeps, type ShopPageDeps } from './agent_shop_list_state';
 import { AgentShopListView } from './agent_shop_list_view';
 import { ShopNavigation } from './shop_navigation';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const TEAL = colors.primary;
 const INDICATOR = new ZELUnderlineTabIndicator(60, { color: TEAL, width: 2 });
@@ -49,7 +49,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
                 height: 50,
                 display: 'flex',
                 alignItems: 'center',
-                fontSize: 15,
+                fontSize: fontSizes.item,
                 color: colors.text,
                 cursor: 'pointer',
                 whiteSpace: 'nowrap',
@@ -99,7 +99,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
                   position: 'relative',
                   display: 'flex',
                   justifyContent: 'center',
-                  fontSize: 15,
+                  fontSize: fontSizes.item,
                   fontWeight: 400,
                   color: selected ? TEAL : colors.text,
                   cursor: 'pointer',

@@ -4,14 +4,14 @@ import { useNotifier } from '../../../provider/use_notifier';
 import { RouteMarkIcon } from './sift_icons';
 import { SiftPageModel } from './sift_page_model';
 import { FIELD_MAX_LENGTH, SiftPageState, type SiftField } from './sift_page_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface SiftPageProps {
   model: SiftPageModel;
 }
 
-const titleStyle: CSSProperties = { fontSize: 18, fontWeight: 700, color: colors.text };
-const labelStyle: CSSProperties = { fontSize: 14, color: colors.text, margin: '20px 15px 10px' };
+const titleStyle: CSSProperties = { fontSize: fontSizes.heading, fontWeight: 700, color: colors.text };
+const labelStyle: CSSProperties = { fontSize: fontSizes.body, color: colors.text, margin: '20px 15px 10px' };
 
 function panelWidth(): number {
   return Math.max(0, window.innerWidth - 80);
@@ -55,7 +55,7 @@ function SiftInput(props: {
           height: 24,
           border: 'none',
           outline: 'none',
-          fontSize: 12,
+          fontSize: fontSizes.small,
           color: colors.text,
           backgroundColor: colors.greyF1F3F8,
           padding: '0 4px',
@@ -99,7 +99,7 @@ export function SiftPage({ model }: SiftPageProps) {
     border: filled ? 'none' : `0.5px solid ${colors.textHint}`,
     backgroundColor: filled ? colors.primary : colors.white,
     color: filled ? colors.white : colors.text,
-    fontSize: 15,
+    fontSize: fontSizes.item,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,7 +11,7 @@ import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { defaultTZListDeps, TZIndexListPageState } from './tz_index_list_state';
 import { parseStatusColor } from './tz_texts';
 import { ProofRecordPage, QORCustomerSelectDatePage } from '../pages';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const navigation = {
   openCalendar: (start: Date, end: Date) =>
@@ -36,9 +36,9 @@ function refreshHeader(updatedAt: Date | null) {
   return function RefreshHeaderText(status: PullStatus): ReactNode {
     return (
       <div style={{ textAlign: 'center', lineHeight: '18px' }}>
-        <div style={{ fontSize: 14, color: colors.text }}>{HEADER_TEXT[status]}</div>
+        <div style={{ fontSize: fontSizes.body, color: colors.text }}>{HEADER_TEXT[status]}</div>
         {updatedAt ? (
-          <div style={{ fontSize: 12, color: colors.textSecondary }}>{`最后更新于  ${stamp(updatedAt)}`}</div>
+          <div style={{ fontSize: fontSizes.small, color: colors.textSecondary }}>{`最后更新于  ${stamp(updatedAt)}`}</div>
         ) : null}
       </div>
     );
@@ -48,7 +48,7 @@ function refreshHeader(updatedAt: Date | null) {
 /** One label/value line of a voucher card; a missing value shows nothing. */
 export function tzLine(label: string, value: string | null | undefined, opts: { rightColor?: string } = {}) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 15, lineHeight: '21px' }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: fontSizes.item, lineHeight: '21px' }}>
       <span style={{ color: colors.textPlaceholder, flex: 'none' }}>{label}</span>
       <span
         data-testid="tz-line-value"
@@ -114,10 +114,10 @@ function Footer({ state }: { state: TZIndexListPageState }) {
       onClick={() => void state.loadMore()}
       style={{ padding: '10px 0', textAlign: 'center', lineHeight: '18px', cursor: 'pointer' }}
     >
-      <div style={{ fontSize: 14, color: colors.text }}>{text}</div>
+      <div style={{ fontSize: fontSizes.body, color: colors.text }}>{text}</div>
       {state.loadedAt ? (
         <div
-          style={{ fontSize: 12, color: colors.textPlaceholder }}
+          style={{ fontSize: fontSizes.small, color: colors.textPlaceholder }}
         >{`加载时间：${stamp(state.loadedAt)}`}</div>
       ) : null}
     </div>
@@ -179,14 +179,14 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
               <CalendarIcon size={15} color={colors.primaryButton} />
               <span
                 data-testid="tz-range"
-                style={{ marginLeft: 10, fontSize: 14, color: colors.textPlaceholder }}
+                style={{ marginLeft: 10, fontSize: fontSizes.body, color: colors.textPlaceholder }}
               >
                 {state.rangeText}
               </span>
             </div>
             <div role="button" data-testid="tz-filter" onClick={openCalendar} style={barHalf}>
               <div style={{ width: 0.5, height: 15, backgroundColor: colors.border, marginRight: 10 }} />
-              <span style={{ fontSize: 14, color: colors.primaryButton, marginRight: 5 }}>筛选</span>
+              <span style={{ fontSize: fontSizes.body, color: colors.primaryButton, marginRight: 5 }}>筛选</span>
               <FilterIcon size={15} color={colors.primaryButton} />
             </div>
           </div>
@@ -200,7 +200,7 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 15,
+              fontSize: fontSizes.item,
               color: colors.text,
               borderTop: `0.5px solid ${colors.pageBackground}`,
               marginBottom: 10,

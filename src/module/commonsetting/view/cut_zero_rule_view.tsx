@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { CommonBottomView } from '../../../components/common_bottom_view';
 import { navigator } from '../../../platform/navigator';
 import { RuleIcon } from './rule_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface CutZeroRuleViewProps {
   options: readonly string[];
@@ -33,7 +33,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
     >
       <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 45, flex: 'none' }} />
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: colors.text }}>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: colors.text }}>
           {title}
         </div>
         <div
@@ -80,7 +80,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
                 }
                 size={20}
               />
-              <span style={{ marginLeft: 10, fontSize: 15, color: colors.text }}>{option}</span>
+              <span style={{ marginLeft: 10, fontSize: fontSizes.item, color: colors.text }}>{option}</span>
             </div>
           </div>
         ))}

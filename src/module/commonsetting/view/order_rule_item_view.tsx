@@ -3,7 +3,7 @@ import { FilteringTextInputFormatter, type TextEditingController } from '../../.
 import { formatText, type TextInputFormatter } from '../../../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../../../utils/textfield_limit_format';
 import { RuleIcon } from './rule_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** Every row of the rule pages takes at most this many characters. */
 export const ROW_MAX_LENGTH = 16;
@@ -64,7 +64,7 @@ const inputStyle: CSSProperties = {
   padding: 0,
   marginLeft: 10,
   textAlign: 'right',
-  fontSize: 15,
+  fontSize: fontSizes.item,
   color: colors.text,
 };
 
@@ -92,7 +92,7 @@ export function OrderRuleItemView({
       <style href="order-rule-item-view" precedence="default">
         {`.order-rule-item-input::placeholder{color:${colors.divider}}`}
       </style>
-      <span style={{ fontSize: 15, color: colors.text, flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: fontSizes.item, color: colors.text, flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
       <input
         className="order-rule-item-input"
         aria-label={label}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RuleIcon } from './rule_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** A menu row of the settings hub; the whole row is the tap target. */
 export function SettingMenuRow({
@@ -21,9 +21,9 @@ export function SettingMenuRow({
       style={{ cursor: 'pointer' }}
     >
       <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: colors.text }}>{label}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.item, color: colors.text }}>{label}</span>
         {count !== undefined ? (
-          <span data-testid="setting-menu-count" style={{ fontSize: 15, color: colors.text, marginRight: 5 }}>
+          <span data-testid="setting-menu-count" style={{ fontSize: fontSizes.item, color: colors.text, marginRight: 5 }}>
             {count}
           </span>
         ) : null}

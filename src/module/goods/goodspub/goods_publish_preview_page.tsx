@@ -24,7 +24,7 @@ import {
   type GoodsPublishService,
 } from './goods_publish_api';
 import type { GoodsPublishRequestBean } from './model/goods_publish_request_bean';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The route the mine menu pushes the shop list under (mall edition). */
 export const AGENT_SHOP_ROUTE = AGENT_SHOP_LIST_ROUTE;
@@ -104,7 +104,7 @@ export function GoodsPublishPreviewPage(props: GoodsPublishPreviewPageProps) {
             alignItems: 'center',
             paddingLeft: 16,
             backgroundColor: colors.white,
-            fontSize: 17,
+            fontSize: fontSizes.title,
             color: colors.text,
           }}
         >

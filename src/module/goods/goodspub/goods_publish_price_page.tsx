@@ -19,7 +19,7 @@ import {
 } from '../../../components/goodspub/goods_publish_input_view';
 import { InputPriceView, InputPriceViewState } from './view/input_price_view';
 import { hideKeyboard } from '../../../components/upload/slot_actions';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** Pay type that never gets a price row: it is not offered for new goods. */
 export const PAY_TYPE_BEFOREPAY = 'BEFOREPAY';
@@ -182,7 +182,7 @@ export function GoodsPublishPricePage({ state }: { state: GoodsPublishPricePageS
             padding: '0 16px',
           }}
         >
-          <span style={{ fontSize: 14, color: colors.text }}>是否开启代发服务</span>
+          <span style={{ fontSize: fontSizes.body, color: colors.text }}>是否开启代发服务</span>
           <Switch
             data-testid="price-agent-switch"
             checked={state.agentServiceOn}
@@ -203,7 +203,7 @@ export function GoodsPublishPricePage({ state }: { state: GoodsPublishPricePageS
                 <WebViewPage title="付款流程" url={StaticWeb.PAY_PROCESS_URL} showTitleBar />,
               )
             }
-            style={{ fontSize: 12, color: colors.link, cursor: 'pointer' }}
+            style={{ fontSize: fontSizes.small, color: colors.link, cursor: 'pointer' }}
           >
             查看付款说明
           </span>
@@ -216,7 +216,7 @@ export function GoodsPublishPricePage({ state }: { state: GoodsPublishPricePageS
               borderRadius: 5,
               color: colors.white,
               fontWeight: 700,
-              fontSize: 12,
+              fontSize: fontSizes.small,
               padding: '6px 10px',
             }}
           >

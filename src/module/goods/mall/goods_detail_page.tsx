@@ -13,7 +13,7 @@ import { GoodsDetailFollowView } from './view/goods_detail_follow_view';
 import { GoodsDetailParameterView } from './view/goods_detail_parameter_view';
 import { GoodsDetailServerView } from './view/goods_detail_server_view';
 import { GoodsDetailTestView } from './view/goods_detail_test_view';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
 
@@ -163,7 +163,7 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
         }}
       >
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ fontSize: 17, fontWeight: 700, color: colors.text }}>商品详情</span>
+          <span style={{ fontSize: fontSizes.title, fontWeight: 700, color: colors.text }}>商品详情</span>
         </div>
       </div>
       <div

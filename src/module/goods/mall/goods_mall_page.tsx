@@ -11,7 +11,7 @@ import { GoodsDetailPage } from '../pages';
 import { GoodsMallPageState, SORT_TITLES, sortIcon, type GoodsMallDeps } from './goods_mall_state';
 import type { ListBean } from './model/mall_goods_list_bean';
 import { GoodsSearchAppBar, GoodsSearchHistoryView } from './view/goods_search_views';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const GoodsCoalListView = lazy(() =>
   import('./view/goods_coal_list_view').then((m) => ({ default: m.GoodsCoalListView })),
@@ -48,7 +48,7 @@ export function GoodsListItem({ bean }: { bean: ListBean }) {
         margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
       />
       <div
-        style={{ fontSize: 10, color: colors.textPlaceholder, padding: '6px 16px 10px' }}
+        style={{ fontSize: fontSizes.caption, color: colors.textPlaceholder, padding: '6px 16px 10px' }}
       >{`更新：${bean.updateTime ?? ''}`}</div>
       <div style={{ height: 0.5, background: colors.lineLight }} />
     </div>
@@ -72,7 +72,7 @@ function SortBar({ state }: { state: GoodsMallPageState }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 14,
+            fontSize: fontSizes.body,
             color: state.selectedIndex === i ? colors.primary : colors.text,
           }}
         >

@@ -16,7 +16,7 @@ import { MainApi, type MainRequests } from '../main_api';
 import { CoalDetailPage } from '../pages';
 import { FocusStar, MoreArrow } from './home_icons';
 import { HOME_PAGE_NAME } from './pie_view';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** A figure as the server wrote it (12, 12.5, 12.0), or "--" when it is missing or not above 0. */
 export function positiveFigure(v: unknown): string {
@@ -76,7 +76,7 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
       />
       <div
         data-testid="nice-goods-update"
-        style={{ padding: '6px 16px 8px', fontSize: 10, color: colors.textHint, letterSpacing: 0.5 }}
+        style={{ padding: '6px 16px 8px', fontSize: fontSizes.caption, color: colors.textHint, letterSpacing: 0.5 }}
       >
         {'更新：' + (goods.updateTime ?? '--')}
       </div>
@@ -121,7 +121,7 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
             <span
               data-testid="nice-coalmine-name"
               style={{
-                fontSize: 18,
+                fontSize: fontSizes.heading,
                 fontWeight: 700,
                 color: colors.black,
                 maxWidth: 180,
@@ -144,7 +144,7 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
               <FocusStar on={bean.collect === 1} />
             </div>
           </div>
-          <div data-testid="nice-coalmine-figures" style={{ marginTop: 3, fontSize: 10 }}>
+          <div data-testid="nice-coalmine-figures" style={{ marginTop: 3, fontSize: fontSizes.caption }}>
             <span style={{ color: colors.textMuted }}>
               {positiveFigure(bean.distance) + 'km | 预估运价：'}
             </span>
@@ -163,7 +163,7 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
             cursor: 'pointer',
           }}
         >
-          <span style={{ fontSize: 12, color: colors.textMuted }}>更多煤源</span>
+          <span style={{ fontSize: fontSizes.small, color: colors.textMuted }}>更多煤源</span>
           <span style={{ width: 5 }} />
           <MoreArrow />
         </div>

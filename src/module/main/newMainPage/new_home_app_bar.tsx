@@ -5,7 +5,7 @@ import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
 import { readMap } from '../../../utils/zel_json';
 import { MsgItem } from '../msg_item';
 import { HomeLogo, LocArrow, SearchIcon } from './home_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const HOME_BAR_HEIGHT = 88;
 
@@ -68,7 +68,7 @@ export function SearchBox({
       <span style={{ width: 15, flex: 'none' }} />
       <SearchIcon asset={icon} />
       <span style={{ width: 3, flex: 'none' }} />
-      <span style={{ fontSize: 14, color: colors.textMuted, whiteSpace: 'nowrap' }}>请输入品名或煤矿</span>
+      <span style={{ fontSize: fontSizes.body, color: colors.textMuted, whiteSpace: 'nowrap' }}>请输入品名或煤矿</span>
     </div>
   );
 }
@@ -131,7 +131,7 @@ export function NewHomeAppBar({ area, onSearchTap, onAddressPicked, alpha }: New
           >
             <span
               style={{
-                fontSize: 15,
+                fontSize: fontSizes.item,
                 fontWeight: 700,
                 color: colors.text,
                 maxWidth: 130,

@@ -11,7 +11,7 @@ import { ToTopIcon } from './home_icons';
 import { NewHomeAppBar } from './new_home_app_bar';
 import { NewMallMainPageState } from './new_mall_main_state';
 import { PieView } from './pie_view';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 // The home is the first screen: the pull gesture and the coal-mine cards load beside it, as
 // neither is needed before the first answers arrive.
@@ -125,7 +125,7 @@ export function NewMallMainPage() {
       >
         <ToTopIcon />
         <span style={{ height: 5 }} />
-        <span style={{ fontSize: 10, color: colors.textMuted }}>回到顶部</span>
+        <span style={{ fontSize: fontSizes.caption, color: colors.textMuted }}>回到顶部</span>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { Image } from 'antd-mobile';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { HomeBannerBean } from '../bean/home_banner_bean';
 import { JumpUtil } from '../jump_util';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const HOME_PAGE_NAME = 'NewMallMainPage';
 
@@ -41,7 +41,7 @@ export function PieItem({ entry, coalSourceSwitch }: { entry: HomeBannerBean; co
       <Image src={entry.imageUrl ?? ''} width={51} height={51} fit="cover" lazy={false} />
       <span
         style={{
-          fontSize: 14,
+          fontSize: fontSizes.body,
           color: colors.text,
           maxWidth: 75,
           whiteSpace: 'nowrap',

@@ -8,7 +8,7 @@ import { OrderIcon } from './order_icons';
 import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { OrderCheckPage, ShipmentStatusPage } from './order_pages';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const hairline: CSSProperties = { height: 0.5, background: colors.lineLight, margin: '0 16px' };
 
@@ -40,10 +40,10 @@ export function OrderCardFrame(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 10px 16px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="order-card-sn" style={{ fontSize: 15, color: colors.primary }}>
+          <div data-testid="order-card-sn" style={{ fontSize: fontSizes.item, color: colors.primary }}>
             {row.protocolOrderSn ?? ''}
           </div>
-          <div data-testid="order-card-time" style={{ fontSize: 12, color: props.timeColor, marginTop: 4 }}>
+          <div data-testid="order-card-time" style={{ fontSize: fontSizes.small, color: props.timeColor, marginTop: 4 }}>
             下单时间：{row.createTime ?? ''}
           </div>
         </div>
@@ -52,7 +52,7 @@ export function OrderCardFrame(props: {
           style={{
             maxWidth: '40%',
             marginLeft: 8,
-            fontSize: 14,
+            fontSize: fontSizes.body,
             color: colors.iconGrey,
             textAlign: 'right',
             display: '-webkit-box',
@@ -82,7 +82,7 @@ export function OrderCardFrame(props: {
           display: 'flex',
           justifyContent: 'space-between',
           padding: '10px 16px',
-          fontSize: 12,
+          fontSize: fontSizes.small,
           color: colors.textHint,
           gap: 6,
         }}
@@ -123,7 +123,7 @@ export function OrderCardButton(props: {
         borderRadius: 15,
         border: `0.5px solid ${props.color}`,
         color: props.textColor,
-        fontSize: 14,
+        fontSize: fontSizes.body,
         padding: 0,
         cursor: 'pointer',
       }}

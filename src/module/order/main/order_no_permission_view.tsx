@@ -1,5 +1,5 @@
 import { OrderIcon } from './order_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** What a receipt clerk sees instead of order lists: the orders are not theirs to read. */
 export function OrderNoPermissionView() {
@@ -17,7 +17,7 @@ export function OrderNoPermissionView() {
     >
       <OrderIcon asset="images/icon_error.png" width={150} height={100} />
       <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: colors.textPlaceholder }}>无访问权限</span>
+      <span style={{ fontSize: fontSizes.item, color: colors.textPlaceholder }}>无访问权限</span>
     </div>
   );
 }

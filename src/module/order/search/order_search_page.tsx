@@ -9,7 +9,7 @@ import { OrderIcon } from '../main/order_icons';
 import { OrderMainListItem } from '../main/order_main_list_item';
 import { OrderNoPermissionView } from '../main/order_no_permission_view';
 import { OrderSearchPageState, type OrderSearchDeps } from './order_search_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** Keeps the field focused while a control over it is pressed, so that the tap lands. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
@@ -30,7 +30,7 @@ function SearchEmptyView() {
     >
       <OrderIcon asset="images/order/ic_search_empty.png" width={160} height={180} />
       <div style={{ height: 17 }} />
-      <span style={{ fontSize: 15, color: colors.textPlaceholder }}>您还没有相关订单</span>
+      <span style={{ fontSize: fontSizes.item, color: colors.textPlaceholder }}>您还没有相关订单</span>
     </div>
   );
 }
@@ -108,7 +108,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
               border: 'none',
               outline: 'none',
               background: 'transparent',
-              fontSize: 14,
+              fontSize: fontSizes.body,
               color: colors.text,
             }}
           />
@@ -131,7 +131,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
             role="button"
             onMouseDown={keepFocus}
             onClick={() => state.cancel()}
-            style={{ marginLeft: 12, fontSize: 15, color: colors.textMuted, cursor: 'pointer' }}
+            style={{ marginLeft: 12, fontSize: fontSizes.item, color: colors.textMuted, cursor: 'pointer' }}
           >
             取消
           </div>
@@ -173,7 +173,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
               }}
             >
               <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-                <span style={{ flex: 1, fontSize: 18, fontWeight: 700, color: colors.text }}>搜索历史</span>
+                <span style={{ flex: 1, fontSize: fontSizes.heading, fontWeight: 700, color: colors.text }}>搜索历史</span>
                 <div
                   data-testid="order-search-history-delete"
                   role="button"
@@ -192,7 +192,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
                   onClick={() => state.searchEntry(entry)}
                   style={{
                     padding: '10px 0',
-                    fontSize: 14,
+                    fontSize: fontSizes.body,
                     color: colors.textMuted,
                     borderBottom: `0.5px solid ${colors.separator}`,
                     cursor: 'pointer',

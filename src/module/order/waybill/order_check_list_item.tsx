@@ -7,7 +7,7 @@ import { readString } from '../../../utils/zel_json';
 import type { OrderCheckListBean } from '../bean/order_check_list_bean';
 import { WaybillImagePage } from '../pages';
 import { PlateTag } from './waybill_widgets';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const TEAL = colors.primary;
 const ROW_COLOR = colors.blue3C4F5E;
@@ -32,7 +32,7 @@ const address: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
-  fontSize: 15,
+  fontSize: fontSizes.item,
   color: colors.text,
   fontWeight: 600,
 };
@@ -75,15 +75,15 @@ export function OrderCheckListItem({ bean, status }: { bean: OrderCheckListBean;
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="waybill-card-qor" style={{ fontSize: 16, fontWeight: 600, color: TEAL }}>
+          <div data-testid="waybill-card-qor" style={{ fontSize: fontSizes.subtitle, fontWeight: 600, color: TEAL }}>
             {qorId}
           </div>
-          <div style={{ marginTop: 4, fontSize: 12, color: colors.textHint }}>
+          <div style={{ marginTop: 4, fontSize: fontSizes.small, color: colors.textHint }}>
             {(bean.qorSendTime ?? '') + ' 发货'}
           </div>
         </div>
         <div style={{ flex: 'none', marginLeft: 10, textAlign: 'right' }}>
-          <div style={{ fontSize: 15, color: colors.text }}>{bean.driverName ?? ''}</div>
+          <div style={{ fontSize: fontSizes.item, color: colors.text }}>{bean.driverName ?? ''}</div>
           <div style={{ marginTop: 4 }}>
             <PlateTag plate={bean.plateNumber ?? ''} />
           </div>
@@ -110,7 +110,7 @@ export function OrderCheckListItem({ bean, status }: { bean: OrderCheckListBean;
             borderRadius: 15,
             background: colors.white,
             color: TEAL,
-            fontSize: 13,
+            fontSize: fontSizes.secondary,
             cursor: 'pointer',
           }}
         >

@@ -14,7 +14,7 @@ import { feeText, realSendText } from './waybill_detail_logic';
 import { WaybillDetailPageState, type WaybillDetailFetch } from './waybill_detail_state';
 import { PhotoRow } from './waybill_image_page';
 import { PlateTag, WaybillPhoto } from './waybill_widgets';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const card: CSSProperties = {
   margin: '10px 16px 0',
@@ -27,7 +27,7 @@ const cardTitle: CSSProperties = {
   height: 50,
   display: 'flex',
   alignItems: 'center',
-  fontSize: 17,
+  fontSize: fontSizes.title,
   fontWeight: 700,
   color: colors.text,
 };
@@ -58,7 +58,7 @@ function CopyChip({ onTap, testId }: { onTap: () => void; testId: string }) {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 12,
+        fontSize: fontSizes.small,
         color: colors.primary,
         cursor: 'pointer',
       }}
@@ -76,7 +76,7 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
       data-key={label}
       style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}
     >
-      <span style={{ width: 110, flex: 'none', fontSize: 15, color: colors.text }}>{label}</span>
+      <span style={{ width: 110, flex: 'none', fontSize: fontSizes.item, color: colors.text }}>{label}</span>
       <span
         data-testid="waybill-detail-value"
         style={{
@@ -84,7 +84,7 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          fontSize: 15,
+          fontSize: fontSizes.item,
           color: colors.text,
         }}
       >
@@ -103,12 +103,12 @@ function WaybillCard({ state }: { state: WaybillDetailPageState }) {
   return (
     <div data-testid="waybill-detail-card" style={{ ...card, paddingTop: 18 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 17, color: colors.black, marginRight: 8 }}>
+        <span style={{ fontSize: fontSizes.title, color: colors.black, marginRight: 8 }}>
           {orDash(b?.texts.driverName)}
         </span>
         <PlateTag plate={b?.text('plateNumber') ?? ''} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 14 }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: fontSizes.body }}>
         <span style={{ color: colors.text }}>运单号:</span>
         <span
           data-testid="waybill-detail-qor"
@@ -162,7 +162,7 @@ function ExpressCard({ state }: { state: WaybillDetailPageState }) {
               radius={15}
               onTap={() => PhotoGalleryBrower.openUrlPhotoBrower([e.url], 0)}
             />
-            <div style={{ marginTop: 5, fontSize: 14, color: colors.text, textAlign: 'center' }}>
+            <div style={{ marginTop: 5, fontSize: fontSizes.body, color: colors.text, textAlign: 'center' }}>
               {e.title}
             </div>
           </div>
@@ -209,7 +209,7 @@ function SealCard({ numbers }: { numbers: readonly string[] }) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 12,
+              fontSize: fontSizes.small,
               color: colors.text,
               overflow: 'hidden',
               overflowWrap: 'anywhere',
@@ -231,10 +231,10 @@ function AddressCard({ bean }: { bean: WaybillDetailBean | null }) {
       <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 15 }}>
         <AssetIcon asset="images/order/ico_address.png" width={20} height={20} />
         <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 15, fontWeight: 700, color: colors.black }}>
+          <div style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.black }}>
             {(bean?.text('targetContactPeople') ?? '') + ' ' + (bean?.text('targetContactNumber') ?? '')}
           </div>
-          <div style={{ marginTop: 5, fontSize: 14, color: colors.textMuted }}>
+          <div style={{ marginTop: 5, fontSize: fontSizes.body, color: colors.textMuted }}>
             {bean?.text('targetAddressDetail') ?? ''}
           </div>
         </div>
@@ -336,7 +336,7 @@ function FloatingTitleBar({ opacity }: { opacity: number }) {
           left: 50,
           right: 50,
           textAlign: 'center',
-          fontSize: 18,
+          fontSize: fontSizes.heading,
           fontWeight: 700,
           color: colors.text,
         }}

@@ -5,7 +5,7 @@ import { usePageState } from '../../../provider/providerbase';
 import { titleWidget } from '../../../components/agent_style';
 import { WaybillImagePageState, type WaybillImageFetch } from './waybill_image_state';
 import { WaybillPhoto } from './waybill_widgets';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** One section's photos side by side; a tap opens the viewer over this section only. */
 export function PhotoRow({ photos, radius }: { photos: readonly string[]; radius: number }) {
@@ -40,7 +40,7 @@ export function WaybillImagePage({ qorId, fetch }: { qorId: string; fetch?: Wayb
           >
             <NoDataPicture />
             <div style={{ height: 17 }} />
-            <span style={{ fontSize: 15, color: colors.textPlaceholder }}>暂无运单图片数据</span>
+            <span style={{ fontSize: fontSizes.item, color: colors.textPlaceholder }}>暂无运单图片数据</span>
           </div>
         ) : (
           state.sections().map((section) => (

@@ -1,4 +1,4 @@
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 export interface CustomKbBtnProps {
   label: string;
   callback: (label: string) => void;
@@ -22,7 +22,7 @@ export function CustomKbBtn({ label, callback }: CustomKbBtnProps) {
         borderRadius: 0,
         backgroundColor: colors.white,
         color: colors.text,
-        fontSize: 20,
+        fontSize: fontSizes.large,
         cursor: 'pointer',
         WebkitTapHighlightColor: colors.blackA05,
       }}

@@ -8,7 +8,7 @@ import { CustomJPasswordField } from './custom_jpassword_field';
 import type { KeyEvent } from './key_event';
 import { MyKeyboard } from './my_keyboard';
 import { PayPwdSetup } from '../pay_pwd_setup';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const PWD_LENGTH = 6;
 
@@ -71,7 +71,7 @@ export function MainKeyboard({ title, showForget, callback }: MainKeyboardProps)
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div style={{ marginTop: 20, fontSize: 18, color: colors.text, flex: 'none' }}>{title}</div>
+      <div style={{ marginTop: 20, fontSize: fontSizes.heading, color: colors.text, flex: 'none' }}>{title}</div>
       <div style={{ marginTop: 15, flex: 'none' }}>
         <CustomJPasswordField password={state.password} />
       </div>
@@ -80,7 +80,7 @@ export function MainKeyboard({ title, showForget, callback }: MainKeyboardProps)
           <span
             role="link"
             data-testid="forget-pwd"
-            style={{ fontSize: 14, color: colors.primaryButton, cursor: 'pointer' }}
+            style={{ fontSize: fontSizes.body, color: colors.primaryButton, cursor: 'pointer' }}
             onClick={() => void openForget()}
           >
             忘记密码

@@ -8,7 +8,7 @@ import { StaffIcon } from '../usermanager/components/staff_icons';
 import { SectionTitle } from '../usermanager/components/role_chip';
 import { agentEmployeeService, type AgentEmployeeService } from './agent_employee_service';
 import { AgentChildDidModel } from './agent_child_did_model';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface AgentChildDidPageProps {
   /** The employee to edit (the list's own row), or a new empty record when adding. */
@@ -27,7 +27,7 @@ const inputStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   textAlign: 'right',
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.text,
   padding: 0,
 };
@@ -43,7 +43,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
         backgroundColor: colors.white,
       }}
     >
-      <span style={{ flex: 'none', width: 80, fontSize: 14, color: colors.text }}>{label}</span>
+      <span style={{ flex: 'none', width: 80, fontSize: fontSizes.body, color: colors.text }}>{label}</span>
       {children}
     </div>
   );
@@ -157,7 +157,7 @@ export function AgentChildDidPage({
                   borderRadius: 15,
                   border: `1px solid ${chosen ? colors.primary : colors.textMuted}`,
                   color: chosen ? colors.primary : colors.text,
-                  fontSize: 13,
+                  fontSize: fontSizes.secondary,
                   cursor: 'pointer',
                 }}
               >

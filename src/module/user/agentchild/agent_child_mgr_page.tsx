@@ -8,7 +8,7 @@ import { StaffIcon } from '../usermanager/components/staff_icons';
 import { agentEmployeeService, type AgentEmployeeService } from './agent_employee_service';
 import { AgentChildDidPage } from './agent_child_did_page';
 import { ChildMgrModel, type OpenEmployeeForm } from './child_mgr_model';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface AgentChildMgrPageProps {
   service?: AgentEmployeeService;
@@ -21,7 +21,7 @@ const tagStyle: CSSProperties = {
   borderRadius: 3,
   border: `0.5px solid ${colors.primary}`,
   color: colors.primary,
-  fontSize: 10,
+  fontSize: fontSizes.caption,
   lineHeight: '14px',
   whiteSpace: 'nowrap',
 };
@@ -45,7 +45,7 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
         <div style={{ display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
           <span
             data-testid="employee-row-name"
-            style={{ fontSize: 15, color: colors.text, whiteSpace: 'nowrap', flex: 'none' }}
+            style={{ fontSize: fontSizes.item, color: colors.text, whiteSpace: 'nowrap', flex: 'none' }}
           >
             {record.userName ?? ''}
           </span>
@@ -69,7 +69,7 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
             ))
           )}
         </div>
-        <div data-testid="employee-row-login" style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}>
+        <div data-testid="employee-row-login" style={{ marginTop: 6, fontSize: fontSizes.small, color: colors.textHint }}>
           {record.loginCode ?? ''}
         </div>
       </div>
@@ -79,7 +79,7 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
           <span
             data-testid="employee-row-state"
             style={{
-              fontSize: 13,
+              fontSize: fontSizes.secondary,
               color: record.isDisabled === 1 ? colors.danger : colors.text,
               marginRight: 6,
             }}
@@ -135,7 +135,7 @@ export function AgentChildMgrPage({ service = agentEmployeeService }: AgentChild
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 14,
+            fontSize: fontSizes.body,
             color: colors.text,
             whiteSpace: 'pre',
             cursor: 'pointer',

@@ -15,7 +15,7 @@ import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from '../mine/mall_mine_p
 import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_model';
 import { MallSettingPage } from '../pages';
 import { FinanceMgrNewPage } from '../../finance/pages';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 import { IconSvg } from '../../../components/asset_icon';
 
 /** The fund card: in the agent edition it opens only with the fund-account permission. */
@@ -50,7 +50,7 @@ function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; 
     cursor: 'pointer',
     color: colors.white,
     fontWeight: 700,
-    fontSize: primary ? 17 : 13,
+    fontSize: primary ? fontSizes.title : fontSizes.secondary,
     textAlign: 'center',
   };
   return (
@@ -73,7 +73,7 @@ function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; 
 
 function Heading({ text }: { text: string }) {
   return (
-    <div style={{ margin: '20px 16px 10px', fontSize: 16, fontWeight: 700, color: colors.text }}>{text}</div>
+    <div style={{ margin: '20px 16px 10px', fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>{text}</div>
   );
 }
 
@@ -110,8 +110,8 @@ export function AgentFinChildMainPage() {
             onTap={toFinMgr}
             amount={
               <>
-                <span style={{ fontSize: 15 }}>￥ </span>
-                <span style={{ fontSize: 18 }}>{model.totalMoneyStr ?? '--'}</span>
+                <span style={{ fontSize: fontSizes.item }}>￥ </span>
+                <span style={{ fontSize: fontSizes.heading }}>{model.totalMoneyStr ?? '--'}</span>
               </>
             }
           />

@@ -9,7 +9,7 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { CardTitle } from './components/card_title';
 import { graphemeCount, limitGraphemes } from './grapheme_limit';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const RECOMMED_MAX = 400;
 export const COMPANY_RECOMMED_PATH = 'hsk-mall-web/company/companyRecommed';
@@ -76,7 +76,7 @@ const button: CSSProperties = {
   width: 150,
   height: 40,
   borderRadius: 20,
-  fontSize: 17,
+  fontSize: fontSizes.title,
   boxSizing: 'border-box',
   padding: 0,
   cursor: 'pointer',
@@ -135,14 +135,14 @@ export function CompanyEditPage({ recommed }: CompanyEditPageProps) {
                 outline: 'none',
                 resize: 'none',
                 background: 'transparent',
-                fontSize: 15,
+                fontSize: fontSizes.item,
                 color: colors.text,
                 lineHeight: '20px',
               }}
             />
             <div
               data-testid="company-recommed-count"
-              style={{ textAlign: 'right', fontSize: 12, color: colors.textHint }}
+              style={{ textAlign: 'right', fontSize: fontSizes.small, color: colors.textHint }}
             >
               {state.count}/{RECOMMED_MAX}
             </div>

@@ -8,7 +8,7 @@ import { showToast } from '../../../platform/toast';
 import type { CompanyBean } from '../../../api/bean/company_bean';
 import { CardTitle } from './components/card_title';
 import { CompanyEditPage } from '../pages';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const TEAL = colors.primary;
 const LINE = colors.borderLight;
@@ -30,7 +30,7 @@ function Row({ label, value, height = 32 }: { label: string; value: ReactNode; h
     <div
       data-testid="company-row"
       data-label={label}
-      style={{ height, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: 15 }}
+      style={{ height, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: fontSizes.item }}
     >
       <span style={{ color: colors.textPlaceholder, flex: 'none' }}>{label}</span>
       <span
@@ -58,7 +58,7 @@ function WrapRow({ label, value, gap }: { label: string; value: string | null; g
     <div
       data-testid="company-row"
       data-label={label}
-      style={{ minHeight: 32, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: 15 }}
+      style={{ minHeight: 32, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: fontSizes.item }}
     >
       <span style={{ color: colors.textPlaceholder, flex: 'none' }}>{label}</span>
       <span
@@ -119,7 +119,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
             data-testid="company-edit"
             role="button"
             onClick={goToCompanyEditPage}
-            style={{ color: colors.white, fontSize: 15, cursor: 'pointer' }}
+            style={{ color: colors.white, fontSize: fontSizes.item, cursor: 'pointer' }}
           >
             编辑
           </span>
@@ -141,7 +141,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 28,
+                fontSize: fontSizes.display,
                 fontWeight: 700,
               }}
             >
@@ -152,7 +152,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
               style={{
                 marginTop: 10,
                 color: colors.white,
-                fontSize: 20,
+                fontSize: fontSizes.large,
                 fontWeight: 600,
                 textAlign: 'center',
                 padding: '0 16px',
@@ -170,7 +170,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
                 padding: 12,
                 color: colors.text,
                 fontWeight: 600,
-                fontSize: 14,
+                fontSize: fontSizes.body,
                 whiteSpace: 'pre-wrap',
                 overflowWrap: 'anywhere',
                 minHeight: 20,

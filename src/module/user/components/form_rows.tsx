@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { blockCopyCut } from '../login/phone_check';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** A borderless text field filling the rest of its row. */
 export function fieldStyle(fontSize: number, padding: CSSProperties['padding'] = 0): CSSProperties {
@@ -102,7 +102,7 @@ export function PrimaryButton({
         borderRadius: 5,
         background: colors.primary,
         color: colors.white,
-        fontSize: 15,
+        fontSize: fontSizes.item,
         cursor: 'pointer',
       }}
     >

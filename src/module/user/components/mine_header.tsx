@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { MsgItem } from '../../main/pages';
 import { FUNDS_CARD_BACKGROUND, MineIcon } from '../mine/components/mine_icon';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export function MineTitleBar({
   settingTestId,
@@ -72,7 +72,7 @@ export function CompanyHeader({ testIdPrefix, companyName, accountLine, onAvatar
           data-testid={`${testIdPrefix}-company-name`}
           style={{
             color: colors.black,
-            fontSize: 17,
+            fontSize: fontSizes.title,
             fontWeight: 700,
             minHeight: 24,
             overflowWrap: 'anywhere',
@@ -82,7 +82,7 @@ export function CompanyHeader({ testIdPrefix, companyName, accountLine, onAvatar
         </div>
         <div
           data-testid={`${testIdPrefix}-account-line`}
-          style={{ color: colors.black, fontSize: 13, marginTop: 10, whiteSpace: 'pre' }}
+          style={{ color: colors.black, fontSize: fontSizes.secondary, marginTop: 10, whiteSpace: 'pre' }}
         >
           {accountLine}
         </div>
@@ -122,7 +122,7 @@ export function FundsCard({ testIdPrefix, onTap, amount }: FundsCardProps) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <MineIcon asset="images/mine/ic_mine_wallet.png" size={15} />
-          <span style={{ color: colors.white, fontSize: 13, marginLeft: 6 }}>资金总额</span>
+          <span style={{ color: colors.white, fontSize: fontSizes.secondary, marginLeft: 6 }}>资金总额</span>
         </div>
         <div
           data-testid={`${testIdPrefix}-funds-amount`}

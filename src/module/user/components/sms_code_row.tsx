@@ -1,7 +1,7 @@
 import { digitsOnly } from '../login/phone_check';
 import { fieldStyle, LabelRow } from './form_rows';
 import type { SmsCountdown } from './sms_countdown';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /**
  * The labelled row of an SMS code: six digits and the code button, which shows the seconds left
@@ -57,7 +57,7 @@ export function SmsCodeRow({
           alignItems: 'center',
           justifyContent: 'center',
           borderRadius: 3,
-          fontSize: 12,
+          fontSize: fontSizes.small,
           color: colors.white,
           background: countdown.running ? colors.border : colors.primary,
           cursor: 'pointer',

@@ -5,7 +5,7 @@ import { StatusBarUtil } from '../../../routers/status_bar';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { DataReportDD } from './data_report_dd';
 import { DataReportYD } from './data_report_yd';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const TABS = [
   { key: 'dd', title: '订单' },
@@ -71,7 +71,7 @@ export function DataReportIndexPage() {
                 alignItems: 'center',
                 justifyContent: 'center',
                 overflow: 'hidden',
-                fontSize: 16,
+                fontSize: fontSizes.subtitle,
                 color: selected ? colors.primary : colors.text,
                 cursor: 'pointer',
               }}

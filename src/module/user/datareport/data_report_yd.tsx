@@ -5,7 +5,7 @@ import type { BriefDetail } from './brief_state';
 import { SelectDatePage, TradeRouteListPage, WaybillFinishPage } from '../pages';
 import { DataReportYDState } from './data_report_yd_state';
 import { BriefCardView, BriefScroll, FilterIcon, PeriodIcon } from './view/brief_views';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 function openDetail(detail: BriefDetail, startDate: Date, endDate: Date): void {
   if (ClickUtil.isFastClick()) return;
@@ -43,12 +43,12 @@ export function DataReportYD() {
           <PeriodIcon />
           <span
             data-testid="brief-period-text"
-            style={{ flex: 1, minWidth: 0, marginLeft: 8, fontSize: 15, color: colors.text }}
+            style={{ flex: 1, minWidth: 0, marginLeft: 8, fontSize: fontSizes.item, color: colors.text }}
           >
             {state.periodText}
           </span>
-          <span style={{ color: colors.border, fontSize: 14 }}>|</span>
-          <span style={{ margin: '0 4px 0 10px', color: colors.primary, fontSize: 14 }}>筛选</span>
+          <span style={{ color: colors.border, fontSize: fontSizes.body }}>|</span>
+          <span style={{ margin: '0 4px 0 10px', color: colors.primary, fontSize: fontSizes.body }}>筛选</span>
           <FilterIcon />
         </div>
         {state.cards().map((card) => (

@@ -6,7 +6,7 @@ import { navigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../provider/use_notifier';
 import { MODE_LABELS, SelectDatePageState } from './select_date_state';
 import { DateMode } from './report_period';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface SelectDatePageProps {
   startDate: Date;
@@ -32,7 +32,7 @@ function Wheel(props: {
 }) {
   return (
     <div style={card} data-testid={props.testId}>
-      <div style={{ padding: '12px 15px 0', fontSize: 15, color: colors.text }}>{props.label}</div>
+      <div style={{ padding: '12px 15px 0', fontSize: fontSizes.item, color: colors.text }}>{props.label}</div>
       <DatePickerWidget
         minDateTime={props.state.minDate}
         maxDateTime={props.state.maxDate}
@@ -117,7 +117,7 @@ export function SelectDatePage({ startDate, endDate, dateMode }: SelectDatePageP
             role="button"
             data-testid="select-date-confirm"
             onClick={confirm}
-            style={{ color: colors.white, fontSize: 16, padding: '0 5px', cursor: 'pointer' }}
+            style={{ color: colors.white, fontSize: fontSizes.subtitle, padding: '0 5px', cursor: 'pointer' }}
           >
             确定
           </span>
@@ -147,7 +147,7 @@ export function SelectDatePage({ startDate, endDate, dateMode }: SelectDatePageP
                     display: 'flex',
                     alignItems: 'center',
                     whiteSpace: 'pre',
-                    fontSize: 14,
+                    fontSize: fontSizes.body,
                     background: on ? colors.primaryButton : colors.white,
                     color: on ? colors.white : colors.text,
                     borderLeft: i > 0 ? `1px solid ${colors.primaryButton}` : undefined,

@@ -11,7 +11,7 @@ import { ServerEnv, UrlPool } from '../../../config/url_pool';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { WebViewPage } from '../../../components/pages';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const CONSENT_PARAGRAPHS = [
   '亲爱的用户，Velmora依照相关法规要求进行实名制管理。履行反洗钱职责和采取风险防范措施。为了您可以正常使用Velmora服务，您的身份信息、联系方式、交易信息需要被依法收集并使用。',
@@ -82,7 +82,7 @@ export function CustomLoginProtocalDialog({
           marginTop: 10,
         }}
       >
-        <div style={{ fontSize: 12, color: colors.text, lineHeight: 1.5 }}>
+        <div style={{ fontSize: fontSizes.small, color: colors.text, lineHeight: 1.5 }}>
           {CONSENT_PARAGRAPHS.map((p, i) => (
             <p key={i} style={{ margin: i === 0 ? 0 : '1.5em 0 0' }}>
               {indent8}
@@ -95,7 +95,7 @@ export function CustomLoginProtocalDialog({
             key={link.label}
             role="link"
             onClick={() => openAgreement(link)}
-            style={{ fontSize: 12, color: BUTTON_TEAL, padding: '3px 0', cursor: 'pointer' }}
+            style={{ fontSize: fontSizes.small, color: BUTTON_TEAL, padding: '3px 0', cursor: 'pointer' }}
           >
             {indent7}
             {link.label}
@@ -115,7 +115,7 @@ export function CustomLoginProtocalDialog({
             height={15}
           />
           <div style={{ width: 5 }} />
-          <span style={{ fontSize: 12, color: colors.text }}>我已阅读并同意以上协议</span>
+          <span style={{ fontSize: fontSizes.small, color: colors.text }}>我已阅读并同意以上协议</span>
         </div>
       </div>
       <DialogButtonRow

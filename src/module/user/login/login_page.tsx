@@ -16,7 +16,7 @@ import { LoginPageState } from './login_page_state';
 import { digitsOnly, hideKeyboard } from './phone_check';
 import { usePopSelf } from './use_pop_self';
 import { WebViewPage } from '../../../components/pages';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const TEAL = colors.primary;
 
@@ -104,7 +104,7 @@ export function LoginPage() {
           data-testid="login-welcome"
           onClick={() => state.proxyAction()}
           style={{
-            fontSize: 28,
+            fontSize: fontSizes.display,
             fontWeight: 700,
             color: colors.text,
             whiteSpace: 'pre-wrap',
@@ -161,7 +161,7 @@ export function LoginPage() {
                 flex: 'none',
                 textAlign: 'center',
                 color: TEAL,
-                fontSize: 14,
+                fontSize: fontSizes.body,
                 cursor: 'pointer',
               }}
             >
@@ -169,7 +169,7 @@ export function LoginPage() {
             </div>
           </InputRow>
         )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 15, fontSize: 14 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 15, fontSize: fontSizes.body }}>
           <span
             role="button"
             data-testid="login-switch-type"
@@ -189,7 +189,7 @@ export function LoginPage() {
         </div>
         <div style={{ height: 40 }} />
         <SubmitButton text="登录" onPressed={() => void state._onLogin()} />
-        <div style={{ marginTop: 15, fontSize: 12, color: colors.textHint, textAlign: 'center' }}>
+        <div style={{ marginTop: 15, fontSize: fontSizes.small, color: colors.textHint, textAlign: 'center' }}>
           点击登录表示同意
           <AgreementLink
             text="《平台服务协议》"
@@ -218,7 +218,7 @@ export function LoginPage() {
         }}
       >
         <LoginLogo />
-        <div style={{ marginTop: 8, fontSize: 13, color: colors.textSecondary }}>煤炭供应链综合服务平台</div>
+        <div style={{ marginTop: 8, fontSize: fontSizes.secondary, color: colors.textSecondary }}>煤炭供应链综合服务平台</div>
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import { MineIcon } from './components/mine_icon';
 import { MallMinePageState, type MineMenuCell, type MinePageOpeners } from './mall_mine_page_state';
 import { CompanyInfoPage, MallSettingPage } from '../pages';
 import { FinanceMgrNewPage } from '../../finance/pages';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const openers: MinePageOpeners = {
   finance: () => void navigator.push(<FinanceMgrNewPage />),
@@ -62,11 +62,11 @@ function MineFundsCard({ state }: { state: MallMinePageState }) {
       amount={
         line.kind === 'money' ? (
           <>
-            <span style={{ fontSize: 15 }}>{line.prefix}</span>
-            <span style={{ fontSize: 18 }}>{line.amount}</span>
+            <span style={{ fontSize: fontSizes.item }}>{line.prefix}</span>
+            <span style={{ fontSize: fontSizes.heading }}>{line.amount}</span>
           </>
         ) : (
-          <span style={{ fontSize: 15 }}>{line.text}</span>
+          <span style={{ fontSize: fontSizes.item }}>{line.text}</span>
         )
       }
     />
@@ -99,7 +99,7 @@ export function MenuGrid({ cells, columns }: { cells: MineMenuCell[]; columns: n
         >
           <MineIcon asset={cell.icon} size={32} />
           <div style={{ height: 12 }} />
-          <span style={{ fontSize: 14, color: colors.text, textAlign: 'center' }}>{cell.title}</span>
+          <span style={{ fontSize: fontSizes.body, color: colors.text, textAlign: 'center' }}>{cell.title}</span>
         </div>
       ))}
     </div>

@@ -10,7 +10,7 @@ import { NetService } from '../../../kd_netservice/net_service';
 import { navigator, useRoute } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import type { UserProxyHandler } from './user_proxy_handler';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const MAX_LENGTH = 24;
 const SEPARATOR = <div style={{ height: 1, backgroundColor: colors.warning, flex: 'none' }} />;
@@ -66,7 +66,7 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
     >
       <div style={{ height: 50, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <div style={{ width: 30 }} />
-        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 16, color: colors.text }}>
+        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: fontSizes.subtitle, color: colors.text }}>
           代理服务配置
         </div>
         <div
@@ -104,7 +104,7 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
           border: 'none',
           backgroundColor: colors.primary,
           color: colors.white,
-          fontSize: 16,
+          fontSize: fontSizes.subtitle,
           flex: 'none',
           cursor: 'pointer',
         }}
@@ -131,7 +131,7 @@ function ServiceInputRow({ controller, hint }: { controller: TextEditingControll
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
     <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: 'none', color: colors.text, fontSize: 15, whiteSpace: 'nowrap' }}>服务地址：</span>
+      <span style={{ flex: 'none', color: colors.text, fontSize: fontSizes.item, whiteSpace: 'nowrap' }}>服务地址：</span>
       <input
         data-testid="service-input"
         type="url"
@@ -151,7 +151,7 @@ function ServiceInputRow({ controller, hint }: { controller: TextEditingControll
           background: 'transparent',
           padding: 0,
           color: colors.text,
-          fontSize: 15,
+          fontSize: fontSizes.item,
           textAlign: 'right',
         }}
       />

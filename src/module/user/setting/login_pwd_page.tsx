@@ -5,7 +5,7 @@ import { SmsCodeRow } from '../components/sms_code_row';
 import { usePopSelf } from '../login/use_pop_self';
 import { digitsOnly, hideKeyboard } from '../login/phone_check';
 import { LoginPwdPageState } from './login_pwd_page_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export { isTrueWord } from './login_pwd_page_state';
 
@@ -88,7 +88,7 @@ export function LoginPwdPage({ editable, forgot }: LoginPwdPageProps) {
           <circle cx="12" cy="12" r="10" fill={colors.badge} />
           <path d="M12 6.5v7M12 16.5v1" stroke={colors.white} strokeWidth="2.2" strokeLinecap="round" />
         </svg>
-        <span style={{ fontSize: 12, color: colors.badge }}>
+        <span style={{ fontSize: fontSizes.small, color: colors.badge }}>
           请使用大写字母、小写字母、数字三种组合，确保密码安全
         </span>
       </div>

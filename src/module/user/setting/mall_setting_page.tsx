@@ -17,7 +17,7 @@ import { appNotifiers } from '../../../provider/app_providers';
 import { AccountSafePage, LoginPage, ProtocolWebPoolPage, UserManagerPage } from '../pages';
 import { WebViewPage } from '../../../components/pages';
 import { endUserSession, type SessionNotifiers } from '../../../provider/user_session';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The customer-service hotline, shown in the sheet and dialled after "tel:". */
 export const CUSTOMER_SERVICE_PHONE = '400-8866-315';
@@ -332,7 +332,7 @@ function CallSheet({ phone }: { phone: string }) {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    fontSize: 20,
+    fontSize: fontSizes.large,
     cursor: 'pointer',
   } as const;
   return (
@@ -448,7 +448,7 @@ export function MallSettingPage({ deps, logoutDeps }: MallSettingPageProps = {})
           height: 50,
           background: colors.white,
           color: colors.badge,
-          fontSize: 14,
+          fontSize: fontSizes.body,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -5,7 +5,7 @@ import { usePageState } from '../../../provider/providerbase';
 import { SetPayPwdPage } from '../paypwd/set_pay_pwd_page';
 import { usePopSelf } from '../login/use_pop_self';
 import { PayPwdPageState } from './pay_pwd_page_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 import { IconSvg } from '../../../components/asset_icon';
 
 const arrow = (
@@ -30,8 +30,8 @@ function MenuRow({ label, value, onTap }: { label: string; value?: string; onTap
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, fontSize: 15, color: colors.text }}>{label}</span>
-      {value ? <span style={{ fontSize: 14, color: colors.danger, marginRight: 5 }}>{value}</span> : null}
+      <span style={{ flex: 1, fontSize: fontSizes.item, color: colors.text }}>{label}</span>
+      {value ? <span style={{ fontSize: fontSizes.body, color: colors.danger, marginRight: 5 }}>{value}</span> : null}
       {arrow}
     </div>
   );

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ZELAppBar } from '../../../components/title_bar';
 import { SmartRefresh, type PageRequest } from '../../../components/smart_refresh';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** A row of the statement list; statements carry no fields yet. */
 export class StatementListItemBean {}
@@ -67,7 +67,7 @@ export function MineStatementListPage() {
               cursor: 'pointer',
             }}
           >
-            <span style={{ fontSize: 15, color: i === index ? TEAL : colors.text }}>{title}</span>
+            <span style={{ fontSize: fontSizes.item, color: i === index ? TEAL : colors.text }}>{title}</span>
             <span
               style={{ marginTop: 6, width: 40, height: 2, background: i === index ? TEAL : 'transparent' }}
             />

@@ -8,7 +8,7 @@ import { BottomBar, pageStyle } from './components/staff_form_parts';
 import { staffService, type StaffService } from './staff_service';
 import { UserDetailPageState } from './user_detail_state';
 import { UserUpdatePage } from './user_update_page';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface UserDetailPageProps {
   row: UserListBean;
@@ -29,7 +29,7 @@ export function UserDetailPage({ row, service = staffService }: UserDetailPagePr
             <BarButton
               onTap={() => state.askDelete()}
               testId="staff-delete"
-              style={{ fontSize: 14, color: colors.text }}
+              style={{ fontSize: fontSizes.body, color: colors.text }}
             >
               删除
             </BarButton>
@@ -39,12 +39,12 @@ export function UserDetailPage({ row, service = staffService }: UserDetailPagePr
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ ...cardStyle, padding: 15, display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div data-testid="staff-detail-name" style={{ fontSize: 14, color: colors.text }}>
+            <div data-testid="staff-detail-name" style={{ fontSize: fontSizes.body, color: colors.text }}>
               {state.row.nameCn ?? ''}
             </div>
             <div
               data-testid="staff-detail-login"
-              style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}
+              style={{ marginTop: 6, fontSize: fontSizes.small, color: colors.textHint }}
             >
               {state.row.loginName ?? ''}
             </div>
@@ -55,7 +55,7 @@ export function UserDetailPage({ row, service = staffService }: UserDetailPagePr
               flex: 'none',
               padding: '3px 8px',
               borderRadius: 4,
-              fontSize: 12,
+              fontSize: fontSizes.small,
               color: colors.white,
               backgroundColor: disabled ? colors.divider : colors.primaryButton,
             }}
@@ -82,7 +82,7 @@ export function UserDetailPage({ row, service = staffService }: UserDetailPagePr
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: 12,
+                    fontSize: fontSizes.small,
                     color: colors.primaryButton,
                     overflow: 'hidden',
                     whiteSpace: 'nowrap',

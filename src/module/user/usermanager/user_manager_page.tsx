@@ -9,7 +9,7 @@ import { staffService, type StaffService } from './staff_service';
 import { UserAddPage } from './user_add_page';
 import { UserDetailPage } from './user_detail_page';
 import { UserManagerPageState } from './user_manager_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface UserManagerPageProps {
   service?: StaffService;
@@ -21,7 +21,7 @@ const badgeStyle: CSSProperties = {
   borderRadius: 5,
   backgroundColor: colors.primaryButton,
   color: colors.white,
-  fontSize: 10,
+  fontSize: fontSizes.caption,
   lineHeight: '14px',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -50,7 +50,7 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             data-testid="staff-row-name"
-            style={{ fontSize: 14, fontWeight: 700, color: colors.text, whiteSpace: 'nowrap', flex: 'none' }}
+            style={{ fontSize: fontSizes.body, fontWeight: 700, color: colors.text, whiteSpace: 'nowrap', flex: 'none' }}
           >
             {row.nameCn ?? ''}
           </span>
@@ -60,12 +60,12 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
             </span>
           ) : null}
         </div>
-        <div data-testid="staff-row-login" style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}>
+        <div data-testid="staff-row-login" style={{ marginTop: 6, fontSize: fontSizes.small, color: colors.textHint }}>
           {row.loginName ?? ''}
         </div>
       </div>
       {row.isDisable === true ? (
-        <span data-testid="staff-row-disabled" style={{ fontSize: 14, color: colors.danger, marginLeft: 8 }}>
+        <span data-testid="staff-row-disabled" style={{ fontSize: fontSizes.body, color: colors.danger, marginLeft: 8 }}>
           禁用
         </span>
       ) : null}

@@ -3,7 +3,7 @@ import type { UserListBean } from '../bean/user_list_bean';
 import { StaffFormPage } from '../components/staff_form_page';
 import { staffService, type StaffService } from './staff_service';
 import { UserUpdatePageState } from './user_form_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** "修改员工": the name and roles of one staff row; closes without a result. */
 export function UserUpdatePage({
@@ -23,7 +23,7 @@ export function UserUpdatePage({
       account={
         <span
           data-testid="staff-account-text"
-          style={{ flex: 1, textAlign: 'right', fontSize: 14, color: colors.text }}
+          style={{ flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.text }}
         >
           {state.account}
         </span>

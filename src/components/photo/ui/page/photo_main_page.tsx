@@ -7,7 +7,7 @@ import type { Options } from '../../entity/options';
 import { PhotoPickerProvider } from '../../provider/config_provider';
 import { ImageItem } from './main/image_item';
 import { PhotoMainPageState, type AssetViewer, type PageLibrary } from './photo_main_page_state';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 import { tickCircle, IconSvg } from '../../../asset_icon';
 
 const COLUMNS = 4;
@@ -55,7 +55,7 @@ export function PhotoMainPage({ options, onPicked, viewer, library }: PhotoMainP
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 15,
+              fontSize: fontSizes.item,
               color: count > 0 ? colors.primary : colors.textHint,
               cursor: 'pointer',
             }}
@@ -128,11 +128,11 @@ function EmptyView({ text, onAdd }: { text: string; onAdd?: (files: File[]) => v
     >
       <EmptyIcon />
       <div style={{ height: 8 }} />
-      <div style={{ fontSize: 15, color: colors.text }}>{text}</div>
+      <div style={{ fontSize: fontSizes.item, color: colors.text }}>{text}</div>
       {onAdd ? (
         <AddPhotosButton
           onAdd={onAdd}
-          style={{ marginTop: 16, fontSize: 15, color: colors.primary, padding: 8 }}
+          style={{ marginTop: 16, fontSize: fontSizes.item, color: colors.primary, padding: 8 }}
         />
       ) : null}
     </div>
@@ -162,7 +162,7 @@ function BottomBar({ state }: { state: PhotoMainPageState }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 15,
+          fontSize: fontSizes.item,
           color: has ? colors.white : colors.textHint,
           cursor: 'pointer',
         }}
@@ -178,7 +178,7 @@ function BottomBar({ state }: { state: PhotoMainPageState }) {
             padding: '0 15px',
             display: 'flex',
             alignItems: 'center',
-            fontSize: 15,
+            fontSize: fontSizes.item,
             color: colors.white,
           }}
         />
@@ -351,7 +351,7 @@ function LoadingCell({ state, style }: { state: PhotoMainPageState; style: CSSPr
           </circle>
         </IconSvg>
       </div>
-      <div style={{ padding: 8, fontSize: 12 }}>{state.i18n.loadingText()}</div>
+      <div style={{ padding: 8, fontSize: fontSizes.small }}>{state.i18n.loadingText()}</div>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import {
   type Corners,
   type GridVariant,
 } from './month_grid';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export type DayTapCallback = (year: number, month: number, day: number) => void;
 
@@ -69,7 +69,7 @@ function DayCell(props: {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 14,
+          fontSize: fontSizes.body,
           color: look.textColor,
         }}
       >
@@ -116,7 +116,7 @@ export function MonthGrid(props: {
           <div style={{ height: 10 }} />
           <div
             data-testid="month-title"
-            style={{ textAlign: 'center', fontSize: 14, fontWeight: 700, color: colors.text }}
+            style={{ textAlign: 'center', fontSize: fontSizes.body, fontWeight: 700, color: colors.text }}
           >
             {`${model.year}年${pad2(model.month)}月`}
           </div>
@@ -130,7 +130,7 @@ export function MonthGrid(props: {
           borderRadius: 10,
           display: 'flex',
           justifyContent: 'space-between',
-          fontSize: 14,
+          fontSize: fontSizes.body,
           color: colors.text,
         }}
       >

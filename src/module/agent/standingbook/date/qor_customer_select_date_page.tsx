@@ -6,7 +6,7 @@ import { TZArrowIcon } from '../tz_icons';
 import { useSwipe } from '../../../../components/tabs/tz_swipe';
 import { DateViewNewItem } from './date_view_new_item';
 import { dayText, QORCustomerSelectDatePageState } from './qor_customer_select_date_state';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export interface BaseAppBarProps {
   title: string;
@@ -21,7 +21,7 @@ const barSide: CSSProperties = {
   bottom: 0,
   display: 'flex',
   alignItems: 'center',
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.white,
   cursor: 'pointer',
 };
@@ -54,7 +54,7 @@ export function BaseAppBar({ title, actionText, action }: BaseAppBarProps) {
         </div>
         <div
           data-testid="qor-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 700, color: colors.white }}
+          style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.title, fontWeight: 700, color: colors.white }}
         >
           {title}
         </div>
@@ -74,7 +74,7 @@ export function BaseAppBar({ title, actionText, action }: BaseAppBarProps) {
 }
 
 function PicksLine({ state }: { state: QORCustomerSelectDatePageState }) {
-  const text: CSSProperties = { fontSize: 16, color: colors.textPlaceholder };
+  const text: CSSProperties = { fontSize: fontSizes.subtitle, color: colors.textPlaceholder };
   let body: ReactNode;
   if (state.picks.length === 0) {
     body = <span style={text}>请选择日期</span>;
@@ -172,7 +172,7 @@ export function QORCustomerSelectDatePage({ start, end }: QORCustomerSelectDateP
                     padding: '4px 12px',
                     backgroundColor: colors.greyF3F5F8,
                     borderRadius: 10,
-                    fontSize: 14,
+                    fontSize: fontSizes.body,
                     fontWeight: 700,
                     color: colors.primaryButton,
                   }}

@@ -4,7 +4,7 @@ import { showToast } from '../../../../platform/toast';
 import { KDBasePage, usePageState } from '../../../../provider/providerbase';
 import { CustomDateViewItem } from './custom_date_view_item';
 import { SelectDateCustomerPageState } from './select_date_customer_state';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 
 export interface SelectDateCustomerPageProps {
@@ -17,7 +17,7 @@ export interface SelectDateCustomerPageProps {
 }
 
 const barText = {
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.text,
   whiteSpace: 'pre',
   cursor: 'pointer',
@@ -102,7 +102,7 @@ export function SelectDateCustomerPage({ startDate, endDate, ascending }: Select
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-evenly',
-                fontSize: 17,
+                fontSize: fontSizes.title,
                 color: colors.iconGrey,
               }}
             >

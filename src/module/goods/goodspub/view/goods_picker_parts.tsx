@@ -4,7 +4,7 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { SubmitButton } from '../../../../components/common_button';
 import { BarButton, TitleBar } from '../../../../components/title_bar';
 import { navigator } from '../../../../platform/navigator';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 
 /** Longest search text the pickers take. */
@@ -42,7 +42,7 @@ export function PickerTopBar({ title, onCancel }: { title: string; onCancel?: ()
         <BarButton
           onTap={onCancel ?? (() => navigator.pop())}
           testId="picker-cancel"
-          style={{ fontSize: 15, color: colors.white }}
+          style={{ fontSize: fontSizes.item, color: colors.white }}
         >
           取消
         </BarButton>
@@ -112,7 +112,7 @@ export function PickerSearchBar({
             outline: 'none',
             background: 'transparent',
             padding: 0,
-            fontSize: 14,
+            fontSize: fontSizes.body,
             color: colors.text,
             caretColor: colors.primaryButton,
           }}
@@ -134,7 +134,7 @@ export function PickerSearchBar({
 }
 
 const rowText: CSSProperties = {
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.text,
   padding: '14px 12px',
   cursor: 'pointer',
@@ -265,7 +265,7 @@ export function ChoiceSheet({
         }}
       >
         <div
-          style={{ fontSize: 18, color: colors.text, textAlign: 'center', padding: '14px 0', flex: 'none' }}
+          style={{ fontSize: fontSizes.heading, color: colors.text, textAlign: 'center', padding: '14px 0', flex: 'none' }}
         >
           {title}
         </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 /** The mark of a required item. */
 export function RequiredDot({ style }: { style?: CSSProperties }) {
@@ -48,5 +48,5 @@ export function BlockTitle({
 
 /** The plain title text of a publishing card. */
 export function BlockTitleText({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
-  return <span style={{ fontSize: 15, fontWeight: 700, color: colors.text, ...style }}>{children}</span>;
+  return <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text, ...style }}>{children}</span>;
 }

@@ -21,7 +21,7 @@ import {
 import { SearchCoalminePage } from './search_coalmine_page';
 import { SearchPinmingPage } from './search_pinming_page';
 import { SelectSupplierPage } from './select_supplier_page';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 /** The company id of the row "暂无供应商": the goods goes out without a supplier (null). */
 export const NO_SUPPLIER_ID = '-';
@@ -197,7 +197,7 @@ export function GoodsPublishCoalMineView({ state }: { state: GoodsPublishCoalMin
           <div
             style={{ width: 3, height: 15, borderRadius: 2, background: colors.primary, marginRight: 8 }}
           />
-          <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>选择商品</span>
+          <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>选择商品</span>
         </div>
         <div style={{ height: 0.5, backgroundColor: colors.pageBackground }} />
         <div hidden={!state.isBroker}>

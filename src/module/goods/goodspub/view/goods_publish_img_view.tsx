@@ -3,7 +3,7 @@ import { WhiteCornerBox } from '../../../../components/white_corner_box';
 import { ProductImgListBean } from '../model/goods_publish_request_bean';
 import { UploadImageView, UploadImageViewController } from '../../../../components/upload/upload_image_view';
 import { BlockTitle, RequiredDot } from './goods_publish_block_title';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export const GOODS_IMG_ADD_ICON = 'images/mall/ico_dd_tjtp.png';
 
@@ -42,7 +42,7 @@ export function GoodsPublishImgView({ state }: { state: GoodsPublishImgViewState
       <div data-testid="goods-publish-img-view">
         <BlockTitle barLeft={16}>
           <RequiredDot style={{ marginLeft: 8, marginRight: 3 }} />
-          <span style={{ fontSize: 15, fontWeight: 700, color: colors.text }}>请上传商品图片</span>
+          <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>请上传商品图片</span>
         </BlockTitle>
         <div style={{ height: 0.5, background: colors.pageBackground, marginTop: 12 }} />
         <UploadImageView

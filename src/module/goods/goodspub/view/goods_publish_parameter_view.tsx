@@ -16,7 +16,7 @@ import {
   TextFieldType,
 } from '../../../../components/goodspub/goods_publish_input_view';
 import { SelectKldPage } from './select_kld_page';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 
 export const DICTIONARY_ERROR_TEXT = '字典数据错误，请稍后重试！';
@@ -322,7 +322,7 @@ export function GoodsPublishParameterView({ state }: { state: GoodsPublishParame
             cursor: 'pointer',
           }}
         >
-          <span style={{ fontSize: 14, color: colors.text, marginRight: 4 }}>
+          <span style={{ fontSize: fontSizes.body, color: colors.text, marginRight: 4 }}>
             {state.fold ? '更多指标' : '收起'}
           </span>
           <FoldIcon up={!state.fold} />

@@ -10,7 +10,7 @@ import {
   InputType,
 } from '../../../../components/goodspub/goods_publish_input_view';
 import { UploadImageView, UploadImageViewController } from '../../../../components/upload/upload_image_view';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export const TEST_REPORT_ADD_ICON = 'images/mall/ico_dd_tjtp.png';
 
@@ -85,7 +85,7 @@ function GoodsPublishTestItemView({ item }: { item: GoodsPublishTestItem }) {
   return (
     <div data-testid="goods-publish-test-item">
       <GoodsPublishInputRow row={item.dateRow} testId="test-report-date" />
-      <div style={{ fontSize: 14, color: colors.text, padding: '12px 0 0 10px' }}>检测报告</div>
+      <div style={{ fontSize: fontSizes.body, color: colors.text, padding: '12px 0 0 10px' }}>检测报告</div>
       <div style={{ ...line, margin: '12px 10px 0' }} />
       <UploadImageView
         controller={item.photos}

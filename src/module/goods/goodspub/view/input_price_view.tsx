@@ -7,7 +7,7 @@ import {
   GoodsPublishInputView,
   InputType,
 } from '../../../../components/goodspub/goods_publish_input_view';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export interface InputPriceViewArgs {
   key: string;
@@ -58,7 +58,7 @@ export function InputPriceView({ state }: { state: InputPriceViewState }) {
           onChange={(v) => state.setSelect(v)}
           style={{ '--icon-size': '18px', '--font-size': '14px' }}
         >
-          <span data-testid="input-price-label" style={{ fontSize: 14, color: colors.text }}>
+          <span data-testid="input-price-label" style={{ fontSize: fontSizes.body, color: colors.text }}>
             {state.label}
           </span>
         </Checkbox>

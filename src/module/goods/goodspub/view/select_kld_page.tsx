@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { GoodsCommenTypeItem } from '../../../../api/bean/goods_commen_types_bean';
 import { navigator } from '../../../../platform/navigator';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export interface SelectKldPageProps {
   dcList: readonly GoodsCommenTypeItem[];
@@ -27,7 +27,7 @@ export function SelectKldPage({ dcList }: SelectKldPageProps) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontSize: 18, color: colors.text, textAlign: 'center', padding: '14px 0', flex: 'none' }}>
+      <div style={{ fontSize: fontSizes.heading, color: colors.text, textAlign: 'center', padding: '14px 0', flex: 'none' }}>
         选择颗粒度
       </div>
       <div style={{ height: 0.5, background: colors.border, flex: 'none' }} />
@@ -39,7 +39,7 @@ export function SelectKldPage({ dcList }: SelectKldPageProps) {
               role="button"
               data-testid="select-kld-item"
               onClick={() => choose(i)}
-              style={{ fontSize: 14, color: colors.text, padding: '13px 12px', cursor: 'pointer' }}
+              style={{ fontSize: fontSizes.body, color: colors.text, padding: '13px 12px', cursor: 'pointer' }}
             >
               {item.label ?? ''}
             </div>

@@ -12,7 +12,7 @@ import { navigator } from '../../../../platform/navigator';
 import { numText } from '../../../../utils/zel_json';
 import { usePageState } from '../../../../provider/providerbase';
 import { GoodsDetailPage } from '../../pages';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 /** The list request of `page`: the held position only; the tab never asks the host for one. */
 export function coalListBody(held: Record<string, unknown> | null, page: number): NetParams {
@@ -79,8 +79,8 @@ export function CoalListItem({ bean }: { bean: CoalGoods2Bean }) {
       >
         <ProvinceBadge code={bean.province} />
         <div style={{ marginLeft: 10, minWidth: 0 }}>
-          <div style={{ fontSize: 15, color: colors.text }}>{bean.coalMineName ?? ''}</div>
-          <div style={{ fontSize: 10, color: colors.textPlaceholder }}>{`预估运价：${freight}元/吨`}</div>
+          <div style={{ fontSize: fontSizes.item, color: colors.text }}>{bean.coalMineName ?? ''}</div>
+          <div style={{ fontSize: fontSizes.caption, color: colors.textPlaceholder }}>{`预估运价：${freight}元/吨`}</div>
         </div>
       </div>
       <div style={{ height: 0.5, background: colors.lineLight }} />

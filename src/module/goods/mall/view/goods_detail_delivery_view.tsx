@@ -5,14 +5,14 @@ import { useNotifier } from '../../../../provider/use_notifier';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { CoalDetailPage } from '../../../main/pages';
 import { distanceText, GoodsDetailDeliveryState } from '../goods_detail_state';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 const TEAL = colors.primary;
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 function Row({ label, testId, children }: { label: string; testId: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', fontSize: 14 }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', fontSize: fontSizes.body }}>
       <span style={{ width: 60, flex: 'none', color: colors.textHint }}>{label}</span>
       <div
         data-testid={testId}

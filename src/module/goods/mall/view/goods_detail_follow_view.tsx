@@ -5,7 +5,7 @@ import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { LoginPage } from '../../../user/pages';
 import { GoodsDetailFollowState, goodsTitle, headerPrice, headerViewer } from '../goods_detail_state';
 import { CoalPriceText } from './goods_preview_price_view';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 const TEAL = colors.primary;
 
@@ -62,7 +62,7 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
         <div
           data-testid="goods-detail-title"
           style={{
-            fontSize: 17,
+            fontSize: fontSizes.title,
             fontWeight: 700,
             color: colors.black,
             lineHeight: '24px',
@@ -82,7 +82,7 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
           <span
             data-testid="goods-detail-price-tag"
             style={{
-              fontSize: 10,
+              fontSize: fontSizes.caption,
               color: TEAL,
               border: `0.5px solid ${TEAL}`,
               borderRadius: 2,
@@ -108,7 +108,7 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
           }}
         >
           <FollowIcon followed={state.followed} />
-          <span style={{ fontSize: 10, color: colors.danger, marginTop: 2 }}>{state.text}</span>
+          <span style={{ fontSize: fontSizes.caption, color: colors.danger, marginTop: 2 }}>{state.text}</span>
         </div>
       )}
     </div>

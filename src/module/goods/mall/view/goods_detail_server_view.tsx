@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import { DialogDetector } from '../../../../components/common_dialog';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 const TEAL = colors.primary;
 
@@ -63,7 +63,7 @@ function Tag({ label }: { label: string }) {
     <span
       data-testid="goods-detail-service-tag"
       data-known={known !== undefined}
-      style={{ fontSize: 10, marginRight: 5, ...style }}
+      style={{ fontSize: fontSizes.caption, marginRight: 5, ...style }}
     >
       {label}
     </span>
@@ -101,11 +101,11 @@ function ServiceSheet({ labels }: { labels: readonly string[] }) {
         <div key={s.label} data-testid="goods-detail-service-entry">
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <ServiceIcon service={s} />
-            <span style={{ fontSize: 15, fontWeight: 700, color: TEAL }}>{s.label}</span>
+            <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: TEAL }}>{s.label}</span>
           </div>
           <div
             style={{
-              fontSize: 15,
+              fontSize: fontSizes.item,
               color: colors.textSecondary,
               paddingLeft: 52,
               paddingRight: 16,
@@ -140,7 +140,7 @@ export function GoodsDetailServerView({ record }: { record: GoodsDetailBean | nu
       }}
     >
       <span style={{ width: 3, height: 15, background: TEAL, flex: 'none' }} />
-      <span style={{ marginLeft: 12, fontSize: 17, fontWeight: 700, color: colors.text, flex: 'none' }}>
+      <span style={{ marginLeft: 12, fontSize: fontSizes.title, fontWeight: 700, color: colors.text, flex: 'none' }}>
         服务保障
       </span>
       <div

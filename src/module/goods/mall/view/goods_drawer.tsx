@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import type { GoodsCommenTypeItem, GoodsCommenTypesBean } from '../../../../api/bean/goods_commen_types_bean';
 import { navigator } from '../../../../platform/navigator';
 import { GoodsDrawerEditor, type GoodsDrawerModel } from './goods_drawer_model';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 const TEAL = colors.primary;
 
@@ -29,7 +29,7 @@ export function GoodsShaiXuanWidget({ width, index, label, selected, onTap }: Go
         borderRadius: 16,
         background: selected ? TEAL : colors.greyF1F3F8,
         color: selected ? colors.white : colors.textHint,
-        fontSize: 10,
+        fontSize: fontSizes.caption,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -77,7 +77,7 @@ function Chips({
   );
 }
 
-const heading: CSSProperties = { fontSize: 14, color: colors.text, padding: '20px 15px 0' };
+const heading: CSSProperties = { fontSize: fontSizes.body, color: colors.text, padding: '20px 15px 0' };
 
 function RangeRow({
   editor,
@@ -107,7 +107,7 @@ function RangeRow({
         outline: 'none',
         background: colors.greyF1F3F8,
         textAlign: 'center',
-        fontSize: 14,
+        fontSize: fontSizes.body,
         color: colors.text,
       }}
     />
@@ -141,7 +141,7 @@ function GoodsDrawerView({
     width: width / 2 - 40,
     height: 34,
     borderRadius: 17,
-    fontSize: 15,
+    fontSize: fontSizes.item,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -180,7 +180,7 @@ function GoodsDrawerView({
         }}
       >
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ fontSize: 18, color: colors.text, padding: '20px 15px 0' }}>筛选</div>
+          <div style={{ fontSize: fontSizes.heading, color: colors.text, padding: '20px 15px 0' }}>筛选</div>
           <div style={heading}>价格区间</div>
           <RangeRow
             editor={editor}

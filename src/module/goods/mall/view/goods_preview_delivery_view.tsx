@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export interface GoodsPreviewDeliveryViewProps {
   coalMineName: string | null;
   supplierName: string | null;
 }
 
-const labelStyle: CSSProperties = { width: 80, flex: 'none', fontSize: 14, color: colors.textHint };
+const labelStyle: CSSProperties = { width: 80, flex: 'none', fontSize: fontSizes.body, color: colors.textHint };
 const valueStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.text,
   overflowWrap: 'anywhere',
 };

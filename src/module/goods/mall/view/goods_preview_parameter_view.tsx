@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { GoodsPublishRequestBean } from '../../goodspub/model/goods_publish_request_bean';
 import { GoodsFunction } from '../../goodspub/view/goods_function';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export interface PreviewNorm {
   normCode: string | null;
@@ -56,7 +56,7 @@ export function previewNormText(map: Map<string, PreviewNorm>, code: string, uni
 }
 
 const cellText = {
-  fontSize: 12,
+  fontSize: fontSizes.small,
   lineHeight: '14px',
   textAlign: 'center',
   overflow: 'hidden',
@@ -134,7 +134,7 @@ export function GoodsPreviewParameterView({ requestBean }: { requestBean: GoodsP
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 16px' }}>
         <div style={{ width: 2, height: 14, background: colors.primary }} />
-        <span style={{ marginLeft: 8, fontSize: 17, color: colors.text }}>技术指标</span>
+        <span style={{ marginLeft: 8, fontSize: fontSizes.title, color: colors.text }}>技术指标</span>
       </div>
       <NormTable map={map} testIdPrefix="goods-preview-norm" />
     </div>

@@ -1,6 +1,6 @@
 import { AccountMgr } from '../../../../manager/account_mgr';
 import type { GoodsPublishPlanListBean } from '../../goodspub/model/goods_publish_request_bean';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 /** The one pay type whose plans may carry the agent fee. */
 export const FEE_PAY_TYPE = 'FROZENALTERPAY';
@@ -32,8 +32,8 @@ export function CoalPriceText({ price }: { price: string }) {
   const rest = point < 0 ? '' : price.slice(point + 1);
   return (
     <span data-testid="coal-price-text" style={{ color: RED }}>
-      <span style={{ fontSize: 20 }}>{whole}</span>
-      <span style={{ fontSize: 12 }}>{rest}元/吨</span>
+      <span style={{ fontSize: fontSizes.large }}>{whole}</span>
+      <span style={{ fontSize: fontSizes.small }}>{rest}元/吨</span>
     </span>
   );
 }
@@ -53,12 +53,12 @@ function PriceCell({
       <div style={{ paddingLeft: 16, paddingTop: 10, display: 'flex', alignItems: 'baseline', gap: 8 }}>
         <CoalPriceText price={shownPlanPrice(plan, isBroker)} />
         {isBroker && fee > 0 && (
-          <span data-testid="goods-preview-fee" style={{ color: RED, fontSize: 12 }}>
+          <span data-testid="goods-preview-fee" style={{ color: RED, fontSize: fontSizes.small }}>
             代发费备注{fee.toFixed(2)}元/吨
           </span>
         )}
       </div>
-      <div style={{ paddingLeft: 16, marginTop: 4, fontSize: 12, color: colors.textHint }}>
+      <div style={{ paddingLeft: 16, marginTop: 4, fontSize: fontSizes.small, color: colors.textHint }}>
         {plan.deliveryPayTypeValue ?? ''}
       </div>
       <div style={{ height: 10 }} />

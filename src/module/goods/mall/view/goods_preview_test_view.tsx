@@ -7,7 +7,7 @@ import {
 } from '../../../../components/photobrower/photo_gallery_brower';
 import { localFileUrl } from '../../../../platform/photo_library';
 import type { GoodsTestRequestListBean } from '../../goodspub/model/goods_publish_request_bean';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export interface GoodsPreviewTestViewProps {
   testList: readonly GoodsTestRequestListBean[];
@@ -29,7 +29,7 @@ export function reportPhotoSource(bean: GoodsTestRequestListBean): ImageSource |
   return url !== '' ? networkImage(url) : null;
 }
 
-const label: CSSProperties = { fontSize: 17, color: colors.textHint, lineHeight: '20px' };
+const label: CSSProperties = { fontSize: fontSizes.title, color: colors.textHint, lineHeight: '20px' };
 
 function ReportCell({ bean }: { bean: GoodsTestRequestListBean }) {
   const line = hairline();
@@ -41,7 +41,7 @@ function ReportCell({ bean }: { bean: GoodsTestRequestListBean }) {
         <span style={label}>检测日期</span>
         <span
           data-testid="goods-preview-test-time"
-          style={{ fontSize: 17, color: colors.text, lineHeight: '20px' }}
+          style={{ fontSize: fontSizes.title, color: colors.text, lineHeight: '20px' }}
         >
           {bean.testTime ?? ''}
         </span>
@@ -72,7 +72,7 @@ export function GoodsPreviewTestView({ testList }: GoodsPreviewTestViewProps) {
     <div data-testid="goods-preview-test" style={{ background: colors.white, width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 16px' }}>
         <div style={{ width: 2, height: 14, borderRadius: 1, background: colors.primary }} />
-        <span style={{ marginLeft: 8, fontSize: 17, color: colors.text }}>检测报告</span>
+        <span style={{ marginLeft: 8, fontSize: fontSizes.title, color: colors.text }}>检测报告</span>
       </div>
       {testList.map((bean, i) => (
         <ReportCell key={i} bean={bean} />

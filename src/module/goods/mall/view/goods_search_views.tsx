@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import type { SearchHistoryStore } from '../../../../manager/search_history_store';
 import { navigator } from '../../../../platform/navigator';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export interface GoodsSearchAppBarProps {
   text: string;
@@ -70,7 +70,7 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
               border: 'none',
               outline: 'none',
               background: 'transparent',
-              fontSize: 15,
+              fontSize: fontSizes.item,
               marginLeft: 6,
             }}
           />
@@ -86,7 +86,7 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
               setValue(text);
               onCancel();
             }}
-            style={{ width: 40, fontSize: 15, color: colors.textHint, textAlign: 'center', flex: 'none' }}
+            style={{ width: 40, fontSize: fontSizes.item, color: colors.textHint, textAlign: 'center', flex: 'none' }}
           >
             取消
           </div>
@@ -100,7 +100,7 @@ const chip: CSSProperties = {
   height: 30,
   borderRadius: 15,
   background: colors.greyF5F5F5,
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.text,
   padding: '0 14px',
   display: 'flex',
@@ -163,7 +163,7 @@ export function GoodsSearchHistoryView({ hotWords, onWordTap, store }: GoodsSear
           padding: '0 15px',
         }}
       >
-        <span style={{ fontSize: 15, color: colors.textSecondary }}>搜索历史</span>
+        <span style={{ fontSize: fontSizes.item, color: colors.textSecondary }}>搜索历史</span>
         <span
           role="button"
           aria-label="清空搜索历史"
@@ -181,7 +181,7 @@ export function GoodsSearchHistoryView({ hotWords, onWordTap, store }: GoodsSear
       ) : (
         <Words testId="history-words" words={history} onTap={onWordTap} />
       )}
-      <div style={{ fontSize: 15, color: colors.textSecondary, padding: '15px 15px 10px' }}>热门搜索</div>
+      <div style={{ fontSize: fontSizes.item, color: colors.textSecondary, padding: '15px 15px 10px' }}>热门搜索</div>
       {line}
       <Words testId="hot-words" words={hotWords} onTap={onWordTap} />
     </div>

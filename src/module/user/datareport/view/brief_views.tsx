@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { HEADER_TEXT, updatedText } from '../../../../components/smart_refresh/smart_refresh';
 import type { BriefCard } from '../brief_state';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 
 const cardStyle: CSSProperties = {
@@ -24,7 +24,7 @@ function CardTitle({ title }: { title: string }) {
       />
       <span
         data-testid="brief-card-title"
-        style={{ marginLeft: 8, fontSize: 17, fontWeight: 700, color: colors.text }}
+        style={{ marginLeft: 8, fontSize: fontSizes.title, fontWeight: 700, color: colors.text }}
       >
         {title}
       </span>
@@ -54,7 +54,7 @@ export function BriefCardView({ card, onDetail }: BriefCardViewProps) {
               display: 'flex',
               alignItems: 'center',
               padding: '0 15px',
-              fontSize: 14,
+              fontSize: fontSizes.body,
             }}
           >
             <span style={{ color: colors.textHint, flex: 'none' }}>{line.label}</span>
@@ -89,7 +89,7 @@ export function BriefCardView({ card, onDetail }: BriefCardViewProps) {
                 borderRadius: 20,
                 background: colors.primaryButton,
                 color: colors.white,
-                fontSize: 14,
+                fontSize: fontSizes.body,
                 cursor: 'pointer',
               }}
             >
@@ -112,7 +112,7 @@ export interface BriefScrollProps {
 export function BriefScroll({ onRefresh, children }: BriefScrollProps) {
   const [updated, setUpdated] = useState<Date | null>(null);
   const label = (text: string) => (
-    <div style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, lineHeight: '16px' }}>
+    <div style={{ textAlign: 'center', color: colors.textHint, fontSize: fontSizes.small, lineHeight: '16px' }}>
       <div>{text}</div>
       {updated ? <div>{updatedText(updated)}</div> : null}
     </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { borderAll, DashedDecoration, DecoratedBox } from '../../../../components/dashed_decoration';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export const CHIP_WIDTH = 92;
 export const CHIP_HEIGHT = 36;
@@ -22,7 +22,7 @@ const labelStyle = (color: string): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  fontSize: 12,
+  fontSize: fontSizes.small,
   color,
   overflow: 'hidden',
   whiteSpace: 'nowrap',
@@ -83,7 +83,7 @@ export function SectionTitle({ text }: { text: string }) {
       <span
         style={{ width: 3, height: 14, borderRadius: 1.5, backgroundColor: colors.primary, flex: 'none' }}
       />
-      <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700, color: colors.text }}>{text}</span>
+      <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>{text}</span>
     </div>
   );
 }

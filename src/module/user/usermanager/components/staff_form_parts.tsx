@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Rolelist } from '../user_detail_bean';
 import { cardStyle, ChipWrap, Divider, RoleChip, SectionTitle } from './role_chip';
-import { colors } from '../../../../theme';
+import { colors, fontSizes } from '../../../../theme';
 
 export function hideKeyboard(): void {
   const active = document.activeElement;
@@ -9,7 +9,7 @@ export function hideKeyboard(): void {
 }
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 50 };
-const labelStyle: CSSProperties = { width: 60, flex: 'none', fontSize: 14, color: colors.text };
+const labelStyle: CSSProperties = { width: 60, flex: 'none', fontSize: fontSizes.body, color: colors.text };
 
 export const inputStyle: CSSProperties = {
   flex: 1,
@@ -19,7 +19,7 @@ export const inputStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   textAlign: 'right',
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.text,
   caretColor: colors.primaryButton,
   padding: 0,

@@ -26,7 +26,8 @@ const NO_FEATURES_IN_SHARED = {
 };
 const NO_EXECUTORS_OUTSIDE_PIPELINE = {
   regex: '(^|/)kd_netservice/executor(/|$)',
-  message: 'Import envelopes and their helpers from src/kd_netservice/envelopes, the public face of the pipeline.',
+  message:
+    'Import envelopes and their helpers from src/kd_netservice/envelopes, the public face of the pipeline.',
 };
 
 // An area (src/module/<area>/) opens another area's pages through that area's pages.ts and
@@ -103,7 +104,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "Literal[value=/^#[0-9A-Fa-f]{3,8}$/]",
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
           message: 'Colours come from colors in src/theme.ts.',
         },
         {

@@ -117,7 +117,11 @@ function GoodsPhoto({ imgUrl, overlay }: { imgUrl?: string | null; overlay?: Rea
 }
 
 function QualityStrip({ kCal, st }: { kCal: unknown; st: unknown }) {
-  const text: CSSProperties = { fontSize: fontSizes.caption, color: colors.textSecondary, whiteSpace: 'nowrap' };
+  const text: CSSProperties = {
+    fontSize: fontSizes.caption,
+    color: colors.textSecondary,
+    whiteSpace: 'nowrap',
+  };
   return (
     <div
       data-testid="goods-quality"
@@ -319,7 +323,9 @@ export function OrderGoodsCell(p: OrderGoodsCellProps) {
         <>
           <PriceText price={p.price} prefix={prefix} />
           <span style={{ flex: 1 }} />
-          {p.amount != null ? <span style={{ fontSize: fontSizes.body, color: colors.text }}>{p.amount}</span> : null}
+          {p.amount != null ? (
+            <span style={{ fontSize: fontSizes.body, color: colors.text }}>{p.amount}</span>
+          ) : null}
         </>
       }
     />

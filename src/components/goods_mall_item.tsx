@@ -108,11 +108,17 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, paddingRight: 16, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 10 }} />
-        <div data-testid="goods-mall-name" style={{ ...oneLine, fontSize: fontSizes.item, color: colors.text }}>
+        <div
+          data-testid="goods-mall-name"
+          style={{ ...oneLine, fontSize: fontSizes.item, color: colors.text }}
+        >
           {name}
         </div>
         {p.sysConfigName ? (
-          <div data-testid="goods-mall-sys" style={{ ...oneLine, fontSize: fontSizes.small, color: colors.textHint }}>
+          <div
+            data-testid="goods-mall-sys"
+            style={{ ...oneLine, fontSize: fontSizes.small, color: colors.textHint }}
+          >
             {p.sysConfigName}
           </div>
         ) : null}

@@ -34,7 +34,12 @@ function StatusView({ status, onRetry }: { status: PageStatus; onRetry?: () => v
       return (
         <div
           data-testid="page-loading"
-          style={{ padding: '80px 16px', textAlign: 'center', fontSize: fontSizes.item, color: colors.textPlaceholder }}
+          style={{
+            padding: '80px 16px',
+            textAlign: 'center',
+            fontSize: fontSizes.item,
+            color: colors.textPlaceholder,
+          }}
         >
           加载中...
         </div>

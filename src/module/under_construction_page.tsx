@@ -24,7 +24,14 @@ export function UnderConstructionPage({ title, showBack = true }: UnderConstruct
         title={title}
         leading={showBack ? undefined : <div style={{ width: 50, height: 50, flex: 'none' }} />}
       />
-      <div style={{ padding: '48px 16px', textAlign: 'center', color: colors.textHint, fontSize: fontSizes.body }}>
+      <div
+        style={{
+          padding: '48px 16px',
+          textAlign: 'center',
+          color: colors.textHint,
+          fontSize: fontSizes.body,
+        }}
+      >
         功能建设中
       </div>
     </div>

@@ -31,7 +31,14 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ padding: '96px 16px', textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body }}>
+      <div
+        style={{
+          padding: '96px 16px',
+          textAlign: 'center',
+          color: colors.textSecondary,
+          fontSize: fontSizes.body,
+        }}
+      >
         <DrawnMark />
         <div>页面加载失败</div>
         <button

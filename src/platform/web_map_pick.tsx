@@ -119,7 +119,11 @@ const barStyle: CSSProperties = {
   paddingTop: 'env(safe-area-inset-top, 0px)',
   flex: 'none',
 };
-const sectionTitle: CSSProperties = { padding: '14px 15px 8px', fontSize: fontSizes.secondary, color: colors.textHint };
+const sectionTitle: CSSProperties = {
+  padding: '14px 15px 8px',
+  fontSize: fontSizes.secondary,
+  color: colors.textHint,
+};
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -196,7 +200,15 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
         >
           取消
         </div>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: colors.text }}>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: fontSizes.heading,
+            fontWeight: 600,
+            color: colors.text,
+          }}
+        >
           选择位置
         </div>
         <div style={{ width: 60 }} />
@@ -225,7 +237,9 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
               }}
             >
               <div style={{ fontSize: fontSizes.item, color: colors.text, fontWeight: 600 }}>{p.name}</div>
-              <div style={{ fontSize: fontSizes.secondary, color: colors.textSecondary, marginTop: 3 }}>{p.address}</div>
+              <div style={{ fontSize: fontSizes.secondary, color: colors.textSecondary, marginTop: 3 }}>
+                {p.address}
+              </div>
               <div style={{ fontSize: fontSizes.small, color: colors.textHint, marginTop: 2 }}>
                 {p.longitude}, {p.latitude}
               </div>

@@ -45,13 +45,26 @@ export function WebTrackMapPage({ qorId }: { qorId: string }) {
         </div>
         <div
           data-testid="title-bar-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: colors.text }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: fontSizes.heading,
+            fontWeight: 600,
+            color: colors.text,
+          }}
         >
           车辆轨迹
         </div>
         <div style={{ width: 60 }} />
       </div>
-      <div style={{ padding: '48px 16px', textAlign: 'center', fontSize: fontSizes.item, color: colors.textSecondary }}>
+      <div
+        style={{
+          padding: '48px 16px',
+          textAlign: 'center',
+          fontSize: fontSizes.item,
+          color: colors.textSecondary,
+        }}
+      >
         运单号：<span data-testid="web-track-map-qor">{qorId}</span>
       </div>
     </div>

@@ -61,7 +61,13 @@ export function HomeTabBar({ tabs, current, onTap, renderIcon }: HomeTabBarProps
             }}
           >
             {renderIcon ? renderIcon(i, icon) : icon}
-            <span style={{ fontSize: fontSizes.note, marginTop: 2, color: active ? colors.primary : colors.grey9E9E9E }}>
+            <span
+              style={{
+                fontSize: fontSizes.note,
+                marginTop: 2,
+                color: active ? colors.primary : colors.grey9E9E9E,
+              }}
+            >
               {tab.title}
             </span>
           </div>

@@ -72,7 +72,14 @@ export function LaunchPage() {
   return (
     <div data-testid="launch-page" style={{ position: 'fixed', inset: 0, background: colors.white }}>
       {failed ? (
-        <div style={{ paddingTop: '40vh', textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body }}>
+        <div
+          style={{
+            paddingTop: '40vh',
+            textAlign: 'center',
+            color: colors.textSecondary,
+            fontSize: fontSizes.body,
+          }}
+        >
           <div>启动失败，请重试</div>
           <button
             type="button"

@@ -453,7 +453,12 @@ export function UpdateDialog({ mgr }: { mgr: AppUpdateMgr }) {
       <div style={{ height: 22 }} />
       <div
         data-testid="update-remarks"
-        style={{ color: colors.text, fontSize: fontSizes.item, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+        style={{
+          color: colors.text,
+          fontSize: fontSizes.item,
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-all',
+        }}
       >
         {mgr.bean.remarks ?? ' '}
       </div>

@@ -41,7 +41,9 @@ export function GoodsBlockHeader({ title }: { title: string }) {
     <>
       <div style={{ display: 'flex', alignItems: 'center', height: 20, marginBottom: 12 }}>
         <span style={{ width: 3, height: 15, backgroundColor: TEAL, flex: 'none' }} />
-        <span style={{ marginLeft: 12, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>{title}</span>
+        <span style={{ marginLeft: 12, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>
+          {title}
+        </span>
       </div>
       <div style={hairline} />
     </>
@@ -54,7 +56,11 @@ export function GoodsBlockHeader({ title }: { title: string }) {
  */
 export function ChoiceMarkIcon({ on, size }: { on: boolean; size: number }) {
   return (
-    <IconSvg asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'} width={size} viewBox="0 0 20 20">
+    <IconSvg
+      asset={on ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'}
+      width={size}
+      viewBox="0 0 20 20"
+    >
       {on ? (
         <>
           <circle cx="10" cy="10" r="10" fill={TEAL} />

@@ -76,7 +76,14 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
             }}
           >
             {/* A long server text wraps inside its row; it never runs out of the card. */}
-            <span style={{ color: colors.textPlaceholder, flex: 'none', maxWidth: '45%', overflowWrap: 'anywhere' }}>
+            <span
+              style={{
+                color: colors.textPlaceholder,
+                flex: 'none',
+                maxWidth: '45%',
+                overflowWrap: 'anywhere',
+              }}
+            >
               {item.label}
             </span>
             <span

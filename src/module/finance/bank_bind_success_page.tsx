@@ -12,7 +12,9 @@ export function BankBindSuccessPage() {
       <TitleBar title="添加成功" />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 100 }}>
         <FinanceIcon asset="images/finance/ico_success.png" width={80} />
-        <div style={{ marginTop: 50, fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>添加成功</div>
+        <div style={{ marginTop: 50, fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>
+          添加成功
+        </div>
         <div style={{ marginTop: 60, padding: '0 40px', width: '100%', boxSizing: 'border-box' }}>
           <SubmitButton text="确定" height={40} onPressed={() => isTop && navigator.pop()} />
         </div>

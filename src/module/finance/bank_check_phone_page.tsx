@@ -72,7 +72,13 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
               closeKeyboard();
               state.onGetCodeTap();
             }}
-            style={{ fontSize: fontSizes.body, fontWeight: 700, color: colors.primary, cursor: 'pointer', flex: 'none' }}
+            style={{
+              fontSize: fontSizes.body,
+              fontWeight: 700,
+              color: colors.primary,
+              cursor: 'pointer',
+              flex: 'none',
+            }}
           >
             {state.btnText}
           </span>

@@ -63,7 +63,9 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>提现手续费说明</span>
+        <span style={{ fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>
+          提现手续费说明
+        </span>
         <div
           role="button"
           aria-label="关闭"

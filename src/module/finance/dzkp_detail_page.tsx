@@ -219,7 +219,14 @@ export function DZKPDetailPage({ id, ui = detailUi }: DZKPDetailPageProps) {
           {detail ? <StampedCopySlot state={state} detail={detail} /> : null}
         </div>
         <div style={{ height: 10, background: colors.pageBackground }} />
-        <div style={{ padding: '12px 16px 20px', fontSize: fontSizes.small, lineHeight: 1.6, color: colors.text }}>
+        <div
+          style={{
+            padding: '12px 16px 20px',
+            fontSize: fontSizes.small,
+            lineHeight: 1.6,
+            color: colors.text,
+          }}
+        >
           <div style={{ fontWeight: 700 }}>对账、开票说明：</div>
           {NOTES.map((line) => (
             <div key={line}>{line}</div>

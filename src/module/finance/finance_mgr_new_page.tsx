@@ -41,7 +41,10 @@ function LegendRow({
         <div style={{ fontSize: fontSizes.item, color }}>{label}</div>
         <div style={{ fontSize: fontSizes.small, color: colors.textHint, marginTop: 4 }}>{note}</div>
       </div>
-      <div data-testid={testId} style={{ fontSize: fontSizes.subtitle, color, fontWeight: 600, flex: 'none' }}>
+      <div
+        data-testid={testId}
+        style={{ fontSize: fontSizes.subtitle, color, fontWeight: 600, flex: 'none' }}
+      >
         {value}
       </div>
     </div>

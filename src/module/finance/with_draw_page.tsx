@@ -128,7 +128,10 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
           <div
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}
           >
-            <span data-testid="withdraw-fee" style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>
+            <span
+              data-testid="withdraw-fee"
+              style={{ fontSize: fontSizes.secondary, color: colors.textHint }}
+            >
               {'手续费￥' + state.feeText}
             </span>
             <span

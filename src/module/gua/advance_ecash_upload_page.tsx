@@ -68,7 +68,13 @@ export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) 
         <div style={{ height: 10 }} />
         <WhiteCornerBox radius={10} padding="0 15px 15px">
           <div
-            style={{ height: 50, display: 'flex', alignItems: 'center', fontSize: fontSizes.item, color: colors.text }}
+            style={{
+              height: 50,
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: fontSizes.item,
+              color: colors.text,
+            }}
           >
             电子承兑上账申请:
           </div>

@@ -220,7 +220,14 @@ function AddressSheetBody({ handler }: { handler: AddressListPopHandler }) {
               <SelectIcon selected={i === handler.selectedIndex} />
               <div style={{ marginLeft: 12, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                 <div style={greyLine}>{joined([a.provinceName, a.cityName, a.areaName])}</div>
-                <div style={{ fontSize: fontSizes.item, color: colors.text, lineHeight: '22px', margin: '2px 0' }}>
+                <div
+                  style={{
+                    fontSize: fontSizes.item,
+                    color: colors.text,
+                    lineHeight: '22px',
+                    margin: '2px 0',
+                  }}
+                >
                   {a.address ?? ''}
                 </div>
                 <div style={greyLine}>{joined([a.contactPeople, a.contactNumber])}</div>

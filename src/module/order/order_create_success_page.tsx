@@ -49,7 +49,14 @@ export function OrderCreateSuccessPage() {
           <SuccessPicture />
         </div>
         <div style={{ fontSize: fontSizes.heading, color: colors.text, margin: '20px 0' }}>下单成功</div>
-        <div style={{ fontSize: fontSizes.item, color: colors.textSecondary, textAlign: 'center', margin: '18px 40px' }}>
+        <div
+          style={{
+            fontSize: fontSizes.item,
+            color: colors.textSecondary,
+            textAlign: 'center',
+            margin: '18px 40px',
+          }}
+        >
           下单成功，平台正在极速处理，请提前备足货款！
         </div>
         <div style={{ display: 'flex', gap: 30, marginTop: 20 }}>

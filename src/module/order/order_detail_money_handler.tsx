@@ -141,7 +141,10 @@ export class OrderMoneyHandler {
           background: colors.white,
         }}
       >
-        <span data-testid="order-money-key" style={{ fontSize: fontSizes.item, fontWeight: 600, color: colors.text }}>
+        <span
+          data-testid="order-money-key"
+          style={{ fontSize: fontSizes.item, fontWeight: 600, color: colors.text }}
+        >
           {key}
         </span>
         {tip ? (
@@ -156,7 +159,10 @@ export class OrderMoneyHandler {
           </span>
         ) : null}
         <span style={{ flex: 1 }} />
-        <span data-testid="order-money-value" style={{ fontSize: fontSizes.item, fontWeight: 600, color: MONEY_RED }}>
+        <span
+          data-testid="order-money-value"
+          style={{ fontSize: fontSizes.item, fontWeight: 600, color: MONEY_RED }}
+        >
           {value}
         </span>
       </div>

@@ -37,7 +37,14 @@ const PULL_TEXT: Record<PullStatus, string> = {
 function pullHeader(lastRefresh: Date | null) {
   return function PullHeaderText(status: PullStatus): ReactNode {
     return (
-      <div style={{ textAlign: 'center', fontSize: fontSizes.secondary, color: colors.textSecondary, lineHeight: '18px' }}>
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: fontSizes.secondary,
+          color: colors.textSecondary,
+          lineHeight: '18px',
+        }}
+      >
         <div>{PULL_TEXT[status]}</div>
         {lastRefresh ? <div style={{ fontSize: fontSizes.note }}>{updatedText(lastRefresh)}</div> : null}
       </div>
@@ -119,7 +126,12 @@ function AddressCard({ state }: { state: OrderDetailPageState }) {
         </div>
         <div
           data-testid="order-detail-where"
-          style={{ marginTop: 6, fontSize: fontSizes.secondary, color: colors.textSecondary, overflowWrap: 'anywhere' }}
+          style={{
+            marginTop: 6,
+            fontSize: fontSizes.secondary,
+            color: colors.textSecondary,
+            overflowWrap: 'anywhere',
+          }}
         >
           {where}
         </div>
@@ -193,10 +205,14 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
     <div data-testid="order-detail-info" style={{ background: colors.white, padding: '16px 16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 3, height: 14, borderRadius: 2, background: GREEN }} />
-        <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>订单信息</span>
+        <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>
+          订单信息
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
-        <span style={{ width: 99, flex: 'none', fontSize: fontSizes.small, color: colors.textHint }}>订单编号</span>
+        <span style={{ width: 99, flex: 'none', fontSize: fontSizes.small, color: colors.textHint }}>
+          订单编号
+        </span>
         <span data-testid="order-detail-sn" style={{ fontSize: fontSizes.small, color: colors.text }}>
           {state.loaded ? (state.order.protocolOrderSn ?? '') : ''}
         </span>

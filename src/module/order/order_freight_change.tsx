@@ -233,7 +233,9 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
             testId="freight-preview"
           />
         </WhiteCornerBox>
-        <div style={{ display: 'flex', alignItems: 'center', margin: '16px 4px', fontSize: fontSizes.secondary }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', margin: '16px 4px', fontSize: fontSizes.secondary }}
+        >
           <div
             role="checkbox"
             aria-checked={state.agreed}

@@ -65,10 +65,16 @@ function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; cou
   return (
     <div data-testid="order-log-row" style={{ height: 50, display: 'flex', alignItems: 'center' }}>
       <div style={{ width: 70, flex: 'none', textAlign: 'center' }}>
-        <div data-testid="order-log-date" style={{ fontSize: fontSizes.caption, color: first ? GREEN : colors.textMuted }}>
+        <div
+          data-testid="order-log-date"
+          style={{ fontSize: fontSizes.caption, color: first ? GREEN : colors.textMuted }}
+        >
           {parts.date}
         </div>
-        <div data-testid="order-log-time" style={{ fontSize: fontSizes.body, color: first ? GREEN : colors.text }}>
+        <div
+          data-testid="order-log-time"
+          style={{ fontSize: fontSizes.body, color: first ? GREEN : colors.text }}
+        >
           {parts.time}
         </div>
       </div>

@@ -223,7 +223,10 @@ export function _buildCardHeading(
         }}
       >
         <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.black }}>{time ?? ''}</span>
-        <span data-testid={statusTestId} style={{ fontSize: fontSizes.item, fontWeight: 700, color: statusColor }}>
+        <span
+          data-testid={statusTestId}
+          style={{ fontSize: fontSizes.item, fontWeight: 700, color: statusColor }}
+        >
           {status ?? ''}
         </span>
       </div>

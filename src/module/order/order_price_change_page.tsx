@@ -121,7 +121,9 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
         {state.isUpAgent ? (
           <>
             <div style={formRow}>
-              <span style={{ fontSize: fontSizes.item, color: colors.textHint, flex: 'none' }}>坑口含税价（元/吨）</span>
+              <span style={{ fontSize: fontSizes.item, color: colors.textHint, flex: 'none' }}>
+                坑口含税价（元/吨）
+              </span>
               <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
                 <MoneyTextField
                   value={state.priceText}

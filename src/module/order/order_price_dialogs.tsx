@@ -30,7 +30,9 @@ export async function _onPurchaseDealTap(): Promise<void> {
 function ConsentBody({ ticked, onTick }: { ticked: boolean; onTick: () => void }) {
   return (
     <div style={{ textAlign: 'left' }}>
-      <span style={{ fontSize: fontSizes.body, color: colors.text }}>到达生效时间后，煤价将更新为调整后价格</span>
+      <span style={{ fontSize: fontSizes.body, color: colors.text }}>
+        到达生效时间后，煤价将更新为调整后价格
+      </span>
       <span
         role="link"
         data-testid="purchase-deal-link"

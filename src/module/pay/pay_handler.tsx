@@ -277,7 +277,15 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => unknown
   return (
     <div style={{ height: 50, display: 'flex', alignItems: 'center', flex: 'none' }}>
       <div style={{ width: 50, height: 50, flex: 'none' }} />
-      <div style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>
+      <div
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          fontSize: fontSizes.subtitle,
+          fontWeight: 700,
+          color: colors.text,
+        }}
+      >
         {title}
       </div>
       <div
@@ -317,7 +325,10 @@ function PayPreviewSheet({ handler }: { handler: PayHandler }) {
         <div data-testid="pay-preview" style={panelStyle}>
           <SheetHeader title="确认付款" onClose={close} />
           <div style={{ flex: 1 }} />
-          <div data-testid="pay-amount" style={{ textAlign: 'center', color: colors.danger, fontSize: fontSizes.hero }}>
+          <div
+            data-testid="pay-amount"
+            style={{ textAlign: 'center', color: colors.danger, fontSize: fontSizes.hero }}
+          >
             {'￥' + amountText(handler.amount)}
           </div>
           <div style={{ height: 10, flex: 'none' }} />

@@ -62,7 +62,10 @@ function IncomeBlock(props: {
       <div data-testid={`${testId}-title`} style={{ fontSize: fontSizes.secondary, color }}>
         {title}
       </div>
-      <div data-testid={`${testId}-amount`} style={{ fontSize: fontSizes.title, fontWeight: 700, color, marginTop: 4 }}>
+      <div
+        data-testid={`${testId}-amount`}
+        style={{ fontSize: fontSizes.title, fontWeight: 700, color, marginTop: 4 }}
+      >
         {amount}
       </div>
     </div>
@@ -127,10 +130,15 @@ export function DFPage() {
                 <HelpIcon />
               </div>
             </div>
-            <div data-testid="df-not-income" style={{ fontSize: fontSizes.hero, fontWeight: 700, marginTop: 4 }}>
+            <div
+              data-testid="df-not-income"
+              style={{ fontSize: fontSizes.hero, fontWeight: 700, marginTop: 4 }}
+            >
               {texts.notIncomeAmount}
             </div>
-            <div style={{ fontSize: fontSizes.small, marginTop: 4, opacity: 0.9 }}>（实际金额以平台结算为准）</div>
+            <div style={{ fontSize: fontSizes.small, marginTop: 4, opacity: 0.9 }}>
+              （实际金额以平台结算为准）
+            </div>
           </div>
           <div style={{ display: 'flex', gap: 10, padding: '12px 12px' }}>
             <IncomeBlock

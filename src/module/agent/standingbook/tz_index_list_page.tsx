@@ -38,7 +38,9 @@ function refreshHeader(updatedAt: Date | null) {
       <div style={{ textAlign: 'center', lineHeight: '18px' }}>
         <div style={{ fontSize: fontSizes.body, color: colors.text }}>{HEADER_TEXT[status]}</div>
         {updatedAt ? (
-          <div style={{ fontSize: fontSizes.small, color: colors.textSecondary }}>{`最后更新于  ${stamp(updatedAt)}`}</div>
+          <div
+            style={{ fontSize: fontSizes.small, color: colors.textSecondary }}
+          >{`最后更新于  ${stamp(updatedAt)}`}</div>
         ) : null}
       </div>
     );
@@ -186,7 +188,9 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
             </div>
             <div role="button" data-testid="tz-filter" onClick={openCalendar} style={barHalf}>
               <div style={{ width: 0.5, height: 15, backgroundColor: colors.border, marginRight: 10 }} />
-              <span style={{ fontSize: fontSizes.body, color: colors.primaryButton, marginRight: 5 }}>筛选</span>
+              <span style={{ fontSize: fontSizes.body, color: colors.primaryButton, marginRight: 5 }}>
+                筛选
+              </span>
               <FilterIcon size={15} color={colors.primaryButton} />
             </div>
           </div>

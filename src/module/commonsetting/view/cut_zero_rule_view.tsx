@@ -33,7 +33,15 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
     >
       <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 45, flex: 'none' }} />
-        <div style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: colors.text }}>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: fontSizes.heading,
+            fontWeight: 600,
+            color: colors.text,
+          }}
+        >
           {title}
         </div>
         <div

@@ -92,7 +92,9 @@ export function OrderRuleItemView({
       <style href="order-rule-item-view" precedence="default">
         {`.order-rule-item-input::placeholder{color:${colors.divider}}`}
       </style>
-      <span style={{ fontSize: fontSizes.item, color: colors.text, flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: fontSizes.item, color: colors.text, flex: 'none', whiteSpace: 'nowrap' }}>
+        {label}
+      </span>
       <input
         className="order-rule-item-input"
         aria-label={label}

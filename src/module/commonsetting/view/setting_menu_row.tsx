@@ -23,7 +23,10 @@ export function SettingMenuRow({
       <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.item, color: colors.text }}>{label}</span>
         {count !== undefined ? (
-          <span data-testid="setting-menu-count" style={{ fontSize: fontSizes.item, color: colors.text, marginRight: 5 }}>
+          <span
+            data-testid="setting-menu-count"
+            style={{ fontSize: fontSizes.item, color: colors.text, marginRight: 5 }}
+          >
             {count}
           </span>
         ) : null}

@@ -76,7 +76,12 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
       />
       <div
         data-testid="nice-goods-update"
-        style={{ padding: '6px 16px 8px', fontSize: fontSizes.caption, color: colors.textHint, letterSpacing: 0.5 }}
+        style={{
+          padding: '6px 16px 8px',
+          fontSize: fontSizes.caption,
+          color: colors.textHint,
+          letterSpacing: 0.5,
+        }}
       >
         {'更新：' + (goods.updateTime ?? '--')}
       </div>

@@ -68,7 +68,9 @@ export function SearchBox({
       <span style={{ width: 15, flex: 'none' }} />
       <SearchIcon asset={icon} />
       <span style={{ width: 3, flex: 'none' }} />
-      <span style={{ fontSize: fontSizes.body, color: colors.textMuted, whiteSpace: 'nowrap' }}>请输入品名或煤矿</span>
+      <span style={{ fontSize: fontSizes.body, color: colors.textMuted, whiteSpace: 'nowrap' }}>
+        请输入品名或煤矿
+      </span>
     </div>
   );
 }

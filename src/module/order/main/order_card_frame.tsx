@@ -43,7 +43,10 @@ export function OrderCardFrame(props: {
           <div data-testid="order-card-sn" style={{ fontSize: fontSizes.item, color: colors.primary }}>
             {row.protocolOrderSn ?? ''}
           </div>
-          <div data-testid="order-card-time" style={{ fontSize: fontSizes.small, color: props.timeColor, marginTop: 4 }}>
+          <div
+            data-testid="order-card-time"
+            style={{ fontSize: fontSizes.small, color: props.timeColor, marginTop: 4 }}
+          >
             下单时间：{row.createTime ?? ''}
           </div>
         </div>

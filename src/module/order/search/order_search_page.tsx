@@ -173,7 +173,9 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
               }}
             >
               <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-                <span style={{ flex: 1, fontSize: fontSizes.heading, fontWeight: 700, color: colors.text }}>搜索历史</span>
+                <span style={{ flex: 1, fontSize: fontSizes.heading, fontWeight: 700, color: colors.text }}>
+                  搜索历史
+                </span>
                 <div
                   data-testid="order-search-history-delete"
                   role="button"

@@ -75,7 +75,10 @@ export function OrderCheckListItem({ bean, status }: { bean: OrderCheckListBean;
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="waybill-card-qor" style={{ fontSize: fontSizes.subtitle, fontWeight: 600, color: TEAL }}>
+          <div
+            data-testid="waybill-card-qor"
+            style={{ fontSize: fontSizes.subtitle, fontWeight: 600, color: TEAL }}
+          >
             {qorId}
           </div>
           <div style={{ marginTop: 4, fontSize: fontSizes.small, color: colors.textHint }}>

@@ -71,7 +71,9 @@ export function MainKeyboard({ title, showForget, callback }: MainKeyboardProps)
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div style={{ marginTop: 20, fontSize: fontSizes.heading, color: colors.text, flex: 'none' }}>{title}</div>
+      <div style={{ marginTop: 20, fontSize: fontSizes.heading, color: colors.text, flex: 'none' }}>
+        {title}
+      </div>
       <div style={{ marginTop: 15, flex: 'none' }}>
         <CustomJPasswordField password={state.password} />
       </div>

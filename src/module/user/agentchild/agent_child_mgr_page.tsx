@@ -69,7 +69,10 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
             ))
           )}
         </div>
-        <div data-testid="employee-row-login" style={{ marginTop: 6, fontSize: fontSizes.small, color: colors.textHint }}>
+        <div
+          data-testid="employee-row-login"
+          style={{ marginTop: 6, fontSize: fontSizes.small, color: colors.textHint }}
+        >
           {record.loginCode ?? ''}
         </div>
       </div>

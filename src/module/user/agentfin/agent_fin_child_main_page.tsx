@@ -73,7 +73,11 @@ function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; 
 
 function Heading({ text }: { text: string }) {
   return (
-    <div style={{ margin: '20px 16px 10px', fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>{text}</div>
+    <div
+      style={{ margin: '20px 16px 10px', fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}
+    >
+      {text}
+    </div>
   );
 }
 

@@ -58,7 +58,13 @@ function WrapRow({ label, value, gap }: { label: string; value: string | null; g
     <div
       data-testid="company-row"
       data-label={label}
-      style={{ minHeight: 32, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: fontSizes.item }}
+      style={{
+        minHeight: 32,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        fontSize: fontSizes.item,
+      }}
     >
       <span style={{ color: colors.textPlaceholder, flex: 'none' }}>{label}</span>
       <span

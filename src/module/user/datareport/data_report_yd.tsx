@@ -48,7 +48,9 @@ export function DataReportYD() {
             {state.periodText}
           </span>
           <span style={{ color: colors.border, fontSize: fontSizes.body }}>|</span>
-          <span style={{ margin: '0 4px 0 10px', color: colors.primary, fontSize: fontSizes.body }}>筛选</span>
+          <span style={{ margin: '0 4px 0 10px', color: colors.primary, fontSize: fontSizes.body }}>
+            筛选
+          </span>
           <FilterIcon />
         </div>
         {state.cards().map((card) => (

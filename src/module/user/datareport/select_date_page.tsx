@@ -32,7 +32,9 @@ function Wheel(props: {
 }) {
   return (
     <div style={card} data-testid={props.testId}>
-      <div style={{ padding: '12px 15px 0', fontSize: fontSizes.item, color: colors.text }}>{props.label}</div>
+      <div style={{ padding: '12px 15px 0', fontSize: fontSizes.item, color: colors.text }}>
+        {props.label}
+      </div>
       <DatePickerWidget
         minDateTime={props.state.minDate}
         maxDateTime={props.state.maxDate}

@@ -169,7 +169,14 @@ export function LoginPage() {
             </div>
           </InputRow>
         )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 15, fontSize: fontSizes.body }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            marginTop: 15,
+            fontSize: fontSizes.body,
+          }}
+        >
           <span
             role="button"
             data-testid="login-switch-type"
@@ -189,7 +196,9 @@ export function LoginPage() {
         </div>
         <div style={{ height: 40 }} />
         <SubmitButton text="登录" onPressed={() => void state._onLogin()} />
-        <div style={{ marginTop: 15, fontSize: fontSizes.small, color: colors.textHint, textAlign: 'center' }}>
+        <div
+          style={{ marginTop: 15, fontSize: fontSizes.small, color: colors.textHint, textAlign: 'center' }}
+        >
           点击登录表示同意
           <AgreementLink
             text="《平台服务协议》"
@@ -218,7 +227,9 @@ export function LoginPage() {
         }}
       >
         <LoginLogo />
-        <div style={{ marginTop: 8, fontSize: fontSizes.secondary, color: colors.textSecondary }}>煤炭供应链综合服务平台</div>
+        <div style={{ marginTop: 8, fontSize: fontSizes.secondary, color: colors.textSecondary }}>
+          煤炭供应链综合服务平台
+        </div>
       </div>
     </div>
   );

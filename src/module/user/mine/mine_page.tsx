@@ -99,7 +99,9 @@ export function MenuGrid({ cells, columns }: { cells: MineMenuCell[]; columns: n
         >
           <MineIcon asset={cell.icon} size={32} />
           <div style={{ height: 12 }} />
-          <span style={{ fontSize: fontSizes.body, color: colors.text, textAlign: 'center' }}>{cell.title}</span>
+          <span style={{ fontSize: fontSizes.body, color: colors.text, textAlign: 'center' }}>
+            {cell.title}
+          </span>
         </div>
       ))}
     </div>

@@ -66,7 +66,15 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
     >
       <div style={{ height: 50, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <div style={{ width: 30 }} />
-        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: fontSizes.subtitle, color: colors.text }}>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontWeight: 700,
+            fontSize: fontSizes.subtitle,
+            color: colors.text,
+          }}
+        >
           代理服务配置
         </div>
         <div
@@ -131,7 +139,9 @@ function ServiceInputRow({ controller, hint }: { controller: TextEditingControll
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
     <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: 'none', color: colors.text, fontSize: fontSizes.item, whiteSpace: 'nowrap' }}>服务地址：</span>
+      <span style={{ flex: 'none', color: colors.text, fontSize: fontSizes.item, whiteSpace: 'nowrap' }}>
+        服务地址：
+      </span>
       <input
         data-testid="service-input"
         type="url"

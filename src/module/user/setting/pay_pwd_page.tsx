@@ -31,7 +31,9 @@ function MenuRow({ label, value, onTap }: { label: string; value?: string; onTap
       }}
     >
       <span style={{ flex: 1, fontSize: fontSizes.item, color: colors.text }}>{label}</span>
-      {value ? <span style={{ fontSize: fontSizes.body, color: colors.danger, marginRight: 5 }}>{value}</span> : null}
+      {value ? (
+        <span style={{ fontSize: fontSizes.body, color: colors.danger, marginRight: 5 }}>{value}</span>
+      ) : null}
       {arrow}
     </div>
   );

@@ -50,7 +50,13 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             data-testid="staff-row-name"
-            style={{ fontSize: fontSizes.body, fontWeight: 700, color: colors.text, whiteSpace: 'nowrap', flex: 'none' }}
+            style={{
+              fontSize: fontSizes.body,
+              fontWeight: 700,
+              color: colors.text,
+              whiteSpace: 'nowrap',
+              flex: 'none',
+            }}
           >
             {row.nameCn ?? ''}
           </span>
@@ -60,12 +66,18 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
             </span>
           ) : null}
         </div>
-        <div data-testid="staff-row-login" style={{ marginTop: 6, fontSize: fontSizes.small, color: colors.textHint }}>
+        <div
+          data-testid="staff-row-login"
+          style={{ marginTop: 6, fontSize: fontSizes.small, color: colors.textHint }}
+        >
           {row.loginName ?? ''}
         </div>
       </div>
       {row.isDisable === true ? (
-        <span data-testid="staff-row-disabled" style={{ fontSize: fontSizes.body, color: colors.danger, marginLeft: 8 }}>
+        <span
+          data-testid="staff-row-disabled"
+          style={{ fontSize: fontSizes.body, color: colors.danger, marginLeft: 8 }}
+        >
           禁用
         </span>
       ) : null}

@@ -54,7 +54,13 @@ export function BaseAppBar({ title, actionText, action }: BaseAppBarProps) {
         </div>
         <div
           data-testid="qor-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: fontSizes.title, fontWeight: 700, color: colors.white }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: fontSizes.title,
+            fontWeight: 700,
+            color: colors.white,
+          }}
         >
           {title}
         </div>

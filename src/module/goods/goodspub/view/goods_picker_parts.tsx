@@ -265,7 +265,13 @@ export function ChoiceSheet({
         }}
       >
         <div
-          style={{ fontSize: fontSizes.heading, color: colors.text, textAlign: 'center', padding: '14px 0', flex: 'none' }}
+          style={{
+            fontSize: fontSizes.heading,
+            color: colors.text,
+            textAlign: 'center',
+            padding: '14px 0',
+            flex: 'none',
+          }}
         >
           {title}
         </div>

@@ -48,5 +48,9 @@ export function BlockTitle({
 
 /** The plain title text of a publishing card. */
 export function BlockTitleText({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
-  return <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text, ...style }}>{children}</span>;
+  return (
+    <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text, ...style }}>
+      {children}
+    </span>
+  );
 }

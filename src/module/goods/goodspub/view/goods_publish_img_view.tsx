@@ -42,7 +42,9 @@ export function GoodsPublishImgView({ state }: { state: GoodsPublishImgViewState
       <div data-testid="goods-publish-img-view">
         <BlockTitle barLeft={16}>
           <RequiredDot style={{ marginLeft: 8, marginRight: 3 }} />
-          <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>请上传商品图片</span>
+          <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>
+            请上传商品图片
+          </span>
         </BlockTitle>
         <div style={{ height: 0.5, background: colors.pageBackground, marginTop: 12 }} />
         <UploadImageView

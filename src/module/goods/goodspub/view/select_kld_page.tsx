@@ -27,7 +27,15 @@ export function SelectKldPage({ dcList }: SelectKldPageProps) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontSize: fontSizes.heading, color: colors.text, textAlign: 'center', padding: '14px 0', flex: 'none' }}>
+      <div
+        style={{
+          fontSize: fontSizes.heading,
+          color: colors.text,
+          textAlign: 'center',
+          padding: '14px 0',
+          flex: 'none',
+        }}
+      >
         选择颗粒度
       </div>
       <div style={{ height: 0.5, background: colors.border, flex: 'none' }} />
@@ -39,7 +47,12 @@ export function SelectKldPage({ dcList }: SelectKldPageProps) {
               role="button"
               data-testid="select-kld-item"
               onClick={() => choose(i)}
-              style={{ fontSize: fontSizes.body, color: colors.text, padding: '13px 12px', cursor: 'pointer' }}
+              style={{
+                fontSize: fontSizes.body,
+                color: colors.text,
+                padding: '13px 12px',
+                cursor: 'pointer',
+              }}
             >
               {item.label ?? ''}
             </div>

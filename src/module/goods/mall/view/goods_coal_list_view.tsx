@@ -80,7 +80,9 @@ export function CoalListItem({ bean }: { bean: CoalGoods2Bean }) {
         <ProvinceBadge code={bean.province} />
         <div style={{ marginLeft: 10, minWidth: 0 }}>
           <div style={{ fontSize: fontSizes.item, color: colors.text }}>{bean.coalMineName ?? ''}</div>
-          <div style={{ fontSize: fontSizes.caption, color: colors.textPlaceholder }}>{`预估运价：${freight}元/吨`}</div>
+          <div
+            style={{ fontSize: fontSizes.caption, color: colors.textPlaceholder }}
+          >{`预估运价：${freight}元/吨`}</div>
         </div>
       </div>
       <div style={{ height: 0.5, background: colors.lineLight }} />

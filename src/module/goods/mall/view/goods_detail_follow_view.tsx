@@ -108,7 +108,9 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
           }}
         >
           <FollowIcon followed={state.followed} />
-          <span style={{ fontSize: fontSizes.caption, color: colors.danger, marginTop: 2 }}>{state.text}</span>
+          <span style={{ fontSize: fontSizes.caption, color: colors.danger, marginTop: 2 }}>
+            {state.text}
+          </span>
         </div>
       )}
     </div>

@@ -11,7 +11,15 @@ export function GoodsDetailParameterView({ record }: { record: GoodsDetailBean |
     <div data-testid="goods-detail-parameter" style={{ background: colors.white, paddingBottom: 13 }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 16px' }}>
         <div style={{ width: 2, height: 14, background: colors.primary, flex: 'none' }} />
-        <span style={{ marginLeft: 8, fontSize: fontSizes.title, fontWeight: 700, color: colors.text, flex: 'none' }}>
+        <span
+          style={{
+            marginLeft: 8,
+            fontSize: fontSizes.title,
+            fontWeight: 700,
+            color: colors.text,
+            flex: 'none',
+          }}
+        >
           技术指标
         </span>
         <span style={{ marginLeft: 8, fontSize: fontSizes.small, color: colors.primary }}>

@@ -140,7 +140,15 @@ export function GoodsDetailServerView({ record }: { record: GoodsDetailBean | nu
       }}
     >
       <span style={{ width: 3, height: 15, background: TEAL, flex: 'none' }} />
-      <span style={{ marginLeft: 12, fontSize: fontSizes.title, fontWeight: 700, color: colors.text, flex: 'none' }}>
+      <span
+        style={{
+          marginLeft: 12,
+          fontSize: fontSizes.title,
+          fontWeight: 700,
+          color: colors.text,
+          flex: 'none',
+        }}
+      >
         服务保障
       </span>
       <div

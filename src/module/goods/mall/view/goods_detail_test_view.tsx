@@ -55,7 +55,14 @@ function TestCell({ bean }: { bean: GoodsTestListBean }) {
   const line = hairline();
   return (
     <div data-testid="goods-detail-test-cell">
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '13px 16px', fontSize: fontSizes.title }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: '13px 16px',
+          fontSize: fontSizes.title,
+        }}
+      >
         <span style={{ color: colors.text }}>检测日期</span>
         <span data-testid="goods-detail-test-time" style={{ color: colors.textHint }}>
           {bean.testTime ?? ''}
@@ -63,7 +70,14 @@ function TestCell({ bean }: { bean: GoodsTestListBean }) {
       </div>
       <div style={{ height: line, background: colors.lineLight, margin: '0 16px' }} />
       <div style={{ height: 15 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px 15px', fontSize: fontSizes.title }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: '0 16px 15px',
+          fontSize: fontSizes.title,
+        }}
+      >
         <span style={{ color: colors.text }}>检测报告</span>
         <ReportPicture url={bean.goodsTestUrl[0] ?? ''} />
       </div>
@@ -79,7 +93,9 @@ export function GoodsDetailTestView({ record }: { record: GoodsDetailBean | null
     <div data-testid="goods-detail-test" style={{ background: colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 16px 5px' }}>
         <div style={{ width: 3, height: 15, background: colors.primary }} />
-        <span style={{ marginLeft: 8, fontSize: fontSizes.title, fontWeight: 700, color: colors.text }}>检测报告</span>
+        <span style={{ marginLeft: 8, fontSize: fontSizes.title, fontWeight: 700, color: colors.text }}>
+          检测报告
+        </span>
       </div>
       {list.map((bean, i) => (
         <TestCell key={i} bean={bean} />

@@ -6,7 +6,12 @@ export interface GoodsPreviewDeliveryViewProps {
   supplierName: string | null;
 }
 
-const labelStyle: CSSProperties = { width: 80, flex: 'none', fontSize: fontSizes.body, color: colors.textHint };
+const labelStyle: CSSProperties = {
+  width: 80,
+  flex: 'none',
+  fontSize: fontSizes.body,
+  color: colors.textHint,
+};
 const valueStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,

@@ -14,7 +14,12 @@ const titleStyle: CSSProperties = {
   fontWeight: 700,
   color: colors.text,
 };
-const lineStyle: CSSProperties = { paddingLeft: 16, fontSize: fontSizes.item, color: colors.text, lineHeight: '22px' };
+const lineStyle: CSSProperties = {
+  paddingLeft: 16,
+  fontSize: fontSizes.item,
+  color: colors.text,
+  lineHeight: '22px',
+};
 const PROMISE = '服务承诺：该商品发货24h内按照系统要求上传';
 
 /** Extra services and the text each adds to the line, in this order. */
@@ -33,7 +38,9 @@ export function GoodsPreviewServerView({ serviceTypeList }: GoodsPreviewServerVi
       <WhiteCornerBox radius={0} padding="12px 12px 0 0">
         <div style={{ display: 'flex', alignItems: 'center', height: 20, marginBottom: 12 }}>
           <span style={{ width: 3, height: 15, backgroundColor: TEAL, flex: 'none' }} />
-          <span style={{ marginLeft: 12, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>商品服务</span>
+          <span style={{ marginLeft: 12, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>
+            商品服务
+          </span>
         </div>
         <div style={{ height: 0.5, backgroundColor: colors.pageBackground }} />
         {list.includes(1) && (

@@ -86,7 +86,13 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
               setValue(text);
               onCancel();
             }}
-            style={{ width: 40, fontSize: fontSizes.item, color: colors.textHint, textAlign: 'center', flex: 'none' }}
+            style={{
+              width: 40,
+              fontSize: fontSizes.item,
+              color: colors.textHint,
+              textAlign: 'center',
+              flex: 'none',
+            }}
           >
             取消
           </div>
@@ -181,7 +187,9 @@ export function GoodsSearchHistoryView({ hotWords, onWordTap, store }: GoodsSear
       ) : (
         <Words testId="history-words" words={history} onTap={onWordTap} />
       )}
-      <div style={{ fontSize: fontSizes.item, color: colors.textSecondary, padding: '15px 15px 10px' }}>热门搜索</div>
+      <div style={{ fontSize: fontSizes.item, color: colors.textSecondary, padding: '15px 15px 10px' }}>
+        热门搜索
+      </div>
       {line}
       <Words testId="hot-words" words={hotWords} onTap={onWordTap} />
     </div>

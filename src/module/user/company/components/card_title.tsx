@@ -6,7 +6,9 @@ export function CardTitle({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '15px 12px' }}>
       <span style={{ width: 3, height: 15, borderRadius: 2, background: TEAL, flex: 'none' }} />
-      <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 600, color: colors.text }}>{title}</span>
+      <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 600, color: colors.text }}>
+        {title}
+      </span>
     </div>
   );
 }

@@ -112,7 +112,9 @@ export interface BriefScrollProps {
 export function BriefScroll({ onRefresh, children }: BriefScrollProps) {
   const [updated, setUpdated] = useState<Date | null>(null);
   const label = (text: string) => (
-    <div style={{ textAlign: 'center', color: colors.textHint, fontSize: fontSizes.small, lineHeight: '16px' }}>
+    <div
+      style={{ textAlign: 'center', color: colors.textHint, fontSize: fontSizes.small, lineHeight: '16px' }}
+    >
       <div>{text}</div>
       {updated ? <div>{updatedText(updated)}</div> : null}
     </div>

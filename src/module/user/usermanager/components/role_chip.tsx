@@ -83,7 +83,9 @@ export function SectionTitle({ text }: { text: string }) {
       <span
         style={{ width: 3, height: 14, borderRadius: 1.5, backgroundColor: colors.primary, flex: 'none' }}
       />
-      <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>{text}</span>
+      <span style={{ marginLeft: 8, fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>
+        {text}
+      </span>
     </div>
   );
 }

@@ -114,6 +114,15 @@ export function fields<T extends FieldTable>(table: T): T {
   return table;
 }
 
+/** The table with its keys in the given order, for rows whose order follows no rule. */
+export function ordered<T extends FieldTable>(table: T, order: readonly (keyof T & string)[]): T {
+  const out: Record<string, FieldKind<unknown>> = {};
+  for (const k of order) out[k] = table[k];
+  for (const k of Object.keys(table))
+    if (!(k in out)) throw new Error(`field "${k}" has no place in the order`);
+  return out as T;
+}
+
 /** The table with its keys in alphabetical order, for rows the backend writes that way. */
 export function alphabetical<T extends FieldTable>(table: T): T {
   const out: Record<string, FieldKind<unknown>> = {};

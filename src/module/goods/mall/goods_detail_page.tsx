@@ -13,6 +13,10 @@ import { GoodsDetailFollowView } from './view/goods_detail_follow_view';
 import { GoodsDetailParameterView } from './view/goods_detail_parameter_view';
 import { GoodsDetailServerView } from './view/goods_detail_server_view';
 import { GoodsDetailTestView } from './view/goods_detail_test_view';
+import { GoodsDetailButtonHandler } from './view/goods_detail_button_handler';
+import { GoodsDetailChartView } from './view/goods_detail_chart_view';
+import { GoodsDetailPriceView } from './view/goods_detail_price_view';
+import { GoodsDetailSimilarView } from './view/goods_detail_similar_view';
 import { colors, fontSizes } from '../../../theme';
 
 const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
@@ -63,11 +67,6 @@ function Banner({ record }: { record: GoodsDetailBean }) {
   );
 }
 
-/** A later section's place on the page; drawn by its own feature. */
-function Slot({ name }: { name: DetailSection }) {
-  return <div data-testid={`goods-detail-slot-${name}`} />;
-}
-
 function section(name: DetailSection, state: GoodsDetailPageState, record: GoodsDetailBean): ReactNode {
   switch (name) {
     case 'banner':
@@ -85,14 +84,18 @@ function section(name: DetailSection, state: GoodsDetailPageState, record: Goods
       );
     case 'server':
       return <GoodsDetailServerView record={record} />;
+    case 'chart':
+      return <GoodsDetailChartView record={record} />;
+    case 'price':
+      return <GoodsDetailPriceView record={record} isMyShop={state.isMyShop} />;
     case 'parameter':
       return <GoodsDetailParameterView record={record} />;
     case 'test':
       return <GoodsDetailTestView record={record} />;
+    case 'similar':
+      return <GoodsDetailSimilarView record={record} />;
     case 'end':
       return null;
-    default:
-      return <Slot name={name} />;
   }
 }
 
@@ -188,7 +191,9 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
         <BackIcon />
       </div>
       <div style={{ height: 0.5, background: colors.pageBackground, flex: 'none' }} />
-      <div data-testid="goods-detail-action-bar" />
+      <div data-testid="goods-detail-action-bar" style={{ flex: 'none' }}>
+        {new GoodsDetailButtonHandler(state.loaded, state.record, state.isMyShop, state.shopTabIndex).build()}
+      </div>
     </div>
   );
 }

@@ -80,24 +80,24 @@ export function priceButtons(goods: GoodsDetailBean): { plan: GoodsPlanListBean;
 
 /** What the bar reaches outside itself; tests hand in their own. */
 export interface ButtonHandlerDeps {
-  isLogin(): boolean;
-  isPurchaser(): boolean;
-  downGoods(goodsId: string): Promise<IBaseEntity>;
-  askTakeOff(onConfirm: () => void): void;
-  showPayMode(choice: PayModeChoice): void;
-  closePayMode(): void;
-  pop(): void;
-  openPublish(goodsId: string, style: GoodsEditStyle): void;
-  openAdjustPrice(modes: SelectPayMode[], goodsId: string, tabIndex: number): void;
-  showBuyPop(goods: GoodsDetailBean, planIndex: number): void;
+  isLogin: () => boolean;
+  isPurchaser: () => boolean;
+  downGoods: (goodsId: string) => Promise<IBaseEntity>;
+  askTakeOff: (onConfirm: () => void) => void;
+  showPayMode: (choice: PayModeChoice) => void;
+  closePayMode: () => void;
+  pop: () => void;
+  openPublish: (goodsId: string, style: GoodsEditStyle) => void;
+  openAdjustPrice: (modes: SelectPayMode[], goodsId: string, tabIndex: number) => void;
+  showBuyPop: (goods: GoodsDetailBean, planIndex: number) => void;
   /** Opens the login page; resolves with what it pops. */
-  login(): Promise<unknown>;
+  login: () => Promise<unknown>;
   /** Hands a "tel:" address to the phone; false when it could not. */
-  dial(url: string): Promise<boolean>;
-  log(pageName: string, event: string, eventId: string, params: Record<string, unknown>): void;
-  toast(message: string | null | undefined, opts?: ToastOptions): void;
-  showLoading(): void;
-  dismissLoading(): void;
+  dial: (url: string) => Promise<boolean>;
+  log: (pageName: string, event: string, eventId: string, params: Record<string, unknown>) => void;
+  toast: (message: string | null | undefined, opts?: ToastOptions) => void;
+  showLoading: () => void;
+  dismissLoading: () => void;
 }
 
 export const defaultButtonDeps: ButtonHandlerDeps = {

@@ -98,7 +98,9 @@ describe('goods detail actions', () => {
       '567.50元/吨',
     ]);
     await other.getByTestId('goods-detail-plan-buy').nth(1).click();
-    const form = page.locator(`${top} [data-testid=placeholder-page][data-page-title=下单采购]`);
+    const form = page
+      .locator(`${top} [data-testid=placeholder-page][data-page-title=下单采购]`)
+      .getByTestId('order-create-args');
     await form.waitFor();
     expect([await form.getAttribute('data-goods-id'), await form.getAttribute('data-plan-index')]).toEqual([
       '1860000000000000108',

@@ -5,6 +5,7 @@ import { pullHeader } from '../../../components/pull_header';
 import { SlideBanner } from '../../../components/slide_banner';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
+import { useLoginStateProvider } from '../../../provider/app_providers';
 import { usePageState } from '../../../provider/providerbase';
 import type { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
 import { detailSections, GAP_BEFORE, GoodsDetailPageState, type DetailSection } from './goods_detail_state';
@@ -117,6 +118,8 @@ function Sections({ state }: { state: GoodsDetailPageState }) {
 /** One goods: pictures, its sections by viewer, pull-to-refresh and the fading title bar. */
 export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: GoodsDetailPageProps) {
   const state = usePageState(() => new GoodsDetailPageState({ goodsId, isMyShop, shopTabIndex }));
+  // The sections and the bar depend on who is logged in: a login from this page redraws them.
+  useLoginStateProvider();
   const body = (
     <div data-testid="goods-detail-sections">
       <Sections state={state} />

@@ -14,7 +14,7 @@ import { GoodsDetailFollowView } from './view/goods_detail_follow_view';
 import { GoodsDetailParameterView } from './view/goods_detail_parameter_view';
 import { GoodsDetailServerView } from './view/goods_detail_server_view';
 import { GoodsDetailTestView } from './view/goods_detail_test_view';
-import { GoodsDetailButtonHandler } from './view/goods_detail_button_handler';
+import { defaultButtonDeps, GoodsDetailButtonHandler } from './view/goods_detail_button_handler';
 import { GoodsDetailChartView } from './view/goods_detail_chart_view';
 import { GoodsDetailPriceView } from './view/goods_detail_price_view';
 import { GoodsDetailSimilarView } from './view/goods_detail_similar_view';
@@ -195,7 +195,13 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
       </div>
       <div style={{ height: 0.5, background: colors.pageBackground, flex: 'none' }} />
       <div data-testid="goods-detail-action-bar" style={{ flex: 'none' }}>
-        {new GoodsDetailButtonHandler(state.loaded, state.record, state.isMyShop, state.shopTabIndex).build()}
+        {new GoodsDetailButtonHandler(state.loaded, state.record, state.isMyShop, state.shopTabIndex, {
+          ...defaultButtonDeps,
+          // A take-off answered after the user left the page must not close the page below it.
+          pop: () => {
+            if (!state.disposed) navigator.pop();
+          },
+        }).build()}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { GoodsDetailBean, GoodsPlanListBean } from '../../../../api/bean/goods_detail_bean';
 import { SelectPayMode } from '../../../../api/bean/select_pay_mode';
 import { ShopModel } from '../../../../api/shop_model';
+import { AssetIcon } from '../../../../components/asset_icon';
 import { GoodsEditStyle } from '../../../../components/goodspub/goods_edit_style';
 import { LoadingDialog } from '../../../../components/loading_dialog';
 import { chosenPayModes, showPayModeSheet, type PayModeChoice } from '../../../../components/pay_mode_sheet';
@@ -289,26 +290,6 @@ function OwnShopBar({ handler, buttons }: { handler: GoodsDetailButtonHandler; b
   );
 }
 
-function DialIcon() {
-  return (
-    <svg
-      data-asset="images/mall/goods_dail_icon.png"
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
-      <path
-        d="M6.6 3.5 9 3l1.6 4.2-2 1.4a11 11 0 0 0 6.8 6.8l1.4-2L21 15l-.5 2.4A2.6 2.6 0 0 1 18 19.5 15.5 15.5 0 0 1 4.5 6 2.6 2.6 0 0 1 6.6 3.5z"
-        fill="none"
-        stroke={colors.primary}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 function PriceBar({ handler, goods }: { handler: GoodsDetailButtonHandler; goods: GoodsDetailBean }) {
   const buttons = priceButtons(goods);
   return (
@@ -328,7 +309,7 @@ function PriceBar({ handler, goods }: { handler: GoodsDetailButtonHandler; goods
           flex: 'none',
         }}
       >
-        <DialIcon />
+        <AssetIcon asset="images/mall/goods_dail_icon.png" width={22} />
         <span style={{ fontSize: fontSizes.caption, color: colors.text }}>联系我们</span>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', overflowX: 'auto' }}>

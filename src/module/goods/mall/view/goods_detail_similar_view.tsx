@@ -1,9 +1,10 @@
 import type { GoodsDetailBean, SimilarGoodsListBean } from '../../../../api/bean/goods_detail_bean';
+import { AssetIcon } from '../../../../components/asset_icon';
 import { MallGoodsCell, type MallGoodsCellProps } from '../../../../components/goods_cell_pool';
 import { navigator } from '../../../../platform/navigator';
 import { toDecimal } from '../../../../utils/zel_decimal';
 import { GoodsDetailPage } from '../../pages';
-import { colors, fontSizes } from '../../../../theme';
+import { colors } from '../../../../theme';
 
 /** The cell of one similar goods. */
 export function similarCell(bean: SimilarGoodsListBean): Omit<MallGoodsCellProps, 'margin'> {
@@ -26,23 +27,6 @@ function openDetail(goodsId: string): void {
   void navigator.push(<GoodsDetailPage goodsId={goodsId} isMyShop={false} />);
 }
 
-function SimilarHeading() {
-  return (
-    <svg
-      data-asset="images/mall/goods_similar_icon.png"
-      width={60}
-      height={30}
-      viewBox="0 0 60 30"
-      aria-hidden="true"
-    >
-      <rect x={0} y={11} width={3} height={15} fill={colors.primary} />
-      <text x={8} y={24} style={{ fontSize: fontSizes.subtitle, fontWeight: 700, fill: colors.text }}>
-        相似
-      </text>
-    </svg>
-  );
-}
-
 export interface GoodsDetailSimilarViewProps {
   record: GoodsDetailBean | null;
   onOpen?: (goodsId: string) => void;
@@ -56,7 +40,7 @@ export function GoodsDetailSimilarView({ record, onOpen = openDetail }: GoodsDet
     <div data-testid="goods-detail-similar" style={{ background: colors.white }}>
       <div style={{ height: 10 }} />
       <div style={{ paddingLeft: 16 }}>
-        <SimilarHeading />
+        <AssetIcon asset="images/mall/goods_similar_icon.png" width={60} height={30} />
       </div>
       {list.map((bean, i) =>
         bean ? (

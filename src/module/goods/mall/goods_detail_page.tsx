@@ -197,6 +197,7 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
       <div data-testid="goods-detail-action-bar" style={{ flex: 'none' }}>
         {new GoodsDetailButtonHandler(state.loaded, state.record, state.isMyShop, state.shopTabIndex, {
           ...defaultButtonDeps,
+          run: (task, opts) => state.run(task, opts),
           // A take-off answered after the user left the page must not close the page below it.
           pop: () => {
             if (!state.disposed) navigator.pop();

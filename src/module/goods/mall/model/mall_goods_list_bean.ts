@@ -154,7 +154,9 @@ export class MallGoodsListBean {
     if (!m) return null;
     const bean = new MallGoodsListBean();
     bean.count = readInt(m.count) ?? 0;
-    bean.list = (readList(m.list) ?? []).map((e) => ListBean.fromMap(e)).filter((e): e is ListBean => e !== null);
+    bean.list = (readList(m.list) ?? [])
+      .map((e) => ListBean.fromMap(e))
+      .filter((e): e is ListBean => e !== null);
     return bean;
   }
 }

@@ -176,6 +176,7 @@ describe('own-shop actions', () => {
 
   it('"下架" asks, sends goodsId and state "20" as text, fires -1 before it pops, and toasts nothing', async () => {
     const order: string[] = [];
+    const toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const zelGet = vi.spyOn(NetService, 'zelGet').mockResolvedValue(entity(true, null, '下架成功'));
     const fire = vi.spyOn(eventBus, 'fire');
     fire.mockImplementation((e) => {
@@ -194,6 +195,7 @@ describe('own-shop actions', () => {
     });
     expect(order).toEqual(['fire -1', 'pop']);
     expect(deps.toast).not.toHaveBeenCalled();
+    expect(toastSpy).not.toHaveBeenCalled();
   });
 
   it('"取消" sends nothing; a failed take-off toasts the message in the middle and stays', async () => {
@@ -201,11 +203,12 @@ describe('own-shop actions', () => {
     new GoodsDetailButtonHandler(true, goods(), true, 1, cancelled).tapOwn('下架');
     expect(cancelled.downGoods).not.toHaveBeenCalled();
 
+    const toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const failing = fakeDeps({
       downGoods: () => Promise.resolve(entity(false, null, '商品不是在售状态，不能下架')),
     });
     await new GoodsDetailButtonHandler(true, goods(), true, 1, failing).takeOff();
-    expect(failing.toast).toHaveBeenCalledWith('商品不是在售状态，不能下架', { position: 'center' });
+    expect(toastSpy).toHaveBeenCalledWith('商品不是在售状态，不能下架', { position: 'center' });
     expect(failing.pop).not.toHaveBeenCalled();
     await flush();
     expect(events).toEqual([]);

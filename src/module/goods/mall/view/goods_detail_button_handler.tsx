@@ -13,6 +13,7 @@ import { navigator } from '../../../../platform/navigator';
 import { showToast, type ToastOptions } from '../../../../platform/toast';
 import { openUrl } from '../../../../platform/url_launcher';
 import { ChangeNotifier } from '../../../../provider/change_notifier';
+import { KDBaseModel, type RunOptions } from '../../../../provider/providerbase';
 import { eventBus } from '../../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../../utils/events';
 import { LogPointUtil } from '../../../../utils/log_point_util';
@@ -99,7 +100,15 @@ export interface ButtonHandlerDeps {
   toast: (message: string | null | undefined, opts?: ToastOptions) => void;
   showLoading: () => void;
   dismissLoading: () => void;
+  /** Runs a request the way the page's state does (one tap, failure toast). */
+  run: <E extends IBaseEntity>(task: () => Promise<E>, opts?: RunOptions) => Promise<E | null>;
 }
+
+/** Runs the bar's requests when no page state lends its own. */
+class BarRequests extends KDBaseModel {
+  initModel(): void {}
+}
+const barRequests = new BarRequests();
 
 export const defaultButtonDeps: ButtonHandlerDeps = {
   isLogin: () => AccountMgr.isLogin(),
@@ -120,10 +129,8 @@ export const defaultButtonDeps: ButtonHandlerDeps = {
   toast: showToast,
   showLoading: () => LoadingDialog.show(),
   dismissLoading: () => LoadingDialog.dismiss(),
+  run: (task, opts) => barRequests.run(task, opts),
 };
-
-/** Goods whose take-off request is on its way: a second confirmation sends nothing. */
-const takingOff = new Set<string>();
 
 /**
  * The bar under the goods detail and its actions. The page makes a new handler at every build;
@@ -180,20 +187,13 @@ export class GoodsDetailButtonHandler extends ChangeNotifier implements PayModeC
   /** Takes the goods off the shelf; on success every detail and shop list reloads and the page closes. */
   async takeOff(): Promise<void> {
     const goodsId = this.goodsId;
-    if (takingOff.has(goodsId)) return;
-    takingOff.add(goodsId);
-    let entity: IBaseEntity | null;
-    try {
-      entity = await this.deps.downGoods(goodsId);
-    } catch {
-      entity = null;
-    } finally {
-      takingOff.delete(goodsId);
-    }
-    if (!entity?.isSuccess()) {
-      this.deps.toast(entity ? entity.getMsg() : '未知异常', { position: 'center' });
-      return;
-    }
+    // The other pages must hear of a take-off even when this one was closed meanwhile.
+    const done = await this.deps.run(() => this.deps.downGoods(goodsId), {
+      once: true,
+      toast: { position: 'center' },
+      outlive: true,
+    });
+    if (!done) return;
     eventBus.fire(new MyShopGoodsCountRefreshEvent(-1));
     this.deps.pop();
   }

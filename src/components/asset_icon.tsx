@@ -98,6 +98,16 @@ const tabMe: IconDraw = (c = GREY) => (
   </>
 );
 
+/** The sort mark of a column: an up and a down triangle, the active direction in teal. */
+function sortArrows(up: string, down: string): ReactNode {
+  return (
+    <>
+      <path d="M4 10 12 1l8 9z" fill={up} />
+      <path d="M4 14h16l-8 9z" fill={down} />
+    </>
+  );
+}
+
 const ICONS: Record<string, IconDraw> = {
   'images/tab/tab_home.png': () => tabHome(GREY),
   'images/tab/tab_home_fill.png': () => tabHome(TEAL),
@@ -132,6 +142,9 @@ const ICONS: Record<string, IconDraw> = {
   'images/finance/ico_unselect.png': () => (
     <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
   ),
+  'images/mall/ico_paixu.png': () => sortArrows(GREY, GREY),
+  'images/mall/ico_jiangxu.png': () => sortArrows(GREY, TEAL),
+  'images/mall/ico_shengxu.png': () => sortArrows(TEAL, GREY),
 };
 
 export interface AssetIconProps {

@@ -6,6 +6,7 @@ import { ZelEntity, type IBaseEntity } from '../kd_netservice/envelopes';
 import { AccountMgr } from '../manager/account_mgr';
 import { parseZelJson } from '../utils/zel_json';
 import type { AdvanceRecharge, AdvanceService } from '../module/gua/advance_api';
+import type { GuaService } from '../module/gua/gua_api';
 
 export const ok = (data: unknown = null, message = '操作成功'): IBaseEntity =>
   new ZelEntity(data, message, 0);
@@ -36,12 +37,27 @@ export function fakeAdvanceService(rows: Array<Record<string, unknown>> = [], de
     list: [] as number[],
     queryPayment: [] as Array<[unknown, string]>,
     saveRecharge: [] as AdvanceRecharge[],
+    detailList: [] as Array<[unknown, number]>,
+    orderList: [] as Array<{ paymentId: string; page: number; orderByAttr: string; sortAttr: string }>,
+    refundDetail: [] as unknown[],
+    refund: [] as Array<[unknown, string, string]>,
   };
   const scripted = {
     list: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
     queryPayment: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
     saveRecharge: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+    detailList: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+    orderList: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+    refundDetail: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+    refund: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
   };
+  /** Rows of the transaction and linked-order lists, set by the test. */
+  const lists = {
+    detail: [] as Array<Record<string, unknown>>,
+    orders: [] as Array<Record<string, unknown>>,
+  };
+  const pageOf = (all: Array<Record<string, unknown>>, page: number) =>
+    ok({ count: all.length, list: all.slice((page - 1) * 10, page * 10) });
   const service: AdvanceService = {
     async list(page) {
       calls.list.push(page);
@@ -59,6 +75,51 @@ export function fakeAdvanceService(rows: Array<Record<string, unknown>> = [], de
       calls.saveRecharge.push(r);
       return (await scripted.saveRecharge.shift()) ?? ok(null, '提交成功');
     },
+    async detailList(paymentId, page) {
+      calls.detailList.push([paymentId, page]);
+      const entity = (await scripted.detailList.shift()) ?? pageOf(lists.detail, page);
+      return toListEnvelope(rowsOf('AdvanceDetailListBean'), entity);
+    },
+    async orderList(paymentId, page, orderByAttr, sortAttr) {
+      calls.orderList.push({ paymentId, page, orderByAttr, sortAttr });
+      const entity = (await scripted.orderList.shift()) ?? pageOf(lists.orders, page);
+      return toListEnvelope(rowsOf('AdvanceOrderListBean'), entity);
+    },
+    async refundDetail(paymentId) {
+      calls.refundDetail.push(paymentId);
+      return (await scripted.refundDetail.shift()) ?? ok(detail);
+    },
+    async refund(paymentId, password, phoneCode) {
+      calls.refund.push([paymentId, password, phoneCode]);
+      return (await scripted.refund.shift()) ?? ok(null, '退款成功');
+    },
   };
-  return { service, calls, scripted, rows };
+  return { service, calls, scripted, rows, lists };
+}
+
+/** Pages of ten over the deposit accounts and over the movements of any deposit. */
+export function fakeGuaService(
+  deposits: Array<Record<string, unknown>> = [],
+  movements: Array<Record<string, unknown>> = [],
+) {
+  const calls = { depositList: [] as number[], depositDetailList: [] as Array<[unknown, number]> };
+  const scripted = {
+    depositList: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+    depositDetailList: [] as Array<IBaseEntity | Promise<IBaseEntity>>,
+  };
+  const pageOf = (all: Array<Record<string, unknown>>, page: number) =>
+    ok({ count: all.length, list: all.slice((page - 1) * 10, page * 10) });
+  const service: GuaService = {
+    async depositList(page) {
+      calls.depositList.push(page);
+      const entity = (await scripted.depositList.shift()) ?? pageOf(deposits, page);
+      return toListEnvelope(rowsOf('GuaListBean'), entity);
+    },
+    async depositDetailList(depositId, page) {
+      calls.depositDetailList.push([depositId, page]);
+      const entity = (await scripted.depositDetailList.shift()) ?? pageOf(movements, page);
+      return toListEnvelope(rowsOf('GuaDetailListBean'), entity);
+    },
+  };
+  return { service, calls, scripted };
 }

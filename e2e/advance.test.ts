@@ -64,7 +64,7 @@ async function rechargeInCash(page: Page, amount: string, code: string) {
 describe('advance-payment accounts', () => {
   it('a purchase company sees its accounts, recharges one in cash and sees the new amounts', async () => {
     const page = await openAccounts('purchase');
-    expect(await page.locator('[data-testid=advance-card]').count()).toBe(4);
+    expect(await page.locator('[data-testid=advance-card]').count()).toBe(5);
     expect(await cardValue(page, 30001, '供应商')).toBe('自营');
     expect(await cardValue(page, 30004, '预付款状态')).toBe('退款中');
     expect(await card(page, 30004).getByTestId('advance-card-recharge').count()).toBe(0);

@@ -1,35 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, requests, routesSettled } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { openMineEntry, pairTexts, top } from './account_steps';
+import { requests, routesSettled } from './harness';
 
 // The transactions and the linked orders of an advance-payment account, from the account list.
 
-const top = (page: Page) => page.locator('[data-route-top=true]');
-
-/** 我的 → "预付款管理", as the logged-in account. */
-async function openAccounts(account: string): Promise<Page> {
-  const page = await openApp('mall', { account });
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
-  await page
-    .locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]')
-    .filter({ hasText: '预付款管理' })
-    .click();
-  await top(page).locator('[data-testid=advance-card]').first().waitFor();
-  return page;
-}
-
+const openAccounts = (account: string) => openMineEntry('mall', account, '预付款管理', 'advance-card');
 const card = (page: Page, id: number) => top(page).locator(`[data-testid=advance-card][data-id="${id}"]`);
-
-/** Key:value texts of every row of a card. */
-const rowTexts = (card: ReturnType<Page['locator']>) =>
-  card
-    .locator('[data-testid=entry-row]')
-    .evaluateAll((rows) =>
-      rows.map(
-        (r) =>
-          `${r.querySelector('[data-testid=entry-key]')?.textContent ?? ''}:${r.querySelector('[data-testid=entry-value]')?.textContent ?? ''}`,
-      ),
-    );
+const rowTexts = (card: Locator) => pairTexts(card);
 
 const orderSns = (page: Page) =>
   top(page)

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, requests, routesSettled, type Edition } from './harness';
+import { openMineEntry, pairTexts, top } from './account_steps';
+import { requests, routesSettled, type Edition } from './harness';
 
 // The guarantee deposits of the agents and the movements of one deposit.
 
-const top = (page: Page) => page.locator('[data-route-top=true]');
-
-/** 我的 → "保证金管理". */
-async function openDeposits(edition: Edition, account: string): Promise<Page> {
-  const page = await openApp(edition, { account });
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
-  await page
-    .locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]')
-    .filter({ hasText: '保证金管理' })
-    .click();
-  await top(page).locator('[data-testid=gua-card]').first().waitFor();
-  return page;
-}
+const openDeposits = (edition: Edition, account: string) =>
+  openMineEntry(edition, account, '保证金管理', 'gua-card');
 
 /** The back button of the phone once the top route is in (taps wait for its entrance), then it has gone. */
 async function back(page: Page): Promise<void> {
@@ -27,25 +17,8 @@ async function back(page: Page): Promise<void> {
   await routesSettled(page);
 }
 
-const pairs = (card: Locator) =>
-  card
-    .locator('[data-testid=gua-pair]')
-    .evaluateAll((els) =>
-      els.map(
-        (e) =>
-          `${e.querySelector('[data-testid=gua-key]')?.textContent ?? ''}:${e.querySelector('[data-testid=gua-value]')?.textContent ?? ''}`,
-      ),
-    );
-
-const rowTexts = (card: Locator) =>
-  card
-    .locator('[data-testid=entry-row]')
-    .evaluateAll((rows) =>
-      rows.map(
-        (r) =>
-          `${r.querySelector('[data-testid=entry-key]')?.textContent ?? ''}:${r.querySelector('[data-testid=entry-value]')?.textContent ?? ''}`,
-      ),
-    );
+const pairs = (card: Locator) => pairTexts(card, 'gua-pair', 'gua-key', 'gua-value');
+const rowTexts = (card: Locator) => pairTexts(card);
 
 describe('guarantee deposits', () => {
   it('a down agent sees both deposits of each purchaser and the movements of one', async () => {

@@ -175,6 +175,21 @@ function compareBy(key: string): (a: Row, b: Row) => number {
   return (a, b) => decimalOf(a[key]).comparedTo(decimalOf(b[key]));
 }
 
+/** Checks the pay password and the pay-code SMS of a money movement; a good code is used up. */
+function payConfirmationError(
+  ctx: SandboxContext,
+  me: Account,
+  body: Record<string, unknown>,
+): string | null {
+  const current = payPasswordOf(ctx, me);
+  if (current === null) return '未设置支付密码';
+  if (body.password !== current) return '支付密码错误';
+  const error = smsError(ctx, me, text(body.phoneCode));
+  if (error) return error;
+  ctx.state<AuthState>('auth').sent.delete(me.phone);
+  return null;
+}
+
 function smsError(ctx: SandboxContext, me: Account, code: string): string | null {
   const sent = ctx.state<AuthState>('auth').sent.get(me.phone);
   if (sent !== 'MESSAGE_PAY_CODE') return '请先获取验证码';
@@ -334,12 +349,8 @@ export default defineRoutes<AdvanceState>({
       if (Number(account.row.status) !== 0) return ctx.fail(c, '该预付款账户退款中，请勿重复申请');
       const available = decimalOf(account.row.advanceAvailableAmount);
       if (available.lte(0)) return ctx.fail(c, '预付款可用余额为0，无需退款');
-      const current = payPasswordOf(ctx, me);
-      if (current === null) return ctx.fail(c, '未设置支付密码');
-      if (body.password !== current) return ctx.fail(c, '支付密码错误');
-      const error = smsError(ctx, me, text(body.phoneCode));
-      if (error) return ctx.fail(c, error);
-      ctx.state<AuthState>('auth').sent.delete(me.phone);
+      const refused = payConfirmationError(ctx, me, body);
+      if (refused) return ctx.fail(c, refused);
       account.row.status = 1;
       const s = state();
       const id = String(account.row.advancePaymentId);
@@ -382,12 +393,8 @@ export default defineRoutes<AdvanceState>({
         return ctx.fail(c, '转账服务费不正确');
 
       if (payType === '1') {
-        const current = payPasswordOf(ctx, me);
-        if (current === null) return ctx.fail(c, '未设置支付密码');
-        if (body.password !== current) return ctx.fail(c, '支付密码错误');
-        const error = smsError(ctx, me, text(body.phoneCode));
-        if (error) return ctx.fail(c, error);
-        ctx.state<AuthState>('auth').sent.delete(me.phone);
+        const refused = payConfirmationError(ctx, me, body);
+        if (refused) return ctx.fail(c, refused);
         const row = account.row;
         for (const key of ['advanceAmount', 'advanceSurplusAmount', 'advanceAvailableAmount']) {
           row[key] = real(decimalOf(row[key]).plus(amount).toNumber());

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PhotoGalleryBrower } from '../../components/photobrower/photo_gallery_brower';
-import { NavigatorHost, navigator } from '../../platform/navigator';
-import * as toast from '../../platform/toast';
-import { webHost } from '../../platform/web_host';
+import { NavigatorHost } from '../../platform/navigator';
 import { AdvanceDetailListPage } from './advance_detail_list_page';
 import {
   accountRow,
@@ -11,18 +9,11 @@ import {
   fakeAdvanceService,
   loginAs,
   type UserKind,
+  entryRows,
+  setupPageTests,
 } from '../../test/advance_test_support';
 
-let toastSpy: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  webHost.resetForTests();
-});
-afterEach(() => {
-  act(() => void navigator.reset(<div />));
-  vi.restoreAllMocks();
-});
+const setup = setupPageTests();
 
 /** A coal-money recharge in cash of a named supplier; the amounts as the server writes them. */
 const CASH = accountRow(`{
@@ -58,13 +49,7 @@ function open(kind: UserKind, rows = [CASH, BILL, ODD]) {
 }
 
 const cards = () => screen.findAllByTestId('advance-detail-card');
-const rowsOf = (card: HTMLElement) =>
-  within(card)
-    .getAllByTestId('entry-row')
-    .map(
-      (r) =>
-        `${within(r).getByTestId('entry-key').textContent}:${within(r).getByTestId('entry-value').textContent}`,
-    );
+const rowsOf = entryRows;
 
 describe('the transaction cards', () => {
   it('a purchase company sees every row, amounts as sent, and the bill button only on bill payments', async () => {
@@ -142,7 +127,7 @@ describe('loading', () => {
     );
     fireEvent.click(await screen.findByText('重新加载'));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(setup.toasts()).not.toHaveBeenCalled();
     await waitFor(() =>
       expect(fake.calls.detailList).toEqual([
         ['30001', 1],

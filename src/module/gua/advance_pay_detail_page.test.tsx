@@ -1,24 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost, navigator } from '../../platform/navigator';
-import * as toast from '../../platform/toast';
-import { webHost } from '../../platform/web_host';
 import { OrderDetailPage } from '../order/pages';
 import { AdvancePayDetailPage, AdvancePayDetailPageState } from './advance_pay_detail_page';
-import { accountRow, fail, fakeAdvanceService, loginAs } from '../../test/advance_test_support';
+import {
+  accountRow,
+  fail,
+  fakeAdvanceService,
+  loginAs,
+  setupPageTests,
+} from '../../test/advance_test_support';
 
-let toastSpy: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  webHost.resetForTests();
-  loginAs('purchase');
-});
-afterEach(() => {
-  act(() => void navigator.reset(<div />));
-  vi.restoreAllMocks();
-});
+const setup = setupPageTests();
+beforeEach(() => loginAs('purchase'));
 
 const ORDER = accountRow(`{
   "coalMineNickName": "塔山", "createTime": "2024-06-13 10:26:41", "goodsName": "5000大卡动力煤",
@@ -142,7 +137,7 @@ describe('the order cards', () => {
     await screen.findAllByTestId('advance-order-card');
     fake.scripted.orderList.push(fail('排序参数不正确'));
     fireEvent.click(screen.getByTestId('advance-sort-1'));
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('排序参数不正确'));
+    await waitFor(() => expect(setup.toasts()).toHaveBeenCalledWith('排序参数不正确'));
     expect(screen.getAllByTestId('advance-order-card')).toHaveLength(1);
   });
 });

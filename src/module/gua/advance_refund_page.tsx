@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { WrapButton } from '../../components/common_button';
-import { TitleBar } from '../../components/title_bar';
 import { zelNumText, type ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -9,7 +7,7 @@ import { colors, fontSizes } from '../../theme';
 import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent } from '../../utils/events';
 import { advanceService, type AdvanceService } from './advance_api';
-import { buildItem } from './advance_pay_page';
+import { AdvanceFormPage, buildItem } from './components/advance_form';
 import { advancePaySteps, type AdvancePaySteps } from './advance_pay_state';
 import { AdvanceRefundBean } from './bean/advance_refund_bean';
 
@@ -104,54 +102,27 @@ function buildItem3(state: _AdvanceRefundState): ReactNode {
   );
 }
 
-/** Hides the phone's keyboard before the payment sheets cover the page. */
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** "预付款退款": refund of the available balance of one advance-payment account. */
 export function AdvanceRefundPage({ advancePaymentId, service, steps }: AdvanceRefundPageProps) {
   const state = usePageState(() => new _AdvanceRefundState(advancePaymentId, service, steps));
   const b = state.refundBean;
   return (
-    <div
-      data-testid="advance-refund-page"
-      data-page-title="预付款退款"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
-    >
-      <TitleBar title="预付款退款" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
-        {buildItem(
-          '付款方相关信息',
-          b?.payerEAcctName ?? null,
-          b?.payerEAcctNo ?? null,
-          b?.payerPayBankName ?? null,
-          'advance-refund-payer',
-        )}
-        {buildItem(
-          '收款方相关信息',
-          b?.receiverEAcctName ?? null,
-          b?.receiverEAcctNo ?? null,
-          b?.receiverPayBankName ?? null,
-          'advance-refund-receiver',
-        )}
-        {buildItem3(state)}
-      </div>
-      <div style={{ flex: 'none', borderTop: `0.5px solid ${colors.separator}` }}>
-        <WrapButton
-          text="提交"
-          onPressed={() => {
-            hideKeyboard();
-            state._onSubmit();
-          }}
-        />
-      </div>
-    </div>
+    <AdvanceFormPage testId="advance-refund-page" title="预付款退款" onSubmit={() => state._onSubmit()}>
+      {buildItem(
+        '付款方相关信息',
+        b?.payerEAcctName ?? null,
+        b?.payerEAcctNo ?? null,
+        b?.payerPayBankName ?? null,
+        'advance-refund-payer',
+      )}
+      {buildItem(
+        '收款方相关信息',
+        b?.receiverEAcctName ?? null,
+        b?.receiverEAcctNo ?? null,
+        b?.receiverPayBankName ?? null,
+        'advance-refund-receiver',
+      )}
+      {buildItem3(state)}
+    </AdvanceFormPage>
   );
 }

@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorHost, navigator } from '../../platform/navigator';
-import * as toast from '../../platform/toast';
-import { webHost } from '../../platform/web_host';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { NavigatorHost } from '../../platform/navigator';
 import { GuaDetailListPage } from './gua_detail_list_page';
-import { accountRow, fail, fakeGuaService, loginAs, type UserKind } from '../../test/advance_test_support';
+import {
+  accountRow,
+  fail,
+  fakeGuaService,
+  loginAs,
+  type UserKind,
+  entryRows,
+  setupPageTests,
+} from '../../test/advance_test_support';
 
-let toastSpy: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  webHost.resetForTests();
-});
-afterEach(() => {
-  act(() => void navigator.reset(<div />));
-  vi.restoreAllMocks();
-});
+const setup = setupPageTests();
 
 const COAL = accountRow(`{
   "amount": 100, "businessCompanyName": "河北冀东电力燃料有限公司", "createTime": "2024-02-28 10:30:00",
@@ -37,13 +34,7 @@ function open(kind: UserKind) {
   return fake;
 }
 
-const rowsOf = (card: HTMLElement) =>
-  within(card)
-    .getAllByTestId('entry-row')
-    .map(
-      (r) =>
-        `${within(r).getByTestId('entry-key').textContent}:${within(r).getByTestId('entry-value').textContent}`,
-    );
+const rowsOf = entryRows;
 
 describe('the movement cards', () => {
   it('a down agent sees every row; the kind labels the amount, a movement without one is transport', async () => {
@@ -84,6 +75,6 @@ describe('the movement cards', () => {
     render(<NavigatorHost initial={<GuaDetailListPage depositId={1} service={fake.service} />} />);
     fireEvent.click(await screen.findByText('重新加载'));
     expect(await screen.findAllByTestId('gua-detail-card')).toHaveLength(1);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(setup.toasts()).not.toHaveBeenCalled();
   });
 });

@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost, navigator } from '../../platform/navigator';
-import * as toast from '../../platform/toast';
-import { webHost } from '../../platform/web_host';
 import { GuaMgrListPage } from './gua_mgr_list_page';
 import { GuaDetailListPage, GuaDoPayPage } from './pages';
-import { accountRow, fail, fakeGuaService, loginAs, type UserKind } from '../../test/advance_test_support';
+import {
+  accountRow,
+  fail,
+  fakeGuaService,
+  loginAs,
+  type UserKind,
+  setupPageTests,
+} from '../../test/advance_test_support';
 
-let toastSpy: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  webHost.resetForTests();
-});
-afterEach(() => {
-  act(() => void navigator.reset(<div />));
-  vi.restoreAllMocks();
-});
+const setup = setupPageTests();
 
 const FIRST = accountRow(`{
   "backFreightAmount": 5000, "backGoodsAmount": 0, "businessCompanyName": "河北冀东电力燃料有限公司",
@@ -131,6 +127,6 @@ describe('from the cards and the button', () => {
     render(<NavigatorHost initial={<GuaMgrListPage service={fake.service} />} />);
     fireEvent.click(await screen.findByText('重新加载'));
     expect(await screen.findAllByTestId('gua-card')).toHaveLength(1);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(setup.toasts()).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,9 @@
 // Test support: an in-memory advance-payment backend and the user types the cards depend on.
-import { vi } from 'vitest';
+import { act, within } from '@testing-library/react';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+import { navigator } from '../platform/navigator';
+import * as toast from '../platform/toast';
+import { webHost } from '../platform/web_host';
 import { toListEnvelope } from '../http/list_result';
 import { rowsOf } from '../module/entity_factory';
 import { ZelEntity, type IBaseEntity } from '../kd_netservice/envelopes';
@@ -122,4 +126,31 @@ export function fakeGuaService(
     },
   };
   return { service, calls, scripted };
+}
+
+/** "key:value" of each label/value row of an `EntryBuilder` under `card`. */
+export function entryRows(card: HTMLElement): string[] {
+  return within(card)
+    .getAllByTestId('entry-row')
+    .map(
+      (r) =>
+        `${within(r).getByTestId('entry-key').textContent}:${within(r).getByTestId('entry-value').textContent}`,
+    );
+}
+
+/**
+ * The set-up of the account page tests: toasts caught (the spy is returned), the web host fresh,
+ * and afterwards the navigator emptied and every spy restored.
+ */
+export function setupPageTests(): { toasts: () => MockInstance<typeof toast.showToast> } {
+  let spy: MockInstance<typeof toast.showToast>;
+  beforeEach(() => {
+    spy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    webHost.resetForTests();
+  });
+  afterEach(() => {
+    act(() => void navigator.reset(<div />));
+    vi.restoreAllMocks();
+  });
+  return { toasts: () => spy };
 }

@@ -66,12 +66,13 @@ export class _AdvanceRefundState extends KDBaseModel {
     const entity = await this.run(() => this.service.refund(this.advancePaymentId, password, phoneCode), {
       loading: true,
       once: true,
+      outlive: true,
     });
     if (entity === null) return;
     // A refund changes no order, so only the advance-payment lists hear of it.
     eventBus.fire(new AdvanceRefreshEvent());
     showToast('退款成功');
-    navigator.pop();
+    if (!this.disposed) navigator.pop();
   }
 }
 

@@ -135,6 +135,7 @@ const palette = {
   green019140: '#019140',
   blueF6F8FD: '#F6F8FD',
   blue6B9FFF: '#6B9FFF',
+  blueDAEAED: '#DAEAED',
 };
 
 /** The colours by role, then by hue and value. */

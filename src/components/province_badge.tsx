@@ -31,7 +31,7 @@ export function ProvinceBadge({
       <span
         data-testid="province-badge"
         data-asset={src}
-        style={{ ...shape, background: colors.pageBackground }}
+        style={{ ...shape, display: 'block', background: colors.pageBackground }}
       />
     );
   return (

@@ -1,7 +1,6 @@
 // "精品煤源": the featured coal mines with all their goods, a keyword search and sharing.
 import type { CSSProperties } from 'react';
 import { DialogDetector } from '../../components/common_dialog';
-import { MallGoodsCell } from '../../components/goods_cell_pool';
 import { PageList, PageSkeleton } from '../../components/page_skeleton';
 import { ProvinceBadge } from '../../components/province_badge';
 import { TitleBar } from '../../components/title_bar';
@@ -12,9 +11,10 @@ import { numText } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
 import type { HomeNiceCoalmineBean } from './bean/home_nice_coalmine_bean';
 import type { HomeNiceGoodsBean } from './bean/home_nice_goods_bean';
-import { EnterArrow, ShareIcon, WxIcon } from './components/market_icons';
+import { MarketGoodsRow } from './components/market_goods_row';
+import { ShareIcon, WxIcon } from './components/market_icons';
 import { GoodsDetailPage } from '../goods/pages';
-import { SearchIcon } from './newMainPage/home_icons';
+import { MoreArrow, SearchIcon } from './newMainPage/home_icons';
 import { CoalmineSearchListPage } from './newMainPage/coalmine_search_list_page';
 import { NiceCoalmineState, type WxShareType } from './newMainPage/nice_coalmine_state';
 import { CoalDetailPage } from './pages';
@@ -31,36 +31,22 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
   return (
     <>
       <div style={{ height: 0.5, background: colors.pageBackground }} />
-      <div
-        role="button"
-        data-testid="nice-list-goods"
-        onClick={() =>
-          void navigator.push(<GoodsDetailPage goodsId={goods.goodsId ?? ''} isMyShop={false} />)
-        }
-        style={{ cursor: 'pointer' }}
-      >
-        <MallGoodsCell
-          goodsLabelList={goods.goodsLabelList}
-          imgUrl={goods.image}
-          isCertificate={toDecimal(goods.authenticationStatus)?.eq(1) ?? false}
-          kCal={goods.kCal}
-          margin={{ left: 16, top: 12, right: 16, bottom: 0 }}
-          name={goods.goodsName ?? ''}
-          price={goods.price}
-          st={goods.st}
-          isNiceCoal
-        />
-        <div
-          style={{
-            padding: '6px 16px 8px',
-            fontSize: fontSizes.caption,
-            color: colors.textHint,
-            letterSpacing: 0.5,
-          }}
-        >
-          {'更新：' + (goods.updateTime ?? '--')}
-        </div>
-      </div>
+      <MarketGoodsRow
+        testId="nice-list-goods"
+        top={12}
+        updateTime={goods.updateTime}
+        onTap={() => void navigator.push(<GoodsDetailPage goodsId={goods.goodsId ?? ''} isMyShop={false} />)}
+        cell={{
+          goodsLabelList: goods.goodsLabelList,
+          imgUrl: goods.image,
+          isCertificate: toDecimal(goods.authenticationStatus)?.eq(1) ?? false,
+          kCal: goods.kCal,
+          name: goods.goodsName ?? '',
+          price: goods.price,
+          st: goods.st,
+          isNiceCoal: true,
+        }}
+      />
     </>
   );
 }
@@ -115,7 +101,7 @@ export function NiceCoalmineCell({ bean }: { bean: HomeNiceCoalmineBean }) {
         >
           <span style={{ fontSize: fontSizes.small, color: colors.primary }}>进入煤矿</span>
           <span style={{ width: 5 }} />
-          <EnterArrow />
+          <MoreArrow color={colors.primary} />
         </div>
       </div>
       {bean.goodsList.map((g, i) => (

@@ -1,5 +1,4 @@
 // One coal mine: the picture header with the star, the goods search box and the goods on sale.
-import { MallGoodsCell } from '../../../components/goods_cell_pool';
 import { BackButton } from '../../../components/title_bar';
 import { PageList } from '../../../components/page_skeleton';
 import { ProvinceBadge } from '../../../components/province_badge';
@@ -7,8 +6,9 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import type { CoalDetailGoodsBean } from '../bean/coal_detail_goods_bean';
-import { CoalStar, DistanceIcon } from '../components/market_icons';
-import { SearchIcon } from '../newMainPage/home_icons';
+import { MarketGoodsRow } from '../components/market_goods_row';
+import { DistanceIcon } from '../components/market_icons';
+import { FocusStar, SearchIcon } from '../newMainPage/home_icons';
 import { GoodsDetailPage } from '../../goods/pages';
 import { LoginPage } from '../../user/pages';
 import { CoalDetailSearchPage } from './coal_detail_search_page';
@@ -109,7 +109,12 @@ function Header({ state }: { state: CoalDetailPageState }) {
           onClick={() => void state.focusAction()}
           style={{ position: 'absolute', right: 16, top: 57, cursor: 'pointer' }}
         >
-          <CoalStar on={state.collected} />
+          <FocusStar
+            on={state.collected}
+            size={17}
+            offColor={colors.white}
+            assets={['images/mall/main_coalmine_unfocus.png', 'images/mall/main_coal_focus.png']}
+          />
         </div>
         <div
           style={{
@@ -173,34 +178,22 @@ function Header({ state }: { state: CoalDetailPageState }) {
 
 function GoodsRow({ goods }: { goods: CoalDetailGoodsBean }) {
   return (
-    <div
-      role="button"
-      data-testid="coal-detail-goods"
-      onClick={() => void navigator.push(<GoodsDetailPage goodsId={goods.goodsId ?? ''} isMyShop={false} />)}
-      style={{ cursor: 'pointer' }}
-    >
-      <MallGoodsCell
-        goodsLabelList={goods.goodsLabelList}
-        imgUrl={goods.image ?? ''}
-        isCertificate={goods.authenticationStatus === 1}
-        kCal={goods.kCal}
-        margin={{ left: 16, top: 12, right: 16, bottom: 0 }}
-        name={goods.goodsName ?? ''}
-        price={goods.price}
-        st={goods.st}
-        isNiceCoal={goods.excellentGoodsFlag === 1}
-      />
-      <div
-        style={{
-          padding: '6px 16px 8px',
-          fontSize: fontSizes.caption,
-          color: colors.textHint,
-          letterSpacing: 0.5,
-        }}
-      >
-        {'更新：' + (goods.updateTime ?? '--')}
-      </div>
-    </div>
+    <MarketGoodsRow
+      testId="coal-detail-goods"
+      top={12}
+      updateTime={goods.updateTime}
+      onTap={() => void navigator.push(<GoodsDetailPage goodsId={goods.goodsId ?? ''} isMyShop={false} />)}
+      cell={{
+        goodsLabelList: goods.goodsLabelList,
+        imgUrl: goods.image ?? '',
+        isCertificate: goods.authenticationStatus === 1,
+        kCal: goods.kCal,
+        name: goods.goodsName ?? '',
+        price: goods.price,
+        st: goods.st,
+        isNiceCoal: goods.excellentGoodsFlag === 1,
+      }}
+    />
   );
 }
 

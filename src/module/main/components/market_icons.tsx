@@ -48,14 +48,6 @@ export function WxIcon({ circle }: { circle: boolean }) {
   );
 }
 
-export function EnterArrow() {
-  return (
-    <IconSvg asset="images/home/home_arrow.png" width={6} height={10} viewBox="0 0 6 10">
-      <path d="m1 1 4 4-4 4" fill="none" stroke={colors.primary} strokeWidth="1.3" strokeLinecap="round" />
-    </IconSvg>
-  );
-}
-
 export function DistanceIcon() {
   return (
     <IconSvg asset="images/home/ico_sy_dtzm@2x.png" width={16} height={16} viewBox="0 0 16 16">
@@ -66,25 +58,6 @@ export function DistanceIcon() {
         strokeWidth="1.3"
       />
       <circle cx="8" cy="6" r="1.6" fill={colors.white} />
-    </IconSvg>
-  );
-}
-
-export function CoalStar({ on }: { on: boolean }) {
-  return (
-    <IconSvg
-      asset={on ? 'images/mall/main_coal_focus.png' : 'images/mall/main_coalmine_unfocus.png'}
-      width={17}
-      height={17}
-      viewBox="0 0 18 18"
-    >
-      <path
-        d="m9 1.8 2.2 4.6 5 .6-3.7 3.4 1 5L9 12.9l-4.5 2.5 1-5L1.8 7l5-.6z"
-        fill={on ? colors.amber : 'none'}
-        stroke={on ? colors.amber : colors.white}
-        strokeWidth="1.3"
-        strokeLinejoin="round"
-      />
     </IconSvg>
   );
 }

@@ -2,7 +2,6 @@
 // the way to the mine's detail and its first two goods.
 import { useState, type ReactNode } from 'react';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import { MallGoodsCell } from '../../../components/goods_cell_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -14,6 +13,7 @@ import type { HomeNiceGoodsBean } from '../bean/home_nice_goods_bean';
 import { GoodsDetailPage } from '../../goods/pages';
 import { MainApi, type MainRequests } from '../main_api';
 import { CoalDetailPage } from '../pages';
+import { MarketGoodsRow } from '../components/market_goods_row';
 import { FocusStar, MoreArrow } from './home_icons';
 import { HOME_PAGE_NAME } from './pie_view';
 import { colors, fontSizes } from '../../../theme';
@@ -62,30 +62,23 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
     void navigator.push(<GoodsDetailPage goodsId={goods.goodsId ?? ''} isMyShop={false} />);
   };
   return (
-    <div role="button" data-testid="nice-goods-row" onClick={open} style={{ cursor: 'pointer' }}>
-      <MallGoodsCell
-        goodsLabelList={goods.goodsLabelList}
-        imgUrl={goods.image}
-        isCertificate={toDecimal(goods.authenticationStatus)?.eq(1) ?? false}
-        kCal={goods.kCal}
-        margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
-        name={goods.goodsName ?? ''}
-        price={goods.price}
-        st={goods.st}
-        isNiceCoal
-      />
-      <div
-        data-testid="nice-goods-update"
-        style={{
-          padding: '6px 16px 8px',
-          fontSize: fontSizes.caption,
-          color: colors.textHint,
-          letterSpacing: 0.5,
-        }}
-      >
-        {'更新：' + (goods.updateTime ?? '--')}
-      </div>
-    </div>
+    <MarketGoodsRow
+      testId="nice-goods-row"
+      updateTestId="nice-goods-update"
+      onTap={open}
+      top={16}
+      updateTime={goods.updateTime}
+      cell={{
+        goodsLabelList: goods.goodsLabelList,
+        imgUrl: goods.image,
+        isCertificate: toDecimal(goods.authenticationStatus)?.eq(1) ?? false,
+        kCal: goods.kCal,
+        name: goods.goodsName ?? '',
+        price: goods.price,
+        st: goods.st,
+        isNiceCoal: true,
+      }}
+    />
   );
 }
 

@@ -11,7 +11,7 @@ import { numText } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
 import type { HomeNiceCoalmineBean } from './bean/home_nice_coalmine_bean';
 import type { HomeNiceGoodsBean } from './bean/home_nice_goods_bean';
-import { MarketGoodsRow } from './components/market_goods_row';
+import { MarketGoodsRow } from './newMainPage/home_nice_coalmine_view';
 import { ShareIcon, WxIcon } from './components/market_icons';
 import { GoodsDetailPage } from '../goods/pages';
 import { MoreArrow, SearchIcon } from './newMainPage/home_icons';

@@ -6,7 +6,7 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import type { CoalDetailGoodsBean } from '../bean/coal_detail_goods_bean';
-import { MarketGoodsRow } from '../components/market_goods_row';
+import { MarketGoodsRow } from '../newMainPage/home_nice_coalmine_view';
 import { DistanceIcon } from '../components/market_icons';
 import { FocusStar, SearchIcon } from '../newMainPage/home_icons';
 import { GoodsDetailPage } from '../../goods/pages';

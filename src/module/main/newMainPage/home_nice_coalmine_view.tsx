@@ -2,6 +2,7 @@
 // the way to the mine's detail and its first two goods.
 import { useState, type ReactNode } from 'react';
 import { LoadingDialog } from '../../../components/loading_dialog';
+import { MallGoodsCell, type MallGoodsCellProps } from '../../../components/goods_cell_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -13,7 +14,6 @@ import type { HomeNiceGoodsBean } from '../bean/home_nice_goods_bean';
 import { GoodsDetailPage } from '../../goods/pages';
 import { MainApi, type MainRequests } from '../main_api';
 import { CoalDetailPage } from '../pages';
-import { MarketGoodsRow } from '../components/market_goods_row';
 import { FocusStar, MoreArrow } from './home_icons';
 import { HOME_PAGE_NAME } from './pie_view';
 import { colors, fontSizes } from '../../../theme';
@@ -52,6 +52,40 @@ export async function toggleCollect(
   showToast(operate === 1 ? '收藏成功' : '取消收藏成功');
   bean.collect = operate;
   return true;
+}
+
+/**
+ * A goods row of the coal-mine market: the mall goods cell and its "更新：" line; the whole row
+ * is the way to the goods detail. It lives with the home card so that the first screen loads it
+ * with the card and the market's pages find it there.
+ */
+export interface MarketGoodsRowProps {
+  cell: Omit<MallGoodsCellProps, 'margin'>;
+  updateTime: string | null | undefined;
+  /** Space above the cell. */
+  top: number;
+  onTap: () => void;
+  testId: string;
+  updateTestId?: string;
+}
+
+export function MarketGoodsRow({ cell, updateTime, top, onTap, testId, updateTestId }: MarketGoodsRowProps) {
+  return (
+    <div role="button" data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
+      <MallGoodsCell {...cell} margin={{ left: 16, top, right: 16, bottom: 0 }} />
+      <div
+        data-testid={updateTestId}
+        style={{
+          padding: '6px 16px 8px',
+          fontSize: fontSizes.caption,
+          color: colors.textHint,
+          letterSpacing: 0.5,
+        }}
+      >
+        {'更新：' + (updateTime ?? '--')}
+      </div>
+    </div>
+  );
 }
 
 function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {

@@ -136,6 +136,7 @@ const palette = {
   blueF6F8FD: '#F6F8FD',
   blue6B9FFF: '#6B9FFF',
   blueDAEAED: '#DAEAED',
+  orangeFA8C16: '#FA8C16',
 };
 
 /** The colours by role, then by hue and value. */

@@ -137,6 +137,7 @@ const palette = {
   blue6B9FFF: '#6B9FFF',
   teal009D95: '#009D95',
   grey4E4965: '#4E4965',
+  blueDAEAED: '#DAEAED',
   orangeFA8C16: '#FA8C16',
 };
 

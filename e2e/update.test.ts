@@ -28,7 +28,9 @@ describe('update check', () => {
     await page.locator('[data-first-screen=mall-tab]').waitFor({ timeout: 15_000 });
     // The check starts once the first screen is drawn and its code has been fetched.
     await expect
-      .poll(async () => (await requests('hsk-mall-web/app/download/queryAppList')).length, { timeout: 15_000 })
+      .poll(async () => (await requests('hsk-mall-web/app/download/queryAppList')).length, {
+        timeout: 15_000,
+      })
       .toBe(1);
     const [query] = await requests('hsk-mall-web/app/download/queryAppList');
     expect(query.body).toEqual({ domainCode: 'DM001', fileAppType: 1, fileName: 0 });

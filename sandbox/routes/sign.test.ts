@@ -44,7 +44,10 @@ describe('sign data sandbox', () => {
 
   it('shows a rule saved for the address of a waybill without rules at the next query', async () => {
     const { post, query } = setup();
-    expect(await query('QOR2024061805')).toMatchObject({ companySignRuleListResponseList: [], coalDuct: '0' });
+    expect(await query('QOR2024061805')).toMatchObject({
+      companySignRuleListResponseList: [],
+      coalDuct: '0',
+    });
     const saved = await post('company/addSignRule', {
       ruleName: '港城大街收单',
       addressId: '1862000000000000002',
@@ -67,8 +70,8 @@ describe('sign data sandbox', () => {
     expect((bare.companySignRuleListResponseList as Rule[])[0]).not.toHaveProperty('variableParams');
     expect(bare.coalDuct).toBe(0);
     const other = setup('supplier');
-    expect((await other.post('waybillVerify/queryOrderSignRuleList', { qorId: 'QOR2024061800' })).message).toBe(
-      '无权限操作',
-    );
+    expect(
+      (await other.post('waybillVerify/queryOrderSignRuleList', { qorId: 'QOR2024061800' })).message,
+    ).toBe('无权限操作');
   });
 });

@@ -97,12 +97,12 @@ export default defineRoutes({
 
       const freight = ctx.state<FreightRuleState>('freight_rule');
       const prices = freight.lostPrices.get(me.companyId) ?? [];
-      const goodsName = String(waybill.goodsName ?? '');
+      const goodsName = typeof waybill.goodsName === 'string' ? waybill.goodsName : '';
       const lostPrices: Record<string, string> = {};
       for (const p of prices) lostPrices[`${p.goodsName}  ${p.lostUnitPrice}`] = p.lostUnitPrice;
       const own = prices.find((p) => p.goodsName === goodsName);
       const fill: Fill = {
-        sendCount: String(waybill.sendCount ?? ''),
+        sendCount: waybill.sendCount === undefined ? '' : `${waybill.sendCount as number}`,
         lostPrices,
         goodsPriceKey: own ? `${own.goodsName}  ${own.lostUnitPrice}` : '',
       };

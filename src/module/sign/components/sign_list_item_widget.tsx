@@ -148,7 +148,8 @@ export function MultifunctionWidget(props: MultifunctionWidgetProps) {
             flex: 1,
             minWidth: 0,
             textAlign: 'right',
-            whiteSpace: 'nowrap',
+            // The server's choice keys join their parts with two spaces; show them as sent.
+            whiteSpace: 'pre',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             fontSize: fontSizes.item,

@@ -7,7 +7,7 @@ import { hideKeyboard } from '../../components/upload/slot_actions';
 import { navigator } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
 import type { CoalDeductData } from './bean/coal_deduct_data';
-import { SectionTitle } from './components/sign_icons';
+import { SectionTitle, SignNotice } from './components/sign_icons';
 import { SignCoalDeductState } from './sign_coal_deduct_state';
 import { colors, fontSizes } from '../../theme';
 
@@ -35,19 +35,7 @@ export function SignCoalDeductPage({ data, canChange }: SignCoalDeductPageProps)
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
         <div onClick={blank} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {can ? (
-            <div
-              style={{
-                padding: '12px 16px',
-                textAlign: 'center',
-                fontSize: fontSizes.small,
-                color: colors.gold,
-                background: colors.orangeFFF7E6,
-              }}
-            >
-              为使平台尽快审核开票，请如实填写
-            </div>
-          ) : null}
+          {can ? <SignNotice /> : null}
           <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
             <span style={{ flex: 'none', fontSize: fontSizes.item, color: colors.text }}>煤质扣款(元)</span>
             <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>

@@ -8,7 +8,7 @@ import { navigator } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
 import { UnderConstructionPage } from '../under_construction_page';
 import { AcquireRuleEntity, type VariateParamsBean } from './bean/acquire_rule_entity';
-import { ArrowRight, SectionTitle } from './components/sign_icons';
+import { ArrowRight, SectionTitle, SignNotice } from './components/sign_icons';
 import { MultifunctionWidget } from './components/sign_list_item_widget';
 import { ReductionWidget } from './components/reduction_widget';
 import { SignCoalDeductPage } from './sign_coal_deduct_page';
@@ -64,18 +64,7 @@ function SignForm({ qorId, signType, routes }: Required<SignPageProps>) {
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div data-testid="sign-form" onClick={blank} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div
-            onClick={hideKeyboard}
-            style={{
-              padding: '12px 16px',
-              textAlign: 'center',
-              fontSize: fontSizes.small,
-              color: colors.gold,
-              background: colors.orangeFFF7E6,
-            }}
-          >
-            为使平台尽快审核开票，请如实填写
-          </div>
+          <SignNotice />
           <RefuseBlock state={state} />
           <RuleRow state={state} />
           <div style={{ height: 10 }} />

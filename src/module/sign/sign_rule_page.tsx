@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AddressListBean } from '../../api/bean/address_list_bean';
 import { SmartRefresh } from '../../components/smart_refresh';
 import { NoDataPicture } from '../../components/smart_refresh/empty_data_view';
-import { TitleBar } from '../../components/title_bar';
+import { BarButton, TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBasePage, useModel, usePageState } from '../../provider/providerbase';
 import { OrderPriceCruPage, OrderRuleAddPage } from '../commonsetting/pages';
@@ -18,24 +18,13 @@ export interface SignRulePageProps {
 
 function AddAction({ onTap }: { onTap: () => void }) {
   return (
-    <div
-      role="button"
-      data-testid="sign-picker-add"
-      onClick={onTap}
-      style={{
-        width: 50,
-        height: 50,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: fontSizes.item,
-        color: colors.text,
-        cursor: 'pointer',
-      }}
+    <BarButton
+      onTap={onTap}
+      testId="sign-picker-add"
+      style={{ fontSize: fontSizes.item, color: colors.text }}
     >
       新增
-    </div>
+    </BarButton>
   );
 }
 

@@ -1,20 +1,9 @@
-import { IconSvg } from '../../../components/asset_icon';
+import { AssetIcon, IconSvg, tickCircle } from '../../../components/asset_icon';
 import { colors, fontSizes } from '../../../theme';
 
-/** The right arrow of the sign-for rows ("images/ic_arrow_right.png"). */
+/** The right arrow of the sign-for rows. */
 export function ArrowRight({ size = 15 }: { size?: number }) {
-  return (
-    <IconSvg asset="images/ic_arrow_right.png" width={size}>
-      <path
-        d="M9 4l8 8-8 8"
-        fill="none"
-        stroke={colors.textHint}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
-  );
+  return <AssetIcon asset="images/ic_arrow_right.png" width={size} />;
 }
 
 /** The reason sheet's marks: a ticked circle for the marked row, an empty one for the others. */
@@ -22,10 +11,7 @@ export function ReasonMark({ marked }: { marked: boolean }) {
   return (
     <IconSvg asset={marked ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'} width={18}>
       {marked ? (
-        <>
-          <circle cx="12" cy="12" r="11" fill={colors.primary} />
-          <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={colors.white} strokeWidth="2.2" />
-        </>
+        tickCircle()
       ) : (
         <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
       )}
@@ -33,18 +19,25 @@ export function ReasonMark({ marked }: { marked: boolean }) {
   );
 }
 
-/** The sheet's close icon ("images/ico_close_gray.png"). */
+/** The sheet's close icon. */
 export function CloseGray() {
+  return <AssetIcon asset="images/ico_close_gray.png" width={15} />;
+}
+
+/** The notice above the sign-for forms. */
+export function SignNotice() {
   return (
-    <IconSvg asset="images/ico_close_gray.png" width={15}>
-      <path
-        d="M5 5l14 14M19 5 5 19"
-        fill="none"
-        stroke={colors.textHint}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </IconSvg>
+    <div
+      style={{
+        padding: '12px 16px',
+        textAlign: 'center',
+        fontSize: fontSizes.small,
+        color: colors.gold,
+        background: colors.orangeFFF7E6,
+      }}
+    >
+      为使平台尽快审核开票，请如实填写
+    </div>
   );
 }
 

@@ -28,3 +28,9 @@ export const WaybillImagePage = lazyPage(() =>
 export const WaybillDetailPage = lazyPage(() =>
   import('./waybill/waybill_detail_page').then((m) => m.WaybillDetailPage),
 );
+export const RepordInfoDetailPage = lazyPage(() =>
+  import('./report/repord_info_detail_page').then((m) => m.RepordInfoDetailPage),
+);
+export const ReporsdNumListView = lazyPage(() =>
+  import('./report/reporsd_num_list_view').then((m) => m.ReporsdNumListView),
+);

@@ -78,7 +78,11 @@ export function ShipmentStatusPage(props: { protocolOrderSn: string }) {
         {TABS.map((tab, i) =>
           shown.has(i) ? (
             <div key={tab.status} aria-hidden={i !== index || undefined} style={paneStyle(i === index)}>
-              <ReporsdNumListView listKey={keys[i]} enrollStatus={tab.status} tradeSnKey={props.protocolOrderSn} />
+              <ReporsdNumListView
+                listKey={keys[i]}
+                enrollStatus={tab.status}
+                tradeSnKey={props.protocolOrderSn}
+              />
             </div>
           ) : null,
         )}

@@ -64,7 +64,10 @@ function WaybillCard({ waybill, quantities }: { waybill: OrderWayBillDetailBean;
         运单号：<span style={{ color: colors.primary }}>{qorId}</span>
       </div>
       {waybill.settleOrder === 1 ? (
-        <div data-testid="report-waybill-coal" style={{ paddingTop: 10, fontSize: fontSizes.item, color: colors.text }}>
+        <div
+          data-testid="report-waybill-coal"
+          style={{ paddingTop: 10, fontSize: fontSizes.item, color: colors.text }}
+        >
           煤款：
           <span style={{ color: colors.danger }}>{(zelNumText(waybill.coalAmount) ?? '') + '元'}</span>
         </div>
@@ -88,7 +91,9 @@ function WaybillCard({ waybill, quantities }: { waybill: OrderWayBillDetailBean;
           data-testid="report-waybill-seals"
           style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 10 }}
         >
-          <span style={{ flex: 'none', fontSize: fontSizes.item, color: colors.textPlaceholder }}>封签编号</span>
+          <span style={{ flex: 'none', fontSize: fontSizes.item, color: colors.textPlaceholder }}>
+            封签编号
+          </span>
           <div
             style={{
               maxWidth: 220,
@@ -139,7 +144,9 @@ export function RepordInfoDetailPage(props: {
     >
       <TitleBar title="报号信息详情" />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {state.showsWaybill && waybill ? <WaybillCard waybill={waybill} quantities={state.showsQuantities} /> : null}
+        {state.showsWaybill && waybill ? (
+          <WaybillCard waybill={waybill} quantities={state.showsQuantities} />
+        ) : null}
         <div data-testid="report-capacity-card" style={card}>
           <CardTitle title="运力需求" />
           {CAPACITY_LABELS.map((label, i) => (

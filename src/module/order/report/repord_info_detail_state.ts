@@ -13,7 +13,14 @@ import { ReportApi } from './report_api';
 
 /** The labels of the capacity card, in the order of the values read. */
 export const CAPACITY_LABELS = ['叫车数量', '预计装车时间', '实收开票费', '运价', '运力经纪人', '联系电话'];
-const CAPACITY_KEYS = ['carQuantity', 'endDate', 'invoiceFee', 'freightPrice', 'agentUserName', 'agentUserMobile'];
+const CAPACITY_KEYS = [
+  'carQuantity',
+  'endDate',
+  'invoiceFee',
+  'freightPrice',
+  'agentUserName',
+  'agentUserMobile',
+];
 
 /** The requests of the detail; tests hand fakes. */
 export interface ReportDetailApi {

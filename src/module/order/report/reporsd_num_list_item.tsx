@@ -69,7 +69,12 @@ export function ReporsdNumListItem({
       <ReportRow label="运力经纪人" value={model.agentUserName ?? ''} />
       <ReportRow label={time.label} value={time.text} testId="report-card-time" />
       {coal ? (
-        <ReportRow label={coal.label} value={coal.value} valueColor={colors.badge} testId="report-card-coal" />
+        <ReportRow
+          label={coal.label}
+          value={coal.value}
+          valueColor={colors.badge}
+          testId="report-card-coal"
+        />
       ) : null}
     </div>
   );

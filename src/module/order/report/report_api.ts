@@ -28,7 +28,9 @@ export class ReportApi {
 
   /** The capacity demand of the order behind a report. */
   static findEnrollInfoDetail(enrollCode: string, tradeSnKey: string): Promise<IBaseEntity> {
-    return NetService.zelPost('hsk-mall-web/order/findEnrollInfoDetail', { params: { enrollCode, tradeSnKey } });
+    return NetService.zelPost('hsk-mall-web/order/findEnrollInfoDetail', {
+      params: { enrollCode, tradeSnKey },
+    });
   }
 
   /** The waybill of a report. */

@@ -47,7 +47,10 @@ function RouteWaybillCard({ bean }: { bean: TradeRouteBean }) {
     <div data-testid="route-waybill-card" data-qor-id={qorId} style={{ ...reportCard, marginBottom: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: fontSizes.item, color: colors.link }}>{qorId}</span>
-        <span data-testid="route-waybill-sent" style={{ fontSize: fontSizes.small, color: colors.textPlaceholder }}>
+        <span
+          data-testid="route-waybill-sent"
+          style={{ fontSize: fontSizes.small, color: colors.textPlaceholder }}
+        >
           {sendDay(bean.qorSendTime) + ' 发货'}
         </span>
       </div>

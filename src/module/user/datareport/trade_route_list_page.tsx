@@ -3,7 +3,14 @@ import type { RuningWaybillBean } from '../../../api/bean/runing_waybill_bean';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { TradeRouteDetailListPage } from '../pages';
-import { Divider, plain, ReportListFrame, reportCard, RouteTitle, ValueRow } from './detail/report_list_frame';
+import {
+  Divider,
+  plain,
+  ReportListFrame,
+  reportCard,
+  RouteTitle,
+  ValueRow,
+} from './detail/report_list_frame';
 import { periodParams } from './detail/report_list_state';
 
 export interface TradeRouteListPageProps {

@@ -2,7 +2,14 @@ import { MallModel } from '../../../api/mall_model';
 import type { RuningWaybillBean } from '../../../api/bean/runing_waybill_bean';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { formatNum } from '../../../utils/format_num';
-import { Divider, plain, ReportListFrame, reportCard, RouteTitle, ValueRow } from './detail/report_list_frame';
+import {
+  Divider,
+  plain,
+  ReportListFrame,
+  reportCard,
+  RouteTitle,
+  ValueRow,
+} from './detail/report_list_frame';
 import { periodParams } from './detail/report_list_state';
 
 export interface WaybillFinishPageProps {

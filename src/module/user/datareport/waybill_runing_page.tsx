@@ -2,7 +2,14 @@ import { MallModel } from '../../../api/mall_model';
 import type { RuningWaybillBean } from '../../../api/bean/runing_waybill_bean';
 import { formatNum } from '../../../utils/format_num';
 import { colors } from '../../../theme';
-import { Divider, plain, ReportListFrame, reportCard, RouteTitle, ValueRow } from './detail/report_list_frame';
+import {
+  Divider,
+  plain,
+  ReportListFrame,
+  reportCard,
+  RouteTitle,
+  ValueRow,
+} from './detail/report_list_frame';
 
 /** The trade routes with waybills on the way (order brief, "在途情况"). */
 export function WaybillRuningPage() {
@@ -16,7 +23,11 @@ export function WaybillRuningPage() {
           <RouteTitle source={bean.sourceAddress} target={bean.targetAddress} twoLines />
           <Divider />
           <ValueRow label="在途运单" value={plain(bean.sendingWaybillNum)} />
-          <ValueRow label="冻结总额" value={formatNum(bean.frozenWaybillAmount) + '元'} valueColor={colors.danger} />
+          <ValueRow
+            label="冻结总额"
+            value={formatNum(bean.frozenWaybillAmount) + '元'}
+            valueColor={colors.danger}
+          />
         </div>
       )}
     />

@@ -55,7 +55,15 @@ export const reportCard: CSSProperties = {
 };
 
 /** The route of a row: source and target joined by " - ", in bold. */
-export function RouteTitle({ source, target, twoLines }: { source: unknown; target: unknown; twoLines: boolean }) {
+export function RouteTitle({
+  source,
+  target,
+  twoLines,
+}: {
+  source: unknown;
+  target: unknown;
+  twoLines: boolean;
+}) {
   const clamp: CSSProperties = twoLines
     ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
     : {};

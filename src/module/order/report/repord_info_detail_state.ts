@@ -24,9 +24,9 @@ const CAPACITY_KEYS = [
 
 /** The requests of the detail; tests hand fakes. */
 export interface ReportDetailApi {
-  findEnrollInfoDetail(enrollCode: string, tradeSnKey: string): Promise<IBaseEntity>;
-  queryOrderWaybill(qorId: string): Promise<IBaseEntity>;
-  confirmOrCancelEnroll(body: Record<string, unknown>): Promise<IBaseEntity>;
+  findEnrollInfoDetail: (enrollCode: string, tradeSnKey: string) => Promise<IBaseEntity>;
+  queryOrderWaybill: (qorId: string) => Promise<IBaseEntity>;
+  confirmOrCancelEnroll: (body: Record<string, unknown>) => Promise<IBaseEntity>;
 }
 
 /** The six capacity values of an answer; the expected loading date as a local day. */

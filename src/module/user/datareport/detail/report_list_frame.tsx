@@ -4,7 +4,6 @@ import { TitleBar } from '../../../../components/title_bar';
 import { usePageState } from '../../../../provider/providerbase';
 import { colors, fontSizes } from '../../../../theme';
 import { ReportListState, type ReportOperation } from './report_list_state';
-import type { NetParams } from '../../../../kd_netservice/net_url';
 import { readString } from '../../../../utils/zel_json';
 
 /** A brief detail list page: the teal bar, then the paged list on the page background. */
@@ -18,7 +17,7 @@ export function ReportListFrame<T extends object>({
   title: string;
   testId: string;
   operation: ReportOperation<T>;
-  extra?: NetParams;
+  extra?: Record<string, unknown>;
   row: (bean: T) => ReactNode;
 }) {
   const state = usePageState(() => new ReportListState<T>(operation, extra));

@@ -1,5 +1,4 @@
 import { SmartRefreshState, type PageAnswer } from '../../../../components/smart_refresh';
-import type { NetParams } from '../../../../kd_netservice/net_url';
 import { KDBaseModel } from '../../../../provider/providerbase';
 import { requestTime } from '../report_period';
 
@@ -13,7 +12,7 @@ export interface ReportPage<T> {
 }
 
 /** A report operation of the mall requests (they complete with null on failure). */
-export type ReportOperation<T> = (params: NetParams) => Promise<ReportPage<T> | null>;
+export type ReportOperation<T> = (params: Record<string, unknown>) => Promise<ReportPage<T> | null>;
 
 /** The period body of the lists opened from the waybill brief. */
 export function periodParams(startDate: Date, endDate: Date): Record<string, string> {
@@ -33,7 +32,7 @@ export class ReportListState<T extends object> extends KDBaseModel {
   constructor(
     private readonly operation: ReportOperation<T>,
     /** The body besides "limit" and "page". */
-    private readonly extra: NetParams = {},
+    private readonly extra: Record<string, unknown> = {},
   ) {
     super();
     this.list = new SmartRefreshState<T>((page) => this.request(page));

@@ -106,7 +106,7 @@ function initialState(): ReportsState {
   const orders = loadExactFixture<Row[]>('order/orders.json');
   const reports = new Map<string, Row[]>();
   for (const o of orders) {
-    if (o.onlineCharge !== 1) continue;
+    if (Number(String(o.onlineCharge)) !== 1) continue;
     const sn = String(o.protocolOrderSn);
     reports.set(sn, ordersReports(sn, sn === 'DD20240722017'));
   }

@@ -148,6 +148,23 @@ describe('driver report detail', () => {
     expect(values).toEqual(['30', '2024-07-31', '0.05', '85.5', '陈国栋', '--']);
   });
 
+  it('shows no coal line for an unsettled waybill and each seal code on its own', async () => {
+    vi.spyOn(AccountMgr, 'isAgentApp').mockReturnValue(false);
+    const unsettled = WAYBILL.replace('"settleOrder":1', '"settleOrder":0').replace(
+      '"sealCode":[]',
+      '"sealCode":["FQ1","FQ2"]',
+    );
+    const a = api({ queryOrderWaybill: vi.fn(() => Promise.resolve(entity(true, parseZelJson(unsettled)))) });
+    render(
+      <RepordInfoDetailPage tradeSnKey="DD1" enrollStatus={50} bean={report('{"qorId":"QOR1"}')} api={a} />,
+    );
+    await screen.findByTestId('report-waybill-card');
+    expect(screen.queryByTestId('report-waybill-coal')).toBeNull();
+    expect(screen.getAllByTestId('report-waybill-seal').map((el) => el.textContent)).toEqual(['FQ1', 'FQ2']);
+    expect(labels('report-waybill-row')).not.toContain('封签编号');
+    expect(a.queryOrderWaybill).toHaveBeenCalledWith('QOR1');
+  });
+
   it('loads no waybill for a report without one, keeps "--" after a failed capacity load', async () => {
     vi.spyOn(AccountMgr, 'isAgentApp').mockReturnValue(false);
     const a = api({ findEnrollInfoDetail: vi.fn(() => Promise.resolve(entity(false))) });

@@ -189,12 +189,14 @@ export default defineRoutes<ReportsState>({
       const report = rows?.find((r) => r.enrollCode === body.enrollCode);
       if (!report) return ctx.fail(c, '报号信息不存在');
       if (report.payStatus === 10) return ctx.fail(c, '司机尚未支付，不能确认到场');
-      const cancel = body.changeType === 2;
+      // Without a "changeType" the report turns to the other of its two states.
+      const cancel = body.changeType === undefined ? report.enrollStatus === '20' : body.changeType === 2;
       if (cancel ? report.enrollStatus !== '20' : report.enrollStatus !== '10') {
         return ctx.fail(c, cancel ? '司机未到场，无需取消' : '司机已到场');
       }
-      report.enrollStatus = cancel ? '10' : '20';
-      report.enrollStatusDesc = STATUS_DESC[report.enrollStatus];
+      const next = cancel ? '10' : '20';
+      report.enrollStatus = next;
+      report.enrollStatusDesc = STATUS_DESC[next];
       report.arriveTime = cancel ? null : Date.now();
       return ctx.ok(c, null, cancel ? '已取消司机到场' : '已确认司机到场');
     });

@@ -1,10 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
+import { FlatTabs } from '../../../components/tab_strip';
 import { TitleBar } from '../../../components/title_bar';
 import { afterFirstFrame } from '../../../platform/first_draw';
 import { useEvent } from '../../../utils/event_bus';
 import { RefreshShipmentStatus } from '../../../utils/events';
-import { colors, fontSizes } from '../../../theme';
+import { colors } from '../../../theme';
 import { ReporsdNumListView } from '../../order/pages';
 
 const TABS: ReadonlyArray<{ title: string; status: number }> = [
@@ -49,31 +50,17 @@ export function ShipmentStatusPage(props: { protocolOrderSn: string }) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <TitleBar title="发运状态" />
-      <div role="tablist" style={{ height: 44, flex: 'none', display: 'flex', background: colors.white }}>
-        {TABS.map((tab, i) => (
-          <div
-            key={tab.status}
-            role="tab"
-            aria-selected={i === index}
-            data-testid="shipment-tab"
-            data-selected={i === index ? 'true' : 'false'}
-            onClick={() => select(i)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: fontSizes.body,
-              color: i === index ? colors.primary : colors.text,
-              fontWeight: i === index ? 600 : 400,
-              borderBottom: `2px solid ${i === index ? colors.primary : colors.white}`,
-              cursor: 'pointer',
-            }}
-          >
-            {tab.title}
-          </div>
-        ))}
-      </div>
+      <FlatTabs
+        titles={TABS.map((tab) => tab.title)}
+        index={index}
+        onSelect={select}
+        tabTestId="shipment-tab"
+        indicator={{ width: 'title', color: colors.primary, bottom: 0 }}
+        selectedColor={colors.primary}
+        color={colors.text}
+        selectedWeight={600}
+        style={{ height: 44, flex: 'none', background: colors.white }}
+      />
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
         {TABS.map((tab, i) =>
           shown.has(i) ? (

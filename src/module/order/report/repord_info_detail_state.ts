@@ -103,11 +103,12 @@ export class RepordInfoDetailPageState extends KDBaseModel {
 
   /**
    * Confirms or withdraws the arrival at once; taps are ignored while it runs. On success the
-   * report's own status flips between "10" and "20" and the host reloads its visible list.
+   * report's own status flips between "10" and "20" and the host reloads its visible list,
+   * also when the page was closed meanwhile: the list shares the report.
    */
   async _confirmOrCancelEnroll(): Promise<boolean> {
     const body = arrivalBody(this.bean, this.tradeSnKey);
-    const entity = await this.run(() => this.api.confirmOrCancelEnroll(body), { once: true });
+    const entity = await this.run(() => this.api.confirmOrCancelEnroll(body), { once: true, outlive: true });
     if (!entity) return false;
     this.bean.enrollStatus = this.confirms ? '20' : '10';
     eventBus.fire(new RefreshShipmentStatus());

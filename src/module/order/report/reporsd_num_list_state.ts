@@ -56,7 +56,7 @@ export class ReporsdNumListViewState extends KDBaseModel {
           tradeSnKey: this.tradeSnKey,
           changeType: 1,
         }),
-      { once: true },
+      { once: true, outlive: true },
     );
     if (!entity) return false;
     this.doRefresh();

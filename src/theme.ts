@@ -135,6 +135,7 @@ const palette = {
   green019140: '#019140',
   blueF6F8FD: '#F6F8FD',
   blue6B9FFF: '#6B9FFF',
+  orangeFA8C16: '#FA8C16',
 };
 
 /** The colours by role, then by hue and value. */

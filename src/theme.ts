@@ -135,6 +135,12 @@ const palette = {
   green019140: '#019140',
   blueF6F8FD: '#F6F8FD',
   blue6B9FFF: '#6B9FFF',
+  orangeF1B630: '#F1B630',
+  orangeFFA930: '#FFA930',
+  teal66D3CA: '#66D3CA',
+  teal3FC1BA: '#3FC1BA',
+  goldDBC098: '#DBC098',
+  goldD3B390: '#D3B390',
 };
 
 /** The colours by role, then by hue and value. */

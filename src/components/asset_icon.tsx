@@ -129,6 +129,10 @@ const ICONS: Record<string, IconDraw> = {
     />
   ),
   'images/finance/ico_select.png': () => tickCircle(),
+  'images/mine/btn_xz_pre@3x.png': () => tickCircle(),
+  'images/mine/btn_xz_nor@3x.png': () => (
+    <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
+  ),
   'images/finance/ico_unselect.png': () => (
     <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
   ),

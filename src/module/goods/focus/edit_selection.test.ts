@@ -22,15 +22,68 @@ function setup(ids = ['a', 'b', 'c']) {
 type Step = ['edit'] | ['tick', string] | ['all'] | ['page1', ...string[]];
 
 describe('edit and selection of a favourites list', () => {
-  const cases: Array<{ name: string; steps: Step[]; ticked: string[]; selected?: string[]; icon: string; edit?: boolean }> = [
-    { name: 'ticks in the order tapped', steps: [['edit'], ['tick', 'c'], ['tick', 'a']], ticked: ['a', 'c'], selected: ['c', 'a'], icon: UNTICKED_ICON },
-    { name: 'a second tap unticks', steps: [['edit'], ['tick', 'a'], ['tick', 'b'], ['tick', 'a']], ticked: ['b'], icon: UNTICKED_ICON },
-    { name: 'ticking every row one by one ticks "全选"', steps: [['edit'], ['tick', 'a'], ['tick', 'b'], ['tick', 'c']], ticked: ['a', 'b', 'c'], icon: TICKED_ICON },
-    { name: 'unticking one of all unticks "全选"', steps: [['edit'], ['all'], ['tick', 'b']], ticked: ['a', 'c'], selected: ['a', 'c'], icon: UNTICKED_ICON },
-    { name: '"全选" with some ticked ticks all in list order', steps: [['edit'], ['tick', 'c'], ['all']], ticked: ['a', 'b', 'c'], selected: ['a', 'b', 'c'], icon: TICKED_ICON },
-    { name: '"全选" with all ticked unticks all', steps: [['edit'], ['tick', 'a'], ['tick', 'b'], ['tick', 'c'], ['all']], ticked: [], icon: UNTICKED_ICON },
-    { name: 'ticks stay across leaving and re-entering edit mode', steps: [['edit'], ['tick', 'b'], ['edit'], ['edit']], ticked: ['b'], icon: UNTICKED_ICON, edit: true },
-    { name: 'a page-1 load empties the selection', steps: [['edit'], ['all'], ['page1', 'a', 'b', 'c', 'd']], ticked: [], selected: [], icon: UNTICKED_ICON, edit: true },
+  const cases: Array<{
+    name: string;
+    steps: Step[];
+    ticked: string[];
+    selected?: string[];
+    icon: string;
+    edit?: boolean;
+  }> = [
+    {
+      name: 'ticks in the order tapped',
+      steps: [['edit'], ['tick', 'c'], ['tick', 'a']],
+      ticked: ['a', 'c'],
+      selected: ['c', 'a'],
+      icon: UNTICKED_ICON,
+    },
+    {
+      name: 'a second tap unticks',
+      steps: [['edit'], ['tick', 'a'], ['tick', 'b'], ['tick', 'a']],
+      ticked: ['b'],
+      icon: UNTICKED_ICON,
+    },
+    {
+      name: 'ticking every row one by one ticks "全选"',
+      steps: [['edit'], ['tick', 'a'], ['tick', 'b'], ['tick', 'c']],
+      ticked: ['a', 'b', 'c'],
+      icon: TICKED_ICON,
+    },
+    {
+      name: 'unticking one of all unticks "全选"',
+      steps: [['edit'], ['all'], ['tick', 'b']],
+      ticked: ['a', 'c'],
+      selected: ['a', 'c'],
+      icon: UNTICKED_ICON,
+    },
+    {
+      name: '"全选" with some ticked ticks all in list order',
+      steps: [['edit'], ['tick', 'c'], ['all']],
+      ticked: ['a', 'b', 'c'],
+      selected: ['a', 'b', 'c'],
+      icon: TICKED_ICON,
+    },
+    {
+      name: '"全选" with all ticked unticks all',
+      steps: [['edit'], ['tick', 'a'], ['tick', 'b'], ['tick', 'c'], ['all']],
+      ticked: [],
+      icon: UNTICKED_ICON,
+    },
+    {
+      name: 'ticks stay across leaving and re-entering edit mode',
+      steps: [['edit'], ['tick', 'b'], ['edit'], ['edit']],
+      ticked: ['b'],
+      icon: UNTICKED_ICON,
+      edit: true,
+    },
+    {
+      name: 'a page-1 load empties the selection',
+      steps: [['edit'], ['all'], ['page1', 'a', 'b', 'c', 'd']],
+      ticked: [],
+      selected: [],
+      icon: UNTICKED_ICON,
+      edit: true,
+    },
   ];
 
   it.each(cases)('$name', ({ steps, ticked, selected, icon, edit }) => {

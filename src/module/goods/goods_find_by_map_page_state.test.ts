@@ -17,7 +17,9 @@ function setup(editText: FindByMapDeps['editText'] = () => Promise.resolve(null)
     openGoods: (id) => log.push(`goods ${id}`),
   };
   const fire = (e: HostEvent) => [...listeners].forEach((cb) => cb(e));
-  return { state: new GoodsFindByMapPageState(deps), fire, log, listeners };
+  const state = new GoodsFindByMapPageState(deps);
+  state.initModel();
+  return { state, fire, log, listeners };
 }
 
 describe('GoodsFindByMapPageState', () => {

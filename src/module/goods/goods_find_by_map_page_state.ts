@@ -1,7 +1,7 @@
 import { ChannelManager, HostEventNames, HostMethods } from '../../manager/channel_manager';
 import { host } from '../../platform/host';
 import type { HostEvent } from '../../platform/host_types';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { KDBaseModel } from '../../provider/providerbase';
 import { readString } from '../../utils/zel_json';
 
 /** The search field over the map takes at most this many characters. */
@@ -28,13 +28,20 @@ export function defaultFindByMapDeps(close: () => void, openGoods: (goodsId: str
  * The map page: the host draws the map and its search; the page passes the typed text on and
  * follows the host's two events while it is open.
  */
-export class GoodsFindByMapPageState extends ChangeNotifier {
+export class GoodsFindByMapPageState extends KDBaseModel {
   text = '';
-  private unsubscribe: (() => void) | null;
+  private unsubscribe: (() => void) | null = null;
+  private started = false;
 
   constructor(private readonly deps: FindByMapDeps) {
     super();
-    this.unsubscribe = deps.onEvent((e) => this.onHostEvent(e));
+  }
+
+  /** Listens from the page's first showing (a state made but never shown listens to nothing). */
+  initModel(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.unsubscribe = this.deps.onEvent((e) => this.onHostEvent(e));
   }
 
   onHostEvent(e: HostEvent): void {

@@ -30,7 +30,18 @@ describe('followed goods record', () => {
       'provinceName',
     ]);
     expect(Object.keys(json.goodsNormJson as object)).toEqual([
-      'St', 'A', 'kCal', 'C', 'V', 'G', 'Y', 'HGI', 'M', 'FC', 'DC', 'Other',
+      'St',
+      'A',
+      'kCal',
+      'C',
+      'V',
+      'G',
+      'Y',
+      'HGI',
+      'M',
+      'FC',
+      'DC',
+      'Other',
     ]);
     // Quality figures of any kind stay as sent, the big id exact; the tick is not a key.
     expect(bean.goodsNormJson!.A).toBe(18);
@@ -41,8 +52,15 @@ describe('followed goods record', () => {
   });
 
   it('reads a row without nested records or mistyped fields as empty', () => {
-    const bean = GoodsFocusListBean.fromMap(parseZelJson('{"coalMine": "x", "goodsNormJson": null, "state": "在售"}'))!;
-    expect([bean.coalMine, bean.goodsNormJson, bean.state, bean.goodsLabelList]).toEqual([null, null, null, []]);
+    const bean = GoodsFocusListBean.fromMap(
+      parseZelJson('{"coalMine": "x", "goodsNormJson": null, "state": "在售"}'),
+    )!;
+    expect([bean.coalMine, bean.goodsNormJson, bean.state, bean.goodsLabelList]).toEqual([
+      null,
+      null,
+      null,
+      [],
+    ]);
     expect(GoodsFocusListBean.fromMap(null)).toBeNull();
     const mine = CoalCollectionBean.fromMap(parseZelJson('{"coalMineId": "1", "distance": "12.5km"}'))!;
     expect([mine.distance, mine.onSaleCount, mine.isSelected]).toEqual(['12.5km', null, false]);

@@ -27,6 +27,7 @@ function setup(saveAnswer = entity(true)) {
     dismissLoading: () => log.push('dismiss'),
   };
   const state = new MallUseCarPageState(deps);
+  state.initModel();
   return { state, log, bodies, picks };
 }
 

@@ -2,7 +2,7 @@ import { LoadingDialog } from '../../../components/loading_dialog';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import { showToast } from '../../../platform/toast';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { KDBaseModel } from '../../../provider/providerbase';
 import { CoalmineListBean } from '../bean/coalmine_list_bean';
 
 export const USE_CAR_ROWS = [
@@ -45,7 +45,7 @@ export function defaultUseCarDeps(
 }
 
 /** "我要用车": a start coal mine, a destination, trucks per day and a phone number. */
-export class MallUseCarPageState extends ChangeNotifier {
+export class MallUseCarPageState extends KDBaseModel {
   /** Start (the chosen mine's name), destination, trucks per day, phone. */
   texts: [string, string, string, string] = ['', '', '', ''];
   selectedIndex = -1;
@@ -55,6 +55,10 @@ export class MallUseCarPageState extends ChangeNotifier {
 
   constructor(private readonly deps: UseCarDeps) {
     super();
+  }
+
+  /** Each opening loads the start mines; the form draws without waiting for them. */
+  initModel(): void {
     void this._getCoalMineList();
   }
 

@@ -21,7 +21,9 @@ function setup(
     showLoading: () => log.push('show'),
     dismissLoading: () => log.push('dismiss'),
   };
-  return { model: new WuliuPageModel(deps), deps, log };
+  const model = new WuliuPageModel(deps);
+  void model.initModel();
+  return { model, deps, log };
 }
 
 beforeEach(() => vi.mocked(showToast).mockClear());

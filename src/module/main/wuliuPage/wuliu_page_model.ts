@@ -3,7 +3,7 @@ import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import { openUrl } from '../../../platform/url_launcher';
 import { showToast } from '../../../platform/toast';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { KDBaseModel } from '../../../provider/providerbase';
 import { readList } from '../../../utils/zel_json';
 import { TransportListBean } from '../bean/transport_list_bean';
 
@@ -24,15 +24,18 @@ export const defaultWuliuDeps = (openUseCar: () => Promise<unknown>): WuliuDeps 
   dismissLoading: () => LoadingDialog.dismiss(),
 });
 
-/** The logistics page's contacts, loaded once when the page opens. */
-export class WuliuPageModel extends ChangeNotifier {
+/**
+ * The logistics page's contacts, loaded once when the page opens. The load starts when the page
+ * is first shown (not in the constructor): a page drawn and thrown away before it is shown must
+ * not send a request of its own.
+ */
+export class WuliuPageModel extends KDBaseModel {
   transportList: TransportListBean[] = [];
   private dialling = false;
   private sheetOpen = false;
 
   constructor(private readonly deps: WuliuDeps) {
     super();
-    void this.initModel();
   }
 
   async initModel(): Promise<void> {

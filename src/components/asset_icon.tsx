@@ -7,6 +7,14 @@ import { colors } from '../theme';
  */
 type IconDraw = (color?: string) => React.ReactNode;
 
+/** A picture with its own frame or a colour of its own that the caller may tint. */
+interface Drawing {
+  viewBox?: string;
+  /** The colour the picture has when the caller tints nothing. */
+  color?: string;
+  draw: (color: string) => ReactNode;
+}
+
 const chevronLeft: IconDraw = (color = colors.text) => (
   <path
     d="M14.5 3.5 6 12l8.5 8.5"
@@ -98,7 +106,30 @@ const tabMe: IconDraw = (c = GREY) => (
   </>
 );
 
-const ICONS: Record<string, IconDraw> = {
+const magnifier =
+  (strokeWidth: number) =>
+  (c: string): ReactNode => (
+    <g fill="none" stroke={c} strokeWidth={strokeWidth} strokeLinecap="round">
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.5 15.5 20.5 20.5" />
+    </g>
+  );
+
+/** An open arrow head along `d`, in the stroke of the back and fold pictures. */
+const chevron =
+  (d: string, strokeWidth: number) =>
+  (c: string): ReactNode => (
+    <path
+      d={d}
+      fill="none"
+      stroke={c}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+
+const ICONS: Record<string, IconDraw | Drawing> = {
   'images/tab/tab_home.png': () => tabHome(GREY),
   'images/tab/tab_home_fill.png': () => tabHome(TEAL),
   'images/tab/tab_market.png': () => tabMarket(GREY),
@@ -107,8 +138,9 @@ const ICONS: Record<string, IconDraw> = {
   'images/tab/tab_order_fill.png': () => tabOrder(TEAL),
   'images/tab/tab_me.png': () => tabMe(GREY),
   'images/tab/tab_me_fill.png': () => tabMe(TEAL),
-  'images/common/ic_back_black.png': () => chevronLeft(colors.text),
-  'images/common/ico_goback.png': () => chevronLeft(colors.white),
+  // The dark arrow of the white bars and the white one of the teal bars; both can be tinted.
+  'images/common/ic_back_black.png': { color: colors.text, draw: chevronLeft },
+  'images/common/ico_goback.png': { color: colors.white, draw: chevronLeft },
   'images/common/img_close@3x.png': () => (
     <path
       d="M5 5l14 14M19 5 5 19"
@@ -136,12 +168,159 @@ const ICONS: Record<string, IconDraw> = {
   'images/finance/ico_unselect.png': () => (
     <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
   ),
+  'images/order/ic_order_search.png': { color: colors.text, draw: magnifier(2) },
+  'images/order/ic_search_small.png': { color: colors.textMuted, draw: magnifier(2.4) },
+  'images/ic_arrow_right.png': { color: colors.textMuted, draw: chevron('M9 4l8 8-8 8', 2.6) },
+  'images/mall/goods_fold_down.png': { color: colors.text, draw: chevron('M6 9l6 6 6-6', 2) },
+  'images/mall/goods_fold_up.png': { color: colors.text, draw: chevron('M6 15l6-6 6 6', 2) },
+  'images/icon_error.png': {
+    viewBox: '0 0 150 100',
+    color: colors.illustrationStroke,
+    draw: () => (
+      <>
+        <ellipse cx="75" cy="92" rx="50" ry="5" fill={colors.illustrationShadow} />
+        <rect
+          x="45"
+          y="14"
+          width="60"
+          height="70"
+          rx="6"
+          fill={colors.greyF7F9FC}
+          stroke={colors.illustrationLine}
+          strokeWidth="2"
+        />
+        <circle cx="75" cy="44" r="16" fill="none" stroke={colors.illustrationStroke} strokeWidth="3" />
+        <path
+          d="M69 38l12 12M81 38 69 50"
+          stroke={colors.illustrationStroke}
+          strokeWidth="3"
+          strokeLinecap="round"
+        />
+        <rect x="57" y="68" width="36" height="4" rx="2" fill={colors.illustrationLine} />
+      </>
+    ),
+  },
+  'images/order/ic_search_empty.png': {
+    viewBox: '0 0 160 180',
+    color: colors.illustrationStroke,
+    draw: () => (
+      <>
+        <ellipse cx="80" cy="166" rx="56" ry="6" fill={colors.illustrationShadow} />
+        <rect
+          x="36"
+          y="30"
+          width="76"
+          height="100"
+          rx="8"
+          fill={colors.greyF7F9FC}
+          stroke={colors.illustrationLine}
+          strokeWidth="2"
+        />
+        <rect x="48" y="50" width="52" height="6" rx="3" fill={colors.illustrationLine} />
+        <rect x="48" y="66" width="40" height="6" rx="3" fill={colors.illustrationLine} />
+        <rect x="48" y="82" width="46" height="6" rx="3" fill={colors.illustrationLine} />
+        <circle
+          cx="106"
+          cy="114"
+          r="20"
+          fill={colors.white}
+          stroke={colors.illustrationStroke}
+          strokeWidth="4"
+        />
+        <path d="M120 128l14 14" stroke={colors.illustrationStroke} strokeWidth="6" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'images/order/ico_search_delete.png': {
+    color: colors.text,
+    draw: (c) => (
+      <g fill="none" stroke={c} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
+      </g>
+    ),
+  },
+  'images/ico_close_gray.png': {
+    color: colors.greyC7CCD4,
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="10" fill={c} />
+        <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'images/order/ic_order_address.png': {
+    color: colors.primary,
+    draw: (c) => (
+      <>
+        <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={c} />
+        <circle cx="12" cy="9.5" r="2.8" fill={colors.white} />
+      </>
+    ),
+  },
+  'images/order/ic_orderdetail_more.png': {
+    color: colors.text,
+    draw: (c) => (
+      <>
+        <circle cx="5" cy="12" r="2" fill={c} />
+        <circle cx="12" cy="12" r="2" fill={c} />
+        <circle cx="19" cy="12" r="2" fill={c} />
+      </>
+    ),
+  },
+  'images/order/ic_order_wenhao.png': {
+    color: colors.textHint,
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="10" fill="none" stroke={c} strokeWidth="1.8" />
+        <path
+          d="M9.2 9.3a2.9 2.9 0 1 1 4.3 2.5c-1 .6-1.5 1.1-1.5 2.3"
+          fill="none"
+          stroke={c}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+        />
+        <circle cx="12" cy="17.3" r="1.1" fill={c} />
+      </>
+    ),
+  },
+  'images/address/icon_no_data.png': {
+    viewBox: '0 0 150 100',
+    draw: () => (
+      <>
+        <ellipse cx="75" cy="90" rx="52" ry="6" fill={colors.illustrationShadow} />
+        <rect
+          x="42"
+          y="20"
+          width="66"
+          height="62"
+          rx="6"
+          fill={colors.pageBackground}
+          stroke={colors.illustrationLine}
+          strokeWidth="2"
+        />
+        <rect x="52" y="34" width="46" height="5" rx="2.5" fill={colors.illustrationLine} />
+        <rect x="52" y="46" width="34" height="5" rx="2.5" fill={colors.illustrationLine} />
+        <rect x="52" y="58" width="40" height="5" rx="2.5" fill={colors.illustrationLine} />
+        <circle
+          cx="104"
+          cy="66"
+          r="13"
+          fill={colors.white}
+          stroke={colors.illustrationStroke}
+          strokeWidth="3"
+        />
+        <path d="M113 75l9 9" stroke={colors.illustrationStroke} strokeWidth="4" strokeLinecap="round" />
+      </>
+    ),
+  },
 };
 
 export interface AssetIconProps {
   asset: string;
   width: number;
-  height: number;
+  height?: number;
+  /** Tints the pictures drawn in one colour (the back arrow white on a teal bar). */
+  color?: string;
   style?: CSSProperties;
 }
 
@@ -179,14 +358,15 @@ export function IconSvg({
   );
 }
 
-export function AssetIcon({ asset, width, height, style }: AssetIconProps) {
-  const draw = ICONS[asset];
-  if (!draw) {
+export function AssetIcon({ asset, width, height = width, color, style }: AssetIconProps) {
+  const entry = ICONS[asset];
+  if (!entry) {
     return <img src={asset} width={width} height={height} alt="" style={{ display: 'block', ...style }} />;
   }
+  const drawing = typeof entry === 'function' ? null : entry;
   return (
-    <IconSvg asset={asset} width={width} height={height} style={style}>
-      {draw()}
+    <IconSvg asset={asset} width={width} height={height} viewBox={drawing?.viewBox} style={style}>
+      {drawing ? drawing.draw(color ?? drawing.color ?? colors.text) : (entry as IconDraw)(color)}
     </IconSvg>
   );
 }

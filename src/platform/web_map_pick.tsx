@@ -4,6 +4,7 @@ import { HostError, type HostArgs } from './host_types';
 import { navigator } from './navigator';
 import { showToast } from './toast';
 import { webHost } from './web_host';
+import { WebStandInBar } from './web_stand_in_bar';
 import { colors, fontSizes } from '../theme';
 
 /**
@@ -110,15 +111,6 @@ function startPoint(args: HostArgs): { longitude: number; latitude: number } | n
     : null;
 }
 
-const barStyle: CSSProperties = {
-  height: 50,
-  display: 'flex',
-  alignItems: 'center',
-  backgroundColor: colors.white,
-  borderBottom: `0.5px solid ${colors.separator}`,
-  paddingTop: 'env(safe-area-inset-top, 0px)',
-  flex: 'none',
-};
 const sectionTitle: CSSProperties = {
   padding: '14px 15px 8px',
   fontSize: fontSizes.secondary,
@@ -185,34 +177,7 @@ export function WebMapPickPage({ start }: { start: { longitude: number; latitude
       data-testid="web-map-pick"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
-      <div style={barStyle}>
-        <div
-          role="button"
-          data-testid="web-map-pick-cancel"
-          onClick={() => navigator.pop()}
-          style={{
-            width: 60,
-            textAlign: 'center',
-            fontSize: fontSizes.item,
-            color: colors.textSecondary,
-            cursor: 'pointer',
-          }}
-        >
-          取消
-        </div>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: fontSizes.heading,
-            fontWeight: 600,
-            color: colors.text,
-          }}
-        >
-          选择位置
-        </div>
-        <div style={{ width: 60 }} />
-      </div>
+      <WebStandInBar title="选择位置" closeText="取消" closeTestId="web-map-pick-cancel" divider />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {start ? (
           <div

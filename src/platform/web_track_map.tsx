@@ -2,6 +2,7 @@ import { isNativeHost } from './host';
 import type { HostArgs } from './host_types';
 import { navigator } from './navigator';
 import { webHost } from './web_host';
+import { WebStandInBar } from './web_stand_in_bar';
 import { colors, fontSizes } from '../theme';
 
 /**
@@ -18,45 +19,7 @@ export function WebTrackMapPage({ qorId }: { qorId: string }) {
       data-testid="web-track-map"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
-      <div
-        style={{
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          background: colors.white,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          flex: 'none',
-        }}
-      >
-        <div
-          role="button"
-          aria-label="返回"
-          data-testid="web-track-map-back"
-          onClick={() => navigator.pop()}
-          style={{
-            width: 60,
-            textAlign: 'center',
-            fontSize: fontSizes.item,
-            color: colors.textSecondary,
-            cursor: 'pointer',
-          }}
-        >
-          返回
-        </div>
-        <div
-          data-testid="title-bar-title"
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: fontSizes.heading,
-            fontWeight: 600,
-            color: colors.text,
-          }}
-        >
-          车辆轨迹
-        </div>
-        <div style={{ width: 60 }} />
-      </div>
+      <WebStandInBar title="车辆轨迹" closeText="返回" closeTestId="web-track-map-back" />
       <div
         style={{
           padding: '48px 16px',

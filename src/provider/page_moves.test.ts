@@ -79,6 +79,19 @@ describe('KDBaseModel.run', () => {
     expect(events).toEqual(['show', 'dismiss']);
   });
 
+  it.each([
+    ['a success is handed back', ok('done'), ['show', 'dismiss'], 'done'],
+    ['a failure is still toasted', failed('失败'), ['show', 'dismiss', 'toast 失败'], null],
+  ])('with outlive, after the page closed: %s', async (_name, answer, seen, data) => {
+    const page = new Page();
+    const first = deferred();
+    const running = page.run(() => first.promise, { loading: true, outlive: true });
+    page.dispose();
+    first.resolve(answer);
+    expect((await running)?.getData() ?? null).toEqual(data);
+    expect(events).toEqual(seen);
+  });
+
   it('a task that throws still takes the overlay down and frees the gate', async () => {
     const page = new Page();
     await expect(

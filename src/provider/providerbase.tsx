@@ -52,7 +52,7 @@ export abstract class KDBaseModel extends ChangeNotifier {
       if (loading !== false) LoadingDialog.dismiss();
       if (opts.once) this.runningOnce = false;
     }
-    if (this.disposed || (opts.latest && !opts.latest())) return null;
+    if ((this.disposed && !opts.outlive) || (opts.latest && !opts.latest())) return null;
     if (!entity.isSuccess()) {
       if (opts.toast) showToast(entity.getMsg(), opts.toast);
       else showToast(entity.getMsg());
@@ -82,6 +82,12 @@ export interface RunOptions {
   toast?: ToastOptions;
   /** A token from `latest()`: the answer counts only while it is current. */
   latest?: () => boolean;
+  /**
+   * The outcome still counts after the page closed: a change the rest of the app must hear of
+   * (a refresh event, the toast of what was done). The caller leaves out what belongs to the
+   * closed page, such as popping it.
+   */
+  outlive?: boolean;
 }
 
 function startModel(model: ChangeNotifier): void {

@@ -1,4 +1,3 @@
-import { LoadingDialog } from '../../components/loading_dialog';
 import { DialogDetector } from '../../components/common_dialog';
 import { RefreshController, SmartRefreshState, type PageOutcome } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
@@ -107,18 +106,11 @@ export class AddressManagerState extends KDBaseModel {
     const id = bean.targetAddressId;
     const confirmed = await new DialogDetector().showAlert('确定删除该地址？');
     if (confirmed !== true || this.disposed) return;
-    LoadingDialog.show();
-    let entity;
-    try {
-      entity = await this.service.delete(id ?? '');
-    } finally {
-      LoadingDialog.dismiss();
-    }
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg(), { position: 'center' });
-      return;
-    }
+    const entity = await this.run(() => this.service.delete(id ?? ''), {
+      loading: true,
+      toast: { position: 'center' },
+    });
+    if (!entity) return;
     this.list.removeRows((row) => id !== null && row.targetAddressId === id);
   }
 

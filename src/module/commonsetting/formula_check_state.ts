@@ -1,5 +1,4 @@
 import { TextEditingController } from '../../components/entry_builder';
-import { LoadingDialog } from '../../components/loading_dialog';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
@@ -23,7 +22,6 @@ export class FormulaCheckState extends KDBaseModel {
   constantControllers: TextEditingController[] = [];
   variableParams: FormulaBean[] = [];
   variableControllers: TextEditingController[] = [];
-  private submitting = false;
 
   constructor(
     readonly formulaCode: string,
@@ -38,13 +36,12 @@ export class FormulaCheckState extends KDBaseModel {
   }
 
   async requestData(): Promise<void> {
-    LoadingDialog.show();
-    const entity = await FreightRuleApi.formulaParams(this.formulaCode);
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      navigator.pop();
+    const entity = await this.run(() => FreightRuleApi.formulaParams(this.formulaCode), {
+      loading: true,
+    });
+    if (!entity) {
+      // A failure is toasted and leaves the page; a closed page is left alone.
+      if (!this.disposed) navigator.pop();
       return;
     }
     const data = readMap(entity.getData()) ?? {};
@@ -88,19 +85,11 @@ export class FormulaCheckState extends KDBaseModel {
 
   async didClickSure(): Promise<void> {
     hideKeyboard();
-    if (this.submitting) return;
+    if (this.running) return;
     const body = this.buildBody();
     if (body === null) return;
-    this.submitting = true;
-    LoadingDialog.show();
-    const entity = await FreightRuleApi.tryFormula(body);
-    LoadingDialog.dismiss();
-    this.submitting = false;
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => FreightRuleApi.tryFormula(body), { loading: true, once: true });
+    if (!entity) return;
     this.showResult(trialAmountText(entity.getData()));
   }
 

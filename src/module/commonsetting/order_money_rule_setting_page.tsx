@@ -1,7 +1,5 @@
-import { LoadingDialog } from '../../components/loading_dialog';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { showToast } from '../../platform/toast';
 import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
 import { readInt, readMap } from '../../utils/zel_json';
 import { FreightRuleApi } from './freight_rule_api';
@@ -13,7 +11,6 @@ import { colors } from '../../theme';
 export class OrderMoneyRuleSettingState extends KDBaseModel {
   signRuleCount: number | null = null;
   signLostUnitPriceCount: number | null = null;
-  private seq = 0;
 
   constructor(private readonly openList: (type: number) => Promise<unknown>) {
     super();
@@ -25,18 +22,14 @@ export class OrderMoneyRuleSettingState extends KDBaseModel {
 
   async requestData(): Promise<void> {
     // Only the newest answer counts: counts asked for again after a return replace older ones.
-    const seq = ++this.seq;
-    LoadingDialog.show();
-    const entity = await FreightRuleApi.ruleCounts();
-    LoadingDialog.dismiss();
-    if (this.disposed || seq !== this.seq) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-    } else {
-      const data = readMap(entity.getData());
-      this.signRuleCount = readInt(data?.signRuleCount) ?? null;
-      this.signLostUnitPriceCount = readInt(data?.signLostUnitPriceCount) ?? null;
-    }
+    const entity = await this.run(() => FreightRuleApi.ruleCounts(), {
+      loading: true,
+      latest: this.latest(),
+    });
+    if (!entity) return;
+    const data = readMap(entity.getData());
+    this.signRuleCount = readInt(data?.signRuleCount) ?? null;
+    this.signLostUnitPriceCount = readInt(data?.signLostUnitPriceCount) ?? null;
     this.notifyListeners();
   }
 

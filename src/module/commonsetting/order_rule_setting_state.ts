@@ -1,4 +1,3 @@
-import { LoadingDialog } from '../../components/loading_dialog';
 import { SmartRefreshState } from '../../components/smart_refresh';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { showToast } from '../../platform/toast';
@@ -80,7 +79,6 @@ export function cardOf(row: RuleRow): { title: string; lines: CardLine[] } {
 /** The receipt rule list (type 1) or the loss deduction unit price list (any other type). */
 export class OrderRuleSettingState extends KDBaseModel {
   readonly list: SmartRefreshState<RuleRow>;
-  private deleting = false;
 
   constructor(
     readonly type: number,
@@ -116,23 +114,18 @@ export class OrderRuleSettingState extends KDBaseModel {
 
   async didClickDelete(index: number): Promise<void> {
     const row = this.list.dataList[index];
-    if (!row || this.deleting) return;
+    if (!row || this.running) return;
     const id = rowId(row);
     if (id === null) return;
     if (!(await this.actions.confirmDelete())) return;
-    this.deleting = true;
-    LoadingDialog.show();
-    const entity =
-      row instanceof OrderRuleBean
-        ? await FreightRuleApi.deleteRuleFromList(id)
-        : await FreightRuleApi.deleteLostPrice(id);
-    LoadingDialog.dismiss();
-    this.deleting = false;
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(
+      () =>
+        row instanceof OrderRuleBean
+          ? FreightRuleApi.deleteRuleFromList(id)
+          : FreightRuleApi.deleteLostPrice(id),
+      { loading: true, once: true },
+    );
+    if (!entity) return;
     // By its id: a refresh may have moved the row, or read it afresh, meanwhile.
     this.list.removeRows((r) => rowId(r) === id);
   }

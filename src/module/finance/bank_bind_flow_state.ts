@@ -117,14 +117,8 @@ export class SelectBankPageState extends KDBaseModel {
   }
 
   async _getData(): Promise<void> {
-    LoadingDialog.show();
-    const entity = await this.service.searchBankList();
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.service.searchBankList(), { loading: true });
+    if (!entity) return;
     this.banks = (readList(entity.getData()) ?? []).map((m) => BankBean.fromJson(m));
     this.shown = [...this.banks];
     this.notifyListeners();
@@ -194,7 +188,6 @@ export class CheckPhonePageState extends KDBaseModel {
   canGetCode = true;
   canConfirm = false;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private sending = false;
   private binding = false;
   private readonly stopListening: () => void;
 
@@ -219,25 +212,12 @@ export class CheckPhonePageState extends KDBaseModel {
 
   /** The get-code label was tapped. */
   onGetCodeTap(): void {
-    if (this.canGetCode && !this.sending) void this._getCode();
+    if (this.canGetCode && !this.running) void this._getCode();
   }
 
   async _getCode(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    LoadingDialog.show();
-    let entity: IBaseEntity;
-    try {
-      entity = await this.service.sendCode(this.phone);
-    } finally {
-      LoadingDialog.dismiss();
-      this.sending = false;
-    }
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.service.sendCode(this.phone), { loading: true, once: true });
+    if (!entity) return;
     showToast('验证码成功发送到' + this.phone + ',请注意查收');
     this.reGetCountdown();
   }

@@ -84,14 +84,8 @@ export class BankBindListPageState extends KDBaseModel {
   }
 
   async _getData(): Promise<void> {
-    LoadingDialog.show();
-    const entity = await this.service.list();
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.service.list(), { loading: true });
+    if (!entity) return;
     this.cards = (readList(entity.getData()) ?? []).map((m) => BankBindBean.fromJson(m));
     this.entries = this.cards.map((bean) => this.entry(bean, 'present'));
     this.loaded = true;

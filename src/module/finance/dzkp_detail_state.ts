@@ -1,6 +1,4 @@
-import { LoadingDialog } from '../../components/loading_dialog';
 import type { ZelId } from '../../http/bean_fields';
-import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { readDetailAnswer } from '../../http/answer_shape';
 import { ShareManager, type ShareToWxArgs } from '../../manager/share_manager';
 import { Device } from '../../platform/device';
@@ -65,11 +63,12 @@ export class DZKPDetailState extends KDBaseModel {
   }
 
   async queryData(): Promise<void> {
-    const entity = await this.withLoading(() => this.api.detail(this.id));
+    const entity = await this.run(() => this.api.detail(this.id), { loading: true });
     if (this.disposed) return;
-    const read = readDetailAnswer(entity, (m) => DzkpDetailBean.fromMap(m));
-    if (!read.ok) {
-      showToast(read.message);
+    const read = entity ? readDetailAnswer(entity, (m) => DzkpDetailBean.fromMap(m)) : null;
+    if (!read?.ok) {
+      // A refusal was toasted by run; an answer that cannot be read is told here.
+      if (read) showToast(read.message);
       // A statement on screen stays; without one the page shows the failure with a retry.
       if (!this.detail) {
         this.failed = true;
@@ -135,11 +134,11 @@ export class DZKPDetailState extends KDBaseModel {
     this.busy = true;
     try {
       if (!(await this.ui.confirm(CONFIRM_CONTENT))) return;
-      const entity = await this.withLoading(() => this.api.confirm(this.id, [imageUrl]));
-      if (!entity.isSuccess()) {
-        showToast(entity.getMsg());
-        return;
-      }
+      const entity = await this.run(() => this.api.confirm(this.id, [imageUrl]), {
+        loading: true,
+        outlive: true,
+      });
+      if (!entity) return;
       eventBus.fire(new DZKPRefreshEvent(1));
       showToast('确认对账成功');
       if (!this.disposed) this.ui.close();
@@ -157,15 +156,6 @@ export class DZKPDetailState extends KDBaseModel {
       if (done && !this.disposed) this.ui.close();
     } finally {
       this.busy = false;
-    }
-  }
-
-  private async withLoading(send: () => Promise<IBaseEntity>): Promise<IBaseEntity> {
-    LoadingDialog.show();
-    try {
-      return await send();
-    } finally {
-      LoadingDialog.dismiss();
     }
   }
 }

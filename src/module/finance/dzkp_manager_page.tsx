@@ -3,7 +3,8 @@ import { TitleBar } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { DZKPListFrag } from './dzkp_list_frag';
 import { DZKP_TABS, DZKPManagerState, type DzkpPageRequest } from './dzkp_list_state';
-import { colors, fontSizes } from '../../theme';
+import { FlatTabs } from '../../components/tab_strip';
+import { colors } from '../../theme';
 
 export interface DZKPManagerPageProps {
   /** Tests hand a fake page request; the app uses the backend's. */
@@ -12,53 +13,21 @@ export interface DZKPManagerPageProps {
 
 function TabBar({ state }: { state: DZKPManagerState }) {
   return (
-    <div
-      role="tablist"
+    <FlatTabs
+      titles={DZKP_TABS.map((tab) => tab.title)}
+      index={state.index}
+      onSelect={(i) => state.select(i)}
+      tabTestId="dzkp-tab"
+      indicator={{ width: 'title', color: colors.primaryButton }}
+      selectedColor={colors.primaryButton}
+      selectedWeight={700}
       style={{
-        flex: 'none',
-        display: 'flex',
         height: 44,
         background: colors.white,
         borderBottomLeftRadius: 10,
         borderBottomRightRadius: 10,
       }}
-    >
-      {DZKP_TABS.map((tab, i) => {
-        const selected = state.index === i;
-        return (
-          <div
-            key={tab.queryType}
-            role="tab"
-            aria-selected={selected}
-            data-testid="dzkp-tab"
-            onClick={() => state.select(i)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'stretch',
-              cursor: 'pointer',
-            }}
-          >
-            <span
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                boxSizing: 'border-box',
-                fontSize: fontSizes.item,
-                color: selected ? colors.primaryButton : colors.text,
-                fontWeight: selected ? 700 : 400,
-                // The indicator is as wide as the title.
-                borderBottom: `2px solid ${selected ? colors.primaryButton : 'transparent'}`,
-                borderTop: '2px solid transparent',
-              }}
-            >
-              {tab.title}
-            </span>
-          </div>
-        );
-      })}
-    </div>
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { FinanceApi } from '../../api/finance_api';
 import { TextEditingController } from '../../components/entry_builder';
-import { LoadingDialog } from '../../components/loading_dialog';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import type { NetParams } from '../../kd_netservice/net_url';
 import { showToast } from '../../platform/toast';
@@ -76,7 +75,6 @@ export interface WithdrawScreen {
 export class WithDrawPageState extends KDBaseModel {
   preview: WithDrawPreviewBean | null = null;
   readonly amountController = new TextEditingController();
-  private submitting = false;
   private readonly stopListening: () => void;
 
   constructor(
@@ -116,7 +114,7 @@ export class WithDrawPageState extends KDBaseModel {
 
   /** "提现". */
   submit(): void {
-    if (this.submitting) return;
+    if (this.running) return;
     if (amountOf(this.amountController.text).isZero()) {
       showToast('提现金额不能为0');
       return;
@@ -126,21 +124,13 @@ export class WithDrawPageState extends KDBaseModel {
 
   /** Sends the withdrawal with the six digits; a second "确定" while it runs is ignored. */
   async withdraw(password: string): Promise<void> {
-    if (this.submitting || this.disposed) return;
-    this.submitting = true;
-    LoadingDialog.show({ message: '提现中' });
-    let entity: IBaseEntity;
-    try {
-      entity = await this.service.withdraw({ password, paymentPrice: this.amountController.text });
-    } finally {
-      LoadingDialog.dismiss();
-      this.submitting = false;
-    }
-    if (!entity.isSuccess()) {
-      // The keypad stays open with its digits for another try.
-      showToast(entity.getMsg());
-      return;
-    }
+    if (this.disposed) return;
+    // A refusal is toasted; the keypad stays open with its digits for another try.
+    const entity = await this.run(
+      () => this.service.withdraw({ password, paymentPrice: this.amountController.text }),
+      { loading: '提现中', once: true, outlive: true },
+    );
+    if (!entity) return;
     showToast('提现成功');
     this.screen.closeAll();
     eventBus.fire(new refreshFin());

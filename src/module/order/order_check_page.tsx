@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
+import { FlatTabs } from '../../components/tab_strip';
 import { TitleBar } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { OrderCheckListView } from './waybill/order_check_list_view';
 import { OrderCheckPageState, type WaybillPageFetch } from './waybill/order_check_state';
-import { colors, fontSizes } from '../../theme';
+import { colors } from '../../theme';
 
 const INDICATOR_WIDTH = 55;
 
@@ -24,48 +25,22 @@ export function OrderCheckPage(props: { protocolOrderId: string; fetch?: Waybill
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
     >
       <TitleBar title="运单跟踪" />
-      <div role="tablist" style={{ height: 48, flex: 'none', display: 'flex', background: colors.white }}>
-        {state.tabs.map((tab, i) => {
-          const selected = i === state.index;
-          return (
-            <div
-              key={tab.status}
-              role="tab"
-              aria-selected={selected}
-              data-testid="waybill-tab"
-              data-selected={selected ? 'true' : 'false'}
-              onClick={() => state.select(i)}
-              style={{
-                flex: 1,
-                position: 'relative',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: fontSizes.item,
-                color: selected ? colors.black : colors.textMuted,
-                fontWeight: selected ? 600 : 400,
-                cursor: 'pointer',
-              }}
-            >
-              {tab.title}
-              {selected ? (
-                <span
-                  data-testid="waybill-tab-indicator"
-                  style={{
-                    position: 'absolute',
-                    bottom: 10,
-                    left: '50%',
-                    width: INDICATOR_WIDTH,
-                    height: 2,
-                    marginLeft: -INDICATOR_WIDTH / 2,
-                    background: colors.primary,
-                  }}
-                />
-              ) : null}
-            </div>
-          );
-        })}
-      </div>
+      <FlatTabs
+        titles={state.tabs.map((tab) => tab.title)}
+        index={state.index}
+        onSelect={(i) => state.select(i)}
+        tabTestId="waybill-tab"
+        indicator={{
+          width: INDICATOR_WIDTH,
+          color: colors.primary,
+          bottom: 10,
+          testId: 'waybill-tab-indicator',
+        }}
+        selectedColor={colors.black}
+        color={colors.textMuted}
+        selectedWeight={600}
+        style={{ height: 48, background: colors.white }}
+      />
       <div style={{ height: 10, flex: 'none' }} />
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
         {state.tabs.map((tab, i) =>

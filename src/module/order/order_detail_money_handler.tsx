@@ -5,7 +5,7 @@ import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { toDecimal } from '../../utils/zel_decimal';
 import { OrderPayType, type OrderDetailBean } from './bean/order_detail_bean';
-import { OrderIcon } from './main/order_icons';
+import { AssetIcon } from '../../components/asset_icon';
 import { colors, fontSizes } from '../../theme';
 
 /** The explanations behind the question marks of the money rows. */
@@ -155,7 +155,7 @@ export class OrderMoneyHandler {
             onClick={() => this.showTipDialog(tip)}
             style={{ padding: '0 6px', cursor: 'pointer' }}
           >
-            <OrderIcon asset="images/order/ic_order_wenhao.png" width={16} />
+            <AssetIcon asset="images/order/ic_order_wenhao.png" width={16} />
           </span>
         ) : null}
         <span style={{ flex: 1 }} />

@@ -12,7 +12,7 @@ import { BackButton } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { GoodsNormDetector } from './goods_norm_detector';
 import { OrderButtonHandler } from './order_detail_button_handler';
-import { OrderIcon } from './main/order_icons';
+import { AssetIcon } from '../../components/asset_icon';
 import { MONEY_RED, OrderMoneyHandler } from './order_detail_money_handler';
 import { OrderDetailPageState, type OrderDetailUi } from './order_detail_state';
 import { OrderMorePop } from './order_menu_pop';
@@ -78,7 +78,7 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
       <BackButton
         testId="order-detail-back"
         style={{ ...iconBox, left: 4 }}
-        icon={<OrderIcon asset="images/common/ic_back_black.png" width={20} color={colors.white} />}
+        icon={<AssetIcon asset="images/common/ic_back_black.png" width={20} color={colors.white} />}
       />
       <div
         data-testid="order-detail-status"
@@ -102,7 +102,7 @@ function DetailTitleBar({ state }: { state: OrderDetailPageState }) {
         style={{ ...iconBox, right: 4 }}
         onClick={() => state.onMore()}
       >
-        <OrderIcon asset="images/order/ic_orderdetail_more.png" width={22} color={colors.white} />
+        <AssetIcon asset="images/order/ic_orderdetail_more.png" width={22} color={colors.white} />
       </div>
     </div>
   );
@@ -115,7 +115,7 @@ function AddressCard({ state }: { state: OrderDetailPageState }) {
       data-testid="order-detail-address"
       style={{ background: colors.white, display: 'flex', alignItems: 'center', padding: '16px' }}
     >
-      <OrderIcon asset="images/order/ic_order_address.png" width={22} />
+      <AssetIcon asset="images/order/ic_order_address.png" width={22} />
       <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
         {/* Long server texts wrap inside the card, each line below the one before. */}
         <div
@@ -252,7 +252,7 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
         }}
       >
         {state.folded ? '展开更多' : '收起'}
-        <OrderIcon
+        <AssetIcon
           asset={state.folded ? 'images/mall/goods_fold_down.png' : 'images/mall/goods_fold_up.png'}
           width={14}
           color={state.folded ? GREEN : colors.text}

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import type { PriceValue } from '../../components/goods_cell_pool';
-import { LoadingDialog } from '../../components/loading_dialog';
 import { readDetailAnswer } from '../../http/answer_shape';
 import { AccountMgr } from '../../manager/account_mgr';
 import { copyText } from '../../platform/clipboard';
@@ -95,13 +94,15 @@ export class OrderDetailPageState extends KDBaseModel {
   async _queryOrderDetail(protocolOrderId: string): Promise<void> {
     // Events and pulls may ask again before an answer is in; only the newest answer is used.
     const current = this.latest('order');
-    LoadingDialog.show();
-    const entity = await this.api.findOrderDetail(protocolOrderId);
-    LoadingDialog.dismiss();
+    const entity = await this.run(() => this.api.findOrderDetail(protocolOrderId), {
+      loading: true,
+      latest: current,
+    });
     if (!current()) return;
-    const read = readDetailAnswer(entity, (m) => OrderDetailBean.read(m));
-    if (!read.ok) {
-      showToast(read.message);
+    const read = entity ? readDetailAnswer(entity, (m) => OrderDetailBean.read(m)) : null;
+    if (!read?.ok) {
+      // A refusal was toasted by run; an answer that cannot be read is told here.
+      if (read) showToast(read.message);
       // An order on screen stays; without one the page shows the failure, not a page of "--".
       if (!this.loaded) {
         this.failed = true;
@@ -118,13 +119,10 @@ export class OrderDetailPageState extends KDBaseModel {
   }
 
   async _findAndCreateOrderServiceChargeContract(protocolOrderId: string): Promise<void> {
-    const current = this.latest('contract');
-    const entity = await this.api.findAndCreateOrderServiceChargeContract(protocolOrderId);
-    if (!current()) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.api.findAndCreateOrderServiceChargeContract(protocolOrderId), {
+      latest: this.latest('contract'),
+    });
+    if (!entity) return;
     this.serviceAgreementUrl = readString(entity.getData()) ?? '';
     this.notifyListeners();
   }

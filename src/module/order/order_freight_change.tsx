@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from '../../components/asset_icon';
 import { SubmitButton } from '../../components/common_button';
-import { LoadingDialog } from '../../components/loading_dialog';
 import { MoneyTextField } from '../../components/money_text_field';
 import { TitleBar } from '../../components/title_bar';
 import { WhiteCornerBox } from '../../components/white_corner_box';
@@ -33,7 +32,8 @@ export class _OrderFreightChangeState extends KDBaseModel {
   previewText = '--';
   contractUrl: string | null = null;
   rateConfig: OrderCreateRateBean | null = null;
-  submitting = false;
+  /** Set once the change went through; the page is leaving. */
+  submitted = false;
 
   constructor(
     readonly _orderDetailBean: OrderDetailBean,
@@ -117,23 +117,22 @@ export class _OrderFreightChangeState extends KDBaseModel {
   }
 
   async _doSubmit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
+    if (this.submitted) return;
     const order = this._orderDetailBean;
-    LoadingDialog.show();
-    const entity = await this.service.updateFreightPrice(
-      { protocolOrderId: order.protocolOrderId, version: order.version },
-      this.freight,
+    const entity = await this.run(
+      () =>
+        this.service.updateFreightPrice(
+          { protocolOrderId: order.protocolOrderId, version: order.version },
+          this.freight,
+        ),
+      { loading: true, once: true, outlive: true },
     );
-    LoadingDialog.dismiss();
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      this.submitting = false;
-      return;
-    }
-    // The flag stays set: the page is leaving.
+    if (!entity) return;
+    // Nothing more is sent: the page is leaving.
+    this.submitted = true;
     eventBus.fire(new OrderRefreshEvent());
     showToast('运价调整成功');
+    // A page the user has left already is not popped again.
     if (!this.disposed) navigator.pop();
   }
 }

@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
-import { LoadingDialog } from '../../components/loading_dialog';
 import { TitleBar } from '../../components/title_bar';
 import { OrderModel } from './order_model';
 import { AccountMgr } from '../../manager/account_mgr';
-import { showToast } from '../../platform/toast';
 import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
 import { LogPointUtil } from '../../utils/log_point_util';
 import { readList } from '../../utils/zel_json';
@@ -42,14 +40,8 @@ export class OrderLogPageState extends KDBaseModel {
   }
 
   async _getData(): Promise<void> {
-    LoadingDialog.show();
-    const entity = await this.api.orderLog(this.protocolOrderId);
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.api.orderLog(this.protocolOrderId), { loading: true });
+    if (!entity) return;
     const rows = readList(entity.getData());
     if (!rows || rows.length === 0) return;
     for (const r of rows) this.list.push(OrderLogBean.fromJson(r));

@@ -1,4 +1,3 @@
-import { LoadingDialog } from '../../components/loading_dialog';
 import { ListResult } from '../../http/list_result';
 import { AccountMgr } from '../../manager/account_mgr';
 import { MyPicker, type ShowPickerOptions } from '../../picker';
@@ -44,7 +43,6 @@ export class _OrderPriceState extends KDBaseModel {
   effectiveDateTime: Date | null = null;
   effectiveTime: string | null = null;
   records: OrderPriceChangeListBean[] = [];
-  private submitting = false;
 
   constructor(
     readonly order: OrderDetailBean,
@@ -78,12 +76,8 @@ export class _OrderPriceState extends KDBaseModel {
   }
 
   async _query(): Promise<void> {
-    const entity = await this.service.applyList(this.orderId);
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.service.applyList(this.orderId));
+    if (!entity) return;
     const page = entity.getData();
     this.records = page instanceof ListResult ? (page.list as OrderPriceChangeListBean[]) : [];
     this.notifyListeners();
@@ -131,23 +125,20 @@ export class _OrderPriceState extends KDBaseModel {
   }
 
   async _doSubmit(price: number, effectiveTime: string): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    LoadingDialog.show();
-    const entity = await this.service.submitApply({
-      protocolOrderId: this.orderId,
-      version: this.order.version,
-      afterPrice: new JsonReal(price),
-      effectiveTime,
-    });
-    LoadingDialog.dismiss();
-    this.submitting = false;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(
+      () =>
+        this.service.submitApply({
+          protocolOrderId: this.orderId,
+          version: this.order.version,
+          afterPrice: new JsonReal(price),
+          effectiveTime,
+        }),
+      { loading: true, once: true, outlive: true },
+    );
+    if (!entity) return;
     eventBus.fire(new OrderPriceChangeEvent());
     showToast('订单调价已发起');
+    // A page the user has left already is not popped again.
     if (!this.disposed) navigator.pop();
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NoDataPicture } from './address_icons';
+import { NoDataPicture } from '../../../components/smart_refresh/empty_data_view';
 import { colors, fontSizes } from '../../../theme';
 
 /** The empty-list picture with its line of text, centred in the list's space; `children` go below. */

@@ -34,25 +34,3 @@ export function LocationIcon() {
     </IconSvg>
   );
 }
-
-export function NoDataPicture() {
-  return (
-    <IconSvg asset="images/address/icon_no_data.png" width={150} height={100} viewBox="0 0 150 100">
-      <ellipse cx="75" cy="91" rx="50" ry="6" fill={colors.illustrationShadow} />
-      <path
-        d="M75 14c-15 0-26 11-26 25 0 19 26 44 26 44s26-25 26-44c0-14-11-25-26-25z"
-        fill={colors.pageBackground}
-        stroke={colors.illustrationLine}
-        strokeWidth="2"
-      />
-      <circle
-        cx="75"
-        cy="39"
-        r="9"
-        fill={colors.white}
-        stroke={colors.illustrationStroke}
-        strokeWidth="2.5"
-      />
-    </IconSvg>
-  );
-}

@@ -8,6 +8,7 @@ import type { ShopItemDeps } from './agent_shop_list_item_state';
 import { AgentShopListPageState, defaultShopPageDeps, type ShopPageDeps } from './agent_shop_list_state';
 import { AgentShopListView } from './agent_shop_list_view';
 import { ShopNavigation } from './shop_navigation';
+import { FlatTabs } from '../../../components/tab_strip';
 import { colors, fontSizes } from '../../../theme';
 
 const TEAL = colors.primary;
@@ -72,58 +73,27 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
           background: colors.pageBackground,
         }}
       >
-        <div
-          role="tablist"
+        <FlatTabs
+          titles={state.titles.map((title, i) => (
+            <ZELRedTipTab key={title} title={title} count={state.counts[i]} />
+          ))}
+          index={state.index}
+          onSelect={(i) => state.select(i)}
+          tabTestId="agent-shop-tab"
+          indicator={{
+            width: INDICATOR.width,
+            height: INDICATOR.borderSide.width,
+            color: INDICATOR.borderSide.color,
+          }}
+          selectedColor={TEAL}
           style={{
-            flex: 'none',
             height: 44,
-            display: 'flex',
             background: colors.white,
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
             overflow: 'hidden',
           }}
-        >
-          {state.titles.map((title, i) => {
-            const selected = i === state.index;
-            return (
-              <div
-                key={title}
-                role="tab"
-                aria-selected={selected}
-                data-testid="agent-shop-tab"
-                data-selected={selected ? 'true' : 'false'}
-                onClick={() => state.select(i)}
-                style={{
-                  flex: 1,
-                  position: 'relative',
-                  display: 'flex',
-                  justifyContent: 'center',
-                  fontSize: fontSizes.item,
-                  fontWeight: 400,
-                  color: selected ? TEAL : colors.text,
-                  cursor: 'pointer',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                <ZELRedTipTab title={title} count={state.counts[i]} />
-                {selected ? (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      bottom: 0,
-                      left: '50%',
-                      width: INDICATOR.width,
-                      marginLeft: -INDICATOR.width / 2,
-                      height: INDICATOR.borderSide.width,
-                      background: INDICATOR.borderSide.color,
-                    }}
-                  />
-                ) : null}
-              </div>
-            );
-          })}
-        </div>
+        />
         <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           {state.views.map((view, i) =>
             // A tab is built when first shown and then kept, rows and all.

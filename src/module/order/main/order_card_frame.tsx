@@ -4,7 +4,7 @@ import { zelNumText } from '../../../http/bean_fields';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import type { OrderListBean } from '../bean/order_list_bean';
 import { goodsDisplayName, qualityValue, rolePrice } from './order_card_logic';
-import { OrderIcon } from './order_icons';
+import { AssetIcon } from '../../../components/asset_icon';
 import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { OrderCheckPage, ShipmentStatusPage } from './order_pages';
@@ -66,7 +66,7 @@ export function OrderCardFrame(props: {
         >
           {props.statusText}
         </div>
-        <OrderIcon asset="images/ic_arrow_right.png" width={10} style={{ marginLeft: 6 }} />
+        <AssetIcon asset="images/ic_arrow_right.png" width={10} style={{ marginLeft: 6 }} />
       </div>
       <div style={hairline} />
       <div style={{ padding: '12px 0' }}>

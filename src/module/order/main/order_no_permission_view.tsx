@@ -1,4 +1,4 @@
-import { OrderIcon } from './order_icons';
+import { AssetIcon } from '../../../components/asset_icon';
 import { colors, fontSizes } from '../../../theme';
 
 /** What a receipt clerk sees instead of order lists: the orders are not theirs to read. */
@@ -15,7 +15,7 @@ export function OrderNoPermissionView() {
         background: colors.pageBackground,
       }}
     >
-      <OrderIcon asset="images/icon_error.png" width={150} height={100} />
+      <AssetIcon asset="images/icon_error.png" width={150} height={100} />
       <div style={{ height: 17 }} />
       <span style={{ fontSize: fontSizes.item, color: colors.textPlaceholder }}>无访问权限</span>
     </div>

@@ -7,7 +7,7 @@ import { LogPointUtil } from '../../../utils/log_point_util';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
 import { useSwipe } from '../../../components/tabs/tz_swipe';
 import { OrderSearchPage } from '../search/order_search_page';
-import { OrderIcon } from './order_icons';
+import { AssetIcon } from '../../../components/asset_icon';
 import type { OrderTabsState } from './order_main_state';
 import { colors } from '../../../theme';
 
@@ -29,7 +29,7 @@ export function OrderTitleBar({ pageName, eventId }: { pageName: string; eventId
             void navigator.push(<OrderSearchPage />);
           }}
         >
-          <OrderIcon asset="images/order/ic_order_search.png" width={20} />
+          <AssetIcon asset="images/order/ic_order_search.png" width={20} />
         </BarButton>
       }
     />

@@ -5,7 +5,7 @@ import { usePageState } from '../../../provider/providerbase';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import type { OrderListBean } from '../bean/order_list_bean';
 import { AgentOrderMainListItem } from '../main/agent_order_main_list_item';
-import { OrderIcon } from '../main/order_icons';
+import { AssetIcon } from '../../../components/asset_icon';
 import { OrderMainListItem } from '../main/order_main_list_item';
 import { OrderNoPermissionView } from '../main/order_no_permission_view';
 import { OrderSearchPageState, type OrderSearchDeps } from './order_search_state';
@@ -28,7 +28,7 @@ function SearchEmptyView() {
         padding: '40px 0',
       }}
     >
-      <OrderIcon asset="images/order/ic_search_empty.png" width={160} height={180} />
+      <AssetIcon asset="images/order/ic_search_empty.png" width={160} height={180} />
       <div style={{ height: 17 }} />
       <span style={{ fontSize: fontSizes.item, color: colors.textPlaceholder }}>您还没有相关订单</span>
     </div>
@@ -67,7 +67,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
           testId="order-search-back"
           width={44}
           height={50}
-          icon={<OrderIcon asset="images/common/ico_goback.png" width={20} />}
+          icon={<AssetIcon asset="images/common/ic_back_black.png" width={20} />}
         />
         <form
           role="search"
@@ -89,7 +89,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
             padding: '0 10px',
           }}
         >
-          <OrderIcon asset="images/order/ic_search_small.png" width={14} />
+          <AssetIcon asset="images/order/ic_search_small.png" width={14} />
           <input
             ref={input}
             data-testid="order-search-input"
@@ -121,7 +121,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
               onClick={() => state.setText('')}
               style={{ cursor: 'pointer' }}
             >
-              <OrderIcon asset="images/ico_close_gray.png" width={16} />
+              <AssetIcon asset="images/ico_close_gray.png" width={16} />
             </div>
           ) : null}
         </form>
@@ -183,7 +183,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
                   onClick={() => void state.removeHistory()}
                   style={{ cursor: 'pointer', padding: 4 }}
                 >
-                  <OrderIcon asset="images/order/ico_search_delete.png" width={20} />
+                  <AssetIcon asset="images/order/ico_search_delete.png" width={20} />
                 </div>
               </div>
               {state.history.map((entry) => (

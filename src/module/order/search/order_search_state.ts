@@ -3,7 +3,11 @@ import { toListEnvelope } from '../../../http/list_result';
 import { rowsOf } from '../../entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { prefsHistoryStore as makeHistoryStore, withWord, type SearchHistoryStore } from '../../../manager/search_history_store';
+import {
+  prefsHistoryStore as makeHistoryStore,
+  withWord,
+  type SearchHistoryStore,
+} from '../../../manager/search_history_store';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';

@@ -1,6 +1,4 @@
 import { DialogDetector } from '../../../components/common_dialog';
-import { LoadingDialog } from '../../../components/loading_dialog';
-import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -38,7 +36,6 @@ export class AgentChildDidModel extends KDBaseModel {
   readonly accountController = new TextController();
   roles: ChildRoleBean[] = [];
   forbidden = false;
-  private sending = false;
 
   constructor(
     readonly record: ChildAccountBean,
@@ -110,31 +107,23 @@ export class AgentChildDidModel extends KDBaseModel {
   }
 
   async doAddOrUpdate(roleIds: string[]): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    LoadingDialog.show();
-    let entity: IBaseEntity;
-    try {
-      entity = this.isAdd
-        ? await this.service.add({
-            loginCode: this.accountController.text,
-            userName: this.nameController.text,
-            roleIdList: roleIds,
-          })
-        : await this.service.update({
-            id: this.record.id ?? '',
-            disableFlag: this.forbidden ? 1 : 0,
-            userName: this.nameController.text,
-            roleIdList: roleIds,
-          });
-    } finally {
-      LoadingDialog.dismiss();
-      this.sending = false;
-    }
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(
+      () =>
+        this.isAdd
+          ? this.service.add({
+              loginCode: this.accountController.text,
+              userName: this.nameController.text,
+              roleIdList: roleIds,
+            })
+          : this.service.update({
+              id: this.record.id ?? '',
+              disableFlag: this.forbidden ? 1 : 0,
+              userName: this.nameController.text,
+              roleIdList: roleIds,
+            }),
+      { loading: true, once: true, outlive: true },
+    );
+    if (!entity) return;
     this.changeTargetChild();
     if (!this.disposed) navigator.pop(this.record);
   }
@@ -160,12 +149,8 @@ export class AgentChildDidModel extends KDBaseModel {
   }
 
   async doDelete(record: ChildAccountBean): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      if (await this.run(() => this.service.delete(record.id ?? ''), { loading: true })) navigator.pop(-1);
-    } finally {
-      this.sending = false;
+    if (await this.run(() => this.service.delete(record.id ?? ''), { loading: true, once: true })) {
+      navigator.pop(-1);
     }
   }
 

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { ZELAppBar } from '../../../components/title_bar';
 import { SmartRefresh, type PageRequest } from '../../../components/smart_refresh';
-import { colors, fontSizes } from '../../../theme';
+import { FlatTabs } from '../../../components/tab_strip';
+import { colors } from '../../../theme';
 
 /** A row of the statement list; statements carry no fields yet. */
 export class StatementListItemBean {}
@@ -39,41 +40,22 @@ export function MineStatementListPage() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
       <ZELAppBar title="结算单查询" />
-      <div
+      <FlatTabs
+        titles={TAB_TITLES}
+        index={index}
+        onSelect={setIndex}
+        tabTestId="statement-tab"
+        indicator={{ width: 40, color: TEAL, bottom: 10 }}
+        selectedColor={TEAL}
+        tabHeight={48}
         style={{
           height: 60,
-          flex: 'none',
           background: colors.white,
           borderBottomLeftRadius: 15,
           borderBottomRightRadius: 15,
-          display: 'flex',
           alignItems: 'flex-start',
         }}
-      >
-        {TAB_TITLES.map((title, i) => (
-          <div
-            key={title}
-            role="tab"
-            aria-selected={i === index}
-            data-testid="statement-tab"
-            onClick={() => setIndex(i)}
-            style={{
-              flex: 1,
-              height: 48,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <span style={{ fontSize: fontSizes.item, color: i === index ? TEAL : colors.text }}>{title}</span>
-            <span
-              style={{ marginTop: 6, width: 40, height: 2, background: i === index ? TEAL : 'transparent' }}
-            />
-          </div>
-        ))}
-      </div>
+      />
       {/* Both views stay mounted, so the list keeps its state while the other tab is shown. */}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div

@@ -1,6 +1,5 @@
 import { showQORCommonDialog } from '../../../components/common_dialog';
-import { LoadingDialog } from '../../../components/loading_dialog';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { KDBaseModel } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { eventBus } from '../../../utils/event_bus';
@@ -9,8 +8,7 @@ import type { UserListBean } from '../bean/user_list_bean';
 import type { StaffService } from './staff_service';
 
 /** "员工信息": one staff row; bars or allows its login, deletes it, leads to its update. */
-export class UserDetailPageState extends ChangeNotifier {
-  private busy = false;
+export class UserDetailPageState extends KDBaseModel {
 
   constructor(
     private readonly service: StaffService,
@@ -19,6 +17,8 @@ export class UserDetailPageState extends ChangeNotifier {
   ) {
     super();
   }
+
+  initModel(): void {}
 
   get isCompany(): boolean {
     return this.row.isCompany === true;
@@ -39,16 +39,12 @@ export class UserDetailPageState extends ChangeNotifier {
   }
 
   async doDelete(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    LoadingDialog.show('删除员工');
-    const entity = await this.service.delete(this.row.companyUserId ?? '');
-    LoadingDialog.dismiss();
-    this.busy = false;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.service.delete(this.row.companyUserId ?? ''), {
+      loading: '删除员工',
+      once: true,
+      outlive: true,
+    });
+    if (!entity) return;
     showToast('删除成功');
     eventBus.fire(new UserActionEvent());
     if (!this.disposed) navigator.pop();
@@ -60,18 +56,13 @@ export class UserDetailPageState extends ChangeNotifier {
       showToast('企业账号，无法进行此操作');
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
     const wasDisabled = this.isDisable;
-    LoadingDialog.show();
-    const entity = await this.service.disable(this.row.companyUserId ?? '', wasDisabled ? 0 : 1);
-    LoadingDialog.dismiss();
-    this.busy = false;
-    if (!entity.isSuccess()) {
-      // A refusal is told like every failed request; the account stays as it was.
-      showToast(entity.getMsg());
-      return;
-    }
+    // A refusal is told like every failed request; the account stays as it was.
+    const entity = await this.run(
+      () => this.service.disable(this.row.companyUserId ?? '', wasDisabled ? 0 : 1),
+      { loading: true, once: true, outlive: true },
+    );
+    if (!entity) return;
     this.row.isDisable = !wasDisabled;
     eventBus.fire(new UserActionEvent());
     this.notifyListeners();

@@ -1,4 +1,3 @@
-import { LoadingDialog } from '../../../components/loading_dialog';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -94,13 +93,8 @@ abstract class StaffFormState extends KDBaseModel {
     request: () => ReturnType<StaffService['create']>,
     success: string,
   ): Promise<void> {
-    LoadingDialog.show(overlay);
-    const entity = await request();
-    LoadingDialog.dismiss();
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(request, { loading: overlay, outlive: true });
+    if (!entity) return;
     showToast(success);
     eventBus.fire(new UserActionEvent());
     // A page the user has left already is not popped again.

@@ -1,8 +1,8 @@
 // The search page's title bar and its history overlay with the hot words.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
+import { BackButton } from '../../../../components/title_bar';
 import type { SearchHistoryStore } from '../../../../manager/search_history_store';
-import { navigator } from '../../../../platform/navigator';
 import { colors, fontSizes } from '../../../../theme';
 
 export interface GoodsSearchAppBarProps {
@@ -24,14 +24,7 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
   return (
     <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
-        <div
-          role="button"
-          aria-label="返回"
-          onClick={() => navigator.pop()}
-          style={{ width: 40, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <AssetIcon asset="images/common/ico_goback.png" width={20} height={20} />
-        </div>
+        <BackButton width={40} height={44} testId="goods-search-back" />
         <form
           style={{
             flex: 1,

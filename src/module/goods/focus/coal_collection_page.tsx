@@ -2,16 +2,15 @@ import { Image } from 'antd-mobile';
 import { DefaultGoodsPicture } from '../../../components/goods_cell_pool';
 import { SlideButton } from '../../../components/mb_left_scroll_delete_view';
 import { EmptyDataView, LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
-import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
 import { useNotifier } from '../../../provider/use_notifier';
 import { CoalDetailPage } from '../../main/pages';
 import type { CoalCollectionBean } from '../bean/coal_collection_bean';
 import {
   ACTION_WIDTH,
   EditBottomBar,
-  EditButton,
+  FavouritesFrame,
   oneLine,
   RowTick,
   SwipeAction,
@@ -153,34 +152,25 @@ export function CoalCollectionView({ model }: { model: CoalCollectionViewModel }
 export function CoalCollectionPage({ model: given }: { model?: CoalCollectionViewModel } = {}) {
   const model = usePageState(() => given ?? new CoalCollectionViewModel());
   return (
-    <KDBasePage
+    <FavouritesFrame
       model={model}
-      appBar={
-        <TitleBar
-          title="煤矿收藏"
-          rightWidget={<EditButton isEdit={model.isEdit} onTap={() => model.doBtnPass()} />}
-        />
-      }
-      style={{ background: colors.pageBackground }}
+      title="煤矿收藏"
+      testId="coal-collection-page"
+      isEdit={model.isEdit}
+      onEdit={() => model.doBtnPass()}
     >
-      <div
-        data-testid="coal-collection-page"
-        data-page-title="煤矿收藏"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
-        <div style={{ height: 10, flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <CoalCollectionView model={model} />
-        </div>
-        {model.isEdit ? (
-          <EditBottomBar
-            allSelectedImage={model.getAllSelectedImage()}
-            onSelectAll={() => model.doSelectedAll()}
-            buttonText="取消收藏"
-            onButton={() => void model.batchDeleteFocusByCondition()}
-          />
-        ) : null}
+      <div style={{ height: 10, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CoalCollectionView model={model} />
       </div>
-    </KDBasePage>
+      {model.isEdit ? (
+        <EditBottomBar
+          allSelectedImage={model.getAllSelectedImage()}
+          onSelectAll={() => model.doSelectedAll()}
+          buttonText="取消收藏"
+          onButton={() => void model.batchDeleteFocusByCondition()}
+        />
+      ) : null}
+    </FavouritesFrame>
   );
 }

@@ -1,13 +1,13 @@
 import { EmptyDataView, LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
-import { TitleBar } from '../../../components/title_bar';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { FlatTabs } from '../../../components/tab_strip';
+import { usePageState } from '../../../provider/providerbase';
 import { useNotifier } from '../../../provider/use_notifier';
 import type { GoodsFocusListBean } from '../bean/goods_focus_list_bean';
-import { EditBottomBar, EditButton } from './components/favourites_parts';
+import { EditBottomBar, FavouritesFrame } from './components/favourites_parts';
 import { GoodsFocusSlideRow } from './goods_focus_item';
 import { GoodsFocusViewModel } from './goods_focus_view_model';
-import { colors, fontSizes } from '../../../theme';
+import { colors } from '../../../theme';
 
 const INDICATOR = new ZELUnderlineTabIndicator(60, { color: colors.primary, width: 2 });
 
@@ -61,76 +61,40 @@ export function GoodsFocusPage({ model: given }: { model?: GoodsFocusViewModel }
   const model = usePageState(() => given ?? new GoodsFocusViewModel());
   const current = model.currentTab;
   return (
-    <KDBasePage
+    <FavouritesFrame
       model={model}
-      appBar={
-        <TitleBar
-          title="商品关注"
-          rightWidget={<EditButton isEdit={model.isEditing} onTap={() => model.doBtnPass()} />}
-        />
-      }
-      style={{ background: colors.pageBackground }}
+      title="商品关注"
+      testId="goods-focus-page"
+      isEdit={model.isEditing}
+      onEdit={() => model.doBtnPass()}
     >
-      <div
-        data-testid="goods-focus-page"
-        data-page-title="商品关注"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
-        <div role="tablist" style={{ flex: 'none', height: 37, display: 'flex', background: colors.white }}>
-          {model.tabTitles.map((title, i) => {
-            const selected = i === current;
-            return (
-              <div
-                key={i}
-                role="tab"
-                aria-selected={selected}
-                data-testid="focus-tab"
-                onClick={() => model.clickTabbar(i)}
-                style={{
-                  flex: 1,
-                  position: 'relative',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: fontSizes.item,
-                  color: selected ? colors.primary : colors.text,
-                  cursor: 'pointer',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {title}
-                {selected ? (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      bottom: 0,
-                      left: '50%',
-                      width: INDICATOR.width,
-                      marginLeft: -INDICATOR.width / 2,
-                      height: INDICATOR.borderSide.width,
-                      background: INDICATOR.borderSide.color,
-                    }}
-                  />
-                ) : null}
-              </div>
-            );
-          })}
-        </div>
-        <div style={{ height: 10, flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-          {[0, 1].map((i) =>
-            // A tab's list is built when the tab is first chosen, then kept with its rows.
-            model.tabShown[i] ? (
-              <div
-                key={i}
-                style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
-              >
-                <GoodsFocusView model={model} index={i} />
-              </div>
-            ) : null,
-          )}
-        </div>
+      <FlatTabs
+        titles={model.tabTitles}
+        index={current}
+        onSelect={(i) => model.clickTabbar(i)}
+        tabTestId="focus-tab"
+        indicator={{
+          width: INDICATOR.width,
+          height: INDICATOR.borderSide.width,
+          color: INDICATOR.borderSide.color,
+        }}
+        selectedColor={colors.primary}
+        style={{ height: 37, background: colors.white }}
+      />
+      <div style={{ height: 10, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {[0, 1].map((i) =>
+          // A tab's list is built when the tab is first chosen, then kept with its rows.
+          model.tabShown[i] ? (
+            <div
+              key={i}
+              style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
+            >
+              <GoodsFocusView model={model} index={i} />
+            </div>
+          ) : null,
+        )}
       </div>
-    </KDBasePage>
+    </FavouritesFrame>
   );
 }

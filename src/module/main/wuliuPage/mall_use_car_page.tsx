@@ -5,7 +5,6 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { CoalmineListBean } from '../bean/coalmine_list_bean';
 import { defaultUseCarDeps, MallUseCarPageState, USE_CAR_ROWS, type UseCarDeps } from './mall_use_car_state';
-import { CloseIcon, RouteMark } from './wuliu_icons';
 import { colors, fontSizes } from '../../../theme';
 
 const FREE_ROWS = [1, 2, 3] as const;
@@ -145,7 +144,7 @@ export function MallUseCarPage({ deps }: { deps?: UseCarDeps } = {}) {
           onClick={() => navigator.pop()}
           style={{ position: 'absolute', right: 12, top: 17, cursor: 'pointer' }}
         >
-          <CloseIcon />
+          <AssetIcon asset="images/common/ico_guanbi.png" width={20} />
         </span>
       </div>
       <div style={hairline} />
@@ -153,7 +152,7 @@ export function MallUseCarPage({ deps }: { deps?: UseCarDeps } = {}) {
         index={0}
         value={state.texts[0]}
         onTap={() => void state._showAction()}
-        icon={<RouteMark end={false} />}
+        icon={<AssetIcon asset="images/home/wuliu_start.png" width={15} />}
       />
       {FREE_ROWS.map((i) => (
         <FormRow
@@ -161,7 +160,7 @@ export function MallUseCarPage({ deps }: { deps?: UseCarDeps } = {}) {
           index={i}
           value={state.texts[i]}
           onChange={(text) => state.setText(i, text)}
-          icon={i === 1 ? <RouteMark end /> : undefined}
+          icon={i === 1 ? <AssetIcon asset="images/home/wuliu_end.png" width={15} /> : undefined}
         />
       ))}
       <div style={{ padding: '7px 15px', paddingBottom: 'calc(7px + env(safe-area-inset-bottom, 0px))' }}>

@@ -3,7 +3,8 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { TransportListBean } from '../bean/transport_list_bean';
 import { MallUseCarPage } from './mall_use_car_page';
-import { BackIcon, FreightPicture, HeaderPicture, ListLogo, PhoneIcon } from './wuliu_icons';
+import { AssetIcon } from '../../../components/asset_icon';
+import { FreightPicture, HeaderPicture } from './wuliu_icons';
 import { defaultWuliuDeps, WuliuPageModel, type WuliuDeps } from './wuliu_page_model';
 import { colors, fontSizes } from '../../../theme';
 
@@ -84,7 +85,7 @@ function ContactRow({ bean, onDial }: { bean: TransportListBean; onDial: () => v
         </div>
       </div>
       <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-        <ListLogo />
+        <AssetIcon asset="images/home/pic_listlogo@2x.png" width={56} height={39} />
       </div>
       <div
         role="button"
@@ -93,7 +94,7 @@ function ContactRow({ bean, onDial }: { bean: TransportListBean; onDial: () => v
         onClick={onDial}
         style={{ position: 'relative', marginRight: 24, cursor: 'pointer' }}
       >
-        <PhoneIcon />
+        <AssetIcon asset="images/home/ico_phone@2x.png" width={26} />
       </div>
     </div>
   );
@@ -154,7 +155,7 @@ export function WuliuPage({ deps }: { deps?: WuliuDeps } = {}) {
           cursor: 'pointer',
         }}
       >
-        <BackIcon />
+        <AssetIcon asset="images/mall/img_xq_fenxiangB.png" width={20} />
       </div>
       <div
         style={{ flex: 'none', background: colors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}

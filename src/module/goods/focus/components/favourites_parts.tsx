@@ -1,7 +1,10 @@
 // The pieces the two favourites pages share: the bottom bar of edit mode, the row tick, the
 // swipe action and the top bar's right button.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
+import { TitleBar } from '../../../../components/title_bar';
+import type { ChangeNotifier } from '../../../../provider/change_notifier';
+import { KDBasePage } from '../../../../provider/providerbase';
 import { TICKED_ICON, UNTICKED_ICON } from '../edit_selection';
 import { colors, fontSizes } from '../../../../theme';
 
@@ -130,3 +133,34 @@ export function SwipeAction({ text, onTap }: { text: string; onTap: () => void }
 }
 
 export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** The frame of a favourites page: the title bar with "编辑"/"取消" over a column on the page grey. */
+export function FavouritesFrame(props: {
+  model: ChangeNotifier;
+  title: string;
+  testId: string;
+  isEdit: boolean;
+  onEdit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <KDBasePage
+      model={props.model}
+      appBar={
+        <TitleBar
+          title={props.title}
+          rightWidget={<EditButton isEdit={props.isEdit} onTap={props.onEdit} />}
+        />
+      }
+      style={{ background: colors.pageBackground }}
+    >
+      <div
+        data-testid={props.testId}
+        data-page-title={props.title}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        {props.children}
+      </div>
+    </KDBasePage>
+  );
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { authCodes } from '../sandbox/routes/auth';
-import { openApp, requests, routesSettled, sandboxUrl, waitToast } from './harness';
+import { openApp, requests, sandboxUrl, waitToast } from './harness';
 
 const { smsCode, payPassword } = authCodes();
 const CASH = 'hsk-mall-web/account/queryCashAccountDetail';
@@ -108,17 +108,8 @@ describe('fund account', () => {
     expect(await requests('hsk-mall-web/account/withdrawPreview')).toHaveLength(0);
   });
 
-  it('a failed preview leaves "--" and the fee 0.00; the placeholders of the entries have their titles', async () => {
+  it('a failed preview leaves "--" and the fee 0.00', async () => {
     const page = await openFunds('down_agent');
-    for (const title of ['交易明细', '充值说明']) {
-      await top(page).getByTestId('fund-entry').filter({ hasText: title }).click();
-      await top(page).locator(`[data-testid=placeholder-page][data-page-title=${title}]`).waitFor();
-      // A tap during a page's entrance is dropped.
-      await routesSettled(page);
-      await page.goBack();
-      await top(page).locator('[data-testid=finance-mgr-page]').waitFor();
-      await routesSettled(page);
-    }
     await top(page).getByTestId('fund-bar-提现').click();
     const form = top(page).locator('[data-testid=withdraw-page]');
     await form.waitFor();

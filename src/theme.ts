@@ -141,6 +141,7 @@ const palette = {
   teal3FC1BA: '#3FC1BA',
   goldDBC098: '#DBC098',
   goldD3B390: '#D3B390',
+  orangeFA8C16: '#FA8C16',
 };
 
 /** The colours by role, then by hue and value. */

@@ -25,4 +25,5 @@ interface ImportMetaEnv {
   readonly VITE_AGENT_MENU_ICON_DAILY_SETTLE?: string;
   readonly VITE_AGENT_MENU_ICON_BILL?: string;
   readonly VITE_AGENT_MENU_ICON_SERVICE?: string;
+  readonly VITE_SERVICE_HOTLINE?: string;
 }

@@ -84,8 +84,10 @@ export default defineRoutes<AccountState>({
 
     app.post(`${API}/account/companyRechargeInfo`, (c) => {
       const account = ctx.requireUser(c);
-      const info = loadExactFixture<Row>('account/recharge_info.json');
-      return ctx.ok(c, { ...info, acctName: account.company.acctName ?? info.acctName });
+      // Per company: the card channel (11) for some, the escrow channel for the others.
+      const info = loadExactFixture<Record<string, Row>>('account/recharge_info.json')[account.companyId];
+      if (!info) return ctx.fail(c, '资金账户未开通');
+      return ctx.ok(c, info);
     });
 
     app.post(`${API}/account/queryBankList`, async (c) => {

@@ -378,6 +378,26 @@ const ICONS: Record<string, IconDraw | Drawing> = {
   },
 };
 
+/** The two stacked triangles of a sort column; the lit one shows the direction. */
+function sortArrows(up: string, down: string): Drawing {
+  return {
+    viewBox: '0 0 6 9',
+    draw: () => (
+      <>
+        <path d="M3 0 6 3.6H0z" fill={up} />
+        <path d="M3 9 0 5.4h6z" fill={down} />
+      </>
+    ),
+  };
+}
+ICONS['images/mall/ico_paixu.png'] = sortArrows(colors.textHint, colors.textHint);
+ICONS['images/mall/ico_shengxu.png'] = sortArrows(colors.primary, colors.textHint);
+ICONS['images/mall/ico_jiangxu.png'] = sortArrows(colors.textHint, colors.primary);
+// Pictures the pages name by other paths.
+ICONS['images/common/nav_search@3x.png'] = ICONS['images/order/ic_search_small.png'];
+ICONS['images/mall/ico_search_delete.png'] = ICONS['images/order/ico_search_delete.png'];
+ICONS['images/order/ico_address.png'] = ICONS['images/order/ic_order_address.png'];
+
 export interface AssetIconProps {
   asset: string;
   width: number;

@@ -82,6 +82,8 @@ export const BuildConfig = {
   },
   /** "host:port" of the office development backend, offered by the test-environment sheet. */
   devBackendAddress: text(env.VITE_DEV_BACKEND_ADDRESS),
+  /** The customer-service telephone number named on the recharge instructions. */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE),
   /** Icons of the built-in agent home menus; "" draws no icon. */
   agentMenuIcons: {
     waybill: text(env.VITE_AGENT_MENU_ICON_WAYBILL),

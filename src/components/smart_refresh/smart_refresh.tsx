@@ -64,6 +64,9 @@ interface SmartRefreshCommonProps<T> {
   firstRefresh?: boolean;
   /** The list's state, for a page that edits the loaded rows. */
   ref?: Ref<SmartRefreshState<T>>;
+  /** Texts of this list's header and footer where they differ from the shared ones. */
+  headerTexts?: Partial<Record<IndicatorMode, string>>;
+  footerTexts?: Partial<Record<IndicatorMode, string>>;
   className?: string;
   style?: CSSProperties;
 }
@@ -95,9 +98,13 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
     extraCount = 0,
     firstRefresh = true,
     ref,
+    headerTexts,
+    footerTexts,
     className,
     style,
   } = props;
+  const headerText = { ...HEADER_TEXT, ...headerTexts };
+  const footerText = { ...FOOTER_TEXT, ...footerTexts };
   const [owned] = useState(() => props.state === undefined);
   const [state] = useState(() => {
     if (props.state !== undefined) return props.state;
@@ -307,7 +314,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
         }}
       >
         <IndicatorText
-          text={HEADER_TEXT[headerMode === 'idle' && dragging ? 'pulling' : headerMode]}
+          text={headerText[headerMode === 'idle' && dragging ? 'pulling' : headerMode]}
           updated={controller.lastUpdated}
         />
       </div>
@@ -342,7 +349,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
             justifyContent: 'center',
           }}
         >
-          <IndicatorText text={FOOTER_TEXT[controller.footerMode]} updated={controller.lastUpdated} />
+          <IndicatorText text={footerText[controller.footerMode]} updated={controller.lastUpdated} />
         </div>
       ) : null}
     </div>

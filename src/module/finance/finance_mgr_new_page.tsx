@@ -5,8 +5,7 @@ import { TitleBar } from '../../components/title_bar';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
-import { BankBindListPage, WithDrawPage } from './pages';
-import { UnderConstructionPage } from '../under_construction_page';
+import { BankBindListPage, RechargeDescPage, TradeLogPage, WithDrawPage } from './pages';
 import { CircularPercentIndicator } from './circular_percent_indicator';
 import { FinanceIcon, type FinanceAsset } from './finance_icons';
 import { FinanceMgrNewPageState } from './finance_mgr_new_state';
@@ -145,12 +144,12 @@ export function FinanceMgrNewPage() {
           <EntryRow
             icon="images/common/ic_1.png"
             title="交易明细"
-            onTap={() => void navigator.push(<UnderConstructionPage title="交易明细" />)}
+            onTap={() => void navigator.push(<TradeLogPage />)}
           />
           <EntryRow
             icon="images/common/ic_2.png"
             title="充值说明"
-            onTap={() => void navigator.push(<UnderConstructionPage title="充值说明" />)}
+            onTap={() => void navigator.push(<RechargeDescPage />)}
           />
           <div style={{ height: 70 }} />
         </div>

@@ -17,3 +17,10 @@ export const CheckPhonePage = lazyPage(() => import('./bank_check_phone_page').t
 export const BankBindSuccessPage = lazyPage(() =>
   import('./bank_bind_success_page').then((m) => m.BankBindSuccessPage),
 );
+export const RechargeDescPage = lazyPage(() =>
+  import('./recharge_desc_page').then((m) => m.RechargeDescPage),
+);
+export const TradeLogPage = lazyPage(() => import('./trade_log_page').then((m) => m.TradeLogPage));
+export const TradeLogDetailPage = lazyPage(() =>
+  import('./trade_log_detail_page').then((m) => m.TradeLogDetailPage),
+);

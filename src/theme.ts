@@ -141,6 +141,9 @@ const palette = {
   teal3FC1BA: '#3FC1BA',
   goldDBC098: '#DBC098',
   goldD3B390: '#D3B390',
+  teal009D95: '#009D95',
+  grey4E4965: '#4E4965',
+  blueDAEAED: '#DAEAED',
   orangeFA8C16: '#FA8C16',
 };
 
@@ -154,6 +157,7 @@ export function primaryAlpha(alpha: number): string {
 
 /** Text sizes in px, by the role they play on a phone page. */
 export const fontSizes = {
+  tiny: 8,
   micro: 9,
   caption: 10,
   note: 11,

@@ -38,3 +38,6 @@ export const TZIndexPage = lazyPage(() => import('./standingbook/tz_index_page')
 export const WayFbDetailPage = lazyPage(() =>
   import('./home/way_fb_detail_page').then((m) => m.WayFbDetailPage),
 );
+export const HasSettlePage = lazyPage(() =>
+  import('./profit/has_settle_page').then((m) => m.HasSettlePage),
+);

@@ -23,10 +23,12 @@ function make(entity: ZelEntity, copied = true) {
   return { state, asked, clip };
 }
 
+let show: { mock: { calls: unknown[][] } };
+let dismiss: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(LoadingDialog, 'show').mockImplementation(() => undefined);
-  vi.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => undefined);
+  show = vi.spyOn(LoadingDialog, 'show').mockImplementation(() => undefined);
+  dismiss = vi.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => undefined);
 });
 
 describe('DffWaybillDetailState', () => {
@@ -34,8 +36,8 @@ describe('DffWaybillDetailState', () => {
     const { state, asked, clip } = make(answer({ qorId: 'YD1', protocolOrderSn: 'DD1' }));
     await state.initModel();
     expect(asked).toEqual(['1870000000000100025']);
-    expect(LoadingDialog.show).toHaveBeenCalledTimes(1);
-    expect(LoadingDialog.dismiss).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect([state.loaded, state.detail?.qorId]).toEqual([true, 'YD1']);
     await state.copyQorId();
     await state.copyOrderSn();
@@ -53,7 +55,7 @@ describe('DffWaybillDetailState', () => {
     const { state } = make(entity);
     await state.initModel();
     expect(state.loaded).toBe(false);
-    expect(LoadingDialog.dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([{ message, position: 'center' }]);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import { type IBaseEntity, ZelEntity } from '../../../kd_netservice/envelopes';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { JsonReal } from '../../../utils/zel_json';
 import { DFFProfitBean } from '../bean/dff_profit_bean';
 import { InvoiceProfitBean } from '../bean/invoice_profit_bean';
@@ -21,11 +21,13 @@ vi.mock('../../../utils/log_point_util', () => ({
 const ok = (data: unknown) => new ZelEntity(data, '操作成功', 0);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+let show: { mock: { calls: unknown[][] } };
+let dismiss: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   toasts.length = 0;
   logs.length = 0;
-  vi.spyOn(LoadingDialog, 'show').mockImplementation(() => undefined);
-  vi.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => undefined);
+  show = vi.spyOn(LoadingDialog, 'show').mockImplementation(() => undefined);
+  dismiss = vi.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -137,9 +139,9 @@ describe.each(incomePages)('income page of $name', (cfg) => {
     const done = state.list.refresh();
     await vi.runAllTimersAsync();
     await done;
-    const shown = vi.mocked(LoadingDialog.show).mock.calls.map((c) => (c[0] as { message: string }).message);
+    const shown = show.mock.calls.map((c) => (c[0] as { message: string }).message);
     expect(shown).toEqual(cfg.overlay);
-    expect(vi.mocked(LoadingDialog.dismiss).mock.calls).toHaveLength(cfg.overlay.length);
+    expect(dismiss.mock.calls).toHaveLength(cfg.overlay.length);
   });
 });
 

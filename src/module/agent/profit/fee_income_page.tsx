@@ -104,7 +104,7 @@ export function FeeIncomePage<R, S>(props: FeeIncomePageProps<R, S>) {
   return (
     <KDBasePage model={state} appBar={bar} style={{ background: colors.pageBackground }}>
       <div
-        data-testid="df-page"
+        data-testid={`${id}-page`}
         data-page-title={title}
         style={{
           display: 'flex',

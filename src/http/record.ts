@@ -2,7 +2,7 @@
 // server row, the empty record and writing it back all follow from that table. The table's
 // order is the order of the keys written; every kind keeps the guarantees of the field readers
 // (a missing or mistyped value reads as empty, numbers stay as sent, large ids stay exact).
-import { readInt, readList, readMap } from '../utils/zel_json';
+import { readInt, readList, readMap, readString } from '../utils/zel_json';
 import {
   fAny,
   fBool,
@@ -25,6 +25,8 @@ export interface FieldKind<V> {
   empty(): V;
   /** The value in the written row; the value itself when absent. */
   write?(v: V): unknown;
+  /** True when the field is left out of the written row. */
+  omit?(v: V): boolean;
 }
 
 export type FieldTable = Readonly<Record<string, FieldKind<unknown>>>;
@@ -63,6 +65,16 @@ export const F = {
     empty: () => [],
     write: (v) => [...v],
   } as FieldKind<number[]>,
+  /** Text that is never null: a missing or mistyped value reads as "". */
+  text: { read: (m, key) => readString(m[key]) ?? '', empty: () => '' } as FieldKind<string>,
+  /** An object kept as sent, its members in the order received (a Map), or null. */
+  entries: {
+    read: (m, key) => {
+      const o = readMap(m[key]);
+      return o ? new Map(Object.entries(o)) : null;
+    },
+    empty: () => null,
+  } as FieldKind<Map<string, unknown> | null>,
   /** A list kept as received, or null. */
   rawList: { read: (m, key) => readList(m[key]) ?? null, empty: () => null } as FieldKind<unknown[] | null>,
 
@@ -72,6 +84,20 @@ export const F = {
       empty: () => null,
       write: (v) => (v ? v.toJson() : null),
     };
+  },
+
+  /** Records of a list; null when the row has no list. Elements that are no objects are dropped. */
+  listOrNull<T extends JsonWritable>(read: (m: JsonMap) => T): FieldKind<T[] | null> {
+    return {
+      read: (m, key) => (readList(m[key]) ? fList(m, key, read) : null),
+      empty: () => null,
+      write: (v) => (v ? v.map((e) => e.toJson()) : null),
+    };
+  },
+
+  /** The kind, left out of the written row while it is null. */
+  omitNull<V>(kind: FieldKind<V | null>): FieldKind<V | null> {
+    return { ...kind, omit: (v) => v === null };
   },
 
   list<T extends JsonWritable>(read: (m: JsonMap) => T): FieldKind<T[]> {
@@ -86,6 +112,15 @@ export const F = {
 /** Declares a table; the identity, there to check it and keep its literal key types. */
 export function fields<T extends FieldTable>(table: T): T {
   return table;
+}
+
+/** The table with its keys in the given order, for rows whose order follows no rule. */
+export function ordered<T extends FieldTable>(table: T, order: readonly (keyof T & string)[]): T {
+  const out: Record<string, FieldKind<unknown>> = {};
+  for (const k of order) out[k] = table[k];
+  for (const k of Object.keys(table))
+    if (!(k in out)) throw new Error(`field "${k}" has no place in the order`);
+  return out as T;
 }
 
 /** The table with its keys in alphabetical order, for rows the backend writes that way. */
@@ -146,6 +181,7 @@ export function record<T extends FieldTable>(table: T): RecordClass<T> {
       const out: JsonMap = {};
       for (const k of keys) {
         const kind = table[k];
+        if (kind.omit?.(self[k])) continue;
         out[k] = kind.write ? kind.write(self[k]) : self[k];
       }
       return out;

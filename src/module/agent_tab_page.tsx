@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { LoginExpiredCard } from './user/login/login_expired_card';
 import { RedBadge } from '../components/red_badge';
 import { NetService } from '../kd_netservice/net_service';
+import { AccountMgr } from '../manager/account_mgr';
 import { useAppNotifiers, useLoginStateProvider, useOrderCountProvider } from '../provider/app_providers';
 import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../routers/home_tab_bar';
 import { checkForUpdate, useShellStart } from '../routers/shell_start';
@@ -30,9 +31,15 @@ function toCount(v: unknown): number | null {
   return null;
 }
 
-/** Asks once for the number of orders awaiting confirmation; a failure changes nothing. */
+/**
+ * Asks once for the number of orders awaiting confirmation; a failure changes nothing, and so
+ * does an answer that arrives after the session it was asked in has ended (it is the last
+ * user's figure).
+ */
 export async function queryConfirmingOrderCount(setCount: (n: number) => void): Promise<void> {
+  const token = AccountMgr.getToken();
   const res = await NetService.zelPost(CONFIRMING_ORDER_COUNT_PATH);
+  if (token === '' || AccountMgr.getToken() !== token) return;
   if (!res.isSuccess()) return;
   const data = res.getData();
   if (!data || typeof data !== 'object') return;

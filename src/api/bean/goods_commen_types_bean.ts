@@ -1,63 +1,28 @@
 // The system dictionary: option lists the goods pages offer.
-import { readList, readMap, readNum, readString } from '../../utils/zel_json';
+import { F, fields, record, type FieldKind } from '../../http/record';
+import { readNum } from '../../utils/zel_json';
 
-export class GoodsCommenTypeItem {
-  label?: string;
-  sort?: number;
-  value?: string;
+/** A number, integer or real, read as a plain number. */
+const plainNumber: FieldKind<number | null> = { read: (m, key) => readNum(m[key]) ?? null, empty: () => null };
 
-  static fromMap(map: unknown): GoodsCommenTypeItem | null {
-    const m = readMap(map);
-    if (!m) return null;
-    const item = new GoodsCommenTypeItem();
-    item.label = readString(m.label);
-    item.sort = readNum(m.sort);
-    item.value = readString(m.value);
-    return item;
-  }
+export const GOODS_COMMEN_TYPE_ITEM_FIELDS = fields({
+  label: F.str,
+  sort: plainNumber,
+  value: F.str,
+});
 
-  toJson(): Record<string, unknown> {
-    return { label: this.label ?? null, sort: this.sort ?? null, value: this.value ?? null };
-  }
-}
+export class GoodsCommenTypeItem extends record(GOODS_COMMEN_TYPE_ITEM_FIELDS) {}
 
-/** The entries in the server's order; a missing list reads as empty. */
-function items(v: unknown): GoodsCommenTypeItem[] {
-  const list = readList(v);
-  if (!list) return [];
-  return list.map((m) => GoodsCommenTypeItem.fromMap(m)).filter((i): i is GoodsCommenTypeItem => i !== null);
-}
+/** Each list holds the entries in the server's order; a missing list reads as empty. */
+const items = F.list((m) => GoodsCommenTypeItem.read(m));
 
-export class GoodsCommenTypesBean {
-  deliveryPayType: GoodsCommenTypeItem[] = [];
-  St: GoodsCommenTypeItem[] = [];
-  goodsType: GoodsCommenTypeItem[] = [];
-  goodsNorm: GoodsCommenTypeItem[] = [];
-  kCal: GoodsCommenTypeItem[] = [];
-  DC: GoodsCommenTypeItem[] = [];
+export const GOODS_COMMEN_TYPES_FIELDS = fields({
+  deliveryPayType: items,
+  St: items,
+  goodsType: items,
+  goodsNorm: items,
+  kCal: items,
+  DC: items,
+});
 
-  static fromMap(map: unknown): GoodsCommenTypesBean | null {
-    const m = readMap(map);
-    if (!m) return null;
-    const bean = new GoodsCommenTypesBean();
-    bean.deliveryPayType = items(m.deliveryPayType);
-    bean.St = items(m.St);
-    bean.goodsType = items(m.goodsType);
-    bean.goodsNorm = items(m.goodsNorm);
-    bean.kCal = items(m.kCal);
-    bean.DC = items(m.DC);
-    return bean;
-  }
-
-  toJson(): Record<string, unknown> {
-    const list = (l: GoodsCommenTypeItem[]) => l.map((i) => i.toJson());
-    return {
-      deliveryPayType: list(this.deliveryPayType),
-      St: list(this.St),
-      goodsType: list(this.goodsType),
-      goodsNorm: list(this.goodsNorm),
-      kCal: list(this.kCal),
-      DC: list(this.DC),
-    };
-  }
-}
+export class GoodsCommenTypesBean extends record(GOODS_COMMEN_TYPES_FIELDS) {}

@@ -45,9 +45,9 @@ export class FormulaCheckState extends KDBaseModel {
       return;
     }
     const data = readMap(entity.getData()) ?? {};
-    this.constantParams = fList(data, 'constantParams', FormulaBean.read);
+    this.constantParams = fList(data, 'constantParams', (e) => FormulaBean.read(e));
     this.constantControllers = makeControllers(this.constantParams, 'trial');
-    this.variableParams = fList(data, 'variableParams', FormulaBean.read);
+    this.variableParams = fList(data, 'variableParams', (e) => FormulaBean.read(e));
     this.variableControllers = makeControllers(this.variableParams, 'trial');
     this.notifyListeners();
   }

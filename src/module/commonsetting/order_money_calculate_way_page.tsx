@@ -14,7 +14,7 @@ import { colors, fontSizes } from '../../theme';
 export class OrderMoneyCalculateWayState extends KDBaseModel {
   readonly list = freightList<FormulaListBean>(
     (pageNo) => FreightRuleApi.formulaList(pageNo),
-    FormulaListBean.fromMap,
+    (e) => FormulaListBean.fromMap(e),
   );
 
   /** The list refreshes itself once it is shown. */

@@ -87,7 +87,7 @@ export class OrderRuleAddState extends KDBaseModel {
     });
     if (!entity) return;
     this.formula = formula;
-    this.setParams(fList(readMap(entity.getData()) ?? {}, 'constantParams', FormulaBean.read));
+    this.setParams(fList(readMap(entity.getData()) ?? {}, 'constantParams', (e) => FormulaBean.read(e)));
     this.showChoices();
     this.notifyListeners();
   }

@@ -87,8 +87,8 @@ export class OrderRuleSettingState extends KDBaseModel {
     super();
     this.list =
       type === 1
-        ? freightList<RuleRow>((p) => FreightRuleApi.ruleList(p), OrderRuleBean.fromMap)
-        : freightList<RuleRow>((p) => FreightRuleApi.lostPriceList(p), LostUnitPriceBean.fromMap);
+        ? freightList<RuleRow>((p) => FreightRuleApi.ruleList(p), (e) => OrderRuleBean.fromMap(e))
+        : freightList<RuleRow>((p) => FreightRuleApi.lostPriceList(p), (e) => LostUnitPriceBean.fromMap(e));
     // The page redraws with the list (the bottom bar follows whether there are rows).
     this.list.addListener(() => this.notifyListeners());
   }

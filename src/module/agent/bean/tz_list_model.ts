@@ -1,6 +1,5 @@
-import { fInt, type JsonMap } from '../../../http/bean_fields';
 import { F, fields, record } from '../../../http/record';
-import { readList, readMap } from '../../../utils/zel_json';
+import { readMap } from '../../../utils/zel_json';
 
 /** One voucher row of the ledger (one dispatched waybill). */
 export const LIST_BEAN_FIELDS = fields({
@@ -21,77 +20,43 @@ export class ListBean extends record(LIST_BEAN_FIELDS) {
 }
 
 /** One page of voucher rows. */
-export class PageResponse {
-  count: number | null = null;
-  /** Null when the answer has no list. */
-  list: ListBean[] | null = null;
+export const PAGE_RESPONSE_FIELDS = fields({
+  count: F.int,
+  /** Null when the answer has no list; elements that are not objects are no rows. */
+  list: F.omitNull(F.listOrNull((e) => ListBean.read(e))),
+});
 
+export class PageResponse extends record(PAGE_RESPONSE_FIELDS) {
   static fromJson(json: unknown): PageResponse {
-    const m: JsonMap = readMap(json) ?? {};
-    const p = new PageResponse();
-    p.count = fInt(m, 'count');
-    const rows = readList(m.list);
-    // Elements that are not objects are no rows.
-    p.list = rows ? rows.filter((e) => readMap(e) !== undefined).map((e) => ListBean.fromJson(e)) : null;
-    return p;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { count: this.count };
-    if (this.list !== null) out.list = this.list.map((r) => r.toJson());
-    return out;
+    return PageResponse.read(readMap(json) ?? {});
   }
 }
 
 /** Voucher counts of the whole date range, whatever the tab. */
-export class StatisticsResponse {
-  totalCount: number | null = null;
+export const STATISTICS_RESPONSE_FIELDS = fields({
+  totalCount: F.int,
   /** To be entered. */
-  unVerifyCount: number | null = null;
+  unVerifyCount: F.int,
   /** Completed. */
-  verifyCount: number | null = null;
+  verifyCount: F.int,
   /** Under review. */
-  waitAuditCount: number | null = null;
+  waitAuditCount: F.int,
+});
 
+export class StatisticsResponse extends record(STATISTICS_RESPONSE_FIELDS) {
   static fromJson(json: unknown): StatisticsResponse {
-    const m: JsonMap = readMap(json) ?? {};
-    const s = new StatisticsResponse();
-    s.totalCount = fInt(m, 'totalCount');
-    s.unVerifyCount = fInt(m, 'unVerifyCount');
-    s.verifyCount = fInt(m, 'verifyCount');
-    s.waitAuditCount = fInt(m, 'waitAuditCount');
-    return s;
-  }
-
-  toJson(): JsonMap {
-    return {
-      totalCount: this.totalCount,
-      unVerifyCount: this.unVerifyCount,
-      verifyCount: this.verifyCount,
-      waitAuditCount: this.waitAuditCount,
-    };
+    return StatisticsResponse.read(readMap(json) ?? {});
   }
 }
 
 /** The answer of one voucher-ledger list request. */
-export class TZListModel {
-  pageResponse: PageResponse | null = null;
-  statisticsResponse: StatisticsResponse | null = null;
+export const TZ_LIST_FIELDS = fields({
+  pageResponse: F.omitNull(F.obj((m) => PageResponse.read(m))),
+  statisticsResponse: F.omitNull(F.obj((m) => StatisticsResponse.read(m))),
+});
 
+export class TZListModel extends record(TZ_LIST_FIELDS) {
   static fromJson(json: unknown): TZListModel {
-    const m: JsonMap = readMap(json) ?? {};
-    const t = new TZListModel();
-    const page = readMap(m.pageResponse);
-    const stats = readMap(m.statisticsResponse);
-    t.pageResponse = page ? PageResponse.fromJson(page) : null;
-    t.statisticsResponse = stats ? StatisticsResponse.fromJson(stats) : null;
-    return t;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.pageResponse !== null) out.pageResponse = this.pageResponse.toJson();
-    if (this.statisticsResponse !== null) out.statisticsResponse = this.statisticsResponse.toJson();
-    return out;
+    return TZListModel.read(readMap(json) ?? {});
   }
 }

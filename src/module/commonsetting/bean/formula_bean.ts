@@ -1,66 +1,28 @@
-import { fBool, fInt, fStr, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { F, fields, record } from '../../../http/record';
 
 /**
  * One parameter of a freight formula, as the server lists it under "constantParams" or
  * "variableParams" of a formula or a receipt rule.
  */
-export class FormulaBean {
+export const FORMULA_FIELDS = fields({
   /** The parameter gets a row only when true. */
-  display: boolean | null = null;
+  display: F.bool,
   /** 1 typed value, 2 one option of `valueData`, anything else a read-only row. */
-  inputType: number | null = null;
+  inputType: F.int,
   /** Member name in the parameter JSON text. */
-  key: string | null = null;
-  name: string | null = null;
-  required: boolean | null = null;
+  key: F.str,
+  name: F.str,
+  required: F.bool,
   /** The value saved with a receipt rule. */
-  value: string | null = null;
-  /** Option text → the value sent for it, in the order received. */
-  valueData: Map<string, unknown> | null = null;
-  valueDefault: string | null = null;
+  value: F.str,
+  /** Option text → the value sent for it, in the order received (a Map keeps it when written). */
+  valueData: F.entries,
+  valueDefault: F.str,
   /** Kept and written back; these pages do not interpret it. */
-  valueType: number | null = null;
-  valueUnit: string | null = null;
+  valueType: F.int,
+  valueUnit: F.str,
   /** Present (0 included): the row takes a number with at most this many decimals. */
-  decimalDigits: number | null = null;
+  decimalDigits: F.int,
+});
 
-  static fromMap(this: void, map: unknown): FormulaBean | null {
-    const m = readMap(map);
-    return m ? FormulaBean.read(m) : null;
-  }
-
-  static read(this: void, m: JsonMap): FormulaBean {
-    const b = new FormulaBean();
-    b.display = fBool(m, 'display');
-    b.inputType = fInt(m, 'inputType');
-    b.key = fStr(m, 'key');
-    b.name = fStr(m, 'name');
-    b.required = fBool(m, 'required');
-    b.value = fStr(m, 'value');
-    const options = readMap(m.valueData);
-    b.valueData = options ? new Map(Object.entries(options)) : null;
-    b.valueDefault = fStr(m, 'valueDefault');
-    b.valueType = fInt(m, 'valueType');
-    b.valueUnit = fStr(m, 'valueUnit');
-    b.decimalDigits = fInt(m, 'decimalDigits');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      display: this.display,
-      inputType: this.inputType,
-      key: this.key,
-      name: this.name,
-      required: this.required,
-      value: this.value,
-      // A Map keeps the option order when written by the client's JSON writer.
-      valueData: this.valueData,
-      valueDefault: this.valueDefault,
-      valueType: this.valueType,
-      valueUnit: this.valueUnit,
-      decimalDigits: this.decimalDigits,
-    };
-  }
-}
+export class FormulaBean extends record(FORMULA_FIELDS) {}

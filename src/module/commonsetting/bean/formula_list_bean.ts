@@ -1,30 +1,17 @@
-import { fStr, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
+import { F, fields, record } from '../../../http/record';
 
 /** One freight formula of the server's formula list. */
-export class FormulaListBean {
-  formulaCode: string | null = null;
-  formulaDesc: string | null = null;
-  formulaName: string | null = null;
+export const FORMULA_LIST_FIELDS = fields({
+  formulaCode: F.str,
+  formulaDesc: F.str,
+  formulaName: F.str,
+});
 
-  static fromMap(this: void, map: unknown): FormulaListBean | null {
-    const m = readMap(map);
-    if (!m) return null;
-    const b = new FormulaListBean();
-    b.formulaCode = fStr(m, 'formulaCode');
-    b.formulaDesc = fStr(m, 'formulaDesc');
-    b.formulaName = fStr(m, 'formulaName');
-    return b;
-  }
-
+export class FormulaListBean extends record(FORMULA_LIST_FIELDS) {
   static of(formulaCode: string | null, formulaName: string | null): FormulaListBean {
     const b = new FormulaListBean();
     b.formulaCode = formulaCode;
     b.formulaName = formulaName;
     return b;
-  }
-
-  toJson(): JsonMap {
-    return { formulaCode: this.formulaCode, formulaDesc: this.formulaDesc, formulaName: this.formulaName };
   }
 }

@@ -1,25 +1,12 @@
-import { fStr, type JsonMap } from '../../../http/bean_fields';
-import { readMap } from '../../../utils/zel_json';
-import { readRecordId, type RecordId } from './record_id';
+import { F, fields, record } from '../../../http/record';
+import { RECORD_ID } from './record_id';
 
 /** A loss deduction unit price (yuan per ton) of one goods name. */
-export class LostUnitPriceBean {
-  goodsName: string | null = null;
-  lostId: RecordId | null = null;
+export const LOST_UNIT_PRICE_FIELDS = fields({
+  goodsName: F.str,
+  lostId: RECORD_ID,
   /** Sent by the server as text; a number is taken in its text form ("12.5", "650.0"). */
-  lostUnitPrice: string | null = null;
+  lostUnitPrice: F.str,
+});
 
-  static fromMap(this: void, map: unknown): LostUnitPriceBean | null {
-    const m = readMap(map);
-    if (!m) return null;
-    const b = new LostUnitPriceBean();
-    b.goodsName = fStr(m, 'goodsName');
-    b.lostId = readRecordId(m.lostId);
-    b.lostUnitPrice = fStr(m, 'lostUnitPrice');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { goodsName: this.goodsName, lostId: this.lostId, lostUnitPrice: this.lostUnitPrice };
-  }
-}
+export class LostUnitPriceBean extends record(LOST_UNIT_PRICE_FIELDS) {}

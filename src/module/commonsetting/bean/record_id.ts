@@ -1,4 +1,5 @@
 import { JsonReal } from '../../../utils/zel_json';
+import type { FieldKind } from '../../../http/record';
 
 /** A record id as the server sent it: an integer, a large integer kept exact, or null. */
 export type RecordId = number | bigint;
@@ -13,3 +14,9 @@ export function readRecordId(v: unknown): RecordId | null {
   }
   return null;
 }
+
+/** The field kind of a record id (see `readRecordId`). */
+export const RECORD_ID: FieldKind<RecordId | null> = {
+  read: (m, key) => readRecordId(m[key]),
+  empty: () => null,
+};

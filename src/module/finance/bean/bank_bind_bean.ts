@@ -1,40 +1,33 @@
-import { fStr, type JsonMap } from '../../../http/bean_fields';
+import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
 
 /** One bound recharge card. The card number is a secret: it is shown masked and never logged. */
-export class BankBindBean {
-  constructor(
-    public agentId: string | null = null,
-    public bankCardNo: string | null = null,
-    public bankIcon: string | null = null,
-    public bankName: string | null = null,
-    public payBankCode: string | null = null,
-    public pcBankIcon: string | null = null,
-    public rechargerName: string | null = null,
-  ) {}
+export const BANK_BIND_FIELDS = fields({
+  agentId: F.str,
+  bankCardNo: F.str,
+  bankIcon: F.str,
+  bankName: F.str,
+  payBankCode: F.str,
+  pcBankIcon: F.str,
+  rechargerName: F.str,
+});
 
-  static fromJson(map: unknown): BankBindBean {
-    const m = readMap(map) ?? {};
-    return new BankBindBean(
-      fStr(m, 'agentId'),
-      fStr(m, 'bankCardNo'),
-      fStr(m, 'bankIcon'),
-      fStr(m, 'bankName'),
-      fStr(m, 'payBankCode'),
-      fStr(m, 'pcBankIcon'),
-      fStr(m, 'rechargerName'),
-    );
+export class BankBindBean extends record(BANK_BIND_FIELDS) {
+  /** A card the client has just bound, before the list is read again. */
+  constructor(
+    agentId: string | null = null,
+    bankCardNo: string | null = null,
+    bankIcon: string | null = null,
+    bankName: string | null = null,
+    payBankCode: string | null = null,
+    pcBankIcon: string | null = null,
+    rechargerName: string | null = null,
+  ) {
+    super();
+    Object.assign(this, { agentId, bankCardNo, bankIcon, bankName, payBankCode, pcBankIcon, rechargerName });
   }
 
-  toJson(): JsonMap {
-    return {
-      agentId: this.agentId,
-      bankCardNo: this.bankCardNo,
-      bankIcon: this.bankIcon,
-      bankName: this.bankName,
-      payBankCode: this.payBankCode,
-      pcBankIcon: this.pcBankIcon,
-      rechargerName: this.rechargerName,
-    };
+  static fromJson(map: unknown): BankBindBean {
+    return BankBindBean.read(readMap(map) ?? {});
   }
 }

@@ -39,7 +39,7 @@ export function GoodsListItem({ bean }: { bean: ListBean }) {
       <MallGoodsCell
         name={rowName(bean)}
         imgUrl={bean.productImg}
-        price={bean.platformPrice as number | string | null | undefined}
+        price={bean.platformPrice}
         kCal={bean.goodsNormJson?.kCal}
         st={bean.goodsNormJson?.St}
         goodsLabelList={bean.goodsLabelList}

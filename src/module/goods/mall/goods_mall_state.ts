@@ -46,7 +46,7 @@ export interface GoodsQuery {
 function quality(
   code: 'kCal' | 'St',
   index: number,
-  list: readonly { value?: string }[] | undefined,
+  list: readonly { value?: string | null }[] | undefined,
   min: string,
   max: string,
 ): Record<string, string> | null {

@@ -1,52 +1,26 @@
-import { fInt, fObj, fStr, type JsonMap } from '../../../http/bean_fields';
+import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
 
 /** The text of an order log entry. */
-export class Content {
-  message: string | null = null;
-
+export class Content extends record(fields({ message: F.str })) {
   static fromJson(map: unknown): Content {
-    const m = readMap(map) ?? {};
-    const c = new Content();
-    c.message = fStr(m, 'message');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    return { message: this.message };
+    return Content.read(readMap(map) ?? {});
   }
 }
 
 /** One entry of an order's log. */
-export class OrderLogBean {
-  content: Content | null = null;
-  createCompanyName: string | null = null;
+export const ORDER_LOG_FIELDS = fields({
+  content: F.omitNull(F.obj((m) => Content.read(m))),
+  createCompanyName: F.str,
   /** A date-time text such as 2021-03-04 08:00:00. */
-  createTime: string | null = null;
-  createUserName: string | null = null;
-  logType: number | null = null;
-  protocolId: string | null = null;
+  createTime: F.str,
+  createUserName: F.str,
+  logType: F.int,
+  protocolId: F.str,
+});
 
+export class OrderLogBean extends record(ORDER_LOG_FIELDS) {
   static fromJson(map: unknown): OrderLogBean {
-    const m = readMap(map) ?? {};
-    const b = new OrderLogBean();
-    b.content = fObj(m, 'content', (e) => Content.fromJson(e));
-    b.createCompanyName = fStr(m, 'createCompanyName');
-    b.createTime = fStr(m, 'createTime');
-    b.createUserName = fStr(m, 'createUserName');
-    b.logType = fInt(m, 'logType');
-    b.protocolId = fStr(m, 'protocolId');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.content) out.content = this.content.toJson();
-    out.createCompanyName = this.createCompanyName;
-    out.createTime = this.createTime;
-    out.createUserName = this.createUserName;
-    out.logType = this.logType;
-    out.protocolId = this.protocolId;
-    return out;
+    return OrderLogBean.read(readMap(map) ?? {});
   }
 }

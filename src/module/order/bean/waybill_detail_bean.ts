@@ -1,26 +1,16 @@
-import { fInt, fNum, fStr, fStrList, type JsonMap, type ZelNumber } from '../../../http/bean_fields';
-import { readList, readMap, readString } from '../../../utils/zel_json';
+import { type ZelNumber } from '../../../http/bean_fields';
+import { F, fields, record, type FieldKind } from '../../../http/record';
+import { readMap, readString } from '../../../utils/zel_json';
 
 /** One quality index of the waybill's goods. */
-export class GoodsNormList {
-  normCode: string | null = null;
-  title: string | null = null;
-  value1: string | null = null;
-  value2: string | null = null;
+export const GOODS_NORM_LIST_FIELDS = fields({
+  normCode: F.str,
+  title: F.str,
+  value1: F.str,
+  value2: F.str,
+});
 
-  static fromJson(m: JsonMap): GoodsNormList {
-    const b = new GoodsNormList();
-    b.normCode = fStr(m, 'normCode');
-    b.title = fStr(m, 'title');
-    b.value1 = fStr(m, 'value1');
-    b.value2 = fStr(m, 'value2');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { normCode: this.normCode, title: this.title, value1: this.value1, value2: this.value2 };
-  }
-}
+export class GoodsNormList extends record(GOODS_NORM_LIST_FIELDS) {}
 
 /** One weighbridge-ticket photo of the waybill detail, with its caption; built by the page. */
 export class ExpressBean {
@@ -30,109 +20,100 @@ export class ExpressBean {
   ) {}
 }
 
-const STRING_KEYS = [
-  'coalMineNickName',
-  'driverName',
-  'goodsId',
-  'goodsName',
-  'orderWaybillId',
-  'plateNumber',
-  'productImg',
-  'protocolOrderSn',
-  'remark',
-  'sendUrl',
-  'signPhoto',
-  'qorId',
-  'sourceAddress',
-  'sourcePhoto',
-  'sourceSignTime',
-  'statusValue',
-  'sysConfigName',
-  'targetAddress',
-  'targetAddressDetail',
-  'targetArea',
-  'targetAreaName',
-  'targetCity',
-  'targetCityName',
-  'targetContactNumber',
-  'targetContactPeople',
-  'targetPhoto',
-  'targetProvince',
-  'targetProvinceName',
-  'targetSignTime',
-  'toolNumber',
-] as const;
-
-const NUMBER_KEYS = [
-  'otherDeduction',
-  'freightDeductionAmount',
-  'paymentFreightAmount',
-  'paymentGoodsAmount',
-  'paymentPrice',
-  'platformPrice',
-  'realSendNum',
-  'receiveCount',
-  'taxUnitPrice',
-] as const;
-
-const LIST_KEYS = [
-  'coalTicketImgs',
-  'goodsLabelList',
-  'poundImgs',
-  'receiveCoalImgs',
-  'sampleImgs',
-  'toolImgs',
-] as const;
-
-type StringKey = (typeof STRING_KEYS)[number];
-type NumberKey = (typeof NUMBER_KEYS)[number];
-type ListKey = (typeof LIST_KEYS)[number];
-
-/**
- * The detail of one waybill, keeping the server's keys. Texts and numbers are null when
- * missing (numbers as sent, so 35.2 and 35.20 stay apart); lists are empty when missing.
- */
-export class WaybillDetailBean {
-  readonly texts: Record<StringKey, string | null>;
-  readonly numbers: Record<NumberKey, ZelNumber | null>;
-  readonly lists: Record<ListKey, string[]>;
-  downBusinessType: number | null = null;
-  status: number | null = null;
-  rejectStatus: number | null = null;
+/** The detail of one waybill, keeping the server's keys. */
+export const WAYBILL_DETAIL_FIELDS = fields({
+  // Texts, null when missing.
+  coalMineNickName: F.str,
+  driverName: F.str,
+  goodsId: F.str,
+  goodsName: F.str,
+  orderWaybillId: F.str,
+  plateNumber: F.str,
+  productImg: F.str,
+  protocolOrderSn: F.str,
+  remark: F.str,
+  sendUrl: F.str,
+  signPhoto: F.str,
+  qorId: F.str,
+  sourceAddress: F.str,
+  sourcePhoto: F.str,
+  sourceSignTime: F.str,
+  statusValue: F.str,
+  sysConfigName: F.str,
+  targetAddress: F.str,
+  targetAddressDetail: F.str,
+  targetArea: F.str,
+  targetAreaName: F.str,
+  targetCity: F.str,
+  targetCityName: F.str,
+  targetContactNumber: F.str,
+  targetContactPeople: F.str,
+  targetPhoto: F.str,
+  targetProvince: F.str,
+  targetProvinceName: F.str,
+  targetSignTime: F.str,
+  toolNumber: F.str,
+  // Numbers as sent, so 35.2 and 35.20 stay apart.
+  otherDeduction: F.num,
+  freightDeductionAmount: F.num,
+  paymentFreightAmount: F.num,
+  paymentGoodsAmount: F.num,
+  paymentPrice: F.num,
+  platformPrice: F.num,
+  realSendNum: F.num,
+  receiveCount: F.num,
+  taxUnitPrice: F.num,
+  // Lists, empty when missing.
+  coalTicketImgs: F.strList,
+  goodsLabelList: F.strList,
+  poundImgs: F.strList,
+  receiveCoalImgs: F.strList,
+  sampleImgs: F.strList,
+  toolImgs: F.strList,
+  downBusinessType: F.int,
+  status: F.int,
+  rejectStatus: F.int,
   /** Absent when the answer has no "goodsNormList". */
-  goodsNormList: GoodsNormList[] | null = null;
+  goodsNormList: F.omitNull(F.listOrNull((m) => GoodsNormList.read(m))),
+});
 
-  private constructor(m: JsonMap) {
-    this.texts = Object.fromEntries(STRING_KEYS.map((k) => [k, fStr(m, k)])) as Record<
-      StringKey,
-      string | null
-    >;
-    this.numbers = Object.fromEntries(NUMBER_KEYS.map((k) => [k, fNum(m, k)])) as Record<
-      NumberKey,
-      ZelNumber | null
-    >;
-    this.lists = Object.fromEntries(LIST_KEYS.map((k) => [k, fStrList(m, k)])) as Record<ListKey, string[]>;
-    this.downBusinessType = fInt(m, 'downBusinessType');
-    this.status = fInt(m, 'status');
-    this.rejectStatus = fInt(m, 'rejectStatus');
-    const norms = readList(m.goodsNormList);
-    if (norms) {
-      this.goodsNormList = [];
-      for (const e of norms) {
-        const map = readMap(e);
-        if (map) this.goodsNormList.push(GoodsNormList.fromJson(map));
-      }
-    }
-  }
+type Fields = typeof WAYBILL_DETAIL_FIELDS;
+/** The keys whose kind holds exactly V. */
+type KeysOf<V> = {
+  [K in keyof Fields]: Fields[K] extends FieldKind<infer X>
+    ? [X] extends [V]
+      ? [V] extends [X]
+        ? K
+        : never
+      : never
+    : never;
+}[keyof Fields];
+type StringKey = KeysOf<string | null>;
 
+export class WaybillDetailBean extends record(WAYBILL_DETAIL_FIELDS) {
   /** Anything but a map reads as a record without fields. */
   static fromJson(map: unknown): WaybillDetailBean {
-    return new WaybillDetailBean(readMap(map) ?? {});
+    return WaybillDetailBean.read(readMap(map) ?? {});
+  }
+
+  /** The text fields. */
+  get texts(): Readonly<Record<StringKey, string | null>> {
+    return this;
+  }
+
+  /** The number fields, as sent. */
+  get numbers(): Readonly<Record<KeysOf<ZelNumber | null>, ZelNumber | null>> {
+    return this;
+  }
+
+  /** The photo lists. */
+  get lists(): Readonly<Record<KeysOf<string[]>, string[]>> {
+    return this;
   }
 
   /** A text field, the empty string when missing. */
   text(key: StringKey): string {
-    return this.texts[key] ?? '';
+    return this[key] ?? '';
   }
 
   /**
@@ -145,18 +126,5 @@ export class WaybillDetailBean {
       if (list[i].normCode === code) return readString(list[i].value1) ?? '-';
     }
     return '-';
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      ...this.texts,
-      ...this.numbers,
-      ...this.lists,
-      downBusinessType: this.downBusinessType,
-      status: this.status,
-      rejectStatus: this.rejectStatus,
-    };
-    if (this.goodsNormList) out.goodsNormList = this.goodsNormList.map((g) => g.toJson());
-    return out;
   }
 }

@@ -1,24 +1,17 @@
-import { type JsonMap } from '../../../http/bean_fields';
-import { readMap, readString } from '../../../utils/zel_json';
+import { F, fields, record } from '../../../http/record';
+import { readMap } from '../../../utils/zel_json';
 
 /** The photos of one waybill: each field holds photo addresses joined by ",", empty when none. */
-export class WaybillImageBean {
-  signPhoto = '';
-  sourcePhoto = '';
-  targetPhoto = '';
+export const WAYBILL_IMAGE_FIELDS = fields({
+  signPhoto: F.text,
+  sourcePhoto: F.text,
+  targetPhoto: F.text,
+});
 
+export class WaybillImageBean extends record(WAYBILL_IMAGE_FIELDS) {
   /** A missing or mistyped field reads as the empty string; anything but a map reads as empty. */
   static fromJson(map: unknown): WaybillImageBean {
-    const m = readMap(map) ?? {};
-    const b = new WaybillImageBean();
-    b.signPhoto = readString(m.signPhoto) ?? '';
-    b.sourcePhoto = readString(m.sourcePhoto) ?? '';
-    b.targetPhoto = readString(m.targetPhoto) ?? '';
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { signPhoto: this.signPhoto, sourcePhoto: this.sourcePhoto, targetPhoto: this.targetPhoto };
+    return WaybillImageBean.read(readMap(map) ?? {});
   }
 }
 

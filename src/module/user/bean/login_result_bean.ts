@@ -1,5 +1,6 @@
 // What the backend answers to a login and to the agreement signing that may precede it.
-import { AgentPermissionEntity, type AgentPermissionJson } from '../../../manager/agent_permission_entity';
+import { fields, record, type FieldKind } from '../../../http/record';
+import { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 
 /** The answer's data does not have the shape of a login result. */
 export class LoginResultFormatError extends TypeError {
@@ -9,79 +10,63 @@ export class LoginResultFormatError extends TypeError {
   }
 }
 
-export interface LoginResultJson {
-  companyType: string | null;
-  contractSign: boolean | null;
-  isSdy: boolean | null;
-  token: string | null;
-  roleCodes: string | null;
-  upAgentMenuList?: AgentPermissionJson[];
-}
-
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function optString(m: Record<string, unknown>, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new LoginResultFormatError(`"${key}" is not a string`);
-  return v;
+/** A field of the login answer: missing reads as null, another type refuses the whole answer. */
+function strict<V>(what: string, is: (v: unknown) => v is V): FieldKind<V | null> {
+  return {
+    read: (m, key) => {
+      const v = m[key];
+      if (v === undefined || v === null) return null;
+      if (!is(v)) throw new LoginResultFormatError(`"${key}" is not ${what}`);
+      return v;
+    },
+    empty: () => null,
+  };
 }
 
-function optBool(m: Record<string, unknown>, key: string): boolean | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new LoginResultFormatError(`"${key}" is not a boolean`);
-  return v;
-}
+const str = strict('a string', (v): v is string => typeof v === 'string');
+const bool = strict('a boolean', (v): v is boolean => typeof v === 'boolean');
 
-export class LoginResultBean {
+/** The agent menu tree; null when the answer has none (not the same as an empty tree). */
+const menuTree: FieldKind<AgentPermissionEntity[] | null> = {
+  read: (m, key) => {
+    const menus = m[key];
+    if (menus === undefined || menus === null) return null;
+    if (!Array.isArray(menus)) throw new LoginResultFormatError(`"${key}" is not a list`);
+    return menus.map((element) => {
+      const node = isMap(element) ? AgentPermissionEntity.fromMap(element) : null;
+      if (!node) throw new LoginResultFormatError(`"${key}" holds a value that is no node`);
+      return node;
+    });
+  },
+  empty: () => null,
+  write: (v) => v?.map((n) => n.toJson()),
+  omit: (v) => v === null,
+};
+
+export const LOGIN_RESULT_FIELDS = fields({
   /** "SUPPLIER", "BROKER", "PURCHASE" or "DOWN_AGENT". */
-  companyType: string | null = null;
+  companyType: str,
   /** The platform agreements were accepted before. */
-  contractSign: boolean | null = null;
+  contractSign: bool,
   /** Receipt clerk of the company. */
-  isSdy: boolean | null = null;
-  token: string | null = null;
+  isSdy: bool,
+  token: str,
   /** Agent role code; "broker_cw" is the finance sub-account. */
-  roleCodes: string | null = null;
-  /** The agent menu tree; null when the answer has none (not the same as an empty tree). */
-  upAgentMenuList: AgentPermissionEntity[] | null = null;
+  roleCodes: str,
+  upAgentMenuList: menuTree,
+});
 
+export class LoginResultBean extends record(LOGIN_RESULT_FIELDS) {
   /**
    * Reads the answer's data. A missing key leaves its field null; a value of another type, or
    * data that is no object, makes the whole answer unreadable (LoginResultFormatError).
    */
   static fromJson(data: unknown): LoginResultBean {
     if (!isMap(data)) throw new LoginResultFormatError('login data is not an object');
-    const bean = new LoginResultBean();
-    bean.companyType = optString(data, 'companyType');
-    bean.contractSign = optBool(data, 'contractSign');
-    bean.isSdy = optBool(data, 'isSdy');
-    bean.token = optString(data, 'token');
-    bean.roleCodes = optString(data, 'roleCodes');
-    const menus = data.upAgentMenuList;
-    if (menus !== undefined && menus !== null) {
-      if (!Array.isArray(menus)) throw new LoginResultFormatError('"upAgentMenuList" is not a list');
-      bean.upAgentMenuList = menus.map((element) => {
-        const node = isMap(element) ? AgentPermissionEntity.fromMap(element) : null;
-        if (!node) throw new LoginResultFormatError('"upAgentMenuList" holds a value that is no node');
-        return node;
-      });
-    }
-    return bean;
-  }
-
-  toJson(): LoginResultJson {
-    const json: LoginResultJson = {
-      companyType: this.companyType,
-      contractSign: this.contractSign,
-      isSdy: this.isSdy,
-      token: this.token,
-      roleCodes: this.roleCodes,
-    };
-    if (this.upAgentMenuList !== null) json.upAgentMenuList = this.upAgentMenuList.map((n) => n.toJson());
-    return json;
+    return LoginResultBean.read(data);
   }
 }

@@ -250,7 +250,7 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
    * name): the code of the choice, else the stored code untouched, even one the dictionary
    * does not know.
    */
-  private dcCode(dcList: readonly { value?: string }[]): string | null {
+  private dcCode(dcList: readonly { value?: string | null }[]): string | null {
     const chosen = this.kldIndex >= 0 ? dcList[this.kldIndex] : undefined;
     if (chosen) return chosen.value ?? null;
     return this.picked ? '' : this._getValue(F.norm_DC);
@@ -266,7 +266,7 @@ export class GoodsPublishParameterViewState extends ChangeNotifier {
     const dcList = dic.DC ?? [];
     return (dic.goodsNorm ?? []).map((item) => {
       const bean = new GoodsNormListBean();
-      bean.normId = item.sort === undefined ? null : String(item.sort);
+      bean.normId = item.sort === null ? null : String(item.sort);
       bean.normCode = item.value ?? null;
       bean.title = item.label ?? null;
       const code = item.value ?? '';

@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { authCodes } from '../sandbox/routes/auth';
-import { fault, openApp, requests, routesSettled, waitToast } from './harness';
+import { openMineEntry, top } from './account_steps';
+import { fault, requests, routesSettled, waitToast } from './harness';
 
 const { smsCode, payPassword } = authCodes();
 const SAVE = 'hsk-mall-web/advance/saveAdvancePayment';
 
-const top = (page: Page) => page.locator('[data-route-top=true]');
-
 /** 我的 → "预付款管理", as the logged-in account. */
-async function openAccounts(account: string): Promise<Page> {
-  const page = await openApp('mall', { account });
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
-  await page
-    .locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]')
-    .filter({ hasText: '预付款管理' })
-    .click();
-  await top(page).locator('[data-testid=advance-mgr-list-page]').waitFor();
-  await top(page).locator('[data-testid=advance-card]').first().waitFor();
-  return page;
-}
+const openAccounts = (account: string) => openMineEntry('mall', account, '预付款管理', 'advance-card');
 
 const card = (page: Page, id: number) => page.locator(`[data-testid=advance-card][data-id="${id}"]`);
 
@@ -64,7 +53,7 @@ async function rechargeInCash(page: Page, amount: string, code: string) {
 describe('advance-payment accounts', () => {
   it('a purchase company sees its accounts, recharges one in cash and sees the new amounts', async () => {
     const page = await openAccounts('purchase');
-    expect(await page.locator('[data-testid=advance-card]').count()).toBe(4);
+    expect(await page.locator('[data-testid=advance-card]').count()).toBe(5);
     expect(await cardValue(page, 30001, '供应商')).toBe('自营');
     expect(await cardValue(page, 30004, '预付款状态')).toBe('退款中');
     expect(await card(page, 30004).getByTestId('advance-card-recharge').count()).toBe(0);

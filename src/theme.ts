@@ -135,6 +135,9 @@ const palette = {
   green019140: '#019140',
   blueF6F8FD: '#F6F8FD',
   blue6B9FFF: '#6B9FFF',
+  teal009D95: '#009D95',
+  grey4E4965: '#4E4965',
+  blueDAEAED: '#DAEAED',
   orangeFA8C16: '#FA8C16',
 };
 
@@ -148,6 +151,7 @@ export function primaryAlpha(alpha: number): string {
 
 /** Text sizes in px, by the role they play on a phone page. */
 export const fontSizes = {
+  tiny: 8,
   micro: 9,
   caption: 10,
   note: 11,

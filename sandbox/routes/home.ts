@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { loadExactFixture, loadFixture } from '../core/fixtures';
 import { real } from '../core/json_text';
-import { API, defineRoutes } from '../core/module';
+import { API, defineRoutes, type SandboxContext } from '../core/module';
 import { COAL_MINE_AREA, isMineCollected, type CoalMineState } from './coal_mine';
 import { sandboxGoods } from './goods';
 
@@ -53,7 +53,7 @@ export function freightEstimate(km: number): number {
   return Math.round((25 + km * 0.32) * 100) / 100;
 }
 
-function position(body: Row): { lat: number; lng: number } | null {
+export function position(body: Row): { lat: number; lng: number } | null {
   const lat = body.latitude;
   const lng = body.longitude;
   if (typeof lat !== 'number' || typeof lng !== 'number') return null;
@@ -62,6 +62,64 @@ function position(body: Row): { lat: number; lng: number } | null {
 
 function numberOf(v: unknown): number {
   return Number(v);
+}
+
+/** The featured coal mines with their goods, distance and freight from `at` when it is given. */
+export function featuredMines(
+  ctx: SandboxContext,
+  c: Context,
+  at: { lat: number; lng: number } | null,
+): Row[] {
+  const user = ctx.user(c);
+  const collected = ctx.state<CoalMineState>(COAL_MINE_AREA);
+  const mines = loadExactFixture<Row[]>('goods/coal_mines.json');
+  const goods = sandboxGoods();
+  const featured = loadFixture<FeaturedMine[]>('home/featured_mines.json');
+  const data = featured.flatMap((f) => {
+    const mine = mines.find((m) => m.coalMineId === f.coalMineId);
+    if (!mine) return [];
+    const km = at ? distanceKm(at.lat, at.lng, numberOf(mine.latitude), numberOf(mine.longitude)) : null;
+    const goodsList = f.goodsIds.flatMap((id) => {
+      const g = goods.find((x) => x.goodsId === id);
+      if (!g) return [];
+      const norm = (g.goodsNormJson ?? {}) as Row;
+      const labels = Array.isArray(g.goodsLabelList) ? [...(g.goodsLabelList as string[])] : [];
+      if (f.guaranteed.includes(id)) labels.unshift('保出矿');
+      return [
+        {
+          authenticationStatus: labels.includes('认证煤源') ? 1 : 0,
+          collect: 0,
+          goodsId: g.goodsId,
+          goodsName: g.goodsName,
+          image: g.productImg ?? '',
+          kCal: norm.kCal ?? '',
+          price: g.price,
+          st: norm.St ?? '',
+          status: '10',
+          companyRelationshipId: null,
+          updateTime: g.updateTime ?? null,
+          prodStatus: g.prodStatus ?? 1,
+          goodsLabelList: labels,
+        },
+      ];
+    });
+    return [
+      {
+        coalMineAddress: `${String(mine.provinceName)}${String(mine.cityName)}${String(mine.areaName)}`,
+        coalMineId: mine.coalMineId,
+        coalMineName: mine.coalMineName,
+        coalMineNickName: mine.coalMineNickName,
+        collect: user && isMineCollected(collected, user.companyId, f.coalMineId) ? 1 : 0,
+        // The server knows distance and freight only from a position the client sent.
+        distance: km === null ? null : real(km),
+        goodsList,
+        icon: f.icon,
+        onSaleCount: goodsList.length,
+        predictablePrice: km === null ? null : real(freightEstimate(km)),
+      },
+    ];
+  });
+  return data;
 }
 
 export default defineRoutes<HomeState>({
@@ -78,56 +136,7 @@ export default defineRoutes<HomeState>({
 
     app.post(`${API}/mall/home/homeExcellentCoalMine`, async (c) => {
       const at = position(await ctx.body(c));
-      const user = ctx.user(c);
-      const collected = ctx.state<CoalMineState>(COAL_MINE_AREA);
-      const mines = loadExactFixture<Row[]>('goods/coal_mines.json');
-      const goods = sandboxGoods();
-      const featured = loadFixture<FeaturedMine[]>('home/featured_mines.json');
-      const data = featured.flatMap((f) => {
-        const mine = mines.find((m) => m.coalMineId === f.coalMineId);
-        if (!mine) return [];
-        const km = at ? distanceKm(at.lat, at.lng, numberOf(mine.latitude), numberOf(mine.longitude)) : null;
-        const goodsList = f.goodsIds.flatMap((id) => {
-          const g = goods.find((x) => x.goodsId === id);
-          if (!g) return [];
-          const norm = (g.goodsNormJson ?? {}) as Row;
-          const labels = Array.isArray(g.goodsLabelList) ? [...(g.goodsLabelList as string[])] : [];
-          if (f.guaranteed.includes(id)) labels.unshift('保出矿');
-          return [
-            {
-              authenticationStatus: labels.includes('认证煤源') ? 1 : 0,
-              collect: 0,
-              goodsId: g.goodsId,
-              goodsName: g.goodsName,
-              image: g.productImg ?? '',
-              kCal: norm.kCal ?? '',
-              price: g.price,
-              st: norm.St ?? '',
-              status: '10',
-              companyRelationshipId: null,
-              updateTime: g.updateTime ?? null,
-              prodStatus: g.prodStatus ?? 1,
-              goodsLabelList: labels,
-            },
-          ];
-        });
-        return [
-          {
-            coalMineAddress: `${String(mine.provinceName)}${String(mine.cityName)}${String(mine.areaName)}`,
-            coalMineId: mine.coalMineId,
-            coalMineName: mine.coalMineName,
-            coalMineNickName: mine.coalMineNickName,
-            collect: user && isMineCollected(collected, user.companyId, f.coalMineId) ? 1 : 0,
-            // The server knows distance and freight only from a position the client sent.
-            distance: km === null ? null : real(km),
-            goodsList,
-            icon: f.icon,
-            onSaleCount: goodsList.length,
-            predictablePrice: km === null ? null : real(freightEstimate(km)),
-          },
-        ];
-      });
-      return ctx.ok(c, data);
+      return ctx.ok(c, featuredMines(ctx, c, at));
     });
 
     app.post('/__sandbox/coal_source_switch', async (c) => {

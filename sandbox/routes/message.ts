@@ -1,20 +1,63 @@
 import { loadFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
+import type { Account } from '../core/accounts';
 
-/** System messages: the unread count per company (companies without an entry have none). */
+type Message = Record<string, unknown>;
+
+/**
+ * System messages: the list of each sample account that has one (by account key), read one by
+ * one or all at once; the unread count follows that list. Accounts without a list count their
+ * company's figure (companies without an entry have none).
+ */
 export interface MessageState {
   unread: Record<string, number>;
+  messages: Record<string, Message[]>;
 }
 
 export const MESSAGE_AREA = 'message';
 
+function unreadOf(state: MessageState, user: Account): number {
+  const list = state.messages[user.key];
+  if (list) return list.filter((m) => m.messageStatus === 'UNREAD').length;
+  return state.unread[user.companyId] ?? 0;
+}
+
 export default defineRoutes<MessageState>({
   name: MESSAGE_AREA,
-  initialState: () => ({ unread: loadFixture<Record<string, number>>('message/unread.json') }),
+  initialState: () => ({
+    unread: loadFixture<Record<string, number>>('message/unread.json'),
+    messages: loadFixture<Record<string, Message[]>>('message/messages.json'),
+  }),
   register(app, ctx) {
+    const state = () => ctx.state<MessageState>(MESSAGE_AREA);
+
     app.post(`${API}/common/sysmsg/unreadCount`, (c) => {
       const user = ctx.requireUser(c);
-      return ctx.ok(c, ctx.state<MessageState>(MESSAGE_AREA).unread[user.companyId] ?? 0);
+      return ctx.ok(c, unreadOf(state(), user));
+    });
+
+    app.post(`${API}/common/sysmsg/list`, async (c) => {
+      const user = ctx.requireUser(c);
+      const body = await ctx.body(c);
+      const list = state().messages[user.key] ?? [];
+      return ctx.ok(c, ctx.page(list, body.page, body.limit));
+    });
+
+    app.post(`${API}/common/sysmsg/read`, async (c) => {
+      const user = ctx.requireUser(c);
+      const body = await ctx.body(c);
+      const ids = Array.isArray(body.messageIds) ? body.messageIds : null;
+      if (!ids) return ctx.fail(c, '参数错误');
+      for (const m of state().messages[user.key] ?? []) {
+        if (ids.includes(m.messageId)) m.messageStatus = 'READ';
+      }
+      return ctx.ok(c, null);
+    });
+
+    app.get(`${API}/common/sysmsg/allRead`, (c) => {
+      const user = ctx.requireUser(c);
+      for (const m of state().messages[user.key] ?? []) m.messageStatus = 'READ';
+      return ctx.ok(c, null);
     });
   },
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /**
  * The shared icons of the client, keyed by their asset paths. They are drawn as inline SVG so
@@ -306,6 +306,30 @@ const ICONS: Record<string, IconDraw | Drawing> = {
           strokeWidth="3"
         />
         <path d="M113 75l9 9" stroke={colors.illustrationStroke} strokeWidth="4" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'images/mall/goods_dail_icon.png': {
+    color: colors.primary,
+    draw: (c) => (
+      <path
+        d="M6.6 3.5 9 3l1.6 4.2-2 1.4a11 11 0 0 0 6.8 6.8l1.4-2L21 15l-.5 2.4A2.6 2.6 0 0 1 18 19.5 15.5 15.5 0 0 1 4.5 6 2.6 2.6 0 0 1 6.6 3.5z"
+        fill="none"
+        stroke={c}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+    ),
+  },
+  'images/mall/goods_similar_icon.png': {
+    viewBox: '0 0 60 30',
+    color: colors.text,
+    draw: (c) => (
+      <>
+        <rect x="0" y="8" width="3" height="15" fill={colors.primary} />
+        <text x="9" y="21" fill={c} fontWeight="700" style={{ fontSize: fontSizes.subtitle }}>
+          相似
+        </text>
       </>
     ),
   },

@@ -5,7 +5,7 @@ import { FinanceApi } from '../api/finance_api';
 import { GlobalModel } from '../api/global_model';
 import { MallModel } from '../api/mall_model';
 import { OrderModel } from './order/order_model';
-import { ShopModel } from './agent/shop/shop_model';
+import { ShopModel } from '../api/shop_model';
 import { UserModel } from '../api/user_model';
 import { NetService, type NetCallOptions } from '../kd_netservice/net_service';
 import { ZelEntity, type IBaseEntity } from '../kd_netservice/envelopes';

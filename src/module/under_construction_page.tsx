@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { TitleBar } from '../components/title_bar';
 import { colors, fontSizes } from '../theme';
 
@@ -5,10 +6,12 @@ export interface UnderConstructionPageProps {
   title: string;
   /** Tab pages sit at the bottom of the stack and have nothing to go back to. */
   showBack?: boolean;
+  /** What the stand-in was opened with, shown under its note. */
+  children?: ReactNode;
 }
 
 /** Stand-in for a page whose feature is not delivered yet. */
-export function UnderConstructionPage({ title, showBack = true }: UnderConstructionPageProps) {
+export function UnderConstructionPage({ title, showBack = true, children }: UnderConstructionPageProps) {
   return (
     <div
       data-testid="placeholder-page"
@@ -33,6 +36,7 @@ export function UnderConstructionPage({ title, showBack = true }: UnderConstruct
         }}
       >
         功能建设中
+        {children}
       </div>
     </div>
   );

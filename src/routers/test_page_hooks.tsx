@@ -7,6 +7,8 @@ import { navigator } from '../platform/navigator';
  */
 export interface VelmoraPageTestHooks {
   openWaybillDetail(qorId: string, orderWaybillId: string): Promise<void>;
+  /** Closes the top page with `result`, as the page itself would (a page's "done"). */
+  popTop(result?: unknown): void;
 }
 
 declare global {
@@ -21,6 +23,9 @@ export function installTestPageHooks(): void {
     async openWaybillDetail(qorId, orderWaybillId) {
       const { WaybillDetailPage } = await import('../module/order/pages');
       void navigator.push(<WaybillDetailPage qorId={qorId} orderWaybillId={orderWaybillId} />);
+    },
+    popTop(result) {
+      navigator.pop(result);
     },
   };
   Object.defineProperty(window, '__velmoraPages', { value: hooks, configurable: true });

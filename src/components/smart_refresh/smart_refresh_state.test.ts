@@ -292,6 +292,35 @@ describe('SmartRefreshState paging', () => {
   });
 });
 
+describe('SmartRefreshState with nullDataFails', () => {
+  it('a success without data fails the request and keeps the rows; by default it is an empty page', async () => {
+    let data: unknown = { count: 1, list: [{ id: 'a' }] };
+    const failures: Array<string | null> = [];
+    const strict = new SmartRefreshState<Row>(async () => ok(data), undefined, {
+      nullDataFails: true,
+      onFailure: (m) => failures.push(m),
+    });
+    const lenient = new SmartRefreshState<Row>(async () => ok(data));
+    await strict.refresh();
+    await lenient.refresh();
+    data = null;
+    const outcome = await strict.refresh();
+    await lenient.refresh();
+    expect(outcome.ok).toBe(false);
+    expect([strict.dataList, strict.lastFailed, strict.isEmpty, failures]).toEqual([
+      [{ id: 'a' }],
+      true,
+      false,
+      [null],
+    ]);
+    expect(strict.controller.headerMode).toBe('failure');
+    expect([lenient.dataList, lenient.isEmpty]).toEqual([[], true]);
+    const first = new SmartRefreshState<Row>(async () => ok(undefined), undefined, { nullDataFails: true });
+    await first.refresh();
+    expect([first.failedBeforeAnswer, first.isEmpty]).toEqual([true, false]);
+  });
+});
+
 describe('SmartRefreshState without "count"', () => {
   /** Ten rows a page of `rows`; the answers carry a "count" that must not be read. */
   function countless(initial: number) {

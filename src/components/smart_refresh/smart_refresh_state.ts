@@ -31,6 +31,11 @@ export interface SmartRefreshOptions<T> {
    * answer's message, or null when the request threw.
    */
   onFailure?: (message: string | null) => void;
+  /**
+   * true: a successful answer without data (null or absent) ends the request as failed, for a
+   * list whose server always sends a page object. Default false: such an answer is an empty page.
+   */
+  nullDataFails?: boolean;
 }
 
 type Kind = 'refresh' | 'load';
@@ -83,6 +88,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
   private liveLoad = 0;
   private readonly readRow: ((element: unknown) => T | null) | undefined;
   private readonly onFailure: ((message: string | null) => void) | undefined;
+  private readonly nullDataFails: boolean;
 
   constructor(
     public request: PageRequest,
@@ -93,6 +99,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     this.readsCount = options.readsCount ?? true;
     this.readRow = options.readRow;
     this.onFailure = options.onFailure;
+    this.nullDataFails = options.nullDataFails ?? false;
   }
 
   get canLoadMore(): boolean {
@@ -183,7 +190,10 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     try {
       const entity = await this.request(page);
       ok = entity.isSuccess();
-      if (ok) read = this.readPage(entity.getData(), skip);
+      const data: unknown = ok ? entity.getData() : undefined;
+      if (ok && this.nullDataFails && (data === null || data === undefined)) ok = false;
+      if (ok) read = this.readPage(data, skip);
+      else if (entity.isSuccess()) message = null;
       else message = entity.getMsg?.() ?? '';
     } catch (e) {
       // An answer not of a page's shape, or a request that throws (a row it cannot read), ends

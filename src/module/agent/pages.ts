@@ -38,6 +38,9 @@ export const TZIndexPage = lazyPage(() => import('./standingbook/tz_index_page')
 export const WayFbDetailPage = lazyPage(() =>
   import('./home/way_fb_detail_page').then((m) => m.WayFbDetailPage),
 );
+export const AgentAdjustPricePage = lazyPage(() =>
+  import('./shop/agent_adjust_price_page').then((m) => m.AgentAdjustPricePage),
+);
 export const HasSettlePage = lazyPage(() =>
   import('./profit/has_settle_page').then((m) => m.HasSettlePage),
 );

@@ -30,6 +30,16 @@ export interface AdvanceService {
   /** The transfer data of an account, by its id, or by an order paid from it (id 0). */
   queryPayment(paymentId: ZelId, orderSn: string): Promise<IBaseEntity>;
   saveRecharge(recharge: AdvanceRecharge): Promise<IBaseEntity>;
+  /** One page of an account's transactions; a successful answer's data is a `ListResult` of `AdvanceDetailListBean`. */
+  detailList(paymentId: ZelId, page: number): Promise<IBaseEntity>;
+  /**
+   * One page of the orders paid from an account (its id as text), in the given order; a
+   * successful answer's data is a `ListResult` of `AdvanceOrderListBean`.
+   */
+  orderList(paymentId: string, page: number, orderByAttr: string, sortAttr: string): Promise<IBaseEntity>;
+  /** The refund data of an account: both electronic accounts and the available amount. */
+  refundDetail(paymentId: ZelId): Promise<IBaseEntity>;
+  refund(paymentId: ZelId, password: string, phoneCode: string): Promise<IBaseEntity>;
 }
 
 /** The backend takes the account id as a JSON number; an id held as digits is sent as one. */
@@ -64,5 +74,25 @@ export const advanceService: AdvanceService = {
         serviceChargeAmount: r.serviceChargeAmount,
         voucherReceiveUrl: r.voucherReceiveUrl,
       },
+    }),
+  async detailList(paymentId, page) {
+    const entity = await NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentDetailList', {
+      params: { advancePaymentId: idAsNumber(paymentId), page, limit: ADVANCE_PAGE_SIZE },
+    });
+    return toListEnvelope(rowsOf('AdvanceDetailListBean'), entity);
+  },
+  async orderList(paymentId, page, orderByAttr, sortAttr) {
+    const entity = await NetService.zelPost('hsk-mall-web/advance/findAdvanceOrderList', {
+      params: { page, limit: ADVANCE_PAGE_SIZE, advancePaymentId: paymentId, orderByAttr, sortAttr },
+    });
+    return toListEnvelope(rowsOf('AdvanceOrderListBean'), entity);
+  },
+  refundDetail: (paymentId) =>
+    NetService.zelGet('hsk-mall-web/advance/getRefundDetail', {
+      params: { advancePaymentId: String(paymentId) },
+    }),
+  refund: (paymentId, password, phoneCode) =>
+    NetService.zelPost('hsk-mall-web/advance/refundAdvancePayment', {
+      params: { advancePaymentId: idAsNumber(paymentId), password, phoneCode },
     }),
 };

@@ -7,7 +7,13 @@ import { webHost } from '../../platform/web_host';
 import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent } from '../../utils/events';
 import { AdvanceMgrListPage } from './advance_mgr_list_page';
-import { accountRow, fail, fakeAdvanceService, loginAs, type UserKind } from '../../test/advance_test_support';
+import {
+  accountRow,
+  fail,
+  fakeAdvanceService,
+  loginAs,
+  type UserKind,
+} from '../../test/advance_test_support';
 
 let toastSpy: MockInstance<typeof toast.showToast>;
 

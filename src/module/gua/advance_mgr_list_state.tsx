@@ -9,10 +9,8 @@ import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent } from '../../utils/events';
 import { AdvanceAccountCard } from './advance_account_card';
 import { advanceService, type AdvanceService } from './advance_api';
-import { AdvanceDetailListPage } from './advance_detail_list_page';
-import { AdvancePayDetailPage } from './advance_pay_detail_page';
 import type { AdvanceListBean } from './bean/advance_list_bean';
-import { AdvancePayPage } from './pages';
+import { AdvanceDetailListPage, AdvancePayDetailPage, AdvancePayPage } from './pages';
 
 /** The advance-payment accounts: pages of cards, shown again from page 1 after every advance change. */
 export class AdvanceMgrListState extends KDBaseModel {

@@ -1,9 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AssetIcon } from '../../components/asset_icon';
 import { DialogDetector } from '../../components/common_dialog';
-import { WrapButton } from '../../components/common_button';
 import { EntryBuilder, XEntryBuilder } from '../../components/entry_builder';
-import { TitleBar } from '../../components/title_bar';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
@@ -15,6 +13,7 @@ import {
   type AdvancePayType,
 } from './advance_pay_state';
 import { colors, fontSizes } from '../../theme';
+import { AdvanceFormPage, buildItem, CardTitle, cardStyle, lineStyle } from './components/advance_form';
 
 export interface AdvancePayPageProps {
   /** The order number; empty when opened from an account card. */
@@ -23,58 +22,6 @@ export interface AdvancePayPageProps {
   paymentId: ZelId;
   service?: AdvanceService;
   steps?: AdvancePaySteps;
-}
-
-const cardStyle: CSSProperties = {
-  margin: '10px 12px 0',
-  backgroundColor: colors.white,
-  borderRadius: 10,
-  overflow: 'hidden',
-};
-const lineStyle: CSSProperties = { height: 0.5, backgroundColor: colors.separator };
-
-function CardTitle({ title }: { title: string }) {
-  return (
-    <div style={{ height: 45, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-      <div style={{ width: 3, height: 15, backgroundColor: colors.primary, marginRight: 8, flex: 'none' }} />
-      <span style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.text }}>{title}</span>
-    </div>
-  );
-}
-
-function PartyRow({ label, value }: { label: string; value: string | null }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 15px', fontSize: fontSizes.body }}>
-      <span style={{ color: colors.textHint, flex: 'none', marginRight: 10 }}>{label}</span>
-      <span
-        data-testid="party-value"
-        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: colors.text, overflowWrap: 'anywhere' }}
-      >
-        {value === null || value === '' ? '--' : value}
-      </span>
-    </div>
-  );
-}
-
-/** A party card: its account name, account number and bank. */
-export function buildItem(
-  title: string,
-  name: string | null,
-  accountNo: string | null,
-  bank: string | null,
-  testId?: string,
-): ReactNode {
-  return (
-    <div data-testid={testId} style={cardStyle}>
-      <CardTitle title={title} />
-      <div style={lineStyle} />
-      <div style={{ padding: '4px 0 8px' }}>
-        <PartyRow label="户名" value={name} />
-        <PartyRow label="户号" value={accountNo} />
-        <PartyRow label="开户银行" value={bank} />
-      </div>
-    </div>
-  );
 }
 
 function buildItem2(state: _AdvancePayState): ReactNode {
@@ -178,56 +125,35 @@ function buildItem3(state: _AdvancePayState): ReactNode {
   );
 }
 
-/** Hides the phone's keyboard before a sheet or page covers the form. */
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** "预付款充值": recharge of one advance-payment account. */
 export function AdvancePayPage({ orderSn, paymentId, service, steps }: AdvancePayPageProps) {
   const state = usePageState(() => new _AdvancePayState({ orderSn, paymentId }, service, steps));
   const b = state.paymentBean;
   return (
-    <div
-      data-testid="advance-pay-page"
-      data-page-title="预付款充值"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
+    <AdvanceFormPage
+      testId="advance-pay-page"
+      title="预付款充值"
+      onSubmit={() => {
+        if (state.paymentBean === null) return;
+        void state._onSubmit();
       }}
     >
-      <TitleBar title="预付款充值" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
-        {buildItem(
-          '付款方相关信息',
-          b?.payerName ?? null,
-          b?.payerAccountNo ?? null,
-          b?.payerBankName ?? null,
-          'advance-pay-payer',
-        )}
-        {buildItem(
-          '收款方相关信息',
-          b?.receiverName ?? null,
-          b?.receiverAccountNo ?? null,
-          b?.receiverBankName ?? null,
-          'advance-pay-receiver',
-        )}
-        {buildItem2(state)}
-        {buildItem3(state)}
-      </div>
-      <div style={{ flex: 'none', borderTop: `0.5px solid ${colors.separator}` }}>
-        <WrapButton
-          text="提交"
-          onPressed={() => {
-            if (state.paymentBean === null) return;
-            hideKeyboard();
-            void state._onSubmit();
-          }}
-        />
-      </div>
-    </div>
+      {buildItem(
+        '付款方相关信息',
+        b?.payerName ?? null,
+        b?.payerAccountNo ?? null,
+        b?.payerBankName ?? null,
+        'advance-pay-payer',
+      )}
+      {buildItem(
+        '收款方相关信息',
+        b?.receiverName ?? null,
+        b?.receiverAccountNo ?? null,
+        b?.receiverBankName ?? null,
+        'advance-pay-receiver',
+      )}
+      {buildItem2(state)}
+      {buildItem3(state)}
+    </AdvanceFormPage>
   );
 }

@@ -11,3 +11,16 @@ export const AdvanceMgrListPage = lazyPage(() =>
 export const AdvancePayPage = lazyPage(() => import('./advance_pay_page').then((m) => m.AdvancePayPage));
 export const DZApplyPage = lazyPage(() => import('./dz_apply_page').then((m) => m.DZApplyPage));
 export const GuaMgrListPage = lazyPage(() => import('./gua_mgr_list_page').then((m) => m.GuaMgrListPage));
+export const AdvanceDetailListPage = lazyPage(() =>
+  import('./advance_detail_list_page').then((m) => m.AdvanceDetailListPage),
+);
+export const AdvancePayDetailPage = lazyPage(() =>
+  import('./advance_pay_detail_page').then((m) => m.AdvancePayDetailPage),
+);
+export const AdvanceRefundPage = lazyPage(() =>
+  import('./advance_refund_page').then((m) => m.AdvanceRefundPage),
+);
+export const GuaDetailListPage = lazyPage(() =>
+  import('./gua_detail_list_page').then((m) => m.GuaDetailListPage),
+);
+export const GuaDoPayPage = lazyPage(() => import('./gua_do_pay_page').then((m) => m.GuaDoPayPage));

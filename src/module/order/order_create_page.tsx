@@ -15,7 +15,21 @@ export interface OrderCreatePageProps {
   isCreate: boolean;
 }
 
-/** The purchase order form; not delivered yet. */
-export function OrderCreatePage({ isCreate }: OrderCreatePageProps) {
-  return <UnderConstructionPage title={isCreate ? '下单采购' : '修改订单'} />;
+/** The purchase order form; not delivered yet: it names the goods and plan it was opened for. */
+export function OrderCreatePage({ goods, planIndex, isCreate }: OrderCreatePageProps) {
+  const goodsId = goods?.goodsId ?? '';
+  return (
+    <UnderConstructionPage title={isCreate ? '下单采购' : '修改订单'}>
+      {isCreate ? (
+        <div
+          data-testid="order-create-args"
+          data-goods-id={goodsId}
+          data-plan-index={planIndex ?? ''}
+          style={{ marginTop: 12 }}
+        >
+          商品 {goodsId} · 方案 {planIndex ?? '--'}
+        </div>
+      ) : null}
+    </UnderConstructionPage>
+  );
 }

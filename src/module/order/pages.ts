@@ -1,5 +1,6 @@
 // The pages of this area that load with their first opening. Other areas and the app open
 // them from here; nothing else of the area is theirs to import.
+import type { GoodsDetailBean } from '../../api/bean/goods_detail_bean';
 import { lazyPage } from '../../platform/lazy_page';
 
 export const AgentOrderMainPage = lazyPage(() =>
@@ -28,3 +29,9 @@ export const WaybillImagePage = lazyPage(() =>
 export const WaybillDetailPage = lazyPage(() =>
   import('./waybill/waybill_detail_page').then((m) => m.WaybillDetailPage),
 );
+/** The buy sheet of a goods' price plan; its code loads with its first opening. */
+export const GoodsBuyPop = {
+  show(goods: GoodsDetailBean, planIndex: number): void {
+    void import('./goods_buy_pop').then((m) => m.GoodsBuyPop.show(goods, planIndex));
+  },
+};

@@ -1,10 +1,2 @@
-import { F, fields, record } from '../../../http/record';
-
-export const AGENT_GOODS_NUM_BEAN_FIELDS = fields({
-  auditedNum: F.int,
-  failNum: F.int,
-  offShelvesNum: F.int,
-  onShelvesNum: F.int,
-});
-
-export class AgentGoodsNumBean extends record(AGENT_GOODS_NUM_BEAN_FIELDS) {}
+// The shop's counters are read by the shared shop requests; the record lives with them.
+export { AGENT_GOODS_NUM_BEAN_FIELDS, AgentGoodsNumBean } from '../../../api/bean/agent_goods_num_bean';

@@ -14,7 +14,7 @@ import {
   type AdjustPriceDeps,
   type AgentAdjustPriceViewState,
 } from './agent_adjust_price_state';
-import type { SelectPayMode } from './select_pay_mode';
+import type { SelectPayMode } from '../../../api/bean/select_pay_mode';
 import { colors, fontSizes } from '../../../theme';
 
 export interface AgentAdjustPricePageProps {

@@ -11,7 +11,7 @@ import {
   adjustStartTime,
   type AdjustPriceDeps,
 } from './agent_adjust_price_state';
-import { SelectPayMode } from './select_pay_mode';
+import { SelectPayMode } from '../../../api/bean/select_pay_mode';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -9,7 +9,7 @@ import { JsonReal } from '../../../utils/zel_json';
 import type { GoodsPlanListBean } from '../../../api/bean/goods_detail_bean';
 import { GoodsPublishInputView, InputType } from '../../../components/goodspub/goods_publish_input_view';
 import { AgentShopApi } from './agent_shop_api';
-import type { SelectPayMode } from './select_pay_mode';
+import type { SelectPayMode } from '../../../api/bean/select_pay_mode';
 
 /** The pay mode whose plans may carry the dispatch service. */
 export const FROZEN_ALTER_PAY = 'FROZENALTERPAY';

@@ -7,7 +7,7 @@ import type { NetParams } from '../../../kd_netservice/net_url';
 /** Rows asked for per page of a shop tab. */
 export const SHOP_PAGE_SIZE = 10;
 
-/** The shop's own requests: its goods by audit state, taking goods off the shelf, new prices. */
+/** The shop's own requests: its goods by audit state and new prices. */
 export class AgentShopApi {
   /** One page of the company's goods; on success the data is a `ListResult` of `AgentGoodsBean`. */
   static async findCompanyGoodsList(auditState: string, page: number): Promise<IBaseEntity> {
@@ -15,13 +15,6 @@ export class AgentShopApi {
       params: { auditState, page, limit: SHOP_PAGE_SIZE },
     });
     return toListEnvelope(rowsOf('AgentGoodsBean'), entity);
-  }
-
-  /** Takes a goods off the shelf ("state" "20"). */
-  static downGoods(goodsId: string): Promise<IBaseEntity> {
-    return NetService.zelGet('hsk-mall-web/goods/operateGoods', {
-      params: { goodsId, state: '20' },
-    });
   }
 
   /** New prices for some price plans of a goods, effective from the body's "startTime". */

@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { WrapButton } from '../../../components/common_button';
-import { DialogDetector } from '../../../components/common_dialog';
+import { showPayModeSheet } from '../../../components/pay_mode_sheet';
+import { askTakeOff } from '../../../components/take_off_dialog';
 import { MallGoodsCell } from '../../../components/goods_cell_pool';
 import { MallModel } from '../../../api/mall_model';
 import { navigator } from '../../../platform/navigator';
-import { useNotifier } from '../../../provider/use_notifier';
 import { SlideButton, type SlideButtonState } from '../../../components/mb_left_scroll_delete_view';
 import type { AgentGoodsBean } from '../bean/agent_goods_bean';
-import { AgentShopApi } from './agent_shop_api';
+import { ShopModel } from '../../../api/shop_model';
 import {
   AgentShopListItemState,
   defaultIsUpAgent,
@@ -17,9 +16,7 @@ import {
   type ShopItemDeps,
 } from './agent_shop_list_item_state';
 import type { AgentShopListViewState } from './agent_shop_list_state';
-import type { SelectPayMode } from './select_pay_mode';
 import { ShopNavigation } from './shop_navigation';
-import { ChoiceMarkIcon } from '../../../components/goodspub/goods_publish_server_view';
 import { colors, fontSizes } from '../../../theme';
 
 const TEAL = colors.primary;
@@ -27,21 +24,9 @@ const ACTION_WIDTH = 80;
 
 export const defaultShopItemDeps: ShopItemDeps = {
   queryDetail: (goodsId) => MallModel.queryGoodsDetail({ goodsId }),
-  downGoods: (goodsId) => AgentShopApi.downGoods(goodsId),
-  askDown: (onConfirm) =>
-    new DialogDetector().showAlertDialog({
-      title: '提示',
-      content: '确定下架该商品？',
-      leftText: '取消',
-      rightText: '确认',
-      leftAction: () => navigator.pop(),
-      rightAction: () => {
-        navigator.pop();
-        onConfirm();
-      },
-    }),
-  showPayMode: (item) =>
-    new DialogDetector().showBottomPop('交易模式', { child: <PayModeSheet item={item} /> }),
+  downGoods: (goodsId) => ShopModel.downGoods(goodsId),
+  askDown: askTakeOff,
+  showPayMode: showPayModeSheet,
   closePayMode: () => navigator.pop(),
   openDetail: (goodsId, tabIndex) => ShopNavigation.openDetail(goodsId, tabIndex),
   openPublish: (goodsId, style) => ShopNavigation.openPublish(goodsId, style),
@@ -220,56 +205,6 @@ function BottomWidget({ item }: { item: AgentShopListItemState }) {
           <span style={{ color: colors.danger }}>{item.bean.auditReason ?? ''}</span>
         </div>
       ) : null}
-    </div>
-  );
-}
-
-const hairline: CSSProperties = { height: 1, transform: 'scaleY(0.5)', background: colors.lineLight };
-
-/** One choice row of the sheet. */
-function _contentList(mode: SelectPayMode, onTap: () => void) {
-  return (
-    <div
-      data-testid="pay-mode-row"
-      data-selected={mode.selected ? 'true' : 'false'}
-      role="checkbox"
-      aria-checked={mode.selected}
-      onClick={onTap}
-      style={{ background: colors.white, cursor: 'pointer' }}
-    >
-      <div
-        style={{
-          height: 76,
-          boxSizing: 'border-box',
-          padding: '27px 16px',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <ChoiceMarkIcon on={mode.selected} size={20} />
-        <span style={{ marginLeft: 10, fontSize: fontSizes.item, color: colors.text }}>
-          {mode.plan.deliveryPayTypeValue ?? ''}
-        </span>
-      </div>
-      <div style={hairline} />
-    </div>
-  );
-}
-
-/** The content of the "交易模式" sheet; it redraws as choices change. */
-export function PayModeSheet({ item }: { item: AgentShopListItemState }) {
-  useNotifier(item);
-  return (
-    <div data-testid="pay-mode-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={hairline} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {item.payModes.map((m, i) => (
-          <div key={i}>{_contentList(m, () => item.toggleMode(i))}</div>
-        ))}
-      </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: colors.white }}>
-        <WrapButton text="确认" onPressed={() => item.confirmPayMode()} />
-      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { LoadingDialog } from '../../../components/loading_dialog';
+import { chosenPayModes, type PayModeChoice } from '../../../components/pay_mode_sheet';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
@@ -10,7 +11,7 @@ import { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
 import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import type { AgentGoodsBean } from '../bean/agent_goods_bean';
 import { SHOP_PAGE_NAME } from './agent_shop_list_state';
-import { SelectPayMode } from './select_pay_mode';
+import { SelectPayMode } from '../../../api/bean/select_pay_mode';
 
 /** Goods states of the shop. */
 export const GoodsState = { onSale: 10, offShelf: 20, inAudit: 30, inAudit2: 40, rejected: 50 } as const;
@@ -73,7 +74,7 @@ export const defaultIsUpAgent = () => AccountMgr.isUpAgent();
  * One goods of a shop tab and its actions: the goods detail, edit or re-publish, taking it off
  * the shelf, and the price adjustment through the "交易模式" choice.
  */
-export class AgentShopListItemState extends ChangeNotifier {
+export class AgentShopListItemState extends ChangeNotifier implements PayModeChoice {
   /** The goods detail of the last price-adjustment start. */
   detail: GoodsDetailBean | null = null;
   /** The choices of the "交易模式" sheet, made anew at every price-adjustment start. */
@@ -216,11 +217,8 @@ export class AgentShopListItemState extends ChangeNotifier {
 
   /** "确认" of the sheet. */
   confirmPayMode(): void {
-    const chosen = this.payModes.filter((m) => m.selected);
-    if (chosen.length === 0) {
-      showToast('请至少选择一个交易模式', { position: 'center' });
-      return;
-    }
+    const chosen = chosenPayModes(this.payModes);
+    if (!chosen) return;
     this.deps.closePayMode();
     this.deps.openAdjustPrice(chosen, this.goodsId, this.tabIndex);
   }

@@ -1,7 +1,7 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import { SmartRefreshState } from '../../../components/smart_refresh/smart_refresh_state';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { ShopModel } from './shop_model';
+import { ShopModel } from '../../../api/shop_model';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { eventBus } from '../../../utils/event_bus';

@@ -2,7 +2,7 @@ import { navigator } from '../../../platform/navigator';
 import type { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import { GoodsDetailPage } from '../../goods/pages';
 import { AgentAdjustPricePage } from './agent_adjust_price_page';
-import type { SelectPayMode } from './select_pay_mode';
+import type { SelectPayMode } from '../../../api/bean/select_pay_mode';
 import { GoodsPublishBasicPage } from '../../goods/pages';
 
 /** The pages the shop opens. */

@@ -5,6 +5,7 @@ import { pullHeader } from '../../../components/pull_header';
 import { SlideBanner } from '../../../components/slide_banner';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
+import { useLoginStateProvider } from '../../../provider/app_providers';
 import { usePageState } from '../../../provider/providerbase';
 import type { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
 import { detailSections, GAP_BEFORE, GoodsDetailPageState, type DetailSection } from './goods_detail_state';
@@ -13,6 +14,10 @@ import { GoodsDetailFollowView } from './view/goods_detail_follow_view';
 import { GoodsDetailParameterView } from './view/goods_detail_parameter_view';
 import { GoodsDetailServerView } from './view/goods_detail_server_view';
 import { GoodsDetailTestView } from './view/goods_detail_test_view';
+import { defaultButtonDeps, GoodsDetailButtonHandler } from './view/goods_detail_button_handler';
+import { GoodsDetailChartView } from './view/goods_detail_chart_view';
+import { GoodsDetailPriceView } from './view/goods_detail_price_view';
+import { GoodsDetailSimilarView } from './view/goods_detail_similar_view';
 import { colors, fontSizes } from '../../../theme';
 
 const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
@@ -63,11 +68,6 @@ function Banner({ record }: { record: GoodsDetailBean }) {
   );
 }
 
-/** A later section's place on the page; drawn by its own feature. */
-function Slot({ name }: { name: DetailSection }) {
-  return <div data-testid={`goods-detail-slot-${name}`} />;
-}
-
 function section(name: DetailSection, state: GoodsDetailPageState, record: GoodsDetailBean): ReactNode {
   switch (name) {
     case 'banner':
@@ -85,14 +85,18 @@ function section(name: DetailSection, state: GoodsDetailPageState, record: Goods
       );
     case 'server':
       return <GoodsDetailServerView record={record} />;
+    case 'chart':
+      return <GoodsDetailChartView record={record} />;
+    case 'price':
+      return <GoodsDetailPriceView record={record} isMyShop={state.isMyShop} />;
     case 'parameter':
       return <GoodsDetailParameterView record={record} />;
     case 'test':
       return <GoodsDetailTestView record={record} />;
+    case 'similar':
+      return <GoodsDetailSimilarView record={record} />;
     case 'end':
       return null;
-    default:
-      return <Slot name={name} />;
   }
 }
 
@@ -114,6 +118,8 @@ function Sections({ state }: { state: GoodsDetailPageState }) {
 /** One goods: pictures, its sections by viewer, pull-to-refresh and the fading title bar. */
 export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: GoodsDetailPageProps) {
   const state = usePageState(() => new GoodsDetailPageState({ goodsId, isMyShop, shopTabIndex }));
+  // The sections and the bar depend on who is logged in: a login from this page redraws them.
+  useLoginStateProvider();
   const body = (
     <div data-testid="goods-detail-sections">
       <Sections state={state} />
@@ -188,7 +194,16 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
         <BackIcon />
       </div>
       <div style={{ height: 0.5, background: colors.pageBackground, flex: 'none' }} />
-      <div data-testid="goods-detail-action-bar" />
+      <div data-testid="goods-detail-action-bar" style={{ flex: 'none' }}>
+        {new GoodsDetailButtonHandler(state.loaded, state.record, state.isMyShop, state.shopTabIndex, {
+          ...defaultButtonDeps,
+          run: (task, opts) => state.run(task, opts),
+          // A take-off answered after the user left the page must not close the page below it.
+          pop: () => {
+            if (!state.disposed) navigator.pop();
+          },
+        }).build()}
+      </div>
     </div>
   );
 }

@@ -6,7 +6,14 @@ import type { NetParams as SentParams } from '../../../kd_netservice/net_url';
 type NetParams = Record<string, unknown>;
 import { LocationManager } from '../../../manager/location_manager';
 import { saveHistoryWord, type SearchHistoryStore } from '../../../manager/search_history_store';
-import { GoodsMallPageState, goodsListBody, ICON_ASC, ICON_DESC, ICON_NONE, sortIcon } from './goods_mall_state';
+import {
+  GoodsMallPageState,
+  goodsListBody,
+  ICON_ASC,
+  ICON_DESC,
+  ICON_NONE,
+  sortIcon,
+} from './goods_mall_state';
 import { GoodsDrawerEditor, GoodsDrawerModel, precisionLimit } from './view/goods_drawer_model';
 import { provincePicture } from './view/goods_coal_list_view';
 
@@ -43,7 +50,9 @@ function fakeLocation(held: Record<string, unknown> | null): LocationManager {
   return { held, requestLocation: () => Promise.resolve(held) } as unknown as LocationManager;
 }
 
-function makeState(opts: { searchMode?: boolean; post?: (p: string, b: NetParams) => Promise<PageAnswer> } = {}) {
+function makeState(
+  opts: { searchMode?: boolean; post?: (p: string, b: NetParams) => Promise<PageAnswer> } = {},
+) {
   const bodies: NetParams[] = [];
   const post =
     opts.post ??
@@ -70,19 +79,50 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.useRealTimers());
 
 describe('goods list request', () => {
-  const base = { latitude: 0, longitude: 0, sort: '10', orderBy: 'update_time', page: 1, queryName: '', dictionary };
+  const base = {
+    latitude: 0,
+    longitude: 0,
+    sort: '10',
+    orderBy: 'update_time',
+    page: 1,
+    queryName: '',
+    dictionary,
+  };
   const model = (m: Partial<GoodsDrawerModel>) => Object.assign(new GoodsDrawerModel(), m);
 
   it.each([
-    ['nothing set', {}, {}, ['sort', 'orderBy', 'page', 'limit', 'maxPrice', 'minPrice', 'goodsType'], undefined],
+    [
+      'nothing set',
+      {},
+      {},
+      ['sort', 'orderBy', 'page', 'limit', 'maxPrice', 'minPrice', 'goodsType'],
+      undefined,
+    ],
     [
       'a position and a word',
       { latitude: 37.8, longitude: 112.5, queryName: '塔山' },
       {},
-      ['latitude', 'longitude', 'sort', 'orderBy', 'page', 'limit', 'maxPrice', 'minPrice', 'goodsType', 'queryName'],
+      [
+        'latitude',
+        'longitude',
+        'sort',
+        'orderBy',
+        'page',
+        'limit',
+        'maxPrice',
+        'minPrice',
+        'goodsType',
+        'queryName',
+      ],
       undefined,
     ],
-    ['a longitude of 0', { latitude: 37.8, longitude: 0 }, {}, ['sort', 'orderBy', 'page', 'limit', 'maxPrice', 'minPrice', 'goodsType'], undefined],
+    [
+      'a longitude of 0',
+      { latitude: 37.8, longitude: 0 },
+      {},
+      ['sort', 'orderBy', 'page', 'limit', 'maxPrice', 'minPrice', 'goodsType'],
+      undefined,
+    ],
     [
       'chips',
       {},
@@ -133,7 +173,10 @@ describe('goods list request', () => {
     }
     // The icons follow the sort, not the lit cell.
     state.topClick(2);
-    expect([sortIcon(0, state.orderBy, state.sort), sortIcon(1, state.orderBy, state.sort)]).toEqual([ICON_NONE, ICON_DESC]);
+    expect([sortIcon(0, state.orderBy, state.sort), sortIcon(1, state.orderBy, state.sort)]).toEqual([
+      ICON_NONE,
+      ICON_DESC,
+    ]);
     expect(sortIcon(0, 'update_time', '20')).toBe(ICON_ASC);
   });
 
@@ -171,7 +214,12 @@ describe('paging and races', () => {
     });
     void state.refreshAction();
     await flush();
-    pending.shift()!.resolve(answer(Array.from({ length: 10 }, (_, i) => ({ goodsId: `a${i}` })), 25));
+    pending.shift()!.resolve(
+      answer(
+        Array.from({ length: 10 }, (_, i) => ({ goodsId: `a${i}` })),
+        25,
+      ),
+    );
     await flush();
     fail = true;
     await state.loadMoreAction();

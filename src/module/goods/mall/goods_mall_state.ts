@@ -5,7 +5,11 @@ import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_
 import { NetService } from '../../../kd_netservice/net_service';
 import type { NetParams } from '../../../kd_netservice/net_url';
 import { LocationManager } from '../../../manager/location_manager';
-import { prefsHistoryStore, saveHistoryWord, type SearchHistoryStore } from '../../../manager/search_history_store';
+import {
+  prefsHistoryStore,
+  saveHistoryWord,
+  type SearchHistoryStore,
+} from '../../../manager/search_history_store';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { LogPointUtil } from '../../../utils/log_point_util';
@@ -51,7 +55,8 @@ function quality(
   max: string,
 ): Record<string, string> | null {
   if (index !== -1) return { normCode: code, value: list?.[index]?.value ?? '' };
-  if (min !== '' || max !== '') return { normCode: code, value: '-1', label: `${min === '' ? '0' : min}-${max}` };
+  if (min !== '' || max !== '')
+    return { normCode: code, value: '-1', label: `${min === '' ? '0' : min}-${max}` };
   return null;
 }
 
@@ -88,7 +93,10 @@ export interface GoodsMallDeps {
   post?: (path: string, params: NetParams) => Promise<PageAnswer>;
   requestDictionary?: () => Promise<GoodsCommenTypesBean | null>;
   /** Opens the filter drawer; completes with the confirmed model or nothing. */
-  showDrawer?: (dictionary: GoodsCommenTypesBean, model: GoodsDrawerModel) => Promise<GoodsDrawerModel | null>;
+  showDrawer?: (
+    dictionary: GoodsCommenTypesBean,
+    model: GoodsDrawerModel,
+  ) => Promise<GoodsDrawerModel | null>;
   history?: SearchHistoryStore;
   getHotWords?: () => Promise<PageAnswer>;
   location?: LocationManager;
@@ -208,7 +216,9 @@ export class GoodsMallPageState extends KDBaseModel {
     this.drawerOpen = true;
     try {
       if (!this.dictionary) {
-        const dic = await (this.deps.requestDictionary ?? (() => GlobalModel.requestSystemDic()))().catch(() => null);
+        const dic = await (this.deps.requestDictionary ?? (() => GlobalModel.requestSystemDic()))().catch(
+          () => null,
+        );
         if (this.disposed) return;
         if (!dic) {
           showToast(DICTIONARY_EMPTY, { position: 'center' });
@@ -263,7 +273,9 @@ export class GoodsMallPageState extends KDBaseModel {
     const { LoadingDialog } = await import('../../../components/loading_dialog');
     LoadingDialog.show();
     try {
-      const entity = await (this.deps.getHotWords ?? (() => NetService.zelGet('hsk-mall-web/goods/queryGoodsHotSearchKeyWord')))();
+      const entity = await (
+        this.deps.getHotWords ?? (() => NetService.zelGet('hsk-mall-web/goods/queryGoodsHotSearchKeyWord'))
+      )();
       if (this.disposed || !entity.isSuccess()) return;
       const words = (readList(entity.getData()) ?? []).filter((w): w is string => typeof w === 'string');
       this.hotWords.push(...words);

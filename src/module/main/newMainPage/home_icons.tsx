@@ -42,26 +42,32 @@ export function SearchIcon({ asset = 'images/home/home_search_icon.png' }: { ass
   );
 }
 
-export function MoreArrow() {
+export function MoreArrow({ color = colors.textMuted }: { color?: string }) {
   return (
     <Svg asset="images/home/home_arrow.png" w={6} h={10} view="0 0 6 10">
-      <path d="m1 1 4 4-4 4" fill="none" stroke={colors.textMuted} strokeWidth="1.3" strokeLinecap="round" />
+      <path d="m1 1 4 4-4 4" fill="none" stroke={color} strokeWidth="1.3" strokeLinecap="round" />
     </Svg>
   );
 }
 
-export function FocusStar({ on }: { on: boolean }) {
+/** The favourite star: filled when on; `assets` are the pictures off and on. */
+export function FocusStar({
+  on,
+  size = 18,
+  offColor = colors.textMuted,
+  assets = ['images/home/ic_home_unfocus.png', 'images/home/ic_home_focus.png'],
+}: {
+  on: boolean;
+  size?: number;
+  offColor?: string;
+  assets?: readonly [string, string];
+}) {
   return (
-    <Svg
-      asset={on ? 'images/home/ic_home_focus.png' : 'images/home/ic_home_unfocus.png'}
-      w={18}
-      h={18}
-      view="0 0 18 18"
-    >
+    <Svg asset={on ? assets[1] : assets[0]} w={size} h={size} view="0 0 18 18">
       <path
         d="m9 1.8 2.2 4.6 5 .7-3.6 3.5.9 5L9 13.2l-4.5 2.4.9-5-3.6-3.5 5-.7z"
         fill={on ? colors.orangeFFB400 : 'none'}
-        stroke={on ? colors.orangeFFB400 : colors.textMuted}
+        stroke={on ? colors.orangeFFB400 : offColor}
         strokeWidth="1.3"
         strokeLinejoin="round"
       />

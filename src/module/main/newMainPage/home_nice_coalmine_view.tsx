@@ -2,7 +2,7 @@
 // the way to the mine's detail and its first two goods.
 import { useState, type ReactNode } from 'react';
 import { LoadingDialog } from '../../../components/loading_dialog';
-import { MallGoodsCell } from '../../../components/goods_cell_pool';
+import { MallGoodsCell, type MallGoodsCellProps } from '../../../components/goods_cell_pool';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -54,6 +54,40 @@ export async function toggleCollect(
   return true;
 }
 
+/**
+ * A goods row of the coal-mine market: the mall goods cell and its "更新：" line; the whole row
+ * is the way to the goods detail. It lives with the home card so that the first screen loads it
+ * with the card and the market's pages find it there.
+ */
+export interface MarketGoodsRowProps {
+  cell: Omit<MallGoodsCellProps, 'margin'>;
+  updateTime: string | null | undefined;
+  /** Space above the cell. */
+  top: number;
+  onTap: () => void;
+  testId: string;
+  updateTestId?: string;
+}
+
+export function MarketGoodsRow({ cell, updateTime, top, onTap, testId, updateTestId }: MarketGoodsRowProps) {
+  return (
+    <div role="button" data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
+      <MallGoodsCell {...cell} margin={{ left: 16, top, right: 16, bottom: 0 }} />
+      <div
+        data-testid={updateTestId}
+        style={{
+          padding: '6px 16px 8px',
+          fontSize: fontSizes.caption,
+          color: colors.textHint,
+          letterSpacing: 0.5,
+        }}
+      >
+        {'更新：' + (updateTime ?? '--')}
+      </div>
+    </div>
+  );
+}
+
 function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
   const open = () => {
     void LogPointUtil.log(HOME_PAGE_NAME, '点击煤矿列表下的商品', '200300004.1', {
@@ -62,30 +96,23 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
     void navigator.push(<GoodsDetailPage goodsId={goods.goodsId ?? ''} isMyShop={false} />);
   };
   return (
-    <div role="button" data-testid="nice-goods-row" onClick={open} style={{ cursor: 'pointer' }}>
-      <MallGoodsCell
-        goodsLabelList={goods.goodsLabelList}
-        imgUrl={goods.image}
-        isCertificate={toDecimal(goods.authenticationStatus)?.eq(1) ?? false}
-        kCal={goods.kCal}
-        margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
-        name={goods.goodsName ?? ''}
-        price={goods.price}
-        st={goods.st}
-        isNiceCoal
-      />
-      <div
-        data-testid="nice-goods-update"
-        style={{
-          padding: '6px 16px 8px',
-          fontSize: fontSizes.caption,
-          color: colors.textHint,
-          letterSpacing: 0.5,
-        }}
-      >
-        {'更新：' + (goods.updateTime ?? '--')}
-      </div>
-    </div>
+    <MarketGoodsRow
+      testId="nice-goods-row"
+      updateTestId="nice-goods-update"
+      onTap={open}
+      top={16}
+      updateTime={goods.updateTime}
+      cell={{
+        goodsLabelList: goods.goodsLabelList,
+        imgUrl: goods.image,
+        isCertificate: toDecimal(goods.authenticationStatus)?.eq(1) ?? false,
+        kCal: goods.kCal,
+        name: goods.goodsName ?? '',
+        price: goods.price,
+        st: goods.st,
+        isNiceCoal: true,
+      }}
+    />
   );
 }
 

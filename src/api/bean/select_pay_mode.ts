@@ -1,4 +1,4 @@
-import type { GoodsPlanListBean } from '../../../api/bean/goods_detail_bean';
+import type { GoodsPlanListBean } from './goods_detail_bean';
 
 /** One choice of the "交易模式" sheet: a price plan of the goods and whether it is chosen. */
 export class SelectPayMode {

@@ -3,7 +3,6 @@ import { NavigatorHost } from '../../platform/navigator';
 import { AddressListBean } from '../../api/bean/address_list_bean';
 import { CompanyLiteBean } from '../../api/bean/company_lite_bean';
 import { GoodsDetailBean } from '../../api/bean/goods_detail_bean';
-import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { showToast } from '../../platform/toast';
 import { entity, heldRequests } from '../../test/entities';
 import { ClickUtil } from '../../utils/double_click_util';

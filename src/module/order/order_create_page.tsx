@@ -272,6 +272,8 @@ export function OrderCreatePage({ goods, planIndex, amount, order, isCreate, dep
     <div
       data-testid="order-create-page"
       data-mode={isCreate ? 'create' : 'modify'}
+      data-goods-id={state.goodsId ?? ''}
+      data-plan-index={isCreate ? (planIndex ?? '') : ''}
       style={{
         display: 'flex',
         flexDirection: 'column',

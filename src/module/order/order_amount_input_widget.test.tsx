@@ -30,7 +30,7 @@ describe('tons input', () => {
     const wrap = new AmountWrap(amount);
     const changed = vi.fn();
     render(<OrderAmountInputWidget amountWrap={wrap} onChanged={changed} />);
-    const field = screen.getByTestId('order-amount-field') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('order-amount-field');
     return { wrap, changed, field };
   }
   const type = (field: HTMLInputElement, v: string) => fireEvent.change(field, { target: { value: v } });
@@ -87,7 +87,7 @@ describe('buy sheet', () => {
     expect(sheet.textContent).toContain('5500大卡动力煤');
     expect(sheet.textContent).not.toContain('-5500');
     expect(screen.getByTestId('goods-buy-pay-type').textContent).toBe('煤款预付');
-    expect((screen.getByTestId('order-amount-field') as HTMLInputElement).value).toBe('1');
+    expect((screen.getByTestId<HTMLInputElement>('order-amount-field')).value).toBe('1');
 
     const push = vi.spyOn(navigator, 'push');
     fireEvent.change(screen.getByTestId('order-amount-field'), { target: { value: '' } });

@@ -79,7 +79,12 @@ describe('deposit payment', () => {
         '"supplierCompanyId":"1727345678901234561"}',
     ]);
     expect(await requests('hsk-mall-web/agent/deposit/queryDepositList')).toHaveLength(2);
-    const added = await pairTexts(top(page).locator('[data-testid=gua-card]').nth(2), 'gua-pair', 'gua-key', 'gua-value');
+    const added = await pairTexts(
+      top(page).locator('[data-testid=gua-card]').nth(2),
+      'gua-pair',
+      'gua-key',
+      'gua-value',
+    );
     expect(added).toContain('采购商:天津港远煤炭物流有限公司');
     expect(added).toContain('剩余运输保证金:50.5元');
   });
@@ -89,7 +94,9 @@ describe('deposit payment', () => {
     await top(page).locator('[data-testid=gua-card]').nth(1).getByTestId('gua-card-pay-more').click();
     const form = top(page).locator('[data-page-title=追加保证金]');
     await form.waitFor();
-    await expect.poll(() => partyTexts(page, 'gua-pay-receiver')).toContain('户名:晋煤供应链（太原）有限公司');
+    await expect
+      .poll(() => partyTexts(page, 'gua-pay-receiver'))
+      .toContain('户名:晋煤供应链（太原）有限公司');
     expect(await partyTexts(page, 'gua-pay-supplier')).toContain('户名:内蒙古准格尔旗宏达煤矿有限公司');
     expect((await requests('hsk-mall-web/agent/deposit/appendDeposit')).map((r) => r.bodyText)).toEqual([
       '{"depositId":2200000000000001}',

@@ -84,13 +84,13 @@ function opened({ down = false, addPay = false } = {}) {
   const answer = async (kind: Kind, data: unknown, ok = true, index = -1) => {
     const calls = held.of(kind);
     const call = index < 0 ? calls[calls.length + index] : calls[index];
-    call!.resolve(entity(ok, data, ok ? '操作成功' : `${kind}失败`));
+    call.resolve(entity(ok, data, ok ? '操作成功' : `${kind}失败`));
     await Promise.resolve();
     await Promise.resolve();
   };
   const pick = async (type: GuaPickType, index: number) => {
     const sheet = sheets.filter((s) => s.type === type).at(-1)!;
-    sheet.pick(sheet.list[index]!);
+    sheet.pick(sheet.list[index]);
     await Promise.resolve();
   };
   return { state, held, sheets, confirms, answer, pick };
@@ -307,8 +307,8 @@ describe('submit', () => {
     o.state.goodsController.text = '100';
     o.state.freightController.text = '50.5';
     o.state.onSubmit();
-    o.confirms[0]!.onConfirmed('123456', '654321');
-    o.confirms[0]!.onConfirmed('123456', '654321');
+    o.confirms[0].onConfirmed('123456', '654321');
+    o.confirms[0].onConfirmed('123456', '654321');
     expect(o.held.of('recharge').map((c) => c.args)).toEqual([
       [
         {
@@ -327,7 +327,7 @@ describe('submit', () => {
     expect(toasts).toEqual(['recharge失败']);
     expect(popped).toEqual([]);
     expect(o.state.goodsController.text).toBe('100');
-    o.confirms[0]!.onConfirmed('123456', '654321');
+    o.confirms[0].onConfirmed('123456', '654321');
     await o.answer('recharge', null);
     expect(toasts).toEqual(['recharge失败', '提交成功']);
     expect(popped).toEqual([true]);
@@ -338,7 +338,7 @@ describe('submit', () => {
     await o.answer('appendDeposit', { ...PARTIES, payerId: '999' });
     o.state.goodsController.text = '5';
     o.state.onSubmit();
-    o.confirms[0]!.onConfirmed('123456', '111111');
+    o.confirms[0].onConfirmed('123456', '111111');
     expect(o.held.of('recharge')[0]?.args[0]).toMatchObject({
       downAgentId: '999',
       scpCompanyId: '571',

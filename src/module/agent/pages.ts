@@ -43,5 +43,5 @@ export const AgentAdjustPricePage = lazyPage(() =>
 );
 // The agent's backend calls that the funding pages of the deposit area send.
 export { AgentApi } from './agent_api';
-export type { DZListBean } from './bean/dz_list_bean';
+export { DZListBean } from './bean/dz_list_bean';
 export { TextNumberLimitFormatter } from './components/text_number_limit_formatter';

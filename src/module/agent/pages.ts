@@ -41,7 +41,8 @@ export const WayFbDetailPage = lazyPage(() =>
 export const AgentAdjustPricePage = lazyPage(() =>
   import('./shop/agent_adjust_price_page').then((m) => m.AgentAdjustPricePage),
 );
-// The agent's backend calls that the funding pages of the deposit area send.
-export { AgentApi } from './agent_api';
-export { DZListBean } from './bean/dz_list_bean';
+// The agent's backend calls, loaded with the first page that sends one (the funding pages of
+// the deposit area).
+export const loadAgentApi = () => import('./agent_api').then((m) => m.AgentApi);
+export type { DZListBean } from './bean/dz_list_bean';
 export { TextNumberLimitFormatter } from './components/text_number_limit_formatter';

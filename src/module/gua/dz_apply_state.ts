@@ -7,7 +7,7 @@ import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { toDecimal } from '../../utils/zel_decimal';
-import { AgentApi } from '../agent/pages';
+import { loadAgentApi } from '../agent/pages';
 import { AgentCompanyInfoBean, DZConfigBean, DZTYPE, PopType, SupplyListBean } from './bean/dz_beans';
 
 export const FUNDING_HINT = '请选择垫资金额';
@@ -32,11 +32,11 @@ export interface DZApplyService {
 }
 
 export const dzApplyService: DZApplyService = {
-  agentConfig: () => AgentApi.agentConfig(),
-  queryCompanyInfo: (id) => AgentApi.queryCompanyInfo(id),
-  queryFinCompanyList: () => AgentApi.queryFinCompanyList(),
-  querySupplyList: (id) => AgentApi.querySupplyList(id),
-  dzApply: (...args) => AgentApi.dzApply(...args),
+  agentConfig: async () => (await loadAgentApi()).agentConfig(),
+  queryCompanyInfo: async (id) => (await loadAgentApi()).queryCompanyInfo(id),
+  queryFinCompanyList: async () => (await loadAgentApi()).queryFinCompanyList(),
+  querySupplyList: async (id) => (await loadAgentApi()).querySupplyList(id),
+  dzApply: async (...args) => (await loadAgentApi()).dzApply(...args),
 };
 
 /** What the page opens on top of itself; tests record the calls instead. */

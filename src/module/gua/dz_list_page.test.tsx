@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { parseZelJson } from '../../utils/zel_json';
-import { DZListBean } from '../agent/pages';
+import type { DZListBean } from '../agent/pages';
+import { rowsOf as readerOf } from '../entity_factory';
 import { auditStatusText, DZCard, dzAmountText } from './dz_list_page';
 
-const row = (json: string) => DZListBean.fromJson(parseZelJson(json));
+const row = (json: string) => readerOf('DZListBean')(parseZelJson(json));
 
 function rowsOf(json: string): string[] {
   const { container } = render(<DZCard bean={row(json)} />);

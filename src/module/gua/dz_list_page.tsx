@@ -8,8 +8,7 @@ import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
 import { KDBaseModel, usePageState } from '../../provider/providerbase';
 import { colors } from '../../theme';
-import { AgentApi } from '../agent/pages';
-import type { DZListBean } from '../agent/pages';
+import { loadAgentApi, type DZListBean } from '../agent/pages';
 import { GuaDetailListPage } from './pages';
 
 export interface DZListPageProps {
@@ -36,7 +35,7 @@ const filled = (v: string | null) => (v === null || v === '' ? '--' : v);
 export class DZListPageState extends KDBaseModel {
   readonly refreshController = new RefreshController();
 
-  constructor(readonly request: (page: number) => Promise<IBaseEntity> = (p) => AgentApi.dzList(p)) {
+  constructor(readonly request: (page: number) => Promise<IBaseEntity> = async (p) => (await loadAgentApi()).dzList(p)) {
     super();
   }
 

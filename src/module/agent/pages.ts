@@ -41,6 +41,9 @@ export const WayFbDetailPage = lazyPage(() =>
 export const AgentAdjustPricePage = lazyPage(() =>
   import('./shop/agent_adjust_price_page').then((m) => m.AgentAdjustPricePage),
 );
+export const HasSettlePage = lazyPage(() =>
+  import('./profit/has_settle_page').then((m) => m.HasSettlePage),
+);
 // The agent's backend calls, loaded with the first page that sends one (the funding pages of
 // the deposit area).
 export const loadAgentApi = () => import('./agent_api').then((m) => m.AgentApi);

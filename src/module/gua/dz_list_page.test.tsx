@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { parseZelJson } from '../../utils/zel_json';
-import type { DZListBean } from '../agent/pages';
 import { rowsOf as readerOf } from '../entity_factory';
 import { auditStatusText, DZCard, dzAmountText } from './dz_list_page';
 

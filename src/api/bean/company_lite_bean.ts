@@ -16,10 +16,19 @@ export class CompanyLiteBean extends record(COMPANY_LITE_BEAN_FIELDS) {
     return c;
   }
 
-  /** A supplier row of "company/supplierList": "relevanceId" and "relevanceName"; null for no map. */
+  /** A supplier row of a trading company ("relevanceId", "relevanceName"); null for no map. */
   static fromSupplierList(map: unknown): CompanyLiteBean | null {
     const m = readMap(map);
     if (!m) return null;
     return CompanyLiteBean.read({ companyId: m.relevanceId, fullName: m.relevanceName });
+  }
+
+  /** The rows of a list answer read one by one; anything that is not a list counts as empty. */
+  static listOf(data: unknown, read: (m: unknown) => CompanyLiteBean | null): CompanyLiteBean[] {
+    if (!Array.isArray(data)) return [];
+    return data.flatMap((row) => {
+      const bean = read(row);
+      return bean ? [bean] : [];
+    });
   }
 }

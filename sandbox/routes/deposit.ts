@@ -79,18 +79,8 @@ export default defineRoutes<DepositState>({
       return ctx.ok(c, ctx.page([...deposit.movements].reverse(), body.page, body.limit));
     });
 
-    // The purchasers a down agent can pay a deposit for, by a part of their name.
-    app.get(`${API}/company/queryPurchaseList`, (c) => {
-      ctx.requireUser(c);
-      const part = ctx.query(c).fullName ?? '';
-      const seen = new Set<string>();
-      const rows = ctx.accounts
-        .map((a) => a.company)
-        .filter((co) => PURCHASER_TYPES.has(co.companyType) && co.fullName.includes(part))
-        .filter((co) => !seen.has(co.companyId) && Boolean(seen.add(co.companyId)))
-        .map((co) => ({ companyId: co.companyId, companyType: co.companyType, fullName: co.fullName }));
-      return ctx.ok(c, rows);
-    });
+    // The purchasers a down agent can pay a deposit for come from company/queryPurchaseList
+    // of the order-placement area.
 
     // The parties of one deposit account, for a top-up.
     app.post(`${API}/agent/deposit/appendDeposit`, async (c) => {

@@ -8,6 +8,7 @@ import { parseZelJson } from '../../../utils/zel_json';
 import { rowsOf } from '../../entity_factory';
 import { ReconciliationMainPage } from './reconciliation_main_page';
 import type { StatementListDeps } from './reconciliation_main_state';
+import type { ReconciliationListBean } from '../bean/reconciliation_list_bean';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 const { showToast } = await import('../../../platform/toast');
@@ -50,7 +51,7 @@ afterEach(async () => {
 });
 
 const track = vi.fn();
-const onDetail = vi.fn();
+const onDetail = vi.fn<(bean: ReconciliationListBean) => void>();
 
 function open(ask = (_c: string, ok: () => void) => ok()) {
   render(<NavigatorHost initial={<div data-testid="opener" />} />);

@@ -157,8 +157,8 @@ describe('RqReconciliationDetailPage', () => {
     await waitFor(() => expect(screen.getByTestId('bottom-sheet-title').textContent).toBe('查看调价'));
     const sheet = screen.getByTestId('reconciliation-sheet');
     expect(sheet.getAttribute('data-read-only')).toBe('true');
-    expect((screen.getByTestId('reconciliation-sheet-price') as HTMLInputElement).value).toBe('590');
-    expect((screen.getByTestId('reconciliation-sheet-remark') as HTMLTextAreaElement).value).toBe(
+    expect(screen.getByTestId<HTMLInputElement>('reconciliation-sheet-price').value).toBe('590');
+    expect(screen.getByTestId<HTMLTextAreaElement>('reconciliation-sheet-remark').value).toBe(
       '采购商对煤质有异议',
     );
     expect(screen.queryByTestId('reconciliation-sheet-confirm')).toBeNull();

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ZelId } from '../../../http/bean_fields';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { deferred, entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
@@ -66,7 +65,7 @@ function setup(over: Partial<DetailDeps> = {}) {
     openSheet: (args) => calls.sheets.push(args),
     ...over,
   };
-  const state = new RqReconciliationDetailState(1901234567890120001n as ZelId, 1, deps);
+  const state = new RqReconciliationDetailState(1901234567890120001n, 1, deps);
   return { state, calls };
 }
 

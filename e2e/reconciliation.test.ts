@@ -134,6 +134,10 @@ describe('daily reconciliation', () => {
     const sheet = top(page).getByTestId('reconciliation-sheet');
     await sheet.waitFor();
     expect(await top(page).getByTestId('bottom-sheet-title').innerText()).toBe('申请调价');
+    // The whole sheet fits on the phone, its buttons included.
+    await routesSettled(page);
+    const box = await sheet.getByTestId('reconciliation-sheet-confirm').boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
     await sheet.getByTestId('reconciliation-sheet-price').fill('640.5');
     await sheet.getByTestId('reconciliation-sheet-confirm').click();
     await waitToast(page, '请上传调价函或填写调价说明');

@@ -21,6 +21,8 @@ import { askWithoutTitle } from './rq_reconciliation_list_item';
 export function openAdjustSheet({ title, ...args }: SheetArgs): void {
   new DialogDetector().showBottomPopKeyboard(title, {
     height: 580,
+    // The whole 580 shows (the default cap of a sheet is shorter), its buttons included.
+    isScrollControlled: true,
     child: <ReconciliationDialogChild {...args} />,
   });
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
+import { useEffect } from 'react';
+import { LoadFailedView, SmartRefresh, useRefreshToTop } from '../../../components/smart_refresh';
 import { useNotifier } from '../../../provider/use_notifier';
 import { colors } from '../../../theme';
 import type { ReconciliationListBean } from '../bean/reconciliation_list_bean';
@@ -17,18 +17,8 @@ export function ReconciliationListView({ state, onDetail, ask }: ReconciliationL
   useEffect(() => state.start(), [state]);
   const list = state.list;
   useNotifier(list);
-  const box = useRef<HTMLDivElement>(null);
   // A reload after a confirmation starts from the top, where its refresh header shows.
-  useEffect(() => {
-    const controller = state.controller;
-    const toTop = () => {
-      if (controller.headerMode !== 'running') return;
-      const scroller = box.current?.querySelector<HTMLElement>('.smart-refresh');
-      if (scroller && scroller.scrollTop > 0) scroller.scrollTop = 0;
-    };
-    controller.addListener(toTop);
-    return () => controller.removeListener(toTop);
-  }, [state]);
+  const box = useRefreshToTop(state.controller);
   return (
     <div
       ref={box}

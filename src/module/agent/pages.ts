@@ -44,3 +44,6 @@ export const AgentAdjustPricePage = lazyPage(() =>
 export const RqReconciliationDetailPage = lazyPage(() =>
   import('./reconciliation/rq_reconciliation_detail_page').then((m) => m.RqReconciliationDetailPage),
 );
+export const HasSettlePage = lazyPage(() =>
+  import('./profit/has_settle_page').then((m) => m.HasSettlePage),
+);

@@ -47,3 +47,8 @@ export const RqReconciliationDetailPage = lazyPage(() =>
 export const HasSettlePage = lazyPage(() =>
   import('./profit/has_settle_page').then((m) => m.HasSettlePage),
 );
+// The agent's backend calls, loaded with the first page that sends one (the funding pages of
+// the deposit area).
+export const loadAgentApi = () => import('./agent_api').then((m) => m.AgentApi);
+export type { DZListBean } from './bean/dz_list_bean';
+export { TextNumberLimitFormatter } from './components/text_number_limit_formatter';

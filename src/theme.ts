@@ -148,6 +148,8 @@ const palette = {
   grey4E4965: '#4E4965',
   blueDAEAED: '#DAEAED',
   orangeFA8C16: '#FA8C16',
+  greyF7F7F7: '#F7F7F7',
+  warningA25: 'rgba(255, 153, 0, 0.098)',
 };
 
 /** The colours by role, then by hue and value. */

@@ -41,6 +41,9 @@ export const WayFbDetailPage = lazyPage(() =>
 export const AgentAdjustPricePage = lazyPage(() =>
   import('./shop/agent_adjust_price_page').then((m) => m.AgentAdjustPricePage),
 );
+export const RqReconciliationDetailPage = lazyPage(() =>
+  import('./reconciliation/rq_reconciliation_detail_page').then((m) => m.RqReconciliationDetailPage),
+);
 export const HasSettlePage = lazyPage(() =>
   import('./profit/has_settle_page').then((m) => m.HasSettlePage),
 );

@@ -41,3 +41,12 @@ export const WayFbDetailPage = lazyPage(() =>
 export const AgentAdjustPricePage = lazyPage(() =>
   import('./shop/agent_adjust_price_page').then((m) => m.AgentAdjustPricePage),
 );
+export const AgentDeliveryBillListPage = lazyPage(() =>
+  import('./receivables/agent_delivery_bill_list_page').then((m) => m.AgentDeliveryBillListPage),
+);
+export const AgentSingleDBListPage = lazyPage(() =>
+  import('./receivables/agent_single_db_list_page').then((m) => m.AgentSingleDBListPage),
+);
+export const AgentDbDetailPage = lazyPage(() =>
+  import('./receivables/agent_db_detail_page').then((m) => m.AgentDbDetailPage),
+);

@@ -35,3 +35,8 @@ export const GoodsBuyPop = {
     void import('./goods_buy_pop').then((m) => m.GoodsBuyPop.show(goods, planIndex));
   },
 };
+/** The tracking card of one waybill; its code loads with its first drawing. */
+export const OrderCheckListItem = lazyPage(() =>
+  import('./waybill/order_check_list_item').then((m) => m.OrderCheckListItem),
+);
+export type { OrderCheckListBean } from './bean/order_check_list_bean';

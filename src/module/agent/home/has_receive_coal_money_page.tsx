@@ -143,6 +143,9 @@ export function HasReceiveCoalMoneyPage({
       <div
         data-testid="coal-money-page"
         data-type={type}
+        data-time-index={timeIndex}
+        data-start-time={startTime}
+        data-end-time={endTime}
         data-time-type={state.sent.timeType}
         style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
       >

@@ -34,7 +34,7 @@ export function AgentDeliveryBillListCell({
   return (
     <div
       role="button"
-      data-testid="waybill-card"
+      data-testid="coal-waybill-card"
       onClick={tap}
       style={{ marginTop: 10, backgroundColor: colors.white, padding: 16, cursor: 'pointer' }}
     >
@@ -63,7 +63,7 @@ export function AgentDeliveryBillListCell({
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', minWidth: 0 }}>
           <span style={label}>运单号</span>
-          <span data-testid="waybill-card-qor" style={value}>
+          <span data-testid="coal-waybill-card-qor" style={value}>
             {model.qorId}
           </span>
         </div>
@@ -85,10 +85,10 @@ export function AgentDeliveryBillListCell({
         )}
       </div>
       <div style={{ display: 'flex' }}>
-        <span data-testid="waybill-card-tonnage-label" style={label}>
+        <span data-testid="coal-waybill-card-tonnage-label" style={label}>
           {tonnageLabel}
         </span>
-        <span data-testid="waybill-card-tonnage" style={value}>
+        <span data-testid="coal-waybill-card-tonnage" style={value}>
           {tonnageText(model.sendCount) + '吨'}
         </span>
       </div>
@@ -97,7 +97,10 @@ export function AgentDeliveryBillListCell({
           <span style={label}>坑口价</span>
           <span style={value}>{(model.protocolPrice ?? '--') + '元/吨'}</span>
         </div>
-        <span data-testid="waybill-card-amount" style={{ fontSize: fontSizes.body, color: colors.badge }}>
+        <span
+          data-testid="coal-waybill-card-amount"
+          style={{ fontSize: fontSizes.body, color: colors.badge }}
+        >
           {waybillAmountText(type, model.amount)}
         </span>
       </div>

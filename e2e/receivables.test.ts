@@ -199,6 +199,24 @@ describe('coal money by order', () => {
   });
 });
 
+describe('coal money from the home report', () => {
+  it('"本月" on the home opens the pending coal money of this month', async () => {
+    const page = await openApp('agent', { account: 'agent' });
+    const h = home(page);
+    await h.locator('[data-testid=agent-home-date-pill]', { hasText: '本月' }).click({ timeout: 15_000 });
+    await h.getByTestId('agent-home-pending').click();
+    await coal(page).waitFor({ timeout: 10_000 });
+    expect(await coal(page).getByTestId('coal-money-period-bar').innerText()).toBe('本月');
+    await expect
+      .poll(async () => (await sentBodies(PENDING_TOTAL)).at(-1))
+      .toEqual({
+        startTime: '',
+        endTime: '',
+        timeType: 'THISMONTH',
+      });
+  });
+});
+
 describe('in-transit waybills', () => {
   it('the home card opens the list with its count in the title', async () => {
     const page = await openApp('agent', { account: 'agent' });

@@ -276,7 +276,7 @@ describe('agent home location, refused', () => {
     // The pull is a touch gesture; the browser takes it through the protocol.
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', box.y + 5);
     for (let i = 1; i <= 15; i++) await touch('touchMove', box.y + 5 + i * 20);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListResult } from '../../../http/list_result';
-import { ZelEntity, type IBaseEntity } from '../../../kd_netservice/envelopes';
+import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { heldRequests } from '../../../test/entities';
 import { eventBus } from '../../../utils/event_bus';
 import { AgentDbListPageEvent } from '../../../utils/events';
@@ -129,7 +129,7 @@ function coalMoney(type = Wait, timeIndex = 10, start = '', end = '') {
   const { sent, make, of } = heldRequests<'statistics' | 'orderList'>();
   const api: CoalMoneyRequests = { statistics: make('statistics'), orderList: make('orderList') };
   const actions = {
-    pickDateRange: vi.fn(async (): Promise<string | undefined> => undefined),
+    pickDateRange: vi.fn(async (_first: Date, _last: Date): Promise<string | undefined> => undefined),
     openWaybills: vi.fn(),
   } satisfies CoalMoneyActions;
   const state = new HasReceiveCoalMoneyPageState(
@@ -318,7 +318,7 @@ describe('AgentDeliveryBillListPageState', () => {
   it('a failed page toasts in the middle and fires no event', async () => {
     const { state, of } = deliveryBills();
     const loading = state.lists[1].refresh();
-    of('pendingWaybillList')[0].resolve(failed('加载失败了') as IBaseEntity);
+    of('pendingWaybillList')[0].resolve(failed('加载失败了'));
     await loading;
     await flush();
     expect(toastMock).toHaveBeenCalledWith('加载失败了', { position: 'center' });

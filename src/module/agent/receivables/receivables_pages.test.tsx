@@ -34,10 +34,13 @@ const DETAIL = {
   qorId: '',
 };
 
+let show: ReturnType<typeof vi.spyOn>;
+let dismiss: ReturnType<typeof vi.spyOn>;
+
 beforeEach(() => {
   toastMock.mockClear();
-  vi.spyOn(LoadingDialog, 'show').mockImplementation(() => undefined);
-  vi.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => undefined);
+  show = vi.spyOn(LoadingDialog, 'show').mockImplementation(() => undefined);
+  dismiss = vi.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
@@ -50,10 +53,10 @@ describe('AgentDbDetailPage', () => {
     render(<AgentDbDetailPage qorId="YD1" api={{ waybillDetail: () => answer.promise }} />);
     await act(async () => undefined);
     expect(screen.getByTestId('title-bar-title').textContent).toBe('运单详情');
-    expect(LoadingDialog.show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('agent-db-detail-page').textContent).toBe('');
     await act(async () => answer.resolve(failed('运单不存在')));
-    expect(LoadingDialog.dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(toastMock).toHaveBeenCalledWith('运单不存在', { position: 'center' });
     expect(screen.getByTestId('agent-db-detail-page').getAttribute('data-loaded')).toBe('false');
     expect(screen.getByTestId('title-bar-title').textContent).toBe('运单详情');

@@ -1,5 +1,6 @@
 import { SmartRefresh, type SmartRefreshState } from '../../../components/smart_refresh';
 import { FlatTabs } from '../../../components/tab_strip';
+import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBasePage, usePageState } from '../../../provider/providerbase';
@@ -87,7 +88,9 @@ export function AgentDeliveryBillListPage(props: AgentDeliveryBillListPageProps)
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
         <FlatTabs
-          titles={state.titles}
+          titles={state.titles.map((t) => (
+            <ZELRedTipTab key={t} title={t} count={0} />
+          ))}
           index={state.tabIndex}
           onSelect={(i) => state.selectTab(i)}
           tabTestId="waybill-tab"

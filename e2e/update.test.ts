@@ -26,7 +26,12 @@ describe('update check', () => {
   it('no dialog while the published version is the installed one', async () => {
     const page = await openApp('mall');
     await page.locator('[data-first-screen=mall-tab]').waitFor({ timeout: 15_000 });
-    await expect.poll(async () => (await requests('hsk-mall-web/app/download/queryAppList')).length).toBe(1);
+    // The check starts once the first screen is drawn and its code has been fetched.
+    await expect
+      .poll(async () => (await requests('hsk-mall-web/app/download/queryAppList')).length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
     const [query] = await requests('hsk-mall-web/app/download/queryAppList');
     expect(query.body).toEqual({ domainCode: 'DM001', fileAppType: 1, fileName: 0 });
     await page.waitForTimeout(500);

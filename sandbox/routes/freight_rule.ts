@@ -35,7 +35,7 @@ interface Formula {
   variableParams: FormulaParam[];
 }
 
-interface StoredRule {
+export interface StoredRule {
   ruleId: number;
   ruleName: string;
   addressId: string;
@@ -45,7 +45,7 @@ interface StoredRule {
   values: Record<string, string>;
 }
 
-interface StoredLostPrice {
+export interface StoredLostPrice {
   lostId: number;
   goodsName: string;
   lostUnitPrice: string;
@@ -103,7 +103,7 @@ function optionText(p: FormulaParam, sent: string): string {
   return sent;
 }
 
-function ruleRow(r: StoredRule): Record<string, unknown> {
+export function ruleRow(r: StoredRule): Record<string, unknown> {
   const f = formulaOf(r.formulaCode);
   const constantParams = (f?.constantParams ?? []).map((p) => {
     const sent = r.values[p.key];

@@ -50,3 +50,6 @@ export const AgentSingleDBListPage = lazyPage(() =>
 export const AgentDbDetailPage = lazyPage(() =>
   import('./receivables/agent_db_detail_page').then((m) => m.AgentDbDetailPage),
 );
+export const HasSettlePage = lazyPage(() =>
+  import('./profit/has_settle_page').then((m) => m.HasSettlePage),
+);

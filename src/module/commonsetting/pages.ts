@@ -8,3 +8,5 @@ export const CommonSettingPage = lazyPage(() =>
 export const OrderMoneyRuleSettingPage = lazyPage(() =>
   import('./order_money_rule_setting_page').then((m) => m.OrderMoneyRuleSettingPage),
 );
+export const OrderRuleAddPage = lazyPage(() => import('./order_rule_add_page').then((m) => m.OrderRuleAddPage));
+export const OrderPriceCruPage = lazyPage(() => import('./order_price_cru_page').then((m) => m.OrderPriceCruPage));

@@ -40,3 +40,9 @@ export const OrderCheckListItem = lazyPage(() =>
   import('./waybill/order_check_list_item').then((m) => m.OrderCheckListItem),
 );
 export type { OrderCheckListBean } from './bean/order_check_list_bean';
+export const RepordInfoDetailPage = lazyPage(() =>
+  import('./report/repord_info_detail_page').then((m) => m.RepordInfoDetailPage),
+);
+export const ReporsdNumListView = lazyPage(() =>
+  import('./report/reporsd_num_list_view').then((m) => m.ReporsdNumListView),
+);

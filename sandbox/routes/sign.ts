@@ -1,0 +1,150 @@
+import { loadFixture } from '../core/fixtures';
+import { API, defineRoutes } from '../core/module';
+import { ruleRow, type FreightRuleState } from './freight_rule';
+import { sandboxWaybills } from './order';
+
+/**
+ * The sign data of arriving waybills for the sign-for form: the receipt rules that fit a
+ * waybill (the company's own rules at the waybill's delivery address, so rules saved by the
+ * rule form appear at the next query, plus fixed rules of the scenario), the rule to preselect,
+ * the deductions recorded with the waybill and its pound note photos. Each waybill of the
+ * sample orders has a scenario in sign/sign_data.json; the rest take its defaults.
+ */
+
+type Row = Record<string, unknown>;
+
+interface FixedRule {
+  ruleId: number;
+  ruleName: string;
+  formulaCode: string;
+  formulaName: string;
+  /** A parameter set of param_sets.json, or null for a rule without variable parameters. */
+  params: string | null;
+  constantParams: Row[];
+}
+
+interface Scenario {
+  addressId: string;
+  addressName: string;
+  /** The parameter set of the company's rules, or null: the company's rules are not offered. */
+  companyRules: string | null;
+  rules: FixedRule[];
+  /** Index in the offered list (company rules first) of the rule to preselect; null none. */
+  default: number | null;
+  loadUrl: string;
+  uploadUrl: string;
+  orderSignUrl: string;
+  refuseRemark: string;
+  coalDuctChangeCan: boolean;
+  [key: string]: unknown;
+}
+
+interface SignData {
+  defaults: Scenario;
+  waybills: Record<string, Partial<Scenario>>;
+}
+
+let dataCache: SignData | null = null;
+let setsCache: Record<string, Row[]> | null = null;
+const data = () => (dataCache ??= loadFixture<SignData>('sign/sign_data.json'));
+const paramSets = () => (setsCache ??= loadFixture<Record<string, Row[]>>('sign/param_sets.json'));
+
+/** Keys of a scenario passed on to the answer as they are, when the scenario has them. */
+const RECORDED_KEYS = [
+  'coalDeductionReason',
+  'coalDuctRemark',
+  'coalDeductionUrlList',
+  'freightDeductionReason',
+  'freightDuctRemark',
+  'freightDeductionUrlList',
+  'coalDuct',
+] as const;
+
+interface Fill {
+  sendCount: string;
+  lostPrices: Record<string, string>;
+  goodsPriceKey: string;
+}
+
+function params(set: string | null, fill: Fill): Row[] | undefined {
+  if (set === null) return undefined;
+  return (paramSets()[set] ?? []).map((p) => {
+    const out: Row = { ...p, value: null, chosenValueString: null };
+    if (p.valueDefault === '$sendCount') out.valueDefault = fill.sendCount;
+    if (p.valueDefault === '$goodsPriceKey') out.valueDefault = fill.goodsPriceKey;
+    if (p.valueData === '$lostPrices') out.valueData = fill.lostPrices;
+    return out;
+  });
+}
+
+const withQor = (qorId: string, v: unknown): unknown =>
+  typeof v === 'string'
+    ? v.replaceAll('$qor', qorId)
+    : Array.isArray(v)
+      ? v.map((e) => withQor(qorId, e))
+      : v;
+
+export default defineRoutes({
+  name: 'sign',
+  register(app, ctx) {
+    app.post(`${API}/waybillVerify/queryOrderSignRuleList`, async (c) => {
+      const me = ctx.requireUser(c);
+      if (me.user_type !== 'PURCHASE') return ctx.fail(c, '无权限操作');
+      const qorId = (await ctx.body(c)).qorId;
+      const waybill = sandboxWaybills().find((w) => w.qorId === qorId);
+      if (typeof qorId !== 'string' || !waybill) return ctx.fail(c, '运单不存在');
+      const s: Scenario = { ...data().defaults, ...data().waybills[qorId] };
+
+      const freight = ctx.state<FreightRuleState>('freight_rule');
+      const prices = freight.lostPrices.get(me.companyId) ?? [];
+      const goodsName = typeof waybill.goodsName === 'string' ? waybill.goodsName : '';
+      const lostPrices: Record<string, string> = {};
+      for (const p of prices) lostPrices[`${p.goodsName}  ${p.lostUnitPrice}`] = p.lostUnitPrice;
+      const own = prices.find((p) => p.goodsName === goodsName);
+      const fill: Fill = {
+        sendCount: waybill.sendCount === undefined ? '' : `${waybill.sendCount as number}`,
+        lostPrices,
+        goodsPriceKey: own ? `${own.goodsName}  ${own.lostUnitPrice}` : '',
+      };
+
+      const company =
+        s.companyRules === null
+          ? []
+          : (freight.rules.get(me.companyId) ?? [])
+              .filter((r) => r.addressId === s.addressId)
+              .map((r) => ({ ...ruleRow(r), variableParams: params(s.companyRules, fill) }));
+      const fixed = s.rules.map((r) => {
+        const row: Row = {
+          addressId: s.addressId,
+          addressName: s.addressName,
+          constantParams: r.constantParams,
+          formulaCode: r.formulaCode,
+          formulaName: r.formulaName,
+          ruleId: r.ruleId,
+          ruleName: r.ruleName,
+        };
+        const vars = params(r.params, fill);
+        if (vars) row.variableParams = vars;
+        return row;
+      });
+      const rules = [...company, ...fixed];
+
+      const answer: Row = {
+        orderStatus: Number(waybill.status),
+        purchaseStatus: 0,
+        loadUrl: withQor(qorId, s.loadUrl),
+        orderSignUrl: withQor(qorId, s.orderSignUrl),
+        uploadUrl: withQor(qorId, s.uploadUrl),
+        companySignRuleListResponseList: rules,
+      };
+      const preselected = s.default === null ? undefined : rules[s.default];
+      if (preselected) answer.defaultCompanySignRuleListResponse = preselected;
+      answer.refuseRemark = s.refuseRemark;
+      answer.addressId = s.addressId;
+      answer.addressName = s.addressName;
+      for (const k of RECORDED_KEYS) if (k in s) answer[k] = withQor(qorId, s[k]);
+      answer.coalDuctChangeCan = s.coalDuctChangeCan;
+      return ctx.ok(c, answer);
+    });
+  },
+});

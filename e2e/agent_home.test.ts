@@ -2,7 +2,17 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { chinaDay, clearRequests, fault, openApp, requests, sandboxUrl, session, toasts } from './harness';
+import {
+  chinaDay,
+  clearRequests,
+  fault,
+  openApp,
+  requests,
+  routesSettled,
+  sandboxUrl,
+  session,
+  toasts,
+} from './harness';
 
 // The agent edition's home tab: pending coal money, the account's home menu, the in-transit
 // waybills, the coal-money report with its date bar, and the unsettled service fees.
@@ -106,6 +116,7 @@ describe('agent home', () => {
     expect(await coal.getAttribute('data-type')).toBe('Wait');
     expect(await coal.getAttribute('data-time-index')).toBe('10');
     expect(await coal.getAttribute('data-start-time')).toBe('');
+    expect(await coal.getByTestId('coal-money-period-bar').innerText()).toBe('所有');
   });
 
   it('shows the in-transit block and the report; the date bar and "自定义" re-send the report with their range', async () => {
@@ -160,7 +171,12 @@ describe('agent home', () => {
         ['data-type', 'data-time-index', 'data-start-time', 'data-end-time'].map((a) => coal.getAttribute(a)),
       ),
     ).toEqual(['Done', '2', from.text, today.text]);
+    await expect
+      .poll(() => coal.getByTestId('coal-money-period-bar').innerText())
+      .toBe(`${from.text} 至 ${today.text}`);
     await page.goBack();
+    await h.waitFor();
+    await routesSettled(page);
 
     // A cancelled range page keeps "自定义" marked and the range unchanged.
     await pill(page, '自定义').click();
@@ -238,5 +254,39 @@ describe('agent home location', () => {
       () => (window as unknown as { __velmoraHost: { appActions: string[] } }).__velmoraHost.appActions,
     );
     expect(actions).toEqual(['requestLocationPermission']);
+  });
+});
+
+describe('agent home location, refused', () => {
+  it('asks again on every pull; "设置" opens the settings, then leaves the app', async () => {
+    const page = await openApp('agent', { account: 'agent', location: { permission: 'denied' } });
+    const dialog = page.locator('[data-testid=modal-dialog]', { hasText: '定位服务未开启' });
+    const actions = () =>
+      page.evaluate(
+        () => (window as unknown as { __velmoraHost: { appActions: string[] } }).__velmoraHost.appActions,
+      );
+    await dialog.waitFor({ timeout: 15_000 });
+    expect(await dialog.innerText()).toContain('未获取到您的定位信息，请点击“设置” - “定位服务”打开定位功能');
+    await dialog.getByTestId('dialog-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // A pull on the home runs the refresh, and with it the location step.
+    await routesSettled(page);
+    const box = (await home(page).getByTestId('agent-home-header').boundingBox())!;
+    // The pull is a touch gesture; the browser takes it through the protocol.
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.y + 5);
+    for (let i = 1; i <= 15; i++) await touch('touchMove', box.y + 5 + i * 20);
+    await touch('touchEnd', box.y + 305);
+    await dialog.waitFor({ timeout: 10_000 });
+    expect(await actions()).toEqual(['requestLocationPermission', 'requestLocationPermission']);
+
+    await dialog.getByTestId('dialog-confirm').click();
+    await expect
+      .poll(actions)
+      .toEqual(['requestLocationPermission', 'requestLocationPermission', 'openAppSettings', 'exitApp']);
   });
 });

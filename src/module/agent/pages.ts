@@ -44,6 +44,15 @@ export const AgentAdjustPricePage = lazyPage(() =>
 export const RqReconciliationDetailPage = lazyPage(() =>
   import('./reconciliation/rq_reconciliation_detail_page').then((m) => m.RqReconciliationDetailPage),
 );
+export const AgentDeliveryBillListPage = lazyPage(() =>
+  import('./receivables/agent_delivery_bill_list_page').then((m) => m.AgentDeliveryBillListPage),
+);
+export const AgentSingleDBListPage = lazyPage(() =>
+  import('./receivables/agent_single_db_list_page').then((m) => m.AgentSingleDBListPage),
+);
+export const AgentDbDetailPage = lazyPage(() =>
+  import('./receivables/agent_db_detail_page').then((m) => m.AgentDbDetailPage),
+);
 export const HasSettlePage = lazyPage(() =>
   import('./profit/has_settle_page').then((m) => m.HasSettlePage),
 );

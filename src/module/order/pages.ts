@@ -35,6 +35,11 @@ export const GoodsBuyPop = {
     void import('./goods_buy_pop').then((m) => m.GoodsBuyPop.show(goods, planIndex));
   },
 };
+/** The tracking card of one waybill; its code loads with its first drawing. */
+export const OrderCheckListItem = lazyPage(() =>
+  import('./waybill/order_check_list_item').then((m) => m.OrderCheckListItem),
+);
+export type { OrderCheckListBean } from './bean/order_check_list_bean';
 export const RepordInfoDetailPage = lazyPage(() =>
   import('./report/repord_info_detail_page').then((m) => m.RepordInfoDetailPage),
 );

@@ -3,6 +3,9 @@ import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { JsonReal } from '../../../utils/zel_json';
 import { heldRequests } from '../../../test/entities';
+import { hostLocationAccess } from '../../../manager/location_access';
+import { LocationManager } from '../../../manager/location_manager';
+import { webHost } from '../../../platform/web_host';
 import type { AgentHomeRequests } from './agent_home_api';
 import { splitRange, thisMonthRange, thisWeekRange } from './agent_home_dates';
 import {
@@ -349,6 +352,26 @@ describe('AgentNewMainPageState location', () => {
     expect(actions.askLocationSettings).toHaveBeenCalledTimes(1);
     answer(false);
     await first;
+  });
+});
+
+describe('AgentNewMainPageState location over the browser host', () => {
+  beforeEach(() => {
+    webHost.resetForTests();
+    LocationManager.instance.reset();
+  });
+
+  it.each([
+    ['a position', { position: { success: 1, latitude: 38.5, longitude: 112.7 } }, false, { latitude: 38.5 }],
+    ['no position', { position: null }, false, null],
+    ['the permission refused', { permission: 'denied' as const }, true, null],
+  ])('with %s the dialog shows only on a refusal', async (_name, script, asks, held) => {
+    webHost.scriptLocation(script);
+    const { state, actions } = setup({ location: hostLocationAccess });
+    await state.onLocation({ isNeedCurrent: false });
+    expect(actions.askLocationSettings).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (held) expect(LocationManager.instance.held).toMatchObject(held);
+    else expect(LocationManager.instance.held).toBeNull();
   });
 });
 

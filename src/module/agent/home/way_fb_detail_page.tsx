@@ -1,10 +1,74 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import { SmartRefresh, SmartRefreshState } from '../../../components/smart_refresh';
+import { TitleBar } from '../../../components/title_bar';
+import type { ListResult } from '../../../http/list_result';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
+import { KDBaseModel, KDBasePage, usePageState } from '../../../provider/providerbase';
+import { colors } from '../../../theme';
+import { LogPointUtil } from '../../../utils/log_point_util';
+import { OrderCheckListItem, type OrderCheckListBean } from '../../order/pages';
+import { ReceivablesApi } from '../receivables/receivables_api';
+import { wayFbTitle } from '../receivables/receivables_texts';
 
-/** The in-transit waybills (not delivered yet). */
-export function WayFbDetailPage() {
+export type TransitRequests = Pick<typeof ReceivablesApi, 'transitList'>;
+
+/** The agent's waybills in transit, with their number in the title. */
+export class WayFbDetailPageState extends KDBaseModel {
+  count = '--';
+  readonly list: SmartRefreshState<OrderCheckListBean>;
+
+  constructor(private readonly api: TransitRequests = ReceivablesApi) {
+    super();
+    this.list = new SmartRefreshState<OrderCheckListBean>((page) => this.loadData(page));
+  }
+
+  initModel(): void {
+    void LogPointUtil.log('WayFbDetailPage', '进入【在途运单明细】页面', '200200006.0');
+  }
+
+  get title(): string {
+    return wayFbTitle(this.count);
+  }
+
+  /** A failed page shows no message: the list says it failed and keeps its rows. */
+  async loadData(page: number): Promise<IBaseEntity> {
+    const entity = await this.api.transitList(page);
+    if (entity.isSuccess() && !this.disposed) {
+      const result = entity.getData() as ListResult<OrderCheckListBean> | null;
+      this.count = result?.count == null ? '--' : String(result.count);
+      this.notifyListeners();
+    }
+    return entity;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    this.list.controller.dispose();
+    super.dispose();
+  }
+}
+
+/** "在途运单": the tracking cards of the agent's waybills on the way. */
+export function WayFbDetailPage({ api }: { api?: TransitRequests } = {}) {
+  const state = usePageState(() => new WayFbDetailPageState(api));
   return (
-    <div data-testid="way-fb-detail-page" style={{ height: '100%' }}>
-      <UnderConstructionPage title="在途运单" />
-    </div>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title={state.title} />}
+      style={{ background: colors.pageBackground }}
+    >
+      <div
+        data-testid="way-fb-detail-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <SmartRefresh<OrderCheckListBean>
+          state={state.list}
+          style={{ flex: 1, minHeight: 0, backgroundColor: colors.pageBackground }}
+          itemWidgetBuilder={(rows, i) => {
+            const row = rows[i];
+            return row ? <OrderCheckListItem bean={row} /> : null;
+          }}
+        />
+      </div>
+    </KDBasePage>
   );
 }

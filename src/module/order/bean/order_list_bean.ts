@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { GoodsTargetBean } from './goods_target_bean';
+import { GoodsTargetBean } from '../../../api/bean/goods_target_bean';
 import { zelNumText, type ZelNumber } from '../../../http/bean_fields';
 import { F, fields, record } from '../../../http/record';
 import { doubleText } from '../../../utils/zel_json';

@@ -3,7 +3,7 @@ import { AccountMgr } from '../../../manager/account_mgr';
 import { toDecimal } from '../../../utils/zel_decimal';
 import type { ZelNumber } from '../../../http/bean_fields';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
-import type { GoodsTargetBean } from '../bean/goods_target_bean';
+import type { GoodsTargetBean } from '../../../api/bean/goods_target_bean';
 import type { OrderListBean } from '../bean/order_list_bean';
 
 /** What both order rows have in common, as the cards read it. */

@@ -1,4 +1,4 @@
-import { F, fields, record } from '../../../http/record';
+import { F, fields, record } from '../../http/record';
 
 export const GOODS_TARGET_BEAN_FIELDS = fields({
   normCode: F.str,

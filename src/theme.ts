@@ -139,6 +139,7 @@ const palette = {
   grey4E4965: '#4E4965',
   blueDAEAED: '#DAEAED',
   orangeFA8C16: '#FA8C16',
+  teal71E4E0: '#71E4E0',
 };
 
 /** The colours by role, then by hue and value. */

@@ -100,7 +100,7 @@ describe('driver report sandbox routes', () => {
         '"onWayAgentAmountSum":0.0,"onWayCount":0,"orderCount":0,"settleEndAgentAmountSum":0.0,"settleEndCount":0,' +
         '"settleIngAgentAmountSum":0,"settleIngCount":0}',
     );
-    expect(JSON.parse(await counts('agent', 'DD20240722017', 3)).status).not.toBe(0);
-    expect(JSON.parse(await counts('agent', 'NONE', 2)).status).not.toBe(0);
+    expect((JSON.parse(await counts('agent', 'DD20240722017', 3)) as Envelope).status).not.toBe(0);
+    expect((JSON.parse(await counts('agent', 'NONE', 2)) as Envelope).status).not.toBe(0);
   });
 });

@@ -38,7 +38,7 @@ describe('driver reports', () => {
     const page = await openApp('agent', { account: 'agent' });
     await clearRequests();
     await openShipmentStatus(page, 'agent-order-card');
-    expect(await top(page).getByTestId('shipment-tab').allInnerTexts()).toEqual([
+    expect(await top(page).getByTestId('shipment-tab-title').allInnerTexts()).toEqual([
       '司机报号',
       '司机到场',
       '在途',

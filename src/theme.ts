@@ -150,6 +150,7 @@ const palette = {
   orangeFA8C16: '#FA8C16',
   greyF7F7F7: '#F7F7F7',
   warningA25: 'rgba(255, 153, 0, 0.098)',
+  teal71E4E0: '#71E4E0',
 };
 
 /** The colours by role, then by hue and value. */

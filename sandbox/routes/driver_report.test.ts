@@ -71,4 +71,36 @@ describe('driver report sandbox routes', () => {
     expect(waybill.data).toMatchObject({ qorId: settled.qorId, settleOrder: 1 });
     expect((await post('orderReport/queryOrderWaybill', 'agent', { qorId: 'NONE' })).status).not.toBe(0);
   });
+
+  it('counts the reports of an order by status, integers and reals as the backend writes them', async () => {
+    const sb = createSandbox({ modules: [orderDetail, driverReport] });
+    const counts = async (account: string, protocolOrderSn: string, clientType: number) => {
+      const res = await sb.app.request(
+        'http://127.0.0.1:9999/hsk-mall-web/orderReport/queryEnrollOrderAgentCount',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: sb.ctx.sessions.issue(account) },
+          body: JSON.stringify({ protocolOrderSn, clientType }),
+        },
+      );
+      return res.text();
+    };
+    const agent = await counts('agent', 'DD20240722017', 2);
+    expect(agent).toContain(
+      '"data":{"arriveCount":2,"driverEnrollCount":25,"enrollCount":32,"estimateAgentAmount":62658.3,' +
+        '"expectChargeFee":250.0,"onWayAgentAmountSum":20507.5,"onWayCount":2,"orderCount":5,' +
+        '"settleEndAgentAmountSum":20065.8,"settleEndCount":1,"settleIngAgentAmountSum":22085,"settleIngCount":2}',
+    );
+    expect(await counts('purchase', 'DD20240722017', 1)).toContain(
+      '"enrollCount":0,"estimateAgentAmount":62658.3,"expectChargeFee":0.0',
+    );
+    // An order without driver reports counts zeros.
+    expect(await counts('agent', 'DD20240723018', 2)).toContain(
+      '"data":{"arriveCount":0,"driverEnrollCount":0,"enrollCount":0,"estimateAgentAmount":0.0,"expectChargeFee":0.0,' +
+        '"onWayAgentAmountSum":0.0,"onWayCount":0,"orderCount":0,"settleEndAgentAmountSum":0.0,"settleEndCount":0,' +
+        '"settleIngAgentAmountSum":0,"settleIngCount":0}',
+    );
+    expect((JSON.parse(await counts('agent', 'DD20240722017', 3)) as Envelope).status).not.toBe(0);
+    expect((JSON.parse(await counts('agent', 'NONE', 2)) as Envelope).status).not.toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { loadExactFixture } from '../core/fixtures';
-import { rawJson } from '../core/json_text';
+import { RawJson, rawJson, real } from '../core/json_text';
 import { API, defineRoutes } from '../core/module';
 import { ORDERS_AREA, orderVisibleTo, type OrdersState } from './order_detail';
 import { sandboxWaybills } from './order';
@@ -135,6 +135,44 @@ function reportWaybill(qorId: string, settled: boolean): Row | null {
   };
 }
 
+/** A sum of coal amounts as the backend writes it: an integer while every addend is one. */
+function amountSum(rows: Row[]): unknown {
+  let cents = 0;
+  let integral = true;
+  for (const r of rows) {
+    const v = r.coalAmount;
+    const n = v instanceof RawJson ? Number(v.text) : typeof v === 'number' ? v : 0;
+    if (!Number.isFinite(n)) continue;
+    if (n !== 0 && (v instanceof RawJson ? /[.eE]/.test(v.text) : !Number.isInteger(n))) integral = false;
+    cents += Math.round(n * 100);
+  }
+  return integral ? cents / 100 : real(cents / 100);
+}
+
+/**
+ * The counts of an order's reports by status with their coal amounts, and the order's summary
+ * figures. An order without reports answers zeros; the mall side gets no report or fee totals.
+ */
+export function enrollCounts(rows: Row[], clientType: number): Row {
+  const of = (status: string) => rows.filter((r) => r.enrollStatus === status);
+  const waybills = rows.filter((r) => Number(r.enrollStatus) >= 30);
+  const agent = clientType === 2;
+  return {
+    arriveCount: of('20').length,
+    driverEnrollCount: of('10').length,
+    enrollCount: agent ? rows.length : 0,
+    estimateAgentAmount: rows.length === 0 ? real(0) : amountSum(waybills),
+    expectChargeFee: real(agent ? waybills.length * 50 : 0),
+    onWayAgentAmountSum: rows.length === 0 ? real(0) : amountSum(of('30')),
+    onWayCount: of('30').length,
+    orderCount: waybills.length,
+    settleEndAgentAmountSum: rows.length === 0 ? real(0) : amountSum(of('50')),
+    settleEndCount: of('50').length,
+    settleIngAgentAmountSum: rows.length === 0 ? 0 : amountSum(of('40')),
+    settleIngCount: of('40').length,
+  };
+}
+
 export default defineRoutes<ReportsState>({
   name: DRIVER_REPORT_AREA,
   initialState,
@@ -155,6 +193,14 @@ export default defineRoutes<ReportsState>({
       if (body.clientType !== 1 && body.clientType !== 2) return ctx.fail(c, '客户端类型不正确');
       const shown = rows.filter((r) => r.enrollStatus === String(body.enrollStatus));
       return ctx.ok(c, ctx.page(shown, body.pageNo, body.pageSize));
+    });
+
+    app.post(`${API}/orderReport/queryEnrollOrderAgentCount`, async (c) => {
+      const body = await ctx.body(c);
+      const rows = reportsOf(c, body.protocolOrderSn);
+      if (rows === null) return ctx.fail(c, '订单不存在');
+      if (body.clientType !== 1 && body.clientType !== 2) return ctx.fail(c, '客户端类型不正确');
+      return ctx.ok(c, enrollCounts(rows, body.clientType));
     });
 
     app.post(`${API}/order/findEnrollInfoDetail`, async (c) => {

@@ -100,4 +100,42 @@ describe('voucher ledger routes', () => {
     expect((await page({ startDate: '2024-06-01', endDate: '2024-06-30' }, null)).body.status).toBe(401);
     expect((await page({ startDate: '2024/06/01' })).body.message).toBe('日期格式错误');
   });
+
+  it('sends voucher details and puts a saved voucher under review, refusing completed ones', async () => {
+    const list = (await page({ startDate: ledgerDay(6), endDate: ledgerDay(0), limit: 100 })).body.data
+      .pageResponse.list;
+    const detail = async (qorId: unknown) => (await post('queryVerifyDetailV4', { qorId })).body.data;
+    const ofStatus = (s: number) => list.filter((r) => r.verifyStatus === s).map((r) => r.qorId);
+    const details = await Promise.all(list.map((r) => detail(r.qorId)));
+    const rejected = details.find((d) => d.verifyStatus === 3)!;
+    expect(rejected.auditRemark).toEqual(expect.any(String));
+    expect(details.some((d) => (d.poundImgs as unknown[]).length > 1)).toBe(true);
+
+    const save = (qorId: unknown, extra: Row = {}) =>
+      post('saveVerifyDetailV2', {
+        poundImgs: ['https://img.velmora.example/pound/new.jpg'],
+        companyId: '1',
+        companyName: '山西晋能煤业有限公司',
+        protocolOrderSn: 'DD1',
+        protocolSn: 'HT1',
+        realSendNum: '32.5',
+        qorId,
+        remark: null,
+        ...extra,
+      });
+    const fresh = ofStatus(0)[0];
+    expect((await save(fresh)).body.message).toBe('保存成功');
+    expect(await detail(fresh)).toMatchObject({
+      verifyStatus: 2,
+      verifyStatusDesc: '审核中',
+      poundImgs: ['https://img.velmora.example/pound/new.jpg'],
+      receiveCoalImgs: [],
+      realSendNum: 32.5,
+    });
+    expect((await save(rejected.qorId)).body.status).toBe(0);
+    expect(await detail(rejected.qorId)).toMatchObject({ verifyStatus: 2, auditRemark: null });
+    expect((await save(ofStatus(1)[0])).body.status).not.toBe(0);
+    expect((await save(fresh, { poundImgs: [] })).body.message).toBe('请上传磅单照片');
+    expect((await save(fresh, { realSendNum: '0.' })).body.message).toBe('请输入正确的发货量');
+  });
 });

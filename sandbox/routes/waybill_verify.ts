@@ -96,7 +96,15 @@ function generated(now: number): Row[] {
         verifyStatus: status,
         verifyStatusDesc: VERIFY_STATUS_DESC[status],
         auditRemark: status === 3 ? seed.rejectRemarks[n % seed.rejectRemarks.length] : null,
-        poundImgs: entered ? [`https://img.velmora.example/pound/${day}-${k + 1}.jpg`] : [],
+        // Some entered vouchers carry a second pound note; only the first is shown and kept.
+        poundImgs: !entered
+          ? []
+          : k === 1
+            ? [
+                `https://img.velmora.example/pound/${day}-${k + 1}.jpg`,
+                `https://img.velmora.example/pound/${day}-${k + 1}-b.jpg`,
+              ]
+            : [`https://img.velmora.example/pound/${day}-${k + 1}.jpg`],
         receiveCoalImgs:
           entered && k % 2 === 0 ? [`https://img.velmora.example/pickup/${day}-${k + 1}.jpg`] : [],
         coalTicketImgs: [],
@@ -237,6 +245,7 @@ export default defineRoutes<WaybillVerifyState>({
       const body = await ctx.body(c);
       const v = own(user.companyId).find((x) => x.qorId === body.qorId);
       if (!v) return ctx.fail(c, '运单不存在');
+      if (statusIs(v, 1)) return ctx.fail(c, '凭证已审核完成，不能修改');
       const pound = Array.isArray(body.poundImgs)
         ? body.poundImgs.filter((u) => typeof u === 'string' && u !== '')
         : [];
@@ -249,11 +258,12 @@ export default defineRoutes<WaybillVerifyState>({
         coalTicketImgs: Array.isArray(body.coalTicketImgs) ? body.coalTicketImgs : [],
         supplierCompanyId: body.companyId ?? v.supplierCompanyId,
         supplierCompanyName: body.companyName ?? v.supplierCompanyName,
-        realSendNum: body.realSendNum,
+        realSendNum: real(num),
         remark: body.remark ?? null,
         auditRemark: null,
-        verifyStatus: 1,
-        verifyStatusDesc: VERIFY_STATUS_DESC[1],
+        // What is saved goes to the platform's review.
+        verifyStatus: 2,
+        verifyStatusDesc: VERIFY_STATUS_DESC[2],
       });
       return ctx.ok(c, null, '保存成功');
     });

@@ -148,7 +148,7 @@ describe('records and pages', () => {
     );
     expect(saved.isSuccess()).toBe(true);
     expect((await AgentApi.tzDetail('QOR2024062100')).getData()).toMatchObject({
-      verifyStatus: 1,
+      verifyStatus: 2,
       poundImgs: ['https://cdn/p.jpg'],
     });
   });

@@ -8,6 +8,10 @@ export const LIST_ADD_ASSET = 'images/mall/ico_dd_tjtp.png';
 /** Shown while a network picture loads. */
 export const HOLDER_ASSET = 'images/img_holder.png';
 export const CLEAR_ASSET = 'images/mall/clear_img_icon.png';
+/** The voucher slots: empty, loading, and a read-only slot without a photo. */
+export const VOUCHER_ADD_ASSET = 'images/agent/img_jl_zhaopian.png';
+export const VOUCHER_HOLDER_ASSET = 'images/agent/img_jl_zhaopian_error.png';
+export const VOUCHER_NONE_ASSET = 'images/agent/img_jl_zhaopian_null.png';
 
 type Draw = () => ReactNode;
 
@@ -67,6 +71,9 @@ const DRAWN: ReadonlyMap<string, Draw> = new Map([
   [LIST_ADD_ASSET, addTile('添加图片')],
   [HOLDER_ASSET, holder],
   [CLEAR_ASSET, clear],
+  [VOUCHER_ADD_ASSET, addTile(null)],
+  [VOUCHER_HOLDER_ASSET, holder],
+  [VOUCHER_NONE_ASSET, holder],
 ]);
 
 export interface SlotAssetProps {

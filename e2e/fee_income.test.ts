@@ -10,6 +10,7 @@ import {
   routesSettled,
   waitToast,
 } from './harness';
+import { copied, recordClipboard } from './clipboard_steps';
 
 // The fee-income pages of the agent edition: the dispatch-fee detail of a waybill, the
 // invoice-fee income with its two groups and its settled list.
@@ -21,22 +22,6 @@ const BILL_FINISHED = 'hsk-mall-web/account/queryAgentSettleFinished';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
 const bodies = async (path: string) => (await requests(path)).map((r) => r.body as Record<string, unknown>);
-
-/** The clipboard of the page: what the app wrote, in order. */
-function recordClipboard(): void {
-  const w = window as unknown as { copied: string[] };
-  w.copied = [];
-  Object.defineProperty(window.navigator, 'clipboard', {
-    configurable: true,
-    value: {
-      writeText: (text: string) => {
-        w.copied.push(text);
-        return Promise.resolve();
-      },
-    },
-  });
-}
-const copied = (page: Page) => page.evaluate(() => (window as unknown as { copied: string[] }).copied);
 
 async function openFromMine(page: Page, entry: '代发费收益' | '开票费收益', testId: string): Promise<void> {
   await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });

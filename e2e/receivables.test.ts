@@ -10,6 +10,7 @@ import {
   session,
   waitToast,
 } from './harness';
+import { copied, recordClipboard } from './clipboard_steps';
 
 // The agent's coal money from the home down to each waybill: by order over a period, an
 // order's waybills by state, a waybill's coal-money detail, and the waybills in transit.
@@ -41,21 +42,6 @@ const sentBodies = async (path: string) =>
   (await requests(path))
     .filter((r) => Object.keys(r.headers).some((k) => k.toLowerCase() === 'os'))
     .map((r) => r.body as Record<string, unknown>);
-
-function recordClipboard(): void {
-  const w = window as unknown as { copied: string[] };
-  w.copied = [];
-  Object.defineProperty(window.navigator, 'clipboard', {
-    configurable: true,
-    value: {
-      writeText: (text: string) => {
-        w.copied.push(text);
-        return Promise.resolve();
-      },
-    },
-  });
-}
-const copied = (page: Page) => page.evaluate(() => (window as unknown as { copied: string[] }).copied);
 
 async function openPendingCoalMoney(): Promise<Page> {
   const page = await openApp('agent', { account: 'agent', initScript: recordClipboard });

@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fault, openApp, requests, routesSettled, toasts, waitToast } from './harness';
+import { copied, recordClipboard } from './clipboard_steps';
 
 // The recharge instructions and the trade log, opened from the fund account page.
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
 const LOG = 'hsk-mall-web/account/queryBalanceDetailList';
-
-/** The clipboard of the page: what the app wrote, in order. */
-function recordClipboard(): void {
-  const w = window as unknown as { copied: string[] };
-  w.copied = [];
-  Object.defineProperty(window.navigator, 'clipboard', {
-    configurable: true,
-    value: {
-      writeText: (text: string) => {
-        w.copied.push(text);
-        return Promise.resolve();
-      },
-    },
-  });
-}
-const copied = (page: Page) => page.evaluate(() => (window as unknown as { copied: string[] }).copied);
 
 /** 我的 → the funds card → "资金管理" → one of its two entries. */
 async function openEntry(account: string, entry: '充值说明' | '交易明细'): Promise<Page> {

@@ -436,11 +436,13 @@ export class SignPageState extends KDBaseModel {
   async sure(): Promise<void> {
     if (!this.confirmEnabled || this.sheetOpen) return;
     if (ClickUtil.isFastClick()) return;
-    const calculate = this.routes.calculate ?? ((m: NetParams) => AcquireRuleCalculateEntity.calculate(m));
     const params = this.buildSignMap();
     this.sheetOpen = true;
     try {
-      const answer = await this.run(() => calculate(params), { loading: true, once: true });
+      const answer = await this.run(
+        () => (this.routes.calculate ? this.routes.calculate(params) : AcquireRuleCalculateEntity.calculate(params)),
+        { loading: true, once: true },
+      );
       if (!answer) return;
       const entity = AcquireRuleCalculateEntity.fromMap(answer.getData());
       const result = await this.routes.checkSheet?.(entity, params, this.signType);
@@ -464,9 +466,8 @@ export class SignPageState extends KDBaseModel {
 
   /** The review's "确认签收": posts the waybill number alone; success closes the page with `true`. */
   async wcSureSign(): Promise<void> {
-    const confirm = this.routes.confirmReview;
-    if (!confirm) return;
-    const answer = await this.run(() => confirm(this.qorId), { loading: true, once: true });
+    if (!this.routes.confirmReview) return;
+    const answer = await this.run(() => this.routes.confirmReview!(this.qorId), { loading: true, once: true });
     if (!answer) return;
     showToast('确认成功');
     this.routes.close?.(true);

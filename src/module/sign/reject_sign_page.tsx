@@ -68,7 +68,8 @@ export function RejectSignPage({ qorId, controller, post }: RejectSignPageProps)
     () =>
       new RejectSignState(qorId, controller, {
         post:
-          post ?? ((params) => NetService.zelPost('hsk-mall-web/waybillVerify/orderSignCheckRefuse', { params })),
+          post ??
+          ((params) => NetService.zelPost('hsk-mall-web/waybillVerify/orderSignCheckRefuse', { params })),
         close: (r) => popIfTop(entry, r),
       }),
   );
@@ -77,7 +78,11 @@ export function RejectSignPage({ qorId, controller, post }: RejectSignPageProps)
     () => controller.text,
   );
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="驳回运单签收" />} style={{ background: colors.pageBackground }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="驳回运单签收" />}
+      style={{ background: colors.pageBackground }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, marginTop: 10, background: colors.white, borderRadius: '8px 8px 0 0' }}>
           <div style={{ padding: '15px 16px' }}>
@@ -102,7 +107,12 @@ export function RejectSignPage({ qorId, controller, post }: RejectSignPageProps)
           />
         </div>
         <div style={{ height: 0.5, background: colors.lineLight }} />
-        <div style={{ background: colors.white, padding: '10px 16px calc(10px + env(safe-area-inset-bottom, 0px))' }}>
+        <div
+          style={{
+            background: colors.white,
+            padding: '10px 16px calc(10px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
           <div
             role="button"
             data-testid="reject-submit"

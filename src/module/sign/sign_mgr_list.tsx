@@ -33,9 +33,15 @@ export function SignMgrListPage() {
   const [shown, setShown] = useState<boolean[]>(() => SIGN_TABS.map((_, i) => i === 0));
   if (!shown[state.index]) setShown((s) => s.map((v, i) => v || i === state.index));
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="签收管理" />} style={{ background: colors.pageBackground }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="签收管理" />}
+      style={{ background: colors.pageBackground }}
+    >
       <div data-testid="sign-mgr-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 'none', background: colors.white, ['--adm-color-border' as string]: 'transparent' }}>
+        <div
+          style={{ flex: 'none', background: colors.white, ['--adm-color-border' as string]: 'transparent' }}
+        >
           <TabStrip
             titles={SIGN_TABS.map((t) => t.label)}
             index={state.index}
@@ -48,7 +54,10 @@ export function SignMgrListPage() {
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
           {SIGN_TABS.map((t, i) => (
-            <div key={t.type} style={{ flex: 1, minHeight: 0, display: state.index === i ? 'block' : 'none' }}>
+            <div
+              key={t.type}
+              style={{ flex: 1, minHeight: 0, display: state.index === i ? 'block' : 'none' }}
+            >
               {shown[i] ? <SignListPage type={t.type} /> : null}
             </div>
           ))}

@@ -8,7 +8,13 @@ import { colors, fontSizes } from '../../theme';
 import { LogPointUtil } from '../../utils/log_point_util';
 import { WaybillDetailPage } from '../order/pages';
 import { SignPage } from './pages';
-import { SignListPageState, getRealSendNum, showsActions, signAction, type SignListRequest } from './sign_list_state';
+import {
+  SignListPageState,
+  getRealSendNum,
+  showsActions,
+  signAction,
+  type SignListRequest,
+} from './sign_list_state';
 import { SignType } from './sign_type';
 
 const PAGE = 'SignListPage';
@@ -22,7 +28,9 @@ export interface SignListPageProps {
 }
 
 function defaultOpenDetail(bean: SignListBean): void {
-  void navigator.push(<WaybillDetailPage qorId={bean.qorId ?? ''} orderWaybillId={bean.orderWaybillId ?? ''} />);
+  void navigator.push(
+    <WaybillDetailPage qorId={bean.qorId ?? ''} orderWaybillId={bean.orderWaybillId ?? ''} />,
+  );
 }
 
 function defaultOpenSign(bean: SignListBean, signType: SignType): Promise<unknown> {
@@ -30,7 +38,12 @@ function defaultOpenSign(bean: SignListBean, signType: SignType): Promise<unknow
 }
 
 /** One tab of "签收管理": the waybill cards of one list type. */
-export function SignListPage({ type, request, openDetail = defaultOpenDetail, openSign = defaultOpenSign }: SignListPageProps) {
+export function SignListPage({
+  type,
+  request,
+  openDetail = defaultOpenDetail,
+  openSign = defaultOpenSign,
+}: SignListPageProps) {
   const state = usePageState(
     () => new SignListPageState(type, request ?? ((map) => MallModel.signList(map))),
   );
@@ -42,7 +55,11 @@ export function SignListPage({ type, request, openDetail = defaultOpenDetail, op
     if (result === true) state.reload();
   };
   return (
-    <div data-testid="sign-list" data-type={type} style={{ height: '100%', background: colors.pageBackground, paddingTop: 10, boxSizing: 'border-box' }}>
+    <div
+      data-testid="sign-list"
+      data-type={type}
+      style={{ height: '100%', background: colors.pageBackground, paddingTop: 10, boxSizing: 'border-box' }}
+    >
       <SmartRefresh<SignListBean>
         state={state.list}
         emptyWidget={<EmptyDataView />}
@@ -127,7 +144,9 @@ function SignCard({
               {bean.plateNumber ?? ''}
             </span>
           </div>
-          <div style={{ marginTop: 4, fontSize: fontSizes.small, color: colors.textHint }}>{bean.targetSignTime ?? ''}</div>
+          <div style={{ marginTop: 4, fontSize: fontSizes.small, color: colors.textHint }}>
+            {bean.targetSignTime ?? ''}
+          </div>
         </div>
         <span data-testid="sign-card-status" style={{ fontSize: fontSizes.body, color: colors.iconGrey }}>
           {bean.statusValue ?? ''}
@@ -140,7 +159,10 @@ function SignCard({
       {line('运单号:', bean.qorId ?? '--', 'sign-card-qor')}
       {line('矿发数量:', `${getRealSendNum(bean)}吨`, 'sign-card-send')}
       {showsActions(bean) ? (
-        <div data-testid="sign-card-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: 20, marginTop: 12 }}>
+        <div
+          data-testid="sign-card-actions"
+          style={{ display: 'flex', justifyContent: 'flex-end', gap: 20, marginTop: 12 }}
+        >
           <span role="button" data-testid="sign-card-detail" onClick={stop(onDetail)} style={pill(false)}>
             运单详情
           </span>

@@ -87,7 +87,8 @@ export class SignPageShowState extends KDBaseModel {
     const out: ShowRow[] = [{ kind: 'gap' }];
     const rule = this.rule;
     const e = this.entity;
-    if (rule && rule.ruleName !== null) out.push({ kind: 'row', key: '收单规则', value: rule.ruleName }, { kind: 'gap' });
+    if (rule && rule.ruleName !== null)
+      out.push({ kind: 'row', key: '收单规则', value: rule.ruleName }, { kind: 'gap' });
     if (rule && this.hasRule()) {
       let freight = false;
       for (const p of rule.variableParams) {
@@ -112,12 +113,16 @@ export class SignPageShowState extends KDBaseModel {
       const reason = e?.freightDeductionReason ?? 0;
       if (freight && reason >= 1 && reason <= 3) {
         out.push({ kind: 'row', key: '扣款原因', value: REDUCTION_REASONS[reason - 1] }, { kind: 'line' });
-        if (reason === 3) out.push({ kind: 'row', key: '扣款说明', value: e?.freightDuctRemark ?? '' }, { kind: 'line' });
+        if (reason === 3)
+          out.push({ kind: 'row', key: '扣款说明', value: e?.freightDuctRemark ?? '' }, { kind: 'line' });
         const url = e?.freightDeductionUrlList[0];
         if (url) out.push({ kind: 'photo', key: '扣款凭证', url });
       }
       if (this.coalDeductData.isDeduct) {
-        out.push({ kind: 'line' }, { kind: 'coal', key: '煤质扣款（元）', value: this.coalDeductData.amount ?? '' });
+        out.push(
+          { kind: 'line' },
+          { kind: 'coal', key: '煤质扣款（元）', value: this.coalDeductData.amount ?? '' },
+        );
       }
     } else {
       out.push(
@@ -133,7 +138,8 @@ export class SignPageShowState extends KDBaseModel {
       if (e.uploadUrl) shots.push(['卸货磅单', e.uploadUrl]);
       out.push({ kind: 'gap' }, { kind: 'voucher', key: '物流凭证', shots });
     }
-    if (rule && this.poundUrl !== '') out.push({ kind: 'gap' }, { kind: 'photo', key: '卸货磅单', url: this.poundUrl });
+    if (rule && this.poundUrl !== '')
+      out.push({ kind: 'gap' }, { kind: 'photo', key: '卸货磅单', url: this.poundUrl });
     return out;
   }
 }
@@ -147,10 +153,24 @@ function Menu({ k, value, onTap }: { k: string; value: string; onTap?: () => voi
       data-label={k}
       data-value={value}
       onClick={onTap}
-      style={{ ...white, display: 'flex', alignItems: 'center', padding: '16px', cursor: onTap ? 'pointer' : 'default' }}
+      style={{
+        ...white,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '16px',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
     >
       <span style={{ flex: 'none', fontSize: fontSizes.item, color: colors.text }}>{k}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: fontSizes.item, color: colors.textMuted }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          fontSize: fontSizes.item,
+          color: colors.textMuted,
+        }}
+      >
         {value}
       </span>
       {onTap ? <ArrowRight /> : null}
@@ -181,7 +201,11 @@ export function SignPageShow({ qorId, routes }: { qorId: string; routes?: SignSh
       ),
   );
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="签收详情" />} style={{ background: colors.pageBackground }}>
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="签收详情" />}
+      style={{ background: colors.pageBackground }}
+    >
       <div data-testid="sign-show" style={{ height: '100%', overflowY: 'auto' }}>
         {state.rows().map((r, i) => {
           switch (r.kind) {
@@ -210,7 +234,14 @@ export function SignPageShow({ qorId, routes }: { qorId: string; routes?: SignSh
                     {(r.shots ?? []).map(([caption, url]) => (
                       <div key={caption} data-testid="sign-show-shot" data-caption={caption}>
                         {photo(url)}
-                        <div style={{ marginTop: 6, textAlign: 'center', fontSize: fontSizes.body, color: colors.text }}>
+                        <div
+                          style={{
+                            marginTop: 6,
+                            textAlign: 'center',
+                            fontSize: fontSizes.body,
+                            color: colors.text,
+                          }}
+                        >
                           {caption}
                         </div>
                       </div>

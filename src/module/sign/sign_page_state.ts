@@ -42,7 +42,11 @@ export interface SignPageRoutes {
   /** The trial settlement of a signing. */
   calculate?(params: NetParams): Promise<IBaseEntity>;
   /** The check sheet over the page; `true` when the signing was submitted and the user goes on. */
-  checkSheet?(entity: AcquireRuleCalculateEntity | null, params: NetParams, signType: SignType): Promise<unknown>;
+  checkSheet?(
+    entity: AcquireRuleCalculateEntity | null,
+    params: NetParams,
+    signType: SignType,
+  ): Promise<unknown>;
   /** The rejection page; `true` after a rejection. */
   reject?(qorId: string): Promise<unknown>;
   /** The purchaser's confirmation of a receipt clerk's signing. */
@@ -440,7 +444,10 @@ export class SignPageState extends KDBaseModel {
     this.sheetOpen = true;
     try {
       const answer = await this.run(
-        () => (this.routes.calculate ? this.routes.calculate(params) : AcquireRuleCalculateEntity.calculate(params)),
+        () =>
+          this.routes.calculate
+            ? this.routes.calculate(params)
+            : AcquireRuleCalculateEntity.calculate(params),
         { loading: true, once: true },
       );
       if (!answer) return;
@@ -467,7 +474,10 @@ export class SignPageState extends KDBaseModel {
   /** The review's "确认签收": posts the waybill number alone; success closes the page with `true`. */
   async wcSureSign(): Promise<void> {
     if (!this.routes.confirmReview) return;
-    const answer = await this.run(() => this.routes.confirmReview!(this.qorId), { loading: true, once: true });
+    const answer = await this.run(() => this.routes.confirmReview!(this.qorId), {
+      loading: true,
+      once: true,
+    });
     if (!answer) return;
     showToast('确认成功');
     this.routes.close?.(true);

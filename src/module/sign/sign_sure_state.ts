@@ -31,7 +31,8 @@ export function localTimeText(ms: number): string {
   );
 }
 
-const shown = (v: string | null | undefined, unit = '') => (v === null || v === undefined || v === '' ? MISSING : v + unit);
+const shown = (v: string | null | undefined, unit = '') =>
+  v === null || v === undefined || v === '' ? MISSING : v + unit;
 
 /** The loss or gain row: the label follows the sign of the number, the value is the text as sent. */
 export function lossOrGain(lossUnit: string | null, upUnit: string | null): [string, string] | null {

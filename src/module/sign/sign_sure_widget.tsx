@@ -140,14 +140,26 @@ export function SignSureWidget({ entity, params, signType, routes }: SignSureWid
 
 function Row({ label, value, onTip }: { label: string; value: string; onTip?: () => void }) {
   return (
-    <div data-testid="sign-sure-row" data-label={label} data-value={value} style={{ display: 'flex', alignItems: 'center', ...rowText }}>
+    <div
+      data-testid="sign-sure-row"
+      data-label={label}
+      data-value={value}
+      style={{ display: 'flex', alignItems: 'center', ...rowText }}
+    >
       <span style={{ color: colors.textMuted }}>{label}</span>
       {onTip ? (
         <span
           data-testid="sign-sure-tip"
           role="button"
           onClick={onTip}
-          style={{ width: 18, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            width: 18,
+            height: 18,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <AssetIcon asset="images/order/ic_order_wenhao.png" width={12} />
         </span>
@@ -199,7 +211,10 @@ function SheetButton({
 export function SignSuccessPage() {
   const { entry } = useRoute();
   return (
-    <div data-testid="sign-success-page" style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="sign-success-page"
+      style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}
+    >
       <TitleBar title="提交成功" />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 80 }} />
@@ -209,7 +224,9 @@ export function SignSuccessPage() {
         <div style={{ height: 28 }} />
         <div style={{ fontSize: fontSizes.heading, color: colors.text }}>等待审核</div>
         <div style={{ height: 8 }} />
-        <div style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>您已完成签收，请等待平台审核</div>
+        <div style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>
+          您已完成签收，请等待平台审核
+        </div>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', gap: 30 }}>
           <SheetButton text="返回首页" outlined width={130} onTap={() => navigator.popUntil(HOME_ROUTE)} />

@@ -5,6 +5,7 @@ import { LoadingDialog } from '../../components/loading_dialog';
 import { navigator, NavigatorHost } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
 import { entity } from '../../test/entities';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { RejectSignPage, limitReason } from './reject_sign_page';
 
 let toasts: string[] = [];
@@ -20,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(post: ReturnType<typeof vi.fn>) {
+async function open(post: (m: { qorId: string; refuseReason: string }) => Promise<IBaseEntity>) {
   render(<NavigatorHost initial={<div>home</div>} />);
   let result!: Promise<unknown>;
   await act(async () => {
@@ -50,10 +51,10 @@ describe('"驳回运单签收"', () => {
     await open(post);
     const long = '磅'.repeat(31);
     fireEvent.change(screen.getByTestId('reject-reason'), { target: { value: long } });
-    expect((screen.getByTestId('reject-reason') as HTMLInputElement).value).toBe('磅'.repeat(30));
+    expect(screen.getByTestId<HTMLInputElement>('reject-reason').value).toBe('磅'.repeat(30));
     await act(async () => fireEvent.click(screen.getByTestId('reject-submit')));
     expect(toasts).toEqual(['该签收不在待确认状态']);
-    expect((screen.getByTestId('reject-reason') as HTMLInputElement).value).toBe('磅'.repeat(30));
+    expect(screen.getByTestId<HTMLInputElement>('reject-reason').value).toBe('磅'.repeat(30));
     await act(async () => fireEvent.click(screen.getByTestId('reject-submit')));
     expect(post).toHaveBeenCalledTimes(2);
     expect(limitReason('a'.repeat(30))).toBe('a'.repeat(30));

@@ -45,8 +45,10 @@ function setup(rule: Record<string, unknown> | null, signType: SignType = SignTy
     pickRule: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
     pickValue: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
     editCoalDeduct: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
-    calculate: vi.fn(() => Promise.resolve(entity(true, parseZelJson('{"lossUnit":"0.50"}')))),
-    checkSheet: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
+    calculate: vi.fn((_m: unknown) => Promise.resolve(entity(true, parseZelJson('{"lossUnit":"0.50"}')))),
+    checkSheet: vi.fn((_e: unknown, _m: unknown, _t: SignType): Promise<unknown> =>
+      Promise.resolve(undefined),
+    ),
     reject: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
     confirmReview: vi.fn(() => Promise.resolve(entity(true))),
     close: vi.fn(),

@@ -3,6 +3,7 @@ import { AdvanceSignListBean } from '../../api/bean/advance_sign_list_bean';
 import { SignListBean } from '../../api/bean/sign_list_bean';
 import { eventBus } from '../../utils/event_bus';
 import { SignNumberEvent } from '../../utils/events';
+import type { NetParams } from '../../kd_netservice/net_url';
 import { parseZelJson } from '../../utils/zel_json';
 import { SignListPageState, getRealSendNum, showsActions, signAction } from './sign_list_state';
 import { SignType } from './sign_type';
@@ -57,8 +58,8 @@ describe('a sign list tab', () => {
   it('sends its type, pages 25 rows as 10, 10 and 5, and fires the sign numbers on reloads only', async () => {
     const fired = vi.fn();
     const off = eventBus.on(SignNumberEvent, fired);
-    const request = vi.fn((m: Record<string, unknown>) => {
-      const n = m.page as number;
+    const request = vi.fn((m: NetParams) => {
+      const n = (m as Record<string, unknown>).page as number;
       return Promise.resolve(page(25, rows((n - 1) * 10, n === 3 ? 5 : 10)));
     });
     const state = new SignListPageState(4, request);

@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, requests, waitToast } from './harness';
-import { signFromDetail } from './sign_steps';
+import { pickPhoto, seedAlbum, signFromDetail } from './sign_steps';
 
 // The sign-for form of an arriving waybill, opened from the waybill detail of its sign card: its rule, the rule's
 // parameters, the freight and coal-quality deductions with their photos, the rule and value
@@ -19,27 +19,6 @@ const paramRow = (page: Page, label: string) =>
 /** The sign-for form of a waybill of "待签收", through the card's waybill detail. */
 async function openSign(page: Page, qorId: string, button: string): Promise<void> {
   await signFromDetail(page, qorId, button);
-}
-
-async function seedAlbum(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
-    ).__velmoraPhotos.seed([
-      { name: 'IMG_3001.jpg', width: 1200, height: 1200 },
-      { name: 'IMG_3002.jpg', width: 900, height: 1200 },
-    ]),
-  );
-}
-
-/** Picks a photo for the empty slot inside `block` from the seeded album. */
-async function pickPhoto(page: Page, block: Locator): Promise<void> {
-  await block.getByTestId('upload-image-item').first().click();
-  await top(page).getByText('相册', { exact: true }).click();
-  await expect.poll(() => title(page).innerText()).toBe('图片选择');
-  await top(page).getByTestId('photo-tick').first().click();
-  await top(page).getByTestId('photo-done').click();
-  await block.getByTestId('upload-image-picture').first().waitFor();
 }
 
 describe('waybill sign-for', () => {

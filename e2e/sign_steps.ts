@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { routesSettled } from './harness';
 
@@ -44,4 +44,25 @@ export async function signFromDetail(page: Page, qorId: string, button: string):
   await expect
     .poll(() => signTop(page).getByTestId('title-bar-title').innerText(), { timeout: 10_000 })
     .toBe('运单签收');
+}
+
+export async function seedAlbum(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
+    ).__velmoraPhotos.seed([
+      { name: 'IMG_3001.jpg', width: 1200, height: 1200 },
+      { name: 'IMG_3002.jpg', width: 900, height: 1200 },
+    ]),
+  );
+}
+
+/** Picks a photo for the empty slot inside `block` from the seeded album. */
+export async function pickPhoto(page: Page, block: Locator): Promise<void> {
+  await block.getByTestId('upload-image-item').first().click();
+  await signTop(page).getByText('相册', { exact: true }).click();
+  await expect.poll(() => signTop(page).getByTestId('title-bar-title').innerText()).toBe('图片选择');
+  await signTop(page).getByTestId('photo-tick').first().click();
+  await signTop(page).getByTestId('photo-done').click();
+  await block.getByTestId('upload-image-picture').first().waitFor();
 }

@@ -108,6 +108,10 @@ export default tseslint.config(
           message: 'Colours come from colors in src/theme.ts.',
         },
         {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
+          message: 'Colours come from colors in src/theme.ts.',
+        },
+        {
           selector: "Property[key.name='fontSize'] > Literal",
           message: 'Text sizes come from fontSizes in src/theme.ts.',
         },

@@ -7,14 +7,14 @@ import agentProfit, { chinaDay } from './agent_profit';
 type Envelope = { status: number; message: string; data: Record<string, unknown> | null };
 type Row = Record<string, unknown>;
 
-function setup(account = 'agent') {
+function setup(account = 'agent', family = 'service/charge') {
   const sb = createSandbox({ modules: [agentProfit] });
   const token = sb.ctx.sessions.issue(account);
   return async (
     path: string,
     body: Record<string, unknown> = {},
   ): Promise<{ env: Envelope; text: string }> => {
-    const res = await sb.app.request(`http://127.0.0.1/hsk-mall-web/service/charge/${path}`, {
+    const res = await sb.app.request(`http://127.0.0.1/hsk-mall-web/${family}/${path}`, {
       method: 'POST',
       headers: { Authorization: token, 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -106,6 +106,94 @@ describe('dispatch-fee sandbox', () => {
       waitSettleWaybillCount: 0,
       settlingWaybillCount: 0,
     });
-    expect((await call('settled/list', settled())).env.data).toMatchObject({ settledWaybillCount: 0 });
+    // Nothing settled: the page object is left out of the answer.
+    const none = (await call('settled/list', settled())).env.data as Row;
+    expect(none).toMatchObject({ settledWaybillCount: 0 });
+    expect('serviceChargeList' in none).toBe(false);
+  });
+
+  it('the detail joins goods, driver and region; remarks and region names may be missing', async () => {
+    const call = setup();
+    const detail = async (id: string) => (await call('detail', { orderWaybillId: id })).env;
+    const withRemark = (await detail('1870000000000100025')).data as Row;
+    expect(withRemark).toMatchObject({
+      orderWaybillId: '1870000000000100025',
+      serviceChargeStatus: 2,
+      remark: '超时卸货扣款20元',
+    });
+    expect(
+      new Decimal(String(withRemark.paymentServiceChargeAmount)).lessThan(
+        String(withRemark.payableServiceChargeAmount),
+      ),
+    ).toBe(true);
+
+    const pending = (await detail('1870000000000100001')).data as Row;
+    expect(pending).toMatchObject({ remark: '', serviceChargeStatus: 0, targetCityName: '沧州市' });
+    expect(Array.isArray(pending.goodsNormList)).toBe(true);
+
+    const tianjin = (await detail('1870000000000100003')).data as Row;
+    expect(tianjin.targetAddress).toBe('天津市滨海新区');
+    expect('targetProvinceName' in tianjin).toBe(false);
+
+    expect(await detail('404')).toMatchObject({ status: 1, message: '运单不存在' });
+  });
+});
+
+describe('invoice-fee sandbox', () => {
+  const comma = (v: unknown) => new Decimal(String(v).replace(/,/g, ''));
+
+  it('the summary adds up the two groups; amounts travel as texts with separators', async () => {
+    const call = setup('agent', 'account');
+    const s = (await call('queryAgentBillIncome')).env.data as Row;
+    const group = async (queryType: number) => {
+      const rows: Row[] = [];
+      for (let pageNum = 1; pageNum < 10; pageNum++) {
+        const d = (await call('queryAgentBillSettlePage', { queryType, pageNum, pageSize: 10 })).env
+          .data as Row;
+        rows.push(...(d.list as Row[]));
+        if ((d.list as Row[]).length < 10) break;
+      }
+      return rows;
+    };
+    const waiting = await group(1);
+    const settling = await group(2);
+    const total = (rows: Row[]) => rows.reduce((acc, r) => acc.plus(comma(r.amount)), new Decimal(0));
+    expect(s.waitSettleOrderCount).toBe(waiting.length);
+    expect(s.settlingOrderCount).toBe(settling.length);
+    expect(comma(s.waitSettleAmount).eq(total(waiting))).toBe(true);
+    expect(comma(s.unrecordedAmount).eq(total(waiting).plus(total(settling)))).toBe(true);
+    expect(waiting.map((r) => r.amount)).toContain('1,234.50');
+    expect(typeof s.unrecordedAmount).toBe('string');
+    expect((await call('queryAgentBillSettlePage', { queryType: 0 })).env).toMatchObject({ status: 1 });
+  });
+
+  it('the settled list keeps to the settlement days and the filter; none leaves the page out', async () => {
+    const call = setup('agent', 'account');
+    const body = (extra: Record<string, unknown> = {}) => ({
+      ...settled(),
+      page: undefined,
+      limit: undefined,
+      pageNum: 1,
+      pageSize: 10,
+      ...extra,
+    });
+    const month = (await call('queryAgentSettleFinished', body())).env.data as Row;
+    const page = month.agentBillSettlePage as Row;
+    expect(month.settleFinishedOrderCount).toBe(page.count);
+    for (const r of page.list as Row[]) expect(String(r.billSettleTime) >= chinaDay(30)).toBe(true);
+
+    const some = (
+      await call('queryAgentSettleFinished', body({ goodsName: '动力煤', sourceAddress: '大同' }))
+    ).env.data as Row;
+    const rows = (some.agentBillSettlePage as Row).list as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect([r.goodsName, r.sourceAddress].join()).toMatch(/动力煤.*大同/);
+    expect(
+      comma(some.settleFinishedAmount).eq(rows.reduce((a, r) => a.plus(comma(r.amount)), new Decimal(0))),
+    ).toBe(true);
+
+    const none = (await call('queryAgentSettleFinished', body({ supplierCompanyName: '无此供应商' }))).env
+      .data as Row;
+    expect(none).toEqual({ settleFinishedAmount: '0.00', settleFinishedOrderCount: 0 });
   });
 });

@@ -140,10 +140,43 @@ export function waybillBrief(
   };
 }
 
+const ROUTE_PLACES: Array<[string, string]> = [
+  ['陕西省榆林市神木县大柳塔煤矿', '河北省秦皇岛市海港区秦皇岛港'],
+  ['山西省朔州市平鲁区安太堡露天矿', '天津市滨海新区天津港南疆港区'],
+  ['内蒙古鄂尔多斯市伊金霍洛旗补连塔煤矿', '山东省日照市岚山区日照港'],
+  ['山西省长治市襄垣县五阳煤矿', '河南省郑州市中牟县白沙电厂'],
+  ['陕西省延安市黄陵县黄陵一号煤矿', '湖北省武汉市青山区阳逻电厂'],
+];
+
+/**
+ * Further trade routes after the fixture's, so that the lists page: 23 routes of goods of their
+ * own, the first of them (the third route) without a signed waybill yet.
+ */
+function moreRoutes(): Row[] {
+  return Array.from({ length: 23 }, (_, i) => {
+    const [source, target] = ROUTE_PLACES[i % ROUTE_PLACES.length];
+    const signed = i === 0 ? 0 : 3 + ((i * 7) % 11);
+    const sending = 1 + (i % 4);
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    return {
+      createTime: `2024-05-${day} 09:30:00`,
+      frozenWaybillAmount: realText(new Decimal(sending).times('2762.5')),
+      goodsId: String(1860000000000000200n + BigInt(i)),
+      goodsName: i % 2 === 0 ? '5000大卡动力煤' : '6000大卡精煤',
+      paymentAmount: realText(new Decimal(signed).times('3520.25')),
+      paymentGoodsAmount: realText(new Decimal(signed).times('3401.5')),
+      sendOverWaybillNum: signed,
+      sendingWaybillNum: sending,
+      sourceAddress: `${source}${i + 1}号线`,
+      targetAddress: target,
+    };
+  });
+}
+
 export default defineRoutes({
   name: 'data_report',
   register(app, ctx) {
-    const routes = () => loadExactFixture<Row[]>('data_report/routes.json');
+    const routes = () => [...loadExactFixture<Row[]>('data_report/routes.json'), ...moreRoutes()];
     const summary = (path: string, pick: (r: Row) => boolean) =>
       app.post(`${API}/dataReport/company/${path}`, async (c) => {
         ctx.requireUser(c);

@@ -113,7 +113,19 @@ export function sandboxGoods(): Row[] {
 
 export default defineRoutes<GoodsState>({
   name: GOODS_AREA,
-  initialState: () => ({ focus: {}, nextId: 0 }),
+  initialState: () => ({
+    // The purchase company follows goods on sale and goods taken off the shelf since.
+    focus: {
+      '1727345678901234563': [
+        { goodsId: '1860000000000000102', relationshipId: '1910000000000009001' },
+        { goodsId: '1860000000000000103', relationshipId: '1910000000000009002' },
+        { goodsId: '1860000000000000104', relationshipId: '1910000000000009003' },
+        { goodsId: '1860000000000000201', relationshipId: '1910000000000009004' },
+        { goodsId: '1860000000000000202', relationshipId: '1910000000000009005' },
+      ],
+    },
+    nextId: 0,
+  }),
   register(app, ctx) {
     app.post(`${API}/goods/findHomeCoalMineList`, async (c) => {
       const body = await ctx.body(c);

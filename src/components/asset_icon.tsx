@@ -161,6 +161,10 @@ const ICONS: Record<string, IconDraw | Drawing> = {
     />
   ),
   'images/finance/ico_select.png': () => tickCircle(),
+  'images/mine/btn_xz_pre@3x.png': () => tickCircle(),
+  'images/mine/btn_xz_nor@3x.png': () => (
+    <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
+  ),
   'images/finance/ico_unselect.png': () => (
     <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
   ),
@@ -307,6 +311,69 @@ const ICONS: Record<string, IconDraw | Drawing> = {
         />
         <path d="M113 75l9 9" stroke={colors.illustrationStroke} strokeWidth="4" strokeLinecap="round" />
       </>
+    ),
+  },
+  'images/mall/img_xq_fenxiangB.png': {
+    viewBox: '0 0 20 20',
+    color: colors.blackA45,
+    draw: (c) => (
+      <>
+        <circle cx="10" cy="10" r="10" fill={c} />
+        <path
+          d="M11.5 5.5 7 10l4.5 4.5"
+          fill="none"
+          stroke={colors.white}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  'images/home/ico_phone@2x.png': {
+    color: colors.primary,
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="12" fill={c} />
+        <path
+          d="M8.6 6.5l1.6 2.6-1 1.2a7 7 0 0 0 4.5 4.5l1.2-1 2.6 1.6-.8 2a1.6 1.6 0 0 1-1.7.9A10 10 0 0 1 6.6 9.9a1.6 1.6 0 0 1 .9-1.7z"
+          fill={colors.white}
+        />
+      </>
+    ),
+  },
+  'images/home/pic_listlogo@2x.png': {
+    viewBox: '0 0 56 39',
+    color: colors.tealCAEBEA,
+    draw: (c) => (
+      <>
+        <path d="M6 39V20l14-8 14 8v19z" fill={c} />
+        <rect x="30" y="24" width="22" height="15" rx="2" fill={c} />
+      </>
+    ),
+  },
+  'images/home/wuliu_start.png': {
+    color: colors.primary,
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="9" fill={c} />
+        <circle cx="12" cy="12" r="3.5" fill={colors.white} />
+      </>
+    ),
+  },
+  'images/home/wuliu_end.png': {
+    color: colors.badge,
+    draw: (c) => (
+      <>
+        <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={c} />
+        <circle cx="12" cy="9.5" r="2.8" fill={colors.white} />
+      </>
+    ),
+  },
+  'images/common/ico_guanbi.png': {
+    color: colors.textHint,
+    draw: (c) => (
+      <path d="M6 6l12 12M18 6 6 18" fill="none" stroke={c} strokeWidth="2" strokeLinecap="round" />
     ),
   },
   'images/mall/goods_dail_icon.png': {

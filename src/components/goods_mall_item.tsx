@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
-import { DefaultGoodsPicture, splitPrice } from './goods_cell_pool';
+import { DefaultGoodsPicture, splitPrice, type PriceValue } from './goods_cell_pool';
 import { colors, fontSizes } from '../theme';
 
 const PHOTO = 100;
@@ -41,7 +41,7 @@ export function GoodsMallItem(
   coalMineNickName: string | null | undefined,
   goodsName: string | null | undefined,
   sysConfigName: string | null | undefined,
-  price: number,
+  price: PriceValue,
   kCal: string | null | undefined,
   St: string | null | undefined,
   goodsLabelList: readonly string[] | null | undefined,
@@ -67,7 +67,7 @@ export interface GoodsMallItemProps {
   coalMineNickName?: string | null;
   goodsName?: string | null;
   sysConfigName?: string | null;
-  price: number;
+  price: PriceValue;
   kCal?: string | null;
   St?: string | null;
   goodsLabelList?: readonly string[] | null;

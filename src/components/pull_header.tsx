@@ -2,19 +2,20 @@
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import { fontSizes } from '../theme';
+import { ZELRefreshHeader } from './zel_refresh_header';
+
+const header = ZELRefreshHeader();
 
 export const PULL_TEXT: Record<PullStatus, string> = {
-  pulling: '下拉刷新...',
-  canRelease: '松开手指进行刷新',
-  refreshing: '正在刷新',
-  complete: '刷新成功',
+  pulling: header.pulling,
+  canRelease: header.canRelease,
+  refreshing: header.refreshing,
+  complete: header.complete,
 };
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "最后更新于  MM-dd HH:mm" (two blanks, as the other lists write it). */
 export function refreshedText(d: Date): string {
-  return `最后更新于  ${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return header.infoText(d);
 }
 
 /** The `renderText` of a pull-to-refresh on the given band colours. */

@@ -85,6 +85,27 @@ export function BackButton({
   );
 }
 
+/** The round back button floating over a page without a top bar (a map, a picture banner). */
+export function FloatingBackButton({
+  testId,
+  size = 30,
+  style,
+}: {
+  testId: string;
+  size?: number;
+  /** Where it floats (offsets); it is placed absolutely. */
+  style?: CSSProperties;
+}) {
+  return (
+    <BackButton
+      testId={testId}
+      width={size}
+      icon={<AssetIcon asset="images/mall/img_xq_fenxiangB.png" width={size} color={colors.blackA4} />}
+      style={{ position: 'absolute', borderRadius: size / 2, ...style }}
+    />
+  );
+}
+
 export interface TitleBarProps {
   height?: number;
   backgroundColor?: string;

@@ -1,32 +1,14 @@
 import { useEffect, useState } from 'react';
 import { navigator } from '../platform/navigator';
-import { BackButton, TitleBar } from './title_bar';
+import { FloatingBackButton, TitleBar } from './title_bar';
 import { WebFrame, isTelUrl, telFilter, webPageUrl } from './customweb/web_frame';
 import { colors } from '../theme';
-import { IconSvg } from './asset_icon';
 
 export interface WebViewPageProps {
   title: string;
   url: string;
   /** true: a top bar with title and back; false: no bar, a floating back button over the page. */
   showTitleBar: boolean;
-}
-
-/** The floating back button of a page without a top bar ("images/mall/img_xq_fenxiangB.png"). */
-function FloatingBackIcon() {
-  return (
-    <IconSvg asset="images/mall/img_xq_fenxiangB.png" width={20} viewBox="0 0 20 20">
-      <circle cx="10" cy="10" r="10" fill={colors.blackA45} />
-      <path
-        d="M11.5 5.5 7 10l4.5 4.5"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
-  );
 }
 
 /**
@@ -70,16 +52,9 @@ export function WebViewPage({ title, url, showTitleBar }: WebViewPageProps) {
           />
         ) : null}
         {!showTitleBar ? (
-          <BackButton
+          <FloatingBackButton
             testId="web-view-float-back"
-            width={30}
-            icon={<FloatingBackIcon />}
-            style={{
-              position: 'absolute',
-              left: 16,
-              top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-              zIndex: 1,
-            }}
+            style={{ left: 16, top: 'calc(env(safe-area-inset-top, 0px) + 10px)', zIndex: 1 }}
           />
         ) : null}
       </div>

@@ -352,6 +352,13 @@ describe('tap gate while a route comes in', () => {
     expect(screen.getByText('next:1')).toBeInTheDocument();
   });
 
+  test('a clock set back during the entrance does not hold taps until it catches up', () => {
+    openNext();
+    vi.setSystemTime(Date.now() - 60 * 60 * 1000);
+    fireEvent.click(screen.getByText('next:0'));
+    expect(screen.getByText('next:1')).toBeInTheDocument();
+  });
+
   test('a second tap on the button that pushed pushes nothing more', () => {
     const opened = openNext();
     vi.advanceTimersByTime(200);

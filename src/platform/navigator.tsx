@@ -81,9 +81,14 @@ export class AppNavigator extends ChangeNotifier {
     return this.entranceMs;
   }
 
-  /** Whether a tap at `now` may act: false while the last pushed route is still coming in. */
+  /**
+   * Whether a tap at `now` may act: false while the last pushed route is still coming in. A
+   * clock set back since the push (the phone's time corrected) ends the wait at once instead of
+   * holding every tap until the clock has caught up.
+   */
   acceptsTaps(now: number = Date.now()): boolean {
-    return now - this.lastPushAt >= this.entranceMs;
+    const since = now - this.lastPushAt;
+    return since < 0 || since >= this.entranceMs;
   }
 
   /** The route stack, bottom first; a new array after every change. */

@@ -9,21 +9,23 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import dayjs from 'dayjs';
 import { useNotifier } from '../../provider/use_notifier';
 import { EmptyDataView } from './empty_data_view';
 import { LoadFailedView } from './load_failed_view';
 import { RefreshController, type IndicatorMode } from './refresh_controller';
 import { SmartRefreshState, type PageRequest } from './smart_refresh_state';
 import { colors, fontSizes } from '../../theme';
+import { ZELRefreshHeader } from '../zel_refresh_header';
 
 /** Texts of the pull-down header and the pull-up footer, shared by every list. */
+const header = ZELRefreshHeader();
+
 export const HEADER_TEXT: Record<IndicatorMode, string> = {
-  idle: '下拉刷新...',
-  pulling: '下拉刷新...',
-  canRelease: '松开手指进行刷新',
-  running: '正在刷新',
-  success: '刷新成功',
+  idle: header.pulling,
+  pulling: header.pulling,
+  canRelease: header.canRelease,
+  running: header.refreshing,
+  success: header.complete,
   failure: '刷新失败',
 };
 
@@ -36,7 +38,7 @@ export const FOOTER_TEXT: Record<IndicatorMode, string> = {
   failure: '加载失败',
 };
 
-export const updatedText = (at: Date) => `最后更新于  ${dayjs(at).format('MM-DD HH:mm')}`;
+export const updatedText = (at: Date) => header.infoText(at);
 
 /** Drag distance (after damping) that arms a refresh or a load, and the header's resting height. */
 const PULL_TRIGGER = 60;

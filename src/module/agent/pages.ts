@@ -41,3 +41,6 @@ export const WayFbDetailPage = lazyPage(() =>
 export const AgentAdjustPricePage = lazyPage(() =>
   import('./shop/agent_adjust_price_page').then((m) => m.AgentAdjustPricePage),
 );
+export const HasSettlePage = lazyPage(() =>
+  import('./profit/has_settle_page').then((m) => m.HasSettlePage),
+);

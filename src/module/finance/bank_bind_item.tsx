@@ -213,7 +213,7 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
                 left: 72,
                 top: 40,
                 right: 15,
-                color: 'rgba(255,255,255,0.4)',
+                color: colors.whiteA4,
                 fontSize: fontSizes.small,
                 ...oneLine,
               }}

@@ -168,7 +168,7 @@ export function FinanceMgrNewPage() {
             text="提现"
             onTap={() => behindPayPassword(() => void navigator.push(<WithDrawPage />))}
           />
-          <div style={{ width: 0.5, margin: '12px 0', backgroundColor: 'rgba(255,255,255,0.6)' }} />
+          <div style={{ width: 0.5, margin: '12px 0', backgroundColor: colors.whiteA6 }} />
           <BarHalf
             icon="images/finance/ic_3.png"
             text="充值卡绑定"

@@ -35,3 +35,9 @@ export const GoodsBuyPop = {
     void import('./goods_buy_pop').then((m) => m.GoodsBuyPop.show(goods, planIndex));
   },
 };
+export const RepordInfoDetailPage = lazyPage(() =>
+  import('./report/repord_info_detail_page').then((m) => m.RepordInfoDetailPage),
+);
+export const ReporsdNumListView = lazyPage(() =>
+  import('./report/reporsd_num_list_view').then((m) => m.ReporsdNumListView),
+);

@@ -49,3 +49,6 @@ export const WaybillFinishPage = lazyPage(() =>
 export const WaybillRuningPage = lazyPage(() =>
   import('./datareport/waybill_runing_page').then((m) => m.WaybillRuningPage),
 );
+export const TradeRouteDetailListPage = lazyPage(() =>
+  import('./datareport/trade_route_detail_list_page').then((m) => m.TradeRouteDetailListPage),
+);

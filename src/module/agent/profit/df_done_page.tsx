@@ -1,26 +1,8 @@
-import type { CSSProperties } from 'react';
-import { TitleBar } from '../../../components/title_bar';
-import { navigator } from '../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
-import { SelectDateCustomerPage } from '../standingbook/date/select_date_customer_page';
-import { SiftPage } from '../sift/sift_page';
+import { usePageState } from '../../../provider/providerbase';
 import { DFDonePageState, type DFDoneActions } from './df_done_state';
 import { DFFWaybillList } from './dff_waybill_list';
 import { receivedAmount } from './dff_texts';
-import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
-import { MoreArrowIcon } from './profit_icons';
-import { colors, fontSizes } from '../../../theme';
-
-const pageActions: DFDoneActions = {
-  pickDateRange: (first, last) =>
-    navigator.push<string>(
-      <SelectDateCustomerPage startDate={first} endDate={last} flag={false} ascending={false} />,
-    ),
-  showSift: (model) => SiftPage.show(model),
-};
-
-const card: CSSProperties = { backgroundColor: colors.white, borderRadius: 10, margin: '10px 12px 0' };
-const tap: CSSProperties = { display: 'flex', alignItems: 'center', cursor: 'pointer', height: '100%' };
+import { FeeSettledPage, settledPageActions } from './fee_settled_page';
 
 export interface DFDonePageProps {
   /** What the page opens; the real pages unless a test passes its own. */
@@ -28,111 +10,11 @@ export interface DFDonePageProps {
 }
 
 /** "已结算": the dispatch fees the platform has settled, for a date range and a filter. */
-export function DFDonePage({ actions = pageActions }: DFDonePageProps) {
+export function DFDonePage({ actions = settledPageActions }: DFDonePageProps) {
   const state = usePageState(() => new DFDonePageState(actions));
-
   return (
-    <KDBasePage
-      model={state}
-      appBar={<TitleBar title="已结算" />}
-      style={{ background: colors.pageBackground }}
-    >
-      <div
-        data-testid="df-done-page"
-        data-page-title="已结算"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          backgroundColor: colors.pageBackground,
-        }}
-      >
-        <div
-          style={{
-            ...card,
-            height: 44,
-            padding: '0 12px',
-            display: 'flex',
-            alignItems: 'center',
-            flex: 'none',
-          }}
-        >
-          <div
-            role="button"
-            data-testid="df-done-dates"
-            style={{ ...tap, flex: 1, minWidth: 0 }}
-            onClick={() => void state.pickDateRange()}
-          >
-            <CalendarIcon />
-            <span
-              data-testid="df-done-date-text"
-              style={{ fontSize: fontSizes.body, color: colors.text, margin: '0 6px' }}
-            >
-              {state.dateText}
-            </span>
-            <MoreArrowIcon />
-          </div>
-          <div
-            style={{
-              width: 0.5,
-              height: 16,
-              backgroundColor: colors.greyD8D8D8,
-              margin: '0 12px',
-              flex: 'none',
-            }}
-          />
-          <div
-            role="button"
-            data-testid="df-done-sift"
-            style={{ ...tap, flex: 'none' }}
-            onClick={() => void state.openSift()}
-          >
-            <span style={{ fontSize: fontSizes.body, color: colors.text, marginRight: 4 }}>筛选</span>
-            <FilterIcon />
-          </div>
-        </div>
-        <div style={{ ...card, display: 'flex', alignItems: 'center', height: 76, flex: 'none' }}>
-          <div style={{ flex: 1, textAlign: 'center' }}>
-            <div style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>已结算金额</div>
-            <div
-              data-testid="df-done-amount"
-              style={{ fontSize: fontSizes.heading, fontWeight: 700, color: colors.danger, marginTop: 6 }}
-            >
-              {state.amountText}
-            </div>
-          </div>
-          <div style={{ width: 0.5, height: 36, backgroundColor: colors.separator }} />
-          <div style={{ flex: 1, textAlign: 'center' }}>
-            <div style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>已结算运单</div>
-            <div
-              data-testid="df-done-count"
-              style={{ fontSize: fontSizes.heading, fontWeight: 700, color: colors.text, marginTop: 6 }}
-            >
-              {state.countText}
-            </div>
-          </div>
-        </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            margin: '10px 0 0',
-            paddingTop: 10,
-            backgroundColor: colors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <DFFWaybillList
-            list={state.list}
-            amount={receivedAmount}
-            tonnageLabel="实发吨位："
-            settled={true}
-          />
-        </div>
-      </div>
-    </KDBasePage>
+    <FeeSettledPage state={state} testId="df-done">
+      <DFFWaybillList list={state.list} amount={receivedAmount} tonnageLabel="实发吨位：" settled={true} />
+    </FeeSettledPage>
   );
 }

@@ -1,172 +1,35 @@
-import dayjs from 'dayjs';
-import { SmartRefreshState } from '../../../components/smart_refresh';
-import { fNum, type ZelNumber } from '../../../http/bean_fields';
-import { ListResult, toListEnvelope } from '../../../http/list_result';
+import { fNum } from '../../../http/bean_fields';
 import { rowsOf } from '../../entity_factory';
-import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { showToast } from '../../../platform/toast';
-import { KDBaseModel } from '../../../provider/providerbase';
-import { readMap } from '../../../utils/zel_json';
 import type { DFFProfitBean } from '../bean/dff_profit_bean';
-import { SiftPageModel } from '../sift/sift_page_model';
 import { plainNumber } from './dff_texts';
+import { FeeSettledState, type FeeSettledConfig, type SettledActions } from './fee_settled_state';
 import { ServiceChargeApi } from './service_charge_api';
 
+export { parseDateRange } from './fee_settled_state';
+
 export type DFSettledRequests = Pick<typeof ServiceChargeApi, 'settledList'>;
+export type DFDoneActions = SettledActions;
 
-/** What the page opens for the state: the date-range page and the filter drawer. */
-export interface DFDoneActions {
-  /** Resolves with "yyyy-MM-dd至yyyy-MM-dd", or undefined when the user cancelled. */
-  pickDateRange(first: Date, last: Date): Promise<string | undefined>;
-  /** Resolves with the filter after "确定", null when the drawer was closed otherwise. */
-  showSift(model: SiftPageModel): Promise<SiftPageModel | null>;
-}
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/**
- * The two days of a picked range, or null when the text holds no range. The text is the
- * date page's answer (earlier day first); blanks around the days are tolerated.
- */
-export function parseDateRange(text: string | null | undefined): [string, string] | null {
-  if (typeof text !== 'string') return null;
-  const parts = text.split('至').map((p) => p.replace(/\s+/g, ''));
-  if (parts.length < 2) return null;
-  const [begin, end] = parts;
-  if (!DAY.test(begin) || !DAY.test(end)) return null;
-  return [begin, end];
+export function dfSettledConfig(api: DFSettledRequests = ServiceChargeApi): FeeSettledConfig<DFFProfitBean> {
+  return {
+    request: (begin, end, filter, page) => api.settledList(begin, end, filter, page),
+    readRow: rowsOf('DFFProfitBean'),
+    listKey: 'serviceChargeList',
+    initial: { amount: '0', count: '0' },
+    readFigures: (data) => ({
+      amount: plainNumber(fNum(data, 'settledAmount')),
+      count: plainNumber(fNum(data, 'settledWaybillCount')),
+    }),
+  };
 }
 
 /** "已结算": settled dispatch fees of a date range and filter, with their total. */
-export class DFDonePageState extends KDBaseModel {
-  /** Null once an answer came without the figure. */
-  settledAmount: ZelNumber | null = 0;
-  settledWaybillCount: ZelNumber | null = 0;
-  beginDate: string;
-  endDate: string;
-  filter = new SiftPageModel();
-  readonly list: SmartRefreshState<DFFProfitBean>;
-
-  private picking = false;
-  /** The range and filter of the figures and rows on screen (null before any). */
-  private shown: { beginDate: string; endDate: string; filter: SiftPageModel } | null = null;
-
+export class DFDonePageState extends FeeSettledState<DFFProfitBean> {
   constructor(
-    private readonly actions: DFDoneActions,
-    private readonly api: DFSettledRequests = ServiceChargeApi,
-    private readonly now: () => Date = () => new Date(),
+    actions: DFDoneActions,
+    api: DFSettledRequests = ServiceChargeApi,
+    now: () => Date = () => new Date(),
   ) {
-    super();
-    const today = dayjs(this.now());
-    this.beginDate = today.subtract(30, 'day').format('YYYY-MM-DD');
-    this.endDate = today.format('YYYY-MM-DD');
-    this.list = new SmartRefreshState<DFFProfitBean>((page) => this.request(page));
-  }
-
-  /** The list loads its first page once it is shown. */
-  initModel(): void {}
-
-  get dateText(): string {
-    return this.beginDate + '至' + this.endDate;
-  }
-
-  get amountText(): string {
-    return '￥' + plainNumber(this.settledAmount);
-  }
-
-  get countText(): string {
-    return plainNumber(this.settledWaybillCount);
-  }
-
-  async request(page: number): Promise<IBaseEntity> {
-    const current = this.latest();
-    const asked = { beginDate: this.beginDate, endDate: this.endDate, filter: this.filter };
-    const entity = await this.api.settledList(asked.beginDate, asked.endDate, asked.filter, page);
-    // Only the answer to the last request sent speaks for the range and filter on screen; the
-    // list drops the rows of a superseded request itself.
-    if (!current()) return entity;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg(), { position: 'center' });
-      if (page === 1) this.backToShown();
-      return entity;
-    }
-    const data = readMap(entity.getData());
-    const amount = data ? fNum(data, 'settledAmount') : null;
-    const count = data ? fNum(data, 'settledWaybillCount') : null;
-    const rows = data?.serviceChargeList;
-    let read: IBaseEntity = entity;
-    if (rows === undefined || rows === null) {
-      entity.setData(Object.assign(new ListResult<DFFProfitBean>(), { count: 0, list: [] }));
-    } else {
-      entity.setData(rows);
-      read = toListEnvelope(rowsOf('DFFProfitBean'), entity);
-    }
-    if (!read.isSuccess()) {
-      showToast(read.getMsg(), { position: 'center' });
-      if (page === 1) this.backToShown();
-      return read;
-    }
-    this.settledAmount = amount;
-    this.settledWaybillCount = count;
-    if (page === 1) this.shown = asked;
-    this.notifyListeners();
-    return read;
-  }
-
-  /**
-   * A failed first page keeps the rows and the total on screen, so the range and the filter go
-   * back to those they are of: no figures stand under a range they are not of.
-   */
-  private backToShown(): void {
-    const shown = this.shown;
-    if (!shown) return;
-    this.beginDate = shown.beginDate;
-    this.endDate = shown.endDate;
-    this.filter = shown.filter;
-    this.notifyListeners();
-  }
-
-  /** Sets the range from the date page's answer; false when the text holds none. */
-  applyPickedDateRange(text: string | null | undefined): boolean {
-    const range = parseDateRange(text);
-    if (!range) return false;
-    [this.beginDate, this.endDate] = range;
-    this.notifyListeners();
-    void this.list.refresh();
-    return true;
-  }
-
-  async pickDateRange(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const now = this.now();
-      const first = new Date(now.getFullYear() - 2, 0, 1);
-      const text = await this.actions.pickDateRange(first, now);
-      if (!this.disposed) this.applyPickedDateRange(text);
-    } finally {
-      this.picking = false;
-    }
-  }
-
-  async openSift(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const model = await this.actions.showSift(this.filter);
-      if (model && !this.disposed) {
-        this.filter = model;
-        this.notifyListeners();
-        void this.list.refresh();
-      }
-    } finally {
-      this.picking = false;
-    }
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-    this.list.controller.dispose();
-    super.dispose();
+    super(dfSettledConfig(api), actions, now);
   }
 }

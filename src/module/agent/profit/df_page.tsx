@@ -1,190 +1,26 @@
-import type { CSSProperties } from 'react';
-import { showQORCommonDialog } from '../../../components/common_dialog';
-import { TitleBar } from '../../../components/title_bar';
-import { navigator } from '../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
-import { titleWidget } from '../../../components/agent_style';
-import { DFBlock, DFPageState } from './df_page_state';
-import { DFFWaybillList } from './dff_waybill_list';
-import { BANNER_BACKGROUND, HelpIcon } from './profit_icons';
+import { usePageState } from '../../../provider/providerbase';
 import { DFDonePage } from '../pages';
-import { colors, fontSizes } from '../../../theme';
-
-const barAction: CSSProperties = {
-  height: '100%',
-  padding: '0 15px',
-  display: 'flex',
-  alignItems: 'center',
-  fontSize: fontSizes.item,
-  color: colors.text,
-  cursor: 'pointer',
-  whiteSpace: 'nowrap',
-};
-
-function showIncomeHelp(): void {
-  showQORCommonDialog(() => navigator.pop(), {
-    title: '未入账资金说明',
-    content: '未入账资金表示所有在途和平台结算中代发费总金额',
-    isCancel: false,
-  });
-}
-
-function IncomeBlock(props: {
-  selected: boolean;
-  title: string;
-  amount: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  const { selected, title, amount, onTap, testId } = props;
-  const color = selected ? colors.white : colors.blue859CCB;
-  return (
-    <div
-      data-testid={testId}
-      data-selected={selected ? 'true' : 'false'}
-      role="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 64,
-        borderRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        cursor: 'pointer',
-        background: selected
-          ? `linear-gradient(135deg, ${colors.teal00CFC9} 0%, ${colors.primary} 100%)`
-          : colors.greyE0E6EB,
-      }}
-    >
-      <div data-testid={`${testId}-title`} style={{ fontSize: fontSizes.secondary, color }}>
-        {title}
-      </div>
-      <div
-        data-testid={`${testId}-amount`}
-        style={{ fontSize: fontSizes.title, fontWeight: 700, color, marginTop: 4 }}
-      >
-        {amount}
-      </div>
-    </div>
-  );
-}
+import { DFPageState } from './df_page_state';
+import { DFFWaybillList } from './dff_waybill_list';
+import { FeeIncomePage } from './fee_income_page';
 
 /** "代发费收益": dispatch fees earned on the agent's waybills, by settlement group. */
 export function DFPage() {
   const state = usePageState(() => new DFPageState());
-  const texts = state.summary;
-
-  const bar = (
-    <TitleBar
-      title="代发费收益"
-      rightWidget={
-        <div
-          role="button"
-          data-testid="df-settled-action"
-          style={barAction}
-          onClick={() => void navigator.push(<DFDonePage />)}
-        >
-          已结算
-        </div>
-      }
-    />
-  );
-
   return (
-    <KDBasePage model={state} appBar={bar} style={{ background: colors.pageBackground }}>
-      <div
-        data-testid="df-page"
-        data-page-title="代发费收益"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          backgroundColor: colors.pageBackground,
-        }}
-      >
-        <div style={{ flex: 'none' }}>
-          <div
-            data-asset="images/agent/agent_bg_img.png"
-            style={{
-              ...BANNER_BACKGROUND,
-              height: 130,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: colors.white,
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.body }}>
-              <span>未入账资金（元）</span>
-              <div
-                role="button"
-                aria-label="未入账资金说明"
-                data-testid="df-income-help"
-                onClick={showIncomeHelp}
-                style={{ padding: 4, marginLeft: 2, cursor: 'pointer' }}
-              >
-                <HelpIcon />
-              </div>
-            </div>
-            <div
-              data-testid="df-not-income"
-              style={{ fontSize: fontSizes.hero, fontWeight: 700, marginTop: 4 }}
-            >
-              {texts.notIncomeAmount}
-            </div>
-            <div style={{ fontSize: fontSizes.small, marginTop: 4, opacity: 0.9 }}>
-              （实际金额以平台结算为准）
-            </div>
-          </div>
-          <div style={{ display: 'flex', gap: 10, padding: '12px 12px' }}>
-            <IncomeBlock
-              testId="df-block-0"
-              selected={state.selectedBlock === DFBlock.waitSettle}
-              title={texts.waitSettleTitle}
-              amount={texts.waitSettleAmount}
-              onTap={() => state.selectIncomeBlock(DFBlock.waitSettle)}
-            />
-            <IncomeBlock
-              testId="df-block-1"
-              selected={state.selectedBlock === DFBlock.settling}
-              title={texts.settlingTitle}
-              amount={texts.settlingAmount}
-              onTap={() => state.selectIncomeBlock(DFBlock.settling)}
-            />
-          </div>
-          <div
-            data-testid="df-list-title"
-            style={{
-              backgroundColor: colors.white,
-              padding: '0 12px',
-              borderTopLeftRadius: 15,
-              borderTopRightRadius: 15,
-            }}
-          >
-            {titleWidget(texts.listTitle)}
-          </div>
-        </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: colors.white,
-          }}
-        >
-          <DFFWaybillList
-            list={state.list}
-            amount={(row) => state.rowAmount(row)}
-            tonnageLabel={state.tonnageLabel}
-            settled={false}
-          />
-        </div>
-      </div>
-    </KDBasePage>
+    <FeeIncomePage
+      state={state}
+      title="代发费收益"
+      helpContent="未入账资金表示所有在途和平台结算中代发费总金额"
+      testId="df"
+      settledPage={() => <DFDonePage />}
+    >
+      <DFFWaybillList
+        list={state.list}
+        amount={(row) => state.rowAmount(row)}
+        tonnageLabel={state.tonnageLabel}
+        settled={false}
+      />
+    </FeeIncomePage>
   );
 }

@@ -6,6 +6,7 @@ import type { SiftPageModel } from '../sift/sift_page_model';
 const TOTAL_PATH = 'hsk-mall-web//service/charge/total';
 const LIST_PATH = 'hsk-mall-web//service/charge/list';
 const SETTLED_LIST_PATH = 'hsk-mall-web//service/charge/settled/list';
+const DETAIL_PATH = 'hsk-mall-web//service/charge/detail';
 
 export const DFF_PAGE_LIMIT = 10;
 
@@ -33,5 +34,10 @@ export class ServiceChargeApi {
     return NetService.zelPost(SETTLED_LIST_PATH, {
       params: { beginTime, endTime, ...filter.toParams(), page, limit: DFF_PAGE_LIMIT },
     });
+  }
+
+  /** The dispatch-fee detail of one waybill. */
+  static detail(orderWaybillId: string): Promise<IBaseEntity> {
+    return NetService.zelPost(DETAIL_PATH, { params: { orderWaybillId } });
   }
 }

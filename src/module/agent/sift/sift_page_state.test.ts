@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SiftPageModel } from './sift_page_model';
-import { SiftPageDragState, SiftPageState, type SlideTicker } from './sift_page_state';
+import {
+  SLIDE_MS,
+  SiftPageDragState,
+  SiftPageState,
+  TimerSlideTicker,
+  type SlideTicker,
+} from './sift_page_state';
 
 /** A slide the test moves by hand. */
 class ManualTicker implements SlideTicker {
@@ -159,5 +165,52 @@ describe('SiftPageState', () => {
     state.tapOutside();
     ticker.to(1);
     expect(results).toEqual([null]);
+  });
+});
+
+describe('TimerSlideTicker', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The clock may stand still (a fixed browser clock) or jump back (a corrected phone clock):
+  // the slide still ends on time, rising at every frame.
+  it.each([
+    ['a clock that stands still', () => 1_700_000_000_000],
+    [
+      'a clock that jumps back',
+      (() => {
+        let t = 1_700_000_000_000;
+        return () => (t -= 5_000);
+      })(),
+    ],
+  ])('finishes its slide with %s', (_name, clock) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(Date, 'now').mockImplementation(clock);
+    const values: number[] = [];
+    new TimerSlideTicker().start(0.5, (v) => values.push(v));
+    vi.advanceTimersByTime(SLIDE_MS);
+    expect(values.at(-1)).toBe(1);
+    expect(values.every((v, i) => i === 0 || v > values[i - 1])).toBe(true);
+    expect(values[0]).toBeGreaterThan(0.5);
+    vi.restoreAllMocks();
+  });
+
+  it('a slide from its end ticks 1 at once; stop ends it where it is', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const full: number[] = [];
+    new TimerSlideTicker().start(1, (v) => full.push(v));
+    vi.advanceTimersByTime(0);
+    expect(full).toEqual([1]);
+
+    const halted: number[] = [];
+    const ticker = new TimerSlideTicker();
+    ticker.start(0, (v) => halted.push(v));
+    vi.advanceTimersByTime(40);
+    ticker.stop();
+    const seen = halted.length;
+    vi.advanceTimersByTime(SLIDE_MS);
+    expect(halted).toHaveLength(seen);
+    expect(halted.at(-1)).toBeLessThan(1);
   });
 });

@@ -38,17 +38,22 @@ export interface SlideTicker {
 
 const FRAME_MS = 16;
 
-/** Timer frames: they also run under test timers and in hidden tabs, unlike animation frames. */
+/**
+ * Timer frames: they also run under test timers and in hidden tabs, unlike animation frames.
+ * The slide counts its own frames instead of reading the clock, so a clock that stands still
+ * or jumps back cannot hold the panel half open.
+ */
 export class TimerSlideTicker implements SlideTicker {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   start(from: number, onTick: (value: number) => void): void {
     this.stop();
-    const begin = Date.now();
-    const span = Math.max(0, 1 - from) * SLIDE_MS;
+    const start = Math.min(1, Math.max(0, from));
+    const frames = Math.ceil(((1 - start) * SLIDE_MS) / FRAME_MS);
+    let done = 0;
     const frame = () => {
-      const elapsed = Date.now() - begin;
-      const value = span === 0 ? 1 : Math.min(1, from + (elapsed / span) * (1 - from));
+      done++;
+      const value = frames <= 0 || done >= frames ? 1 : start + (done / frames) * (1 - start);
       onTick(value);
       if (value < 1) this.timer = setTimeout(frame, FRAME_MS);
       else this.timer = undefined;

@@ -1,8 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { PULL_TEXT } from '../../../components/pull_header';
 import { EmptyDataView, LoadFailedView } from '../../../components/smart_refresh';
+import { ZELRefreshHeader } from '../../../components/zel_refresh_header';
 import { zelNumText } from '../../../http/bean_fields';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
@@ -22,25 +24,20 @@ const navigation = {
 /** Distance from the end of the list at which scrolling asks for the next page. */
 const END_REACH = 80;
 
-const HEADER_TEXT: Record<PullStatus, string> = {
-  pulling: '下拉刷新...',
-  canRelease: '松开手指进行刷新',
-  refreshing: '正在刷新',
-  complete: '刷新成功',
-};
-
 const stamp = (at: Date | null) => (at ? dayjs(at).format('MM-DD HH:mm') : '');
+
+const HEADER = ZELRefreshHeader();
 
 /** The shared pull-down header: its state and the time of the last refresh. */
 function refreshHeader(updatedAt: Date | null) {
   return function RefreshHeaderText(status: PullStatus): ReactNode {
     return (
       <div style={{ textAlign: 'center', lineHeight: '18px' }}>
-        <div style={{ fontSize: fontSizes.body, color: colors.text }}>{HEADER_TEXT[status]}</div>
+        <div style={{ fontSize: fontSizes.body, color: colors.text }}>{PULL_TEXT[status]}</div>
         {updatedAt ? (
-          <div
-            style={{ fontSize: fontSizes.small, color: colors.textSecondary }}
-          >{`最后更新于  ${stamp(updatedAt)}`}</div>
+          <div style={{ fontSize: fontSizes.small, color: HEADER.infoColor }}>
+            {HEADER.infoText(updatedAt)}
+          </div>
         ) : null}
       </div>
     );

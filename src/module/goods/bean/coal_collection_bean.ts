@@ -11,4 +11,7 @@ export const COAL_COLLECTION_BEAN_FIELDS = fields({
   onSaleCount: F.int,
 });
 
-export class CoalCollectionBean extends record(COAL_COLLECTION_BEAN_FIELDS) {}
+export class CoalCollectionBean extends record(COAL_COLLECTION_BEAN_FIELDS) {
+  /** The row's tick in edit mode; never read from or written to the row. */
+  isSelected = false;
+}

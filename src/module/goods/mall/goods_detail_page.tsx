@@ -18,6 +18,7 @@ import { defaultButtonDeps, GoodsDetailButtonHandler } from './view/goods_detail
 import { GoodsDetailChartView } from './view/goods_detail_chart_view';
 import { GoodsDetailPriceView } from './view/goods_detail_price_view';
 import { GoodsDetailSimilarView } from './view/goods_detail_similar_view';
+import { FloatingBackButton } from '../../../components/title_bar';
 import { colors, fontSizes } from '../../../theme';
 
 const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
@@ -28,27 +29,6 @@ export interface GoodsDetailPageProps {
   isMyShop?: boolean;
   /** The shop tab the goods was opened from; the page reloads on that tab's count event. */
   shopTabIndex?: number;
-}
-
-function BackIcon() {
-  return (
-    <svg
-      data-asset="images/mall/img_xq_fenxiangB.png"
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-    >
-      <path
-        d="M12 4.5 6.5 10l5.5 5.5"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 function Banner({ record }: { record: GoodsDetailBean }) {
@@ -172,27 +152,10 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
           <span style={{ fontSize: fontSizes.title, fontWeight: 700, color: colors.text }}>商品详情</span>
         </div>
       </div>
-      <div
-        role="button"
-        aria-label="返回"
-        data-testid="goods-detail-back"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top) + 10px)',
-          left: 16,
-          width: 30,
-          height: 30,
-          borderRadius: 15,
-          background: 'rgba(0,0,0,0.4)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <BackIcon />
-      </div>
+      <FloatingBackButton
+        testId="goods-detail-back"
+        style={{ top: 'calc(env(safe-area-inset-top) + 10px)', left: 16 }}
+      />
       <div style={{ height: 0.5, background: colors.pageBackground, flex: 'none' }} />
       <div data-testid="goods-detail-action-bar" style={{ flex: 'none' }}>
         {new GoodsDetailButtonHandler(state.loaded, state.record, state.isMyShop, state.shopTabIndex, {

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import { readInt } from '../../../utils/zel_json';
 
 export const REPORSD_NUM_BEAN_FIELDS = fields({
   agentUserMobile: F.str,
@@ -25,4 +26,10 @@ export const REPORSD_NUM_BEAN_FIELDS = fields({
   vehicleNumber: F.str,
 });
 
-export class ReporsdNumBean extends record(REPORSD_NUM_BEAN_FIELDS) {}
+/** One driver report of an order. */
+export class ReporsdNumBean extends record(REPORSD_NUM_BEAN_FIELDS) {
+  /** The report's own enrolment status as a number; 0 when it is empty, missing or no integer. */
+  getEnrollStatus(): number {
+    return readInt(this.enrollStatus ?? '', 0);
+  }
+}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { EntryBuilder } from '../../../components/entry_builder';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
+import { openCarMapTrack } from '../../../manager/car_map_track';
 import { navigator } from '../../../platform/navigator';
 import { readString } from '../../../utils/zel_json';
 import type { OrderCheckListBean } from '../bean/order_check_list_bean';
@@ -11,15 +11,6 @@ import { colors, fontSizes } from '../../../theme';
 
 const TEAL = colors.primary;
 const ROW_COLOR = colors.blue3C4F5E;
-
-/** Asks the host for the vehicle track of the waybill; the host shows it, nothing comes back. */
-export async function goCarMapTrack(qorId: string): Promise<void> {
-  try {
-    await ChannelManager.invokeToNation(HostMethods.orderCheckMap, { qorId });
-  } catch {
-    // A host without the track map leaves the card as it is.
-  }
-}
 
 /** The sign time in its text form, whatever JSON type it came as; "--" when there is none. */
 function signTimeText(v: unknown): string {
@@ -58,7 +49,7 @@ export function OrderCheckListItem({ bean, status }: { bean: OrderCheckListBean;
     .key('车辆轨迹')
     .value('点击查看')
     .valueColor(TEAL)
-    .onClick(() => void goCarMapTrack(qorId))
+    .onClick(() => void openCarMapTrack(qorId))
     .push();
   if (AccountMgr.isAgentApp())
     rows

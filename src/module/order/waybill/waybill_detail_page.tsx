@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { AssetIcon } from '../../../components/asset_icon';
 import { SubmitButton } from '../../../components/common_button';
-import { BackButton } from '../../../components/title_bar';
+import { BackButton, FloatingBackButton } from '../../../components/title_bar';
 import { OrderGoodsCell } from '../../../components/goods_cell_pool';
 import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
 import { PlatformViewFactory } from '../../../manager/platform_view_factory';
@@ -243,33 +243,9 @@ function AddressCard({ bean }: { bean: WaybillDetailBean | null }) {
   );
 }
 
-/** The circular back control over the map ("images/mall/img_xq_fenxiangB.png"). */
+/** The circular back control over the map. */
 function MapBack() {
-  return (
-    <BackButton
-      testId="waybill-map-back"
-      width={30}
-      style={{ position: 'absolute', top: 35, left: 16, borderRadius: 15, background: colors.blackA4 }}
-      icon={
-        <svg
-          data-asset="images/mall/img_xq_fenxiangB.png"
-          width={20}
-          height={20}
-          viewBox="0 0 20 20"
-          aria-hidden="true"
-        >
-          <path
-            d="M11.5 5.5 7 10l4.5 4.5"
-            fill="none"
-            stroke={colors.white}
-            strokeWidth="1.8"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      }
-    />
-  );
+  return <FloatingBackButton testId="waybill-map-back" style={{ top: 35, left: 16 }} />;
 }
 
 function Header({ state }: { state: WaybillDetailPageState }) {

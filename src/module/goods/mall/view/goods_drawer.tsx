@@ -153,7 +153,7 @@ function GoodsDrawerView({
       <div
         data-testid="goods-drawer-veil"
         onClick={() => editor.closeDrawer(0)}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.333)' }}
+        style={{ position: 'absolute', inset: 0, background: colors.blackA333 }}
       />
       <div
         ref={panel}

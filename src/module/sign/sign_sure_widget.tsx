@@ -48,7 +48,7 @@ export interface SignSureWidgetProps {
   entity: AcquireRuleCalculateEntity | null;
   params: NetParams;
   signType: SignType;
-  routes?: Omit<SignSureRoutes, 'close'>;
+  routes?: Partial<Omit<SignSureRoutes, 'close'>>;
 }
 
 /** "核对信息": the server's trial figures of a signing, and its submission. */

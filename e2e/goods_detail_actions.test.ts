@@ -98,14 +98,16 @@ describe('goods detail actions', () => {
       '567.50元/吨',
     ]);
     await other.getByTestId('goods-detail-plan-buy').nth(1).click();
-    const form = page
-      .locator(`${top} [data-testid=placeholder-page][data-page-title=下单采购]`)
-      .getByTestId('order-create-args');
+    const form = page.locator(`${top} [data-testid=order-create-page][data-mode=create]`);
     await form.waitFor();
     expect([await form.getAttribute('data-goods-id'), await form.getAttribute('data-plan-index')]).toEqual([
       '1860000000000000108',
       '1',
     ]);
+    // From the price cell the form starts without a tonnage and without prices.
+    expect(await form.getByTestId('order-amount-field').inputValue()).toBe('');
+    expect(await form.getByTestId('order-create-tons').innerText()).toBe('吨');
+    expect(await form.getByTestId('order-create-price').innerText()).toBe('--元/吨');
     await page.goBack();
     await detailOnTop(page, '1860000000000000108');
     await other.getByTestId('goods-detail-contact').click();

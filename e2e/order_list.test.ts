@@ -46,22 +46,24 @@ describe('mall order tab', () => {
     expect(await card(page, 'DD20240709008').getByTestId('order-card-dot').count()).toBe(1);
     expect(await bodies('order/V2/findBuyOrderList')).toEqual([{ page: 1, limit: 10, statusList: [] }]);
 
-    // Scrolling to the end brings the last three orders.
+    // Scrolling to the end brings the last four orders.
     await visibleList(page)
       .getByTestId('smart-refresh')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => cardSns(page)).toHaveLength(13);
+    await expect.poll(() => cardSns(page)).toHaveLength(14);
     expect((await bodies('order/V2/findBuyOrderList')).map((b) => b.page)).toEqual([1, 2]);
 
     await clearRequests();
     await top(page).locator('[data-testid=order-tab]', { hasText: '待确认' }).click();
-    await expect.poll(() => cardSns(page)).toEqual(['DD20240718014', 'DD20240708007', 'DD20240613002']);
+    await expect
+      .poll(() => cardSns(page))
+      .toEqual(['DD20240718014', 'DD20240708007', 'DD20240613002', 'DD20240401021']);
     expect(await bodies('order/V2/findBuyOrderList')).toEqual([
       { page: 1, limit: 10, statusList: [20, 30, 53, 55] },
     ]);
     // Back on "全部" the rows are still there where they were, without a new request.
     await top(page).locator('[data-testid=order-tab]', { hasText: '全部' }).click();
-    await expect.poll(() => cardSns(page)).toHaveLength(13);
+    await expect.poll(() => cardSns(page)).toHaveLength(14);
     expect(
       await visibleList(page)
         .getByTestId('smart-refresh')

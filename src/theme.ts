@@ -77,6 +77,7 @@ const palette = {
   greyE7E7E7: '#E7E7E7',
   greyE9E9E9: '#E9E9E9',
   greyEAEAEA: '#EAEAEA',
+  greyEDEBEB: '#EDEBEB',
   greyF1F3F8: '#F1F3F8',
   greyF3F5F8: '#F3F5F8',
   greyF5F5F5: '#F5F5F5',
@@ -147,6 +148,8 @@ const palette = {
   grey4E4965: '#4E4965',
   blueDAEAED: '#DAEAED',
   orangeFA8C16: '#FA8C16',
+  greyF7F7F7: '#F7F7F7',
+  warningA25: 'rgba(255, 153, 0, 0.098)',
 };
 
 /** The colours by role, then by hue and value. */

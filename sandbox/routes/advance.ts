@@ -176,7 +176,7 @@ function compareBy(key: string): (a: Row, b: Row) => number {
 }
 
 /** Checks the pay password and the pay-code SMS of a money movement; a good code is used up. */
-function payConfirmationError(
+export function payConfirmationError(
   ctx: SandboxContext,
   me: Account,
   body: Record<string, unknown>,
@@ -188,6 +188,11 @@ function payConfirmationError(
   if (error) return error;
   ctx.state<AuthState>('auth').sent.delete(me.phone);
   return null;
+}
+
+/** The bank account the platform keeps for a company, by its id. */
+export function companyBank(companyId: string): Row | null {
+  return loadExactFixture<Record<string, Row>>('advance/company_banks.json')[companyId] ?? null;
 }
 
 function smsError(ctx: SandboxContext, me: Account, code: string): string | null {
@@ -219,19 +224,18 @@ export default defineRoutes<AdvanceState>({
       const body = await ctx.body(c);
       const fin = loadExactFixture<Row[]>('advance/fin_companies.json');
       if (!fin.some((f) => f.receiverId === body.receiverId)) return ctx.fail(c, '平台贸易公司不存在');
+      // The last trading company has no related suppliers yet.
+      if (body.receiverId === fin[fin.length - 1]?.receiverId) return ctx.ok(c, []);
       return ctx.ok(c, loadExactFixture<Row[]>('advance/suppliers.json'));
     });
 
+    // The bank account of a trading company, of the user's own company or of any other company.
     app.get(`${API}/advance/queryReceiverDetail`, (c) => {
       ctx.requireUser(c);
-      const id = ctx.query(c).receiverId;
-      const fin = loadExactFixture<Row[]>('advance/fin_companies.json').find((f) => f.receiverId === id);
-      if (!fin) return ctx.fail(c, '平台贸易公司不存在');
-      return ctx.ok(c, {
-        receiverId: id,
-        ...loadExactFixture<Row>('advance/receiver_detail.json'),
-        companyName: fin.companyName,
-      });
+      const id = ctx.query(c).receiverId ?? '';
+      const bank = companyBank(id);
+      if (!bank) return ctx.fail(c, '企业账户不存在');
+      return ctx.ok(c, bank);
     });
 
     app.post(`${API}/advance/queryAdvancePaymentList`, async (c) => {

@@ -13,8 +13,9 @@ export interface AgentState {
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
+/** The application sends its amounts as texts; a bare number is refused like a bad amount. */
 function amountText(v: unknown): string {
-  return typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return typeof v === 'string' ? v.trim() : '';
 }
 
 export default defineRoutes<AgentState>({
@@ -29,7 +30,10 @@ export default defineRoutes<AgentState>({
 
     app.get(`${API}/agent/mat/findCompanyMatInfo`, (c) => {
       const account = ctx.requireUser(c);
-      return ctx.ok(c, { ...loadExactFixture<Row>('agent/mat_config.json'), companyId: account.companyId });
+      // By company: a range of multiples, not qualified, or a single multiple for the rest.
+      const configs = loadExactFixture<Record<string, Row>>('agent/mat_config.json');
+      const config = configs[account.companyId] ?? configs.default;
+      return ctx.ok(c, { companyId: account.companyId, ...config });
     });
 
     app.post(`${API}/agent/mat/apply`, async (c) => {
@@ -39,11 +43,16 @@ export default defineRoutes<AgentState>({
       const mat = amountText(body.matAmount);
       if (!AMOUNT.test(deposit) || Number(deposit) <= 0) return ctx.fail(c, '请输入正确的保证金金额');
       if (!AMOUNT.test(mat) || Number(mat) <= 0) return ctx.fail(c, '请输入正确的垫资金额');
+      if (body.payType !== '0') return ctx.fail(c, '支付方式不正确');
       if (body.authCode !== sandboxSmsCode()) return ctx.fail(c, '验证码错误');
       const fin = loadExactFixture<Row[]>('advance/fin_companies.json').find(
         (f) => f.receiverId === body.scpCompanyId,
       );
       if (!fin) return ctx.fail(c, '请选择平台贸易公司');
+      const supplier = loadExactFixture<Row[]>('advance/suppliers.json').find(
+        (r) => r.relevanceId === body.supplierCompanyId,
+      );
+      if (!supplier) return ctx.fail(c, '请选择关联供应商');
       const s = ctx.state<AgentState>('agent');
       const seq = s.nextId++;
       applications().unshift({
@@ -58,11 +67,11 @@ export default defineRoutes<AgentState>({
         id: 2400000000001000 + seq,
         matAmount: Number(mat),
         matCode: `DZ2024${String(900 + seq)}`,
-        payType: Number(body.payType ?? 0),
+        payType: 0,
         scpCompanyId: fin.receiverId,
         scpCompanyName: fin.companyName,
-        supplierCompanyId: body.supplierCompanyId ?? null,
-        supplierCompanyName: '山西晋能煤业有限公司',
+        supplierCompanyId: supplier.relevanceId,
+        supplierCompanyName: supplier.relevanceName,
         tradeType: 1,
         upAgentId: account.companyId,
         upAgentName: account.company.fullName,

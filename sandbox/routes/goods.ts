@@ -13,7 +13,10 @@ function range(text: string): [number, number] {
   const [lo, hi] = text.split('-');
   const a = lo === undefined || lo.trim() === '' ? -Infinity : Number(lo);
   const b = hi === undefined || hi.trim() === '' ? Infinity : Number(hi);
-  return [Number.isFinite(a) || a === -Infinity ? a : -Infinity, Number.isFinite(b) || b === Infinity ? b : Infinity];
+  return [
+    Number.isFinite(a) || a === -Infinity ? a : -Infinity,
+    Number.isFinite(b) || b === Infinity ? b : Infinity,
+  ];
 }
 
 function inRange(value: unknown, text: string): boolean {
@@ -33,7 +36,9 @@ function mallGoods(ctx: { state<T>(area: string): T }, body: Row): Row[] {
   const word = typeof body.queryName === 'string' ? body.queryName.trim() : '';
   if (word !== '') {
     rows = rows.filter((g) =>
-      [g.goodsName, g.coalMineName, g.coalMineNickName].some((t) => typeof t === 'string' && t.includes(word)),
+      [g.goodsName, g.coalMineName, g.coalMineNickName].some(
+        (t) => typeof t === 'string' && t.includes(word),
+      ),
     );
   }
   const min = Number(body.minPrice);
@@ -106,6 +111,9 @@ function withOrigin<T>(value: T, origin: string): T {
   }
   return value;
 }
+
+/** Farther than this from the mine no truck went lately. */
+const NO_RECENT_LINE_KM = 600;
 
 export function sandboxGoods(): Row[] {
   return loadExactFixture<Row[]>('goods/goods.json');
@@ -242,7 +250,13 @@ export default defineRoutes<GoodsState>({
         return ctx.fail(c, '位置信息有误');
       }
       const km = distanceKm(lat, lng, Number(mine.latitude), Number(mine.longitude));
-      return ctx.ok(c, { coalMineId: mine.coalMineId, freight: real(freightEstimate(km)) });
+      // Beyond the lines trucks ran lately there is no freight to refer to: it answers 0.
+      const freight = km > NO_RECENT_LINE_KM ? 0 : freightEstimate(km);
+      return ctx.ok(c, {
+        coalMineId: mine.coalMineId,
+        freight: real(freight),
+        distance: real(Math.round(km * 1000)),
+      });
     });
   },
 });

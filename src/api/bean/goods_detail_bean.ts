@@ -51,10 +51,10 @@ export class GoodsPlanListBean extends record(GOODS_PLAN_LIST_BEAN_FIELDS) {
    */
   getPlatPrice(): string {
     const platform = toDecimal(this.platformPrice);
-    if (platform && platform.greaterThan(0)) return platform.toNumber().toFixed(2);
+    if (platform && platform.greaterThan(0)) return platform.toFixed(2, Decimal.ROUND_HALF_UP);
     const price = toDecimal(this.price) ?? new Decimal(0);
     const charge = toDecimal(this.serviceCharge) ?? new Decimal(0);
-    return price.plus(charge).toNumber().toFixed(2);
+    return price.plus(charge).toFixed(2, Decimal.ROUND_HALF_UP);
   }
 }
 

@@ -9,3 +9,4 @@ export {
 export { RefreshController, type IndicatorMode } from './refresh_controller';
 export { EmptyDataView } from './empty_data_view';
 export { LoadFailedView } from './load_failed_view';
+export { useRefreshToTop } from './use_refresh_to_top';

@@ -41,6 +41,14 @@ export const WayFbDetailPage = lazyPage(() =>
 export const AgentAdjustPricePage = lazyPage(() =>
   import('./shop/agent_adjust_price_page').then((m) => m.AgentAdjustPricePage),
 );
+export const RqReconciliationDetailPage = lazyPage(() =>
+  import('./reconciliation/rq_reconciliation_detail_page').then((m) => m.RqReconciliationDetailPage),
+);
 export const HasSettlePage = lazyPage(() =>
   import('./profit/has_settle_page').then((m) => m.HasSettlePage),
 );
+// The agent's backend calls, loaded with the first page that sends one (the funding pages of
+// the deposit area).
+export const loadAgentApi = () => import('./agent_api').then((m) => m.AgentApi);
+export type { DZListBean } from './bean/dz_list_bean';
+export { TextNumberLimitFormatter } from './components/text_number_limit_formatter';

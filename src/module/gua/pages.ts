@@ -24,3 +24,4 @@ export const GuaDetailListPage = lazyPage(() =>
   import('./gua_detail_list_page').then((m) => m.GuaDetailListPage),
 );
 export const GuaDoPayPage = lazyPage(() => import('./gua_do_pay_page').then((m) => m.GuaDoPayPage));
+export const DZListPage = lazyPage(() => import('./dz_list_page').then((m) => m.DZListPage));

@@ -1,5 +1,100 @@
-import { UnderConstructionPage } from '../../under_construction_page';
+import { FlatTabs } from '../../../components/tab_strip';
+import { useSwipe } from '../../../components/tabs/tz_swipe';
+import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
+import { ZELAppBar } from '../../../components/title_bar';
+import { navigator } from '../../../platform/navigator';
+import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { colors, fontSizes } from '../../../theme';
+import type { ReconciliationListBean } from '../bean/reconciliation_list_bean';
+import { RqReconciliationDetailPage } from '../pages';
+import { ReconciliationListView } from './reconciliation_list_view';
+import { ReconciliationMainPageState, type StatementListDeps } from './reconciliation_main_state';
+import type { RqReconciliationListItemProps } from './rq_reconciliation_list_item';
 
-export function ReconciliationMainPage() {
-  return <UnderConstructionPage title="日清对账" />;
+const INDICATOR = new ZELUnderlineTabIndicator(40, { color: colors.primary, width: 2 });
+
+const openDetail = (bean: ReconciliationListBean) =>
+  void navigator.push(
+    <RqReconciliationDetailPage dailyStatementId={bean.dailyStatementId} checkStatus={bean.checkStatus} />,
+  );
+
+export interface ReconciliationMainPageProps {
+  /** Tests hand their own requests, tracking, navigation and dialog. */
+  deps?: StatementListDeps;
+  track?: () => void;
+  onDetail?: (bean: ReconciliationListBean) => void;
+  ask?: RqReconciliationListItemProps['ask'];
+}
+
+/** "日清对账": the agent's daily statements, pending, abnormal and completed. */
+export function ReconciliationMainPage({
+  deps,
+  track,
+  onDetail = openDetail,
+  ask,
+}: ReconciliationMainPageProps = {}) {
+  const state = usePageState(() => new ReconciliationMainPageState(deps, track));
+  const swipe = useSwipe((dir) => state.select(state.index + dir));
+  return (
+    <KDBasePage
+      model={state}
+      appBar={<ZELAppBar title="日清对账" height={44} />}
+      style={{ background: colors.pageBackground }}
+    >
+      <div
+        data-testid="reconciliation-main-page"
+        data-page-title="日清对账"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: colors.pageBackground,
+        }}
+      >
+        <div style={{ flex: 'none', background: colors.primary }}>
+          <div
+            style={{
+              background: colors.white,
+              borderTopLeftRadius: 15,
+              borderTopRightRadius: 15,
+              overflow: 'hidden',
+            }}
+          >
+            <FlatTabs
+              titles={state.titles.map((title, i) => (
+                <span key={title} style={{ fontSize: i === state.index ? fontSizes.item : fontSizes.body }}>
+                  {title}
+                </span>
+              ))}
+              index={state.index}
+              onSelect={(i) => state.select(i)}
+              tabTestId="rq-tab"
+              indicator={{
+                width: INDICATOR.width,
+                height: INDICATOR.borderSide.width,
+                color: INDICATOR.borderSide.color,
+                bottom: 8,
+              }}
+              selectedColor={colors.primary}
+              selectedWeight={600}
+              style={{ height: 60 }}
+            />
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }} {...swipe}>
+          {state.views.map((view, i) =>
+            // A tab is built when first shown and then kept, rows and scroll position and all.
+            view.isStarted || i === state.index ? (
+              <div
+                key={i}
+                style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}
+              >
+                <ReconciliationListView state={view} onDetail={onDetail} ask={ask} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      </div>
+    </KDBasePage>
+  );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
+import { useEffect } from 'react';
+import { LoadFailedView, SmartRefresh, useRefreshToTop } from '../../../components/smart_refresh';
 import { useNotifier } from '../../../provider/use_notifier';
 import type { AgentGoodsBean } from '../bean/agent_goods_bean';
 import type { ShopItemDeps } from './agent_shop_list_item_state';
@@ -18,18 +18,8 @@ export function AgentShopListView({ state, itemDeps }: AgentShopListViewProps) {
   useEffect(() => state.start(), [state]);
   const list = state.list;
   useNotifier(list);
-  const box = useRef<HTMLDivElement>(null);
   // A reload asked by an event starts from the top, where its refresh header shows.
-  useEffect(() => {
-    const controller = state.controller;
-    const toTop = () => {
-      if (controller.headerMode !== 'running') return;
-      const scroller = box.current?.querySelector<HTMLElement>('.smart-refresh');
-      if (scroller && scroller.scrollTop > 0) scroller.scrollTop = 0;
-    };
-    controller.addListener(toTop);
-    return () => controller.removeListener(toTop);
-  }, [state]);
+  const box = useRefreshToTop(state.controller);
   return (
     <div
       ref={box}

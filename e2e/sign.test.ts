@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, requests, waitToast } from './harness';
+import { pickPhoto, seedAlbum, signFromDetail } from './sign_steps';
 
-// The sign-for form of an arriving waybill, opened from the waybill detail: its rule, the rule's
+// The sign-for form of an arriving waybill, opened from the waybill detail of its sign card: its rule, the rule's
 // parameters, the freight and coal-quality deductions with their photos, the rule and value
 // pickers, and a rule added from the empty rule page.
 
@@ -15,45 +16,15 @@ const rowLabels = (page: Page) =>
 const paramRow = (page: Page, label: string) =>
   top(page).locator(`[data-testid=sign-param-row][data-label="${label}"]`);
 
-async function openSign(page: Page, qorId: string, waybillId: string, button: string): Promise<void> {
-  await page.locator('[data-testid=home-tab-0]').waitFor({ timeout: 15_000 });
-  await page.evaluate(
-    ([q, w]) =>
-      (
-        window as unknown as { __velmoraPages: { openWaybillDetail(q: string, w: string): Promise<void> } }
-      ).__velmoraPages.openWaybillDetail(q, w),
-    [qorId, waybillId] as const,
-  );
-  const bar = top(page).getByTestId('waybill-sign-bar');
-  await bar.getByText(button).click({ timeout: 10_000 });
-  await expect.poll(() => title(page).innerText(), { timeout: 10_000 }).toBe('运单签收');
-}
-
-async function seedAlbum(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
-    ).__velmoraPhotos.seed([
-      { name: 'IMG_3001.jpg', width: 1200, height: 1200 },
-      { name: 'IMG_3002.jpg', width: 900, height: 1200 },
-    ]),
-  );
-}
-
-/** Picks a photo for the empty slot inside `block` from the seeded album. */
-async function pickPhoto(page: Page, block: Locator): Promise<void> {
-  await block.getByTestId('upload-image-item').first().click();
-  await top(page).getByText('相册', { exact: true }).click();
-  await expect.poll(() => title(page).innerText()).toBe('图片选择');
-  await top(page).getByTestId('photo-tick').first().click();
-  await top(page).getByTestId('photo-done').click();
-  await block.getByTestId('upload-image-picture').first().waitFor();
+/** The sign-for form of a waybill of "待签收", through the card's waybill detail. */
+async function openSign(page: Page, qorId: string, button: string): Promise<void> {
+  await signFromDetail(page, qorId, button);
 }
 
 describe('waybill sign-for', () => {
   it('a purchaser fills in the rule parameters and both deductions, then picks another rule and a price', async () => {
     const page = await openApp('mall', { account: 'purchase' });
-    await openSign(page, 'QOR2024061800', '1880000000000000200', '运单签收');
+    await openSign(page, 'QOR2024061800', '运单签收');
     expect(await requests('hsk-mall-web/waybillVerify/queryOrderSignRuleList')).toMatchObject([
       { bodyText: '{"qorId":"QOR2024061800"}' },
     ]);
@@ -136,7 +107,7 @@ describe('waybill sign-for', () => {
 
   it('a purchaser adds a rule from the empty rule page, which lists it then', async () => {
     const page = await openApp('mall', { account: 'purchase' });
-    await openSign(page, 'QOR2024061805', '1880000000000000205', '运单签收');
+    await openSign(page, 'QOR2024061805', '运单签收');
     await expect.poll(() => top(page).getByTestId('sign-rule-name').innerText()).toBe('请选择收单规则');
     expect(
       await top(page)
@@ -177,7 +148,7 @@ describe('waybill sign-for', () => {
 
   it('a receipt clerk gets no way to add rules; in review the rule row does not react', async () => {
     const clerk = await openApp('mall', { account: 'clerk' });
-    await openSign(clerk, 'QOR2024061805', '1880000000000000205', '运单签收');
+    await openSign(clerk, 'QOR2024061805', '运单签收');
     await top(clerk).getByTestId('sign-rule-row').click();
     await expect.poll(() => title(clerk).innerText()).toBe('选择收单规则');
     await top(clerk).getByTestId('sign-picker-empty').waitFor();
@@ -185,7 +156,7 @@ describe('waybill sign-for', () => {
     expect(await top(clerk).getByTestId('sign-picker-empty-add').count()).toBe(0);
 
     const page = await openApp('mall', { account: 'purchase' });
-    await openSign(page, 'QOR2024061803', '1880000000000000203', '确认签收');
+    await openSign(page, 'QOR2024061803', '确认签收');
     const sign = top(page).getByTestId('sign-page');
     expect(await sign.getAttribute('data-sign-type')).toBe('WC_SIGN');
     await expect.poll(() => top(page).getByTestId('sign-rule-name').innerText()).toBe('曹妃甸堆场收单');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clearRequests, openApp, requests, routesSettled, waitToast } from './harness';
+import { openSignMgr, signCard } from './sign_steps';
 
 // Waybill tracking from an order card, the track map, the waybill photos, and the waybill detail
 // with its way into signing.
@@ -129,19 +130,17 @@ describe('waybill tracking', () => {
 });
 
 describe('waybill detail', () => {
-  const openDetail = (page: Page, qorId: string, id: string) =>
-    page.evaluate(
-      ([q, w]) =>
-        (
-          window as unknown as { __velmoraPages: { openWaybillDetail(q: string, w: string): Promise<void> } }
-        ).__velmoraPages.openWaybillDetail(q, w),
-      [qorId, id] as const,
-    );
+  /** The waybill detail from a card of the sign management tab `tab`. */
+  const openDetail = async (page: Page, tab: string, qorId: string, by: 'button' | 'card') => {
+    const card = await signCard(page, tab, qorId);
+    if (by === 'button') await card.getByTestId('sign-card-detail').click();
+    else await card.getByTestId('sign-card-qor').click();
+  };
 
   it('shows a rejected waybill’s fees, copies its number and opens its signing to modify', async () => {
     const page = await openApp('mall', { account: 'purchase' });
-    await page.locator('[data-testid=home-tab-0]').waitFor({ timeout: 15_000 });
-    await openDetail(page, 'QOR2024061804', '1880000000000000204');
+    await openSignMgr(page);
+    await openDetail(page, '已驳回', 'QOR2024061804', 'button');
     const detail = top(page).getByTestId('waybill-detail-page');
     await expect.poll(() => detail.getByTestId('waybill-fee-card').count(), { timeout: 10_000 }).toBe(1);
     expect(await requests('hsk-mall-web/order/V2/queryOrderWaybillDetailV2')).toMatchObject([
@@ -170,9 +169,13 @@ describe('waybill detail', () => {
     expect(await sign.getAttribute('data-qor-id')).toBe('QOR2024061804');
     expect(await top(page).getByTestId('title-bar-title').innerText()).toBe('运单签收');
     await page.goBack();
+    await top(page).getByTestId('waybill-detail-page').waitFor();
+    await page.goBack();
+    await top(page).getByTestId('sign-mgr-page').waitFor();
+    await routesSettled(page);
 
-    // A settled waybill without a reject state offers no signing step.
-    await openDetail(page, 'QOR2024061812', '1880000000000000212');
+    // A settled waybill without a reject state offers no signing step; its card opens it.
+    await openDetail(page, '已签收', 'QOR2024061812', 'card');
     const settled = top(page).getByTestId('waybill-detail-page');
     await expect.poll(() => settled.getAttribute('data-status'), { timeout: 10_000 }).toBe('40');
     expect(await settled.getByTestId('waybill-sign-bar').count()).toBe(0);

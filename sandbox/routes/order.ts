@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { loadExactFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
+import { signWaybills } from './sign_list';
 import { ORDERS_AREA, orderVisibleTo, sandboxUrl, type OrdersState } from './order_detail';
 
 /**
@@ -12,32 +13,6 @@ type Row = Record<string, unknown>;
 
 export function sandboxWaybills(): Row[] {
   return loadExactFixture<Row[]>('order/waybills.json');
-}
-
-// The sign list's kinds: 1 awaiting signing, 2 signed, 3 rejected, anything else all.
-const SIGN_KINDS: Record<string, number[]> = { '1': [20, 21, 23], '2': [99], '3': [30] };
-
-function signRow(w: Row): Row {
-  const keys = [
-    'driverName',
-    'orderWaybillId',
-    'plateNumber',
-    'protocolOrderSn',
-    'realSendNum',
-    'qorId',
-    'sourceAddress',
-    'sourceSignTime',
-    'status',
-    'rejectStatus',
-    'statusValue',
-    'targetAddress',
-    'targetAddressDetail',
-    'targetContactNumber',
-    'targetContactPeople',
-    'targetSignTime',
-    'sendUrl',
-  ];
-  return Object.fromEntries(keys.map((k) => [k, w[k] ?? null]));
 }
 
 // The tracking list's tabs: 1 on the way, 2 signed (rejected and settled waybills included).
@@ -144,19 +119,10 @@ export default defineRoutes({
       return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
     });
 
-    app.post(`${API}/order/V2/queryOrderWaybillSignList`, async (c) => {
-      ctx.requireUser(c);
-      const body = await ctx.body(c);
-      const statuses = SIGN_KINDS[String(body.type)];
-      const rows = sandboxWaybills()
-        .filter((w) => !statuses || statuses.includes(Number(w.status)))
-        .map(signRow);
-      return ctx.ok(c, ctx.page(rows, body.page, body.limit));
-    });
-
     app.get(`${API}/order/V2/queryOrderWaybillDetailV2`, (c) => {
       ctx.requireUser(c);
-      const w = sandboxWaybills().find((x) => x.orderWaybillId === ctx.query(c).orderWaybillId);
+      // Signings change a waybill's status; the sign lists hold further waybills.
+      const w = signWaybills().find((x) => x.orderWaybillId === ctx.query(c).orderWaybillId);
       if (!w) return ctx.fail(c, '运单不存在');
       // The row's own values win; the goods and money the fixture leaves out are the order's.
       return ctx.ok(c, {

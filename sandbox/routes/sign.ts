@@ -1,7 +1,7 @@
 import { loadFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
 import { ruleRow, type FreightRuleState } from './freight_rule';
-import { sandboxWaybills } from './order';
+import { signWaybill } from './sign_list';
 
 /**
  * The sign data of arriving waybills for the sign-for form: the receipt rules that fit a
@@ -91,7 +91,7 @@ export default defineRoutes({
       const me = ctx.requireUser(c);
       if (me.user_type !== 'PURCHASE') return ctx.fail(c, '无权限操作');
       const qorId = (await ctx.body(c)).qorId;
-      const waybill = sandboxWaybills().find((w) => w.qorId === qorId);
+      const waybill = signWaybill(qorId);
       if (typeof qorId !== 'string' || !waybill) return ctx.fail(c, '运单不存在');
       const s: Scenario = { ...data().defaults, ...data().waybills[qorId] };
 
@@ -139,7 +139,7 @@ export default defineRoutes({
       };
       const preselected = s.default === null ? undefined : rules[s.default];
       if (preselected) answer.defaultCompanySignRuleListResponse = preselected;
-      answer.refuseRemark = s.refuseRemark;
+      answer.refuseRemark = typeof waybill.refuseRemark === 'string' ? waybill.refuseRemark : s.refuseRemark;
       answer.addressId = s.addressId;
       answer.addressName = s.addressName;
       for (const k of RECORDED_KEYS) if (k in s) answer[k] = withQor(qorId, s[k]);

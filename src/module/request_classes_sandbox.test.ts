@@ -83,8 +83,8 @@ describe('records and pages', () => {
     expect(mines?.list[0].coalMineName).toBe('大同塔山煤矿');
     expect(mines?.list[0].goodsList[0].goodsName).toBe('5500大卡动力煤');
     expect(String(mines?.list[0].goodsList[0].platformPrice)).toBe('650.0');
-    const page2 = await MallModel.signList({ limit: 10, page: 2, type: 0 });
-    expect(page2?.count).toBe(22);
+    const page2 = await MallModel.signList({ limit: 10, page: 2, type: 1 });
+    expect(page2?.count).toBe(25);
     expect(page2?.list).toHaveLength(10);
     expect(page2?.list[0].plateNumber).toMatch(/^[晋蒙冀鲁]/);
   });

@@ -2,8 +2,8 @@ import { BuildConfig } from '../config/build_config';
 import { navigator } from '../platform/navigator';
 
 /**
- * Ways into pages whose own openers (the message centre, the sign lists) are not in the app
- * yet, for journeys. Only in builds that are not production builds.
+ * Ways into pages for journeys that do not walk there through their openers. Only in builds
+ * that are not production builds.
  */
 export interface VelmoraPageTestHooks {
   openWaybillDetail(qorId: string, orderWaybillId: string): Promise<void>;

@@ -4,10 +4,15 @@ import { TitleBar } from '../../components/title_bar';
 import { UploadImageItem } from '../../components/upload/upload_image_item';
 import { hideKeyboard } from '../../components/upload/slot_actions';
 import { ImageItemState, UpImgBean } from '../../components/upload/up_img_bean';
-import { navigator } from '../../platform/navigator';
+import { TextEditingController } from '../../components/entry_builder';
+import { NetService } from '../../kd_netservice/net_service';
+import { navigator, useRoute } from '../../platform/navigator';
 import { KDBasePage, usePageState } from '../../provider/providerbase';
-import { UnderConstructionPage } from '../under_construction_page';
+import { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { AcquireRuleEntity, type VariateParamsBean } from './bean/acquire_rule_entity';
+import { RejectSignPage } from './reject_sign_page';
+import { SignPageShow } from './sign_page_onlyshow';
+import { popIfTop, showSignSureSheet } from './sign_sure_widget';
 import { ArrowRight, SectionTitle, SignNotice } from './components/sign_icons';
 import { MultifunctionWidget } from './components/sign_list_item_widget';
 import { ReductionWidget } from './components/reduction_widget';
@@ -36,6 +41,12 @@ const pageRoutes: SignPageRoutes = {
   pickValue: (qorId) => navigator.push(<GoodsPriceListPage qorId={qorId} />),
   editCoalDeduct: (data, canChange) =>
     navigator.push(<SignCoalDeductPage data={data} canChange={canChange} />),
+  calculate: (params) => AcquireRuleCalculateEntity.calculate(params),
+  checkSheet: (entity, params, signType) => showSignSureSheet(entity, params, signType),
+  reject: (qorId) =>
+    navigator.push(<RejectSignPage qorId={qorId} controller={new TextEditingController()} />),
+  confirmReview: (qorId) =>
+    NetService.zelPost('hsk-mall-web/waybillVerify/orderSignCheckPass', { params: { qorId } }),
 };
 
 const whiteBlock: CSSProperties = { background: colors.white };
@@ -47,12 +58,20 @@ export function SignPage({ qorId, signType, routes }: SignPageProps) {
       {child}
     </div>
   );
-  if (signType === SignType.ONLY_SHOW) return frame(<UnderConstructionPage title="签收详情" />);
-  return frame(<SignForm qorId={qorId} signType={signType} routes={routes ?? pageRoutes} />);
+  if (signType === SignType.ONLY_SHOW) return frame(<SignPageShow qorId={qorId} />);
+  return frame(<SignForm qorId={qorId} signType={signType} routes={routes} />);
 }
 
-function SignForm({ qorId, signType, routes }: Required<SignPageProps>) {
-  const state = usePageState(() => new SignPageState(qorId, signType, routes));
+function SignForm({ qorId, signType, routes }: SignPageProps) {
+  const { entry } = useRoute();
+  const state = usePageState(
+    () =>
+      new SignPageState(qorId, signType, {
+        ...pageRoutes,
+        close: (r) => popIfTop(entry, r),
+        ...routes,
+      }),
+  );
   const blank = (e: MouseEvent<HTMLDivElement>) => {
     if (e.target === e.currentTarget) hideKeyboard();
   };
@@ -87,31 +106,7 @@ function SignForm({ qorId, signType, routes }: Required<SignPageProps>) {
           {state.showsVoucher ? <VoucherBlock state={state} /> : null}
           {state.showsPound ? <PoundBlock state={state} /> : null}
         </div>
-        <div
-          style={{
-            flex: 'none',
-            background: colors.white,
-            padding: '5px 16px calc(5px + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          {/* Enabled by the confirmation, which is not part of this form yet. */}
-          <div
-            data-testid="sign-confirm"
-            data-enabled="false"
-            style={{
-              height: 44,
-              borderRadius: 22,
-              background: colors.tealBFE8E5,
-              color: colors.white,
-              fontSize: fontSizes.subtitle,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            确认签收
-          </div>
-        </div>
+        {state.isReview ? <ReviewBar state={state} /> : <SignBottomBtnWidget state={state} />}
       </div>
     </KDBasePage>
   );
@@ -344,6 +339,72 @@ function PoundBlock({ state }: { state: SignPageState }) {
           clearResult={() => state.poundCleared()}
         />
       </div>
+    </div>
+  );
+}
+
+const barFrame: CSSProperties = {
+  flex: 'none',
+  background: colors.white,
+  padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
+};
+
+/** The confirm button: pale and deaf to taps until the form is complete. */
+function SignBottomBtnWidget({ state }: { state: SignPageState }) {
+  const enabled = state.confirmEnabled;
+  return (
+    <div style={barFrame}>
+      <div
+        role="button"
+        data-testid="sign-confirm"
+        data-enabled={enabled ? 'true' : 'false'}
+        onClick={() => {
+          if (!enabled) return;
+          hideKeyboard();
+          void state.sure();
+        }}
+        style={{
+          padding: 10,
+          borderRadius: 22,
+          background: enabled ? colors.primary : colors.teal90DFDB,
+          color: colors.white,
+          fontSize: fontSizes.title,
+          textAlign: 'center',
+          cursor: enabled ? 'pointer' : 'default',
+        }}
+      >
+        确认签收
+      </div>
+    </div>
+  );
+}
+
+/** The purchaser's review of a receipt clerk's signing: "驳回签收" and "确认签收". */
+function ReviewBar({ state }: { state: SignPageState }) {
+  const button = (outlined: boolean, text: string, testId: string, onTap: () => void) => (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        padding: 10,
+        borderRadius: 22,
+        border: `0.5px solid ${colors.primary}`,
+        background: outlined ? colors.white : colors.primary,
+        color: outlined ? colors.primary : colors.white,
+        fontSize: fontSizes.title,
+        textAlign: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div style={{ ...barFrame, display: 'flex', gap: 30 }}>
+      {button(true, '驳回签收', 'sign-review-reject', () => void state.rejectSign())}
+      {button(false, '确认签收', 'sign-review-confirm', () => void state.wcSureSign())}
     </div>
   );
 }

@@ -1,7 +1,10 @@
 import { FilteringTextInputFormatter, TextEditingController } from '../../components/entry_builder';
 import { ImageItemState } from '../../components/upload/up_img_bean';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
+import type { NetParams } from '../../kd_netservice/net_url';
 import { KDBaseModel } from '../../provider/providerbase';
+import { ClickUtil } from '../../utils/double_click_util';
+import { showToast } from '../../platform/toast';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../../utils/textfield_limit_format';
 import { readMap, readString } from '../../utils/zel_json';
@@ -11,8 +14,9 @@ import {
   variableParamJson,
   type VariateParamsBean,
 } from './bean/acquire_rule_entity';
+import { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { CoalDeductData } from './bean/coal_deduct_data';
-import { ReductionController } from './reduction_controller';
+import { OTHER_REASON_CODE, ReductionController } from './reduction_controller';
 import { SignType } from './sign_type';
 import { isAboveZero, unitsToYuan, yuanToUnits } from './sign_money';
 
@@ -35,7 +39,24 @@ export interface SignPageRoutes {
   editCoalDeduct(data: CoalDeductData, canChange: boolean | null): Promise<unknown>;
   /** Asked whenever the confirm button may have to change its state. */
   refreshBtn?(): void;
+  /** The trial settlement of a signing. */
+  calculate?(params: NetParams): Promise<IBaseEntity>;
+  /** The check sheet over the page; `true` when the signing was submitted and the user goes on. */
+  checkSheet?(
+    entity: AcquireRuleCalculateEntity | null,
+    params: NetParams,
+    signType: SignType,
+  ): Promise<unknown>;
+  /** The rejection page; `true` after a rejection. */
+  reject?(qorId: string): Promise<unknown>;
+  /** The purchaser's confirmation of a receipt clerk's signing. */
+  confirmReview?(qorId: string): Promise<IBaseEntity>;
+  /** Closes the sign-for page with `true`. */
+  close?(result: true): void;
 }
+
+/** The confirm button takes each new state this much after it was asked for. */
+export const BTN_REFRESH_MS = 200;
 
 export interface TypedRowSpec {
   formatters: TextInputFormatter[];
@@ -192,7 +213,7 @@ export class SignPageState extends KDBaseModel {
 
   private createReductionController(): void {
     const c = new ReductionController();
-    c.addListener(() => this.refreshBtnState());
+    c.addListener((ok) => this.refreshBtnState(this.bottomIsEnable({ enable: ok })));
     this.reductionController = c;
     this.reductionVersion += 1;
   }
@@ -317,7 +338,7 @@ export class SignPageState extends KDBaseModel {
   poundCleared(): void {
     this.signUploadUrl = '';
     this.notifyListeners();
-    this.refreshBtnState();
+    this.refreshBtnState(false);
   }
 
   /**
@@ -334,9 +355,132 @@ export class SignPageState extends KDBaseModel {
     return variableParamJson(members);
   }
 
-  refreshBtnState(): void {
+  /**
+   * Whether the form is complete enough to confirm, in this order: the freight block's own
+   * verdict (`enable`, when it reported one), a rule, every required parameter (typed text not
+   * empty and not "请选择", a picked value), the freight deduction's reason, photo and, for
+   * "其他", remark, and the unloading pound note.
+   */
+  bottomIsEnable(opts: { enable?: boolean } = {}): boolean {
+    if (opts.enable === false) return false;
+    const rule = this.currentRule;
+    if (!rule) return false;
+    for (const [i, p] of rule.variableParams.entries()) {
+      if (p.required !== true) continue;
+      if (p.inputType === 1) {
+        const text = this.textControllers.get(i)?.text ?? '';
+        if (text === '' || text.includes('请选择')) return false;
+      } else if (!p.value) {
+        return false;
+      }
+    }
+    const r = this.reductionController;
+    if (r) {
+      const reason = r.freightDeductionReason;
+      if (reason !== 1 && reason !== 2 && reason !== 3) return false;
+      if (!r.freightDeductionUrl) return false;
+      if (reason === OTHER_REASON_CODE && !r.freightDuctRemark) return false;
+    }
+    return this.signUploadUrl !== '';
+  }
+
+  /** The confirm button's state (the review bar has none). */
+  confirmEnabled = false;
+
+  /** Asks the confirm button to take `value` (by default the rule's verdict) a moment later. */
+  refreshBtnState(value?: boolean): void {
     if (this.disposed) return;
     this.routes.refreshBtn?.();
+    if (this.isReview) return;
+    const v = value ?? this.bottomIsEnable();
+    this.later(BTN_REFRESH_MS, () => {
+      if (this.confirmEnabled === v) return;
+      this.confirmEnabled = v;
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * The sign parameter map, keys in the order the server reads them: the coal-quality deduction
+   * only when there is one ("coalDuct" in 1/10000 yuan, exact), the freight deduction only with
+   * its block, "ruleId" only when the rule has one.
+   */
+  buildSignMap(): NetParams {
+    const map: NetParams = {};
+    const coal = this.coalDeductData;
+    if (coal.isDeduct) {
+      map.coalDeductionReason = coal.coalDeductionReason;
+      map.coalDeductionUrlList = coal.coalDeductionUrl;
+      map.coalDuct = yuanToUnits(coal.amount) ?? '0';
+      map.coalDuctRemark = coal.coalDuctRemark;
+    }
+    const rule = this.currentRule;
+    map.formulaCode = rule?.formulaCode ?? null;
+    const r = this.reductionController;
+    if (r) {
+      map.freightDeductionReason = r.freightDeductionReason;
+      map.freightDeductionUrlList = r.freightDeductionUrl;
+      map.freightDuctRemark = r.freightDuctRemark;
+    }
+    const ruleId = rule?.ruleIdOrNull ?? null;
+    if (ruleId !== null) map.ruleId = ruleId;
+    map.qorId = this.qorId;
+    map.variableParamJson = this.buildVariableParamJson();
+    map.signUploadUrl = this.signUploadUrl;
+    return map;
+  }
+
+  private sheetOpen = false;
+
+  /**
+   * "确认签收": the trial settlement of the form's values, then the check sheet; the page closes
+   * with `true` when the sheet does. A second tap within 800 ms, or while the trial or the sheet
+   * is under way, does nothing.
+   */
+  async sure(): Promise<void> {
+    if (!this.confirmEnabled || this.sheetOpen) return;
+    if (ClickUtil.isFastClick()) return;
+    const params = this.buildSignMap();
+    this.sheetOpen = true;
+    try {
+      const answer = await this.run(
+        () =>
+          this.routes.calculate
+            ? this.routes.calculate(params)
+            : AcquireRuleCalculateEntity.calculate(params),
+        { loading: true, once: true },
+      );
+      if (!answer) return;
+      const entity = AcquireRuleCalculateEntity.fromMap(answer.getData());
+      const result = await this.routes.checkSheet?.(entity, params, this.signType);
+      if (result === true && !this.disposed) this.routes.close?.(true);
+    } finally {
+      this.sheetOpen = false;
+    }
+  }
+
+  /** "驳回签收": the rejection page; a rejection closes the page with `true`. */
+  async rejectSign(): Promise<void> {
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    try {
+      const result = await this.routes.reject?.(this.qorId);
+      if (result === true && !this.disposed) this.routes.close?.(true);
+    } finally {
+      this.sheetOpen = false;
+    }
+  }
+
+  /** The review's "确认签收": posts the waybill number alone; success closes the page with `true`. */
+  async wcSureSign(): Promise<void> {
+    if (!this.routes.confirmReview) return;
+    const answer = await this.run(() => this.routes.confirmReview!(this.qorId), {
+      loading: true,
+      once: true,
+    });
+    if (!answer) return;
+    showToast('确认成功');
+    this.routes.close?.(true);
   }
 
   /** Runs `fn` after `ms`, unless the page has closed by then. */

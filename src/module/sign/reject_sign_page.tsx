@@ -1,0 +1,138 @@
+import { useSyncExternalStore } from 'react';
+import { TextEditingController } from '../../components/entry_builder';
+import { hideKeyboard } from '../../components/upload/slot_actions';
+import { TitleBar } from '../../components/title_bar';
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
+import { NetService } from '../../kd_netservice/net_service';
+import { useRoute } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { colors, fontSizes } from '../../theme';
+import { SectionTitle } from './components/sign_icons';
+import { popIfTop } from './sign_sure_widget';
+
+/** The longest reason a rejection takes. */
+export const REJECT_REASON_MAX = 30;
+
+/** `text` cut to the longest reason, by characters. */
+export function limitReason(text: string): string {
+  const chars = Array.from(text);
+  return chars.length <= REJECT_REASON_MAX ? text : chars.slice(0, REJECT_REASON_MAX).join('');
+}
+
+export interface RejectSignRoutes {
+  post(params: { qorId: string; refuseReason: string }): Promise<IBaseEntity>;
+  close(result: true): void;
+}
+
+/** "驳回运单签收": turns a signing down with the reason as typed. */
+export class RejectSignState extends KDBaseModel {
+  constructor(
+    readonly qorId: string,
+    readonly controller: TextEditingController,
+    private readonly routes: RejectSignRoutes,
+  ) {
+    super();
+  }
+
+  initModel(): void {}
+
+  /** "提交": an empty reason is refused; a running rejection ignores further taps. */
+  async wcRejectSign(): Promise<void> {
+    hideKeyboard();
+    const reason = this.controller.text;
+    if (reason === '') {
+      showToast('请输入拒绝原因');
+      return;
+    }
+    const answer = await this.run(() => this.routes.post({ qorId: this.qorId, refuseReason: reason }), {
+      loading: true,
+      once: true,
+    });
+    if (!answer) return;
+    showToast('拒绝成功');
+    this.routes.close(true);
+  }
+}
+
+export interface RejectSignPageProps {
+  qorId: string;
+  controller: TextEditingController;
+  /** For tests. */
+  post?: RejectSignRoutes['post'];
+}
+
+export function RejectSignPage({ qorId, controller, post }: RejectSignPageProps) {
+  const { entry } = useRoute();
+  const state = usePageState(
+    () =>
+      new RejectSignState(qorId, controller, {
+        post:
+          post ??
+          ((params) => NetService.zelPost('hsk-mall-web/waybillVerify/orderSignCheckRefuse', { params })),
+        close: (r) => popIfTop(entry, r),
+      }),
+  );
+  const text = useSyncExternalStore(
+    (fn) => controller.subscribe(fn),
+    () => controller.text,
+  );
+  return (
+    <KDBasePage
+      model={state}
+      appBar={<TitleBar title="驳回运单签收" />}
+      style={{ background: colors.pageBackground }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, marginTop: 10, background: colors.white, borderRadius: '8px 8px 0 0' }}>
+          <div style={{ padding: '15px 16px' }}>
+            <SectionTitle title="驳回原因" />
+          </div>
+          <div style={{ height: 0.5, background: colors.lineLight }} />
+          <input
+            data-testid="reject-reason"
+            value={text}
+            maxLength={REJECT_REASON_MAX}
+            placeholder="请填写运单驳回理由（不超过30个字）"
+            onChange={(e) => (controller.text = limitReason(e.target.value))}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              border: 'none',
+              outline: 'none',
+              padding: '15px 16px',
+              fontSize: fontSizes.item,
+              color: colors.text,
+            }}
+          />
+        </div>
+        <div style={{ height: 0.5, background: colors.lineLight }} />
+        <div
+          style={{
+            background: colors.white,
+            padding: '10px 16px calc(10px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          <div
+            role="button"
+            data-testid="reject-submit"
+            onClick={() => void state.wcRejectSign()}
+            style={{
+              height: 44,
+              borderRadius: 22,
+              background: colors.primary,
+              color: colors.white,
+              fontSize: fontSizes.title,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            提交
+          </div>
+        </div>
+      </div>
+    </KDBasePage>
+  );
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type Edition } from './harness';
+import { type Edition, openApp, tapHomeTab } from './harness';
 
 // Steps shared by the journeys of the advance-payment and deposit accounts.
 
@@ -13,7 +13,7 @@ export async function openMineEntry(
   cardTestId: string,
 ): Promise<Page> {
   const page = await openApp(edition, { account });
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page
     .locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]')
     .filter({ hasText: menu })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, fault, openApp, requests, routesSettled, waitToast } from './harness';
+import { clearRequests, fault, openApp, requests, routesSettled, tapHomeTab, waitToast } from './harness';
 
 // The detail lists behind the business briefs' "查看明细".
 
@@ -35,7 +35,7 @@ async function back(page: Page, to: string): Promise<void> {
 describe('brief detail lists', () => {
   it('each "查看明细" opens its list; routes page after a failure and open their waybills', async () => {
     const page = await openApp('mall', { account: 'purchase' });
-    await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+    await tapHomeTab(page, 3);
     await page.locator('[data-testid=mine-menu-cell]', { hasText: '业务简报' }).click();
     await expect.poll(() => title(page)).toBe('业务简报');
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fault, openApp, requests, sandboxUrl, session, waitToast } from './harness';
+import { fault, openApp, requests, sandboxUrl, session, tapHomeTab, waitToast } from './harness';
 
 // The business briefs: order figures, the waybill brief of a period and its date filter.
 
@@ -12,7 +12,7 @@ const cardTitles = (page: Page) =>
   top(page).locator('[data-testid=brief-card-title]:visible').allInnerTexts();
 
 async function openBriefs(page: Page): Promise<void> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page.locator('[data-testid=mine-menu-cell]', { hasText: '业务简报' }).click();
   await expect.poll(() => top(page).getByTestId('title-bar-title').innerText()).toBe('业务简报');
 }

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { chinaDay, clearRequests, fault, openApp, requests, sandboxUrl, session, waitToast } from './harness';
+import {
+  chinaDay,
+  clearRequests,
+  fault,
+  openApp,
+  requests,
+  sandboxUrl,
+  session,
+  tapHomeTab,
+  waitToast,
+} from './harness';
 
 // Dispatch-fee income of the agent edition: the summary and its two groups, the settled fees
 // with their date range and filter drawer.
@@ -12,7 +22,7 @@ const SETTLED = 'hsk-mall-web/service/charge/settled/list';
 const top = (page: Page) => page.locator('[data-route-top=true]');
 
 async function openIncome(page: Page): Promise<void> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page
     .locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]', { hasText: '代发费收益' })
     .click();

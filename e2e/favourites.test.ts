@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, requests, routesSettled, waitToast } from './harness';
+import { openApp, requests, routesSettled, tapHomeTab, waitToast } from './harness';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
 
 async function openMineEntry(entry: string): Promise<Page> {
   const page = await openApp('mall', { account: 'purchase' });
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page.locator('[data-testid=tab-page-3] [data-testid=mall-mine-page]').waitFor();
   await routesSettled(page);
   await page.locator('[data-testid=tab-page-3]').getByText(entry, { exact: true }).click();

@@ -8,6 +8,7 @@ import {
   overlayText,
   requests,
   routesSettled,
+  tapHomeTab,
   waitToast,
 } from './harness';
 import { copied, recordClipboard } from './clipboard_steps';
@@ -24,7 +25,7 @@ const top = (page: Page) => page.locator('[data-route-top=true]');
 const bodies = async (path: string) => (await requests(path)).map((r) => r.body as Record<string, unknown>);
 
 async function openFromMine(page: Page, entry: '代发费收益' | '开票费收益', testId: string): Promise<void> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page.locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]', { hasText: entry }).click();
   await top(page).locator(`[data-testid=${testId}]`).waitFor();
   await routesSettled(page);

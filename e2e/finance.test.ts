@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { authCodes } from '../sandbox/routes/auth';
-import { openApp, requests, sandboxUrl, waitToast } from './harness';
+import { openApp, requests, sandboxUrl, tapHomeTab, waitToast } from './harness';
 
 const { smsCode, payPassword } = authCodes();
 const CASH = 'hsk-mall-web/account/queryCashAccountDetail';
@@ -20,7 +20,7 @@ async function fundScenario(account: string, scenario: string): Promise<void> {
 /** 我的 → the funds card → "资金管理", with its figures loaded. */
 async function openFunds(account: string): Promise<Page> {
   const page = await openApp('mall', { account });
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page.locator('[data-testid=tab-page-3] [data-testid=mine-funds-card]').click();
   await top(page).locator('[data-testid=finance-mgr-page]').waitFor();
   await expect.poll(() => top(page).getByTestId('fund-total').innerText()).not.toBe('-');

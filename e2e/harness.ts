@@ -280,3 +280,19 @@ export function chinaDay(daysAgo: number): {
     weekday: t.getUTCDay() === 0 ? 7 : t.getUTCDay(),
   };
 }
+
+/**
+ * Taps a tab of the home tab bar until it is the selected one. A tap that lands while a route
+ * is still coming in is dropped by the navigator (as a user's would be), and a locator click is
+ * not repeated, so the step taps again, as the user would.
+ */
+export async function tapHomeTab(page: Page, index: number, timeoutMs = 15_000): Promise<void> {
+  const tab = page.locator(`[data-testid=home-tab-${index}]`);
+  const deadline = Date.now() + timeoutMs;
+  await tab.click({ timeout: timeoutMs });
+  while ((await tab.getAttribute('aria-selected')) !== 'true' && Date.now() < deadline) {
+    await page.waitForTimeout(500);
+    if ((await tab.getAttribute('aria-selected')) === 'true') break;
+    await tab.click({ timeout: Math.max(1, deadline - Date.now()) });
+  }
+}

@@ -1,7 +1,16 @@
 import Decimal from 'decimal.js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, overlayText, requests, sandboxUrl, session, waitToast, type Edition } from './harness';
+import {
+  type Edition,
+  openApp,
+  overlayText,
+  requests,
+  sandboxUrl,
+  session,
+  tapHomeTab,
+  waitToast,
+} from './harness';
 
 // The mine tab of both editions: menus per sample user, every entry opening its page,
 // the company profile, the cache and the logout.
@@ -61,7 +70,7 @@ const top = (page: Page) => page.locator('[data-route-top=true]');
 const routeCount = (page: Page) => page.locator('.velmora-route').count();
 
 async function openMine(page: Page): Promise<void> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page.locator('[data-testid=tab-page-3] [data-testid=mall-mine-page]').waitFor();
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fault, openApp, requests, routesSettled, toasts, waitToast } from './harness';
+import { fault, openApp, requests, routesSettled, tapHomeTab, toasts, waitToast } from './harness';
 import { copied, recordClipboard } from './clipboard_steps';
 
 // The recharge instructions and the trade log, opened from the fund account page.
@@ -11,7 +11,7 @@ const LOG = 'hsk-mall-web/account/queryBalanceDetailList';
 /** 我的 → the funds card → "资金管理" → one of its two entries. */
 async function openEntry(account: string, entry: '充值说明' | '交易明细'): Promise<Page> {
   const page = await openApp('mall', { account, initScript: recordClipboard });
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page.locator('[data-testid=tab-page-3] [data-testid=mine-funds-card]').click();
   await top(page).locator('[data-testid=finance-mgr-page]').waitFor();
   await routesSettled(page);

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapHomeTab } from './harness';
 
 /** In the mall edition: 我的 → "商品管理", the shop list pushed under its route name. */
 export async function openMallShop(page: Page): Promise<Locator> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page
     .locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]')
     .filter({ hasText: '商品管理' })

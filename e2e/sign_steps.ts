@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { routesSettled } from './harness';
+import { routesSettled, tapHomeTab } from './harness';
 
 // Steps of the sign management journeys: the list, its tabs and cards.
 
@@ -9,7 +9,7 @@ export const SIGN_LIST = 'hsk-mall-web/order/V2/queryOrderWaybillSignList';
 
 /** 我的 → "签收管理", until the first tab shows its first card. */
 export async function openSignMgr(page: Page): Promise<void> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page
     .locator('[data-testid=tab-page-3] [data-testid=mine-menu-cell]', { hasText: '签收管理' })
     .click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, waitToast } from './harness';
+import { openApp, requests, tapHomeTab, waitToast } from './harness';
 
 // The purchaser's settlement statements: list, detail with the statement PDF, confirmation with
 // an uploaded stamped copy, and a dispute.
@@ -17,7 +17,7 @@ const FIRST_ID = '1801234567890120001';
 const FIRST_FILE = '结算单20251116-20251130.pdf';
 
 async function openStatements(page: Page): Promise<void> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page.locator('[data-testid=tab-page-3] [data-testid=mall-mine-page]').waitFor();
   await page.locator('[data-testid=mine-menu-cell]').getByText('对账开票', { exact: true }).click();
   await expect.poll(() => titleOf(page).innerText(), { timeout: 10_000 }).toBe('对账开票');

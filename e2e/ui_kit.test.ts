@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, requests, sandboxUrl, waitToast } from './harness';
+import { openApp, requests, sandboxUrl, tapHomeTab, waitToast } from './harness';
 
 // The shared list, web page and picture viewer as real pages use them: the staff list paged
 // to its end, the privacy page in its frame, and the company licence full screen.
@@ -9,7 +9,7 @@ const top = (page: Page) => page.locator('[data-route-top=true]');
 const routeCount = (page: Page) => page.locator('.velmora-route').count();
 
 async function openMine(page: Page): Promise<void> {
-  await page.locator('[data-testid=home-tab-3]').click({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
   await page.locator('[data-testid=tab-page-3] [data-testid=mall-mine-page]').waitFor();
 }
 

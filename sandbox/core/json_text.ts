@@ -1,4 +1,5 @@
-import { isLosslessNumber } from 'lossless-json';
+import type { Context } from 'hono';
+import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 
 /**
  * The backend's JSON keeps integers and reals apart (650 vs 650.0) and sends ids above 2^53
@@ -108,4 +109,24 @@ function writeEntries(entries: Array<[string, unknown]>, out: string[]): void {
     write(v, out);
   }
   out.push('}');
+}
+
+/** The JSON body with its integers exact (ids beyond 2^53 arrive as bare numbers). */
+export async function exactBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const text = await c.req.text();
+    const value = text.trim() === '' ? null : parseLossless(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** An id as its digits, whether it came as an exact number or as a text. */
+export function idText(v: unknown): string | null {
+  if (isLosslessNumber(v)) return /^\d+$/.test(v.value) ? v.value : null;
+  if (typeof v === 'string' && /^\d+$/.test(v)) return v;
+  return null;
 }

@@ -1,7 +1,6 @@
-import type { Context } from 'hono';
-import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
 import { loadFixture } from '../core/fixtures';
-import { bigId, rawJson } from '../core/json_text';
+import { bigId, exactBody, idText, rawJson } from '../core/json_text';
 import { API, defineRoutes, type SandboxContext } from '../core/module';
 import { DOC_PATH } from './static_pages';
 import type { UploadState } from './upload';
@@ -103,26 +102,6 @@ function detailOf(s: StoredStatement, origin: string): Record<string, unknown> {
     checkStatus: s.checkStatus,
     checkStatusDesc: STATUS_DESC[s.checkStatus] ?? '',
   };
-}
-
-/** The JSON body with its integers exact (ids beyond 2^53 arrive as bare numbers). */
-async function exactBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const text = await c.req.text();
-    const value = text.trim() === '' ? null : parseLossless(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-/** An id as its digits, whether it came as a number or as a text. */
-function idText(v: unknown): string | null {
-  if (isLosslessNumber(v)) return /^\d+$/.test(v.value) ? v.value : null;
-  if (typeof v === 'string' && /^\d+$/.test(v)) return v;
-  return null;
 }
 
 function intOf(v: unknown): number | null {

@@ -1,8 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Context } from 'hono';
-import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 import { loadFixture } from '../core/fixtures';
-import { bigId, rawJson } from '../core/json_text';
+import { bigId, exactBody, idText, rawJson } from '../core/json_text';
 import { API, defineRoutes, type SandboxContext } from '../core/module';
 
 /**
@@ -98,24 +97,6 @@ function waybillOf(w: StoredWaybill): Record<string, unknown> {
     vehicleNumber: w.vehicleNumber,
     waybillSettleId: bigId(w.waybillSettleId),
   };
-}
-
-async function exactBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const text = await c.req.text();
-    const value = text.trim() === '' ? null : parseLossless(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-function idText(v: unknown): string | null {
-  if (isLosslessNumber(v)) return /^\d+$/.test(v.value) ? v.value : null;
-  if (typeof v === 'string' && /^\d+$/.test(v)) return v;
-  return null;
 }
 
 /** The ids of a list, or null when the list is missing, empty or holds anything but ids. */

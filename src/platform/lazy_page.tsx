@@ -63,12 +63,22 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/** A lazily loaded page; `preload` fetches its code ahead of the first drawing (a press, idle time). */
+export type LazyPage<P extends object> = ComponentType<P> & { preload: () => void };
+
 /**
  * A page whose code is fetched when it is first drawn, so the first screen's bundle holds only
  * the shell. `load` answers the page component.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = () => lazy(() => load().then((c) => ({ default: c })));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  // One fetch serves the preload and the drawing; a failed fetch is forgotten so a retry asks again.
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = (): Promise<ComponentType<P>> =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = null;
+      throw e;
+    }));
+  const make = () => lazy(() => fetchCode().then((c) => ({ default: c })));
   let Lazy = make();
   function LazyPage(props: P) {
     const [, setAttempt] = useState(0);
@@ -86,5 +96,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </PageLoadBoundary>
     );
   }
+  LazyPage.preload = (): void => {
+    fetchCode().catch(() => undefined);
+  };
   return LazyPage;
 }

@@ -93,10 +93,20 @@ describe('goods mall', () => {
     expect(await page.locator('[data-testid=goods-drawer]').count()).toBe(0);
   });
 
-  it('"煤矿" lists coal mines whose goods open their detail', async () => {
+  it('"煤矿" lists coal mines whose goods rows end with their update time and open their detail', async () => {
     const page = await openMall();
     await cell(page, '煤矿').click();
     await page.locator(`${mall} [data-testid=coal-list-item]`).first().waitFor();
+    const firstMine = page.locator(`${mall} [data-testid=coal-list-item]`).first();
+    expect(await firstMine.locator('[data-testid=coal-goods-update]').allInnerTexts()).toEqual([
+      '更新时间：2024-06-18 09:30:00',
+      '更新时间：2024-06-17 15:10:00',
+    ]);
+    // The line sits under the goods cell, inside the row that the tap opens.
+    const row = firstMine.locator('[data-testid=coal-goods-row]').first();
+    const cellBox = await row.locator('[data-testid=goods-name]').boundingBox();
+    const lineBox = await row.locator('[data-testid=coal-goods-update]').boundingBox();
+    expect(lineBox && cellBox && lineBox.y > cellBox.y).toBe(true);
     await page.locator(`${mall} [data-testid=coal-goods-row]`).first().click();
     await page.locator('[data-route-top=true] [data-page-title=商品详情]').waitFor();
   });

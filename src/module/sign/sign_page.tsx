@@ -7,7 +7,7 @@ import { ImageItemState, UpImgBean } from '../../components/upload/up_img_bean';
 import { TextEditingController } from '../../components/entry_builder';
 import { NetService } from '../../kd_netservice/net_service';
 import { navigator, useRoute } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { AcquireRuleEntity, type VariateParamsBean } from './bean/acquire_rule_entity';
 import { RejectSignPage } from './reject_sign_page';
@@ -76,7 +76,7 @@ function SignForm({ qorId, signType, routes }: SignPageProps) {
     if (e.target === e.currentTarget) hideKeyboard();
   };
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="运单签收" />}
       style={{ background: colors.pageBackground }}
@@ -108,7 +108,7 @@ function SignForm({ qorId, signType, routes }: SignPageProps) {
         </div>
         {state.isReview ? <ReviewBar state={state} /> : <SignBottomBtnWidget state={state} />}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }
 

@@ -4,7 +4,7 @@ import { UploadImageItem } from '../../components/upload/upload_image_item';
 import { ImageItemState, UpImgBean } from '../../components/upload/up_img_bean';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
-import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
 import { readString } from '../../utils/zel_json';
 import { AcquireRuleEntity, type RulesBean } from './bean/acquire_rule_entity';
@@ -201,7 +201,7 @@ export function SignPageShow({ qorId, routes }: { qorId: string; routes?: SignSh
       ),
   );
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="签收详情" />}
       style={{ background: colors.pageBackground }}
@@ -252,6 +252,6 @@ export function SignPageShow({ qorId, routes }: { qorId: string; routes?: SignSh
           }
         })}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
+import { useSwipe } from '../../../components/tabs/tz_swipe';
 import { TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { afterFirstFrame } from '../../../platform/first_draw';
@@ -218,7 +219,8 @@ function SummaryRow({ model }: { model: ShipmentStatusViewModel }) {
 
 /**
  * "发运状态": the summary figures of one order, its five enrolment statuses with counts and
- * amounts, and under them the driver reports of the selected status. The shown list reloads
+ * amounts, and under them the driver reports of the selected status, swiped between like
+ * pages. The shown list reloads
  * when it comes into view and after an arrival was confirmed or withdrawn; each page a list
  * loads brings the counts again.
  */
@@ -226,6 +228,8 @@ export function ShipmentStatusPage(props: { protocolOrderSn: string }) {
   const model = usePageState(() => new ShipmentStatusViewModel(props.protocolOrderSn));
 
   useEffect(() => afterFirstFrame(() => model.mySelfDoRefresh()), [model]);
+  // A swipe over the lists selects the neighbouring status, as a tap on its cell does.
+  const swipe = useSwipe((dir) => model.select(model.index + dir));
 
   return (
     <div
@@ -263,7 +267,13 @@ export function ShipmentStatusPage(props: { protocolOrderSn: string }) {
         }}
       >
         <StatusCells model={model} />
-        <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        <div
+          data-testid="shipment-lists"
+          // The browser keeps vertical scrolling; a sideways move belongs to the swipe (and is
+          // no history step of the browser's own).
+          style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+          {...swipe}
+        >
           {SHIPMENT_TABS.map((tab, i) =>
             model.built.has(i) ? (
               <div

@@ -6,7 +6,14 @@ import {
   SimilarGoodsListBean,
 } from '../../../../api/bean/goods_detail_bean';
 import { parseZelJson, stringifyZelJson } from '../../../../utils/zel_json';
-import { axisTicks, bottomLabel, chartData, labelledPositions, leftLabel, lerpChartData } from './goods_detail_chart';
+import {
+  axisTicks,
+  bottomLabel,
+  chartData,
+  labelledPositions,
+  leftLabel,
+  lerpChartData,
+} from './goods_detail_chart';
 import { GoodsDetailChartView } from './goods_detail_chart_view';
 import { GoodsDetailPriceView, priceCellModel, type PriceViewer } from './goods_detail_price_view';
 import { GoodsDetailSimilarView, similarCell } from './goods_detail_similar_view';

@@ -100,10 +100,10 @@ export class SignPageShowState extends KDBaseModel {
             if (value !== '') value = unitsToYuan(value) ?? value;
           }
         } else if (p.inputType === 2) {
-          const data = p.valueData ?? {};
-          if (!p.value) p.value = readString(data[p.valueDefault ?? '']) ?? '';
+          const data = p.valueData ?? new Map<string, unknown>();
+          if (!p.value) p.value = readString(data.get(p.valueDefault ?? '')) ?? '';
           value = '';
-          for (const [k, v] of Object.entries(data)) if (readString(v) === p.value) value = k;
+          for (const [k, v] of data) if (readString(v) === p.value) value = k;
         } else {
           continue;
         }

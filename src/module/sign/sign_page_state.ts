@@ -10,6 +10,7 @@ import { TextFieldLimitFormatter } from '../../utils/textfield_limit_format';
 import { readMap, readString } from '../../utils/zel_json';
 import {
   AcquireRuleEntity,
+  readChoiceMap,
   RulesBean,
   variableParamJson,
   type VariateParamsBean,
@@ -82,7 +83,7 @@ export function ruleHeadText(p: VariateParamsBean): string {
 export function pickedLabel(p: VariateParamsBean): string {
   const value = p.value ?? '';
   let label = '';
-  for (const [k, v] of Object.entries(p.valueData ?? {})) {
+  for (const [k, v] of p.valueData ?? []) {
     if (readString(v) === value) label = k;
   }
   return label;
@@ -188,7 +189,7 @@ export class SignPageState extends KDBaseModel {
         other = p;
       }
       if (p.inputType === 2 && !p.value) {
-        const v = (p.valueData ?? {})[p.valueDefault ?? ''];
+        const v = p.valueData?.get(p.valueDefault ?? '');
         p.value = readString(v) ?? '';
       }
     }
@@ -292,7 +293,7 @@ export class SignPageState extends KDBaseModel {
     if (this.disposed || !map) return;
     const key = map.key;
     if (typeof key !== 'string' || key === '') return;
-    param.valueData = readMap(map.valueData) ?? null;
+    param.valueData = readChoiceMap(map.valueData);
     param.value = readString(map.value) ?? '';
     param.chosenValueString = key;
     this.notifyListeners();

@@ -15,6 +15,7 @@ import {
   lerpChartData,
 } from './goods_detail_chart';
 import { GoodsDetailChartView } from './goods_detail_chart_view';
+import { GoodsFunction } from '../../goodspub/view/goods_function';
 import { GoodsDetailPriceView, priceCellModel, type PriceViewer } from './goods_detail_price_view';
 import { GoodsDetailSimilarView, similarCell } from './goods_detail_similar_view';
 
@@ -157,6 +158,17 @@ describe('price plan cells', () => {
     cleanup();
     render(<GoodsDetailPriceView record={detail({})} isMyShop={false} viewer={viewers.none} />);
     expect(screen.getByTestId('goods-detail-price').childElementCount).toBe(0);
+  });
+});
+
+describe('price text', () => {
+  it('draws 1234.50 as a large "1234." and a small "50元/吨", both red', () => {
+    render(<div>{GoodsFunction.TextOfCoalPriceStr('1234.50')}</div>);
+    const text = screen.getByTestId('coal-price-text');
+    const [large, small] = Array.from(text.children) as HTMLElement[];
+    expect([large.textContent, small.textContent]).toEqual(['1234.', '50元/吨']);
+    expect([large.style.fontSize, small.style.fontSize]).toEqual(['20px', '12px']);
+    expect(text.style.color).toBe('rgb(255, 59, 48)');
   });
 });
 

@@ -9,7 +9,10 @@ async function openMall(): Promise<Page> {
   const page = await openApp('mall', { account: 'purchase' });
   await page.locator('[data-first-screen=mall-tab]').waitFor({ timeout: 15_000 });
   await tab(page, '商城').click();
-  await page.locator('[data-testid=goods-mall-page] [data-testid=goods-list-item]').first().waitFor({ timeout: 10_000 });
+  await page
+    .locator('[data-testid=goods-mall-page] [data-testid=goods-list-item]')
+    .first()
+    .waitFor({ timeout: 10_000 });
   return page;
 }
 
@@ -19,8 +22,8 @@ const names = (page: Page, root = mall) =>
 const cell = (page: Page, title: string, root = mall) =>
   page.locator(`${root} [data-testid=goods-sort-bar] [role=button]`, { hasText: title });
 const prices = async (page: Page, root = mall) =>
-  (await page.locator(`${root} [data-testid=goods-list-item] [data-testid=goods-price]`).allInnerTexts()).map((t) =>
-    Number(t.replace(/[^0-9.]/g, '')),
+  (await page.locator(`${root} [data-testid=goods-list-item] [data-testid=goods-price]`).allInnerTexts()).map(
+    (t) => Number(t.replace(/[^0-9.]/g, '')),
   );
 const ordered = (list: number[], dir: 'up' | 'down') =>
   list.every((v, i) => i === 0 || (dir === 'up' ? list[i - 1] <= v : list[i - 1] >= v));
@@ -53,7 +56,9 @@ describe('goods mall', () => {
     expect(down[0]).toBeGreaterThan(down[down.length - 1]);
     await cell(page, '价格').click();
     await expect.poll(async () => (await lastBody()).sort).toBe('20');
-    await expect.poll(async () => ordered(await prices(page), 'up') && (await prices(page))[0] < down[0]).toBe(true);
+    await expect
+      .poll(async () => ordered(await prices(page), 'up') && (await prices(page))[0] < down[0])
+      .toBe(true);
 
     // The drawer: a coal-type chip and a typed highest price.
     await cell(page, '筛选').click();
@@ -93,10 +98,20 @@ describe('goods mall', () => {
     expect(await page.locator('[data-testid=goods-drawer]').count()).toBe(0);
   });
 
-  it('"煤矿" lists coal mines whose goods open their detail', async () => {
+  it('"煤矿" lists coal mines whose goods rows end with their update time and open their detail', async () => {
     const page = await openMall();
     await cell(page, '煤矿').click();
     await page.locator(`${mall} [data-testid=coal-list-item]`).first().waitFor();
+    const firstMine = page.locator(`${mall} [data-testid=coal-list-item]`).first();
+    expect(await firstMine.locator('[data-testid=coal-goods-update]').allInnerTexts()).toEqual([
+      '更新时间：2024-06-18 09:30:00',
+      '更新时间：2024-06-17 15:10:00',
+    ]);
+    // The line sits under the goods cell, inside the row that the tap opens.
+    const row = firstMine.locator('[data-testid=coal-goods-row]').first();
+    const cellBox = await row.locator('[data-testid=goods-name]').boundingBox();
+    const lineBox = await row.locator('[data-testid=coal-goods-update]').boundingBox();
+    expect(lineBox && cellBox && lineBox.y > cellBox.y).toBe(true);
     await page.locator(`${mall} [data-testid=coal-goods-row]`).first().click();
     await page.locator('[data-route-top=true] [data-page-title=商品详情]').waitFor();
   });

@@ -18,7 +18,7 @@ async function toast(page: Page, text: string) {
 }
 
 describe('logistics and the map', () => {
-  it('lists the contacts, validates "我要用车" in order and submits it; a failed save closes with its message', async () => {
+  it('lists the contacts, validates "我要用车" in order and submits it; a failed save keeps the form and its values', async () => {
     const page = await openMenu('物流服务', 'purchase');
     await top(page).locator('[data-page-title=物流服务]').waitFor();
     await expect
@@ -61,11 +61,13 @@ describe('logistics and the map', () => {
       '{"coalMineId":"140181","coalMineName":"古交屯兰煤矿","destination":" 唐山港 ","vehicleNum":"5","telephoneNumber":"13800000003"}',
     ]);
 
-    await fetch(new URL('__sandbox/call_truck_fault', sandboxUrl()), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ message: '今日用车需求已满' }),
-    });
+    const callTruckFault = (message: string | null) =>
+      fetch(new URL('__sandbox/call_truck_fault', sandboxUrl()), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ message }),
+      });
+    await callTruckFault('今日用车需求已满');
     await routesSettled(page);
     await top(page).getByTestId('wuliu-use-car').click();
     await sheet.waitFor();
@@ -80,7 +82,21 @@ describe('logistics and the map', () => {
     await sheet.getByTestId('use-car-input-3').fill('13800000003');
     await sheet.getByTestId('submit-button').click();
     await toast(page, '今日用车需求已满');
+    // The form stays open with all four values; only a save that succeeds closes it.
+    await routesSettled(page);
+    expect(await sheet.isVisible()).toBe(true);
+    const values = () =>
+      Promise.all([0, 1, 2, 3].map((i) => sheet.getByTestId(`use-car-input-${i}`).inputValue()));
+    expect(await values()).toEqual(['大同塔山煤矿', '唐山', '2', '13800000003']);
+    await callTruckFault(null);
+    await sheet.getByTestId('submit-button').click();
+    await toast(page, '用车信息发布成功！');
     await sheet.waitFor({ state: 'detached' });
+    const bodies = (await requests('hsk-mall-web/transport/saveCallTruckInfo')).map((r) => r.bodyText);
+    expect(bodies.slice(1)).toEqual([
+      '{"coalMineId":"140213","coalMineName":"大同塔山煤矿","destination":"唐山","vehicleNum":"2","telephoneNumber":"13800000003"}',
+      '{"coalMineId":"140213","coalMineName":"大同塔山煤矿","destination":"唐山","vehicleNum":"2","telephoneNumber":"13800000003"}',
+    ]);
   });
 
   it('the map entry opens the map page; a goods event of the host opens that goods, back closes the map', async () => {

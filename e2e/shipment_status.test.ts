@@ -31,7 +31,63 @@ async function openShipmentStatus(page: Page, cardTestId: string): Promise<void>
   await routesSettled(page);
 }
 
+const selected = (page: Page) =>
+  top(page)
+    .getByTestId('shipment-tab')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-selected') === 'true'))
+    .then((flags) => flags.indexOf(true));
+
+/** A horizontal finger swipe over the lists; the browser takes touches through the protocol. */
+async function swipeLists(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = (await top(page).getByTestId('shipment-lists').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 3;
+  const from = direction === 'left' ? box.x + box.width - 40 : box.x + 40;
+  const step = direction === 'left' ? -25 : 25;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', from + i * step);
+  await touch('touchEnd', from + 8 * step);
+  await cdp.detach();
+}
+
 describe('shipment status', () => {
+  it('an agent swipes between the status lists; a swipe selects the cell, a cell tap moves the lists', async () => {
+    const page = await openApp('agent', { account: 'agent' });
+    await openShipmentStatus(page, 'agent-order-card');
+    await expect.poll(() => shownCards(page).count(), { timeout: 10_000 }).toBe(10);
+    expect(await selected(page)).toBe(0);
+
+    await swipeLists(page, 'left');
+    await expect.poll(() => selected(page)).toBe(1);
+    await expect
+      .poll(async () => (await requests(LIST)).at(-1)?.body)
+      .toMatchObject({ enrollStatus: 20, pageNo: 1 });
+    await expect.poll(() => shownCards(page).count()).toBe(2);
+
+    await top(page).getByTestId('shipment-tab').filter({ hasText: '已结算' }).click();
+    await expect.poll(() => selected(page)).toBe(4);
+    await expect
+      .poll(async () => (await requests(LIST)).at(-1)?.body)
+      .toMatchObject({ enrollStatus: 50, pageNo: 1 });
+    await expect.poll(() => shownCards(page).count()).toBe(1);
+
+    // The last status has no neighbour on its right; a swipe back shows the one before it and
+    // stays on the page.
+    await swipeLists(page, 'left');
+    await page.waitForTimeout(300);
+    expect(await selected(page)).toBe(4);
+    expect(await title(page)).toBe('发运状态');
+    await swipeLists(page, 'right');
+    await expect.poll(() => selected(page)).toBe(3);
+    await expect
+      .poll(async () => (await requests(LIST)).at(-1)?.body)
+      .toMatchObject({ enrollStatus: 40, pageNo: 1 });
+    await expect.poll(() => shownCards(page).count()).toBe(2);
+    expect(await title(page)).toBe('发运状态');
+  });
+
   it('an agent sees zeros until the first list has loaded, then the counts, which follow each list', async () => {
     const page = await openApp('agent', { account: 'agent' });
     await fault({ path: COUNTS, delayMs: 1500, times: 1 });

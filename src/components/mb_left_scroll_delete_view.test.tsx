@@ -135,15 +135,20 @@ describe('SlideButton', () => {
     expect(navigator.depth).toBe(1);
   });
 
-  it('the tap that ends a drag does not reach the content', () => {
+  it('the tap that ends a drag does not reach the content; a tap on the open row closes it and opens nothing', () => {
     useClock();
     const tap = vi.fn();
+    const action = vi.fn();
     render(
       <NavigatorHost
         initial={
           <SlideButton
             singleButtonWidth={80}
-            buttons={[<span key="x">x</span>]}
+            buttons={[
+              <button key="x" onClick={action}>
+                删除
+              </button>,
+            ]}
             child={<div onClick={tap}>行</div>}
           />
         }
@@ -152,7 +157,20 @@ describe('SlideButton', () => {
     drag(content(), -60, 800, 200);
     fireEvent.click(screen.getByText('行'));
     expect(tap).not.toHaveBeenCalled();
+    expect(offsetOf()).toBe(-80);
+
+    // The buttons of the open row still act.
+    fireEvent.click(screen.getByText('删除'));
+    expect(action).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByText('行'));
+    expect(tap).not.toHaveBeenCalled();
+    expect(offsetOf()).toBe(0);
+    clock += 300;
+
+    // Closed again, the row acts on a tap as ever.
     fireEvent.click(screen.getByText('行'));
     expect(tap).toHaveBeenCalledTimes(1);
+    expect(offsetOf()).toBe(0);
   });
 });

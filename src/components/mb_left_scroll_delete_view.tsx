@@ -144,7 +144,8 @@ function releaseVelocity(samples: Track['samples'], upAt: number): number {
 
 /**
  * A list row dragged to the left to uncover its action buttons. More than half uncovered opens
- * it, less closes it; a fling decides by its direction. The back key closes an open row first.
+ * it, less closes it; a fling decides by its direction. The back key and a tap on the content
+ * close an open row first; only a tap on a closed row reaches the content.
  */
 export function SlideButton({ child, buttons, singleButtonWidth, onSlideStarted, ref }: SlideButtonProps) {
   const startedRef = useRef(onSlideStarted);
@@ -259,6 +260,13 @@ export function SlideButton({ child, buttons, singleButtonWidth, onSlideStarted,
             dragged.current = false;
             e.stopPropagation();
             e.preventDefault();
+            return;
+          }
+          // A tap on an open row only covers its buttons again; it opens nothing.
+          if (state.isOpen) {
+            e.stopPropagation();
+            e.preventDefault();
+            state.close();
           }
         }}
         style={{

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { KDBasePage, KDBaseModel, useModel, usePageState } from './providerbase';
+import { KDBaseState, KDBaseModel, useModel, usePageState } from './providerbase';
 import { useNotifier } from './use_notifier';
 
 describe('ChangeNotifier', () => {
@@ -103,9 +103,9 @@ test('a model-backed page: created once, initModel once, offered to the body, di
       return m;
     });
     return (
-      <KDBasePage model={model} appBar={<header>{label}</header>}>
+      <KDBaseState model={model} appBar={<header>{label}</header>}>
         <Body />
-      </KDBasePage>
+      </KDBaseState>
     );
   }
   const { rerender, unmount } = render(<CounterPage label="标题" />);
@@ -128,12 +128,12 @@ test('useModel outside a page, or with the wrong class, fails loudly', () => {
     useModel(CounterModel);
     return null;
   }
-  expect(() => render(<Reader />)).toThrow(/outside a KDBasePage/);
+  expect(() => render(<Reader />)).toThrow(/outside a KDBaseState/);
   expect(() =>
     render(
-      <KDBasePage model={new Box()}>
+      <KDBaseState model={new Box()}>
         <Reader />
-      </KDBasePage>,
+      </KDBaseState>,
     ),
   ).toThrow(/not a CounterModel/);
 });

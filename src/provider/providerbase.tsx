@@ -138,19 +138,19 @@ export const ModelContext = createContext<ChangeNotifier | null>(null);
 type ModelClass<T> = abstract new (...args: never[]) => T;
 
 /**
- * The model of the enclosing `KDBasePage`, re-rendering the caller on every notify. Given a
+ * The model of the enclosing `KDBaseState`, re-rendering the caller on every notify. Given a
  * class, it also checks that the model is one.
  */
 export function useModel<T extends ChangeNotifier>(type?: ModelClass<T>): T {
   const model = useContext(ModelContext);
-  if (model === null) throw new Error('useModel() used outside a KDBasePage');
+  if (model === null) throw new Error('useModel() used outside a KDBaseState');
   if (type && !(model instanceof type)) {
     throw new Error(`useModel(): the page model is not a ${type.name}`);
   }
   return useNotifier(model as T);
 }
 
-export interface KDBasePageProps {
+export interface KDBaseStateProps {
   model: ChangeNotifier;
   /** The top bar; omit for a page without one. */
   appBar?: ReactNode;
@@ -180,9 +180,9 @@ const bodyStyle: CSSProperties = {
  * `usePageState`:
  *
  *   const model = usePageState(() => new GoodsFocusViewModel());
- *   return <KDBasePage model={model} appBar={<TitleBar title="..." />}>{body}</KDBasePage>;
+ *   return <KDBaseState model={model} appBar={<TitleBar title="..." />}>{body}</KDBaseState>;
  */
-export function KDBasePage({ model, appBar, children, style }: KDBasePageProps) {
+export function KDBaseState({ model, appBar, children, style }: KDBaseStateProps) {
   return (
     <ModelContext.Provider value={model}>
       <div className="kd-page" style={style ? { ...frameStyle, ...style } : frameStyle}>

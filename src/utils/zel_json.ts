@@ -12,6 +12,7 @@
  * Beans read fields through the typed readers below, never by `typeof` checks of their own.
  */
 import { parse as parseLossless } from 'lossless-json';
+import { keepMemberOrder } from './zel_json_order';
 
 /** Text of a double as the backend runtime prints it: integral values keep ".0". */
 export function doubleText(value: number): string {
@@ -57,13 +58,15 @@ function numberFromText(raw: string): number | bigint | JsonReal {
 /**
  * Reads JSON text keeping integers, large integers and reals apart. Throws a `SyntaxError` on
  * invalid text. A repeated key keeps its last value, as with `JSON.parse`; a "__proto__" key is
- * data.
+ * data. Objects whose integer-like keys a JavaScript object would move first keep the written
+ * order for `memberOrder`.
  */
 export function parseZelJson(text: string): unknown {
-  return parseLossless(text, null, {
+  const value = parseLossless(text, null, {
     parseNumber: numberFromText,
     onDuplicateKey: ({ newValue }) => newValue,
   });
+  return keepMemberOrder(text, value);
 }
 
 // ---------------------------------------------------------------------------------------------

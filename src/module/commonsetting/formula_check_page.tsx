@@ -2,7 +2,7 @@ import { CommonBottomView } from '../../components/common_bottom_view';
 import { showQORCommonDialog } from '../../components/common_dialog';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { FormulaCheckState } from './formula_check_state';
 import { FormulaParamRows } from './view/formula_param_rows';
 import { OrderRuleItemView, hideKeyboard } from './view/order_rule_item_view';
@@ -30,7 +30,7 @@ export interface FormulaCheckPageProps {
 export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
   const state = usePageState(() => new FormulaCheckState(formulaCode, showTrialResult));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="验算公式" />}
       style={{ background: colors.pageBackground }}
@@ -88,6 +88,6 @@ export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
         </div>
         <CommonBottomView text="提交" onTap={() => void state.didClickSure()} />
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -2,7 +2,7 @@ import { CommonTipView } from '../../components/common_tip_view';
 import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
 import { FormulaListBean } from './bean/formula_list_bean';
 import { FormulaCheckPage } from './formula_check_page';
 import { FreightRuleApi } from './freight_rule_api';
@@ -111,7 +111,7 @@ export function OrderMoneyCalculateWayView({
 export function OrderMoneyCalculateWayPage() {
   const state = usePageState(() => new OrderMoneyCalculateWayState());
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="运费计算公式" />}
       style={{ background: colors.pageBackground }}
@@ -133,6 +133,6 @@ export function OrderMoneyCalculateWayPage() {
           );
         }}
       />
-    </KDBasePage>
+    </KDBaseState>
   );
 }

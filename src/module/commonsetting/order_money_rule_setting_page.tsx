@@ -1,6 +1,6 @@
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
 import { readInt, readMap } from '../../utils/zel_json';
 import { FreightRuleApi } from './freight_rule_api';
 import { OrderRuleSettingPage } from './order_rule_setting_page';
@@ -45,7 +45,7 @@ export function OrderMoneyRuleSettingPage() {
     () => new OrderMoneyRuleSettingState((type) => navigator.push(<OrderRuleSettingPage type={type} />)),
   );
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="运费规则设置" />}
       style={{ background: colors.pageBackground }}
@@ -62,6 +62,6 @@ export function OrderMoneyRuleSettingPage() {
           onTap={() => void state.didClickWithIndex(1)}
         />
       </SettingSheet>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

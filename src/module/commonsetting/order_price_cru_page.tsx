@@ -1,6 +1,6 @@
 import { CommonBottomView } from '../../components/common_bottom_view';
 import { TitleBar } from '../../components/title_bar';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import type { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderPriceCruState } from './order_price_cru_state';
 import { confirmDialog, titleActionStyle } from './order_rule_add_page';
@@ -28,7 +28,7 @@ export function OrderPriceCruPage({ bean = null }: OrderPriceCruPageProps) {
     </div>
   ) : undefined;
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title={state.isEdit ? '编辑亏扣单价' : '新增亏扣单价'} rightWidget={right} />}
       style={{ background: colors.pageBackground }}
@@ -62,6 +62,6 @@ export function OrderPriceCruPage({ bean = null }: OrderPriceCruPageProps) {
         </div>
         <CommonBottomView text="保存" onTap={() => void state.didClickSave()} />
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -6,7 +6,7 @@ import { CustomDialog } from '../../components/common_dialog';
 import { showModalDialog } from '../../components/dialog_frame';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import type { OrderRuleBean } from './bean/order_rule_bean';
 import { OrderMoneyCalculateWayPage } from './order_money_calculate_way_page';
 import { OrderRuleAddState, type OrderRuleAddPickers } from './order_rule_add_state';
@@ -81,7 +81,7 @@ export function OrderRuleAddPage({ rule = null, address = null }: OrderRuleAddPa
     if (e.target === e.currentTarget) hideKeyboard();
   };
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="新增收单规则" rightWidget={right} />}
       style={{ background: colors.pageBackground }}
@@ -122,6 +122,6 @@ export function OrderRuleAddPage({ rule = null, address = null }: OrderRuleAddPa
         </div>
         <CommonBottomView text="保存" onTap={() => void state.didClickSave()} />
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

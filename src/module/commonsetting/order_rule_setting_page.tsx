@@ -3,7 +3,7 @@ import { CommonBottomView } from '../../components/common_bottom_view';
 import { EmptyDataView, LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { OrderRuleBean } from './bean/order_rule_bean';
 import { OrderPriceCruPage } from './order_price_cru_page';
 import { OrderRuleAddPage, confirmDialog } from './order_rule_add_page';
@@ -185,7 +185,7 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
     </div>
   );
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title={texts.title} />}
       style={{ background: colors.pageBackground }}
@@ -228,6 +228,6 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
           <CommonBottomView text={texts.add} onTap={() => void state.didClickAdd()} />
         ) : null}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

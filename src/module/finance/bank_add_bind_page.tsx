@@ -4,7 +4,7 @@ import { SubmitButton } from '../../components/common_button';
 import { showQORDialog } from '../../components/common_dialog';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { CheckPhonePage, SelectBankPage } from './pages';
 import { BankBindAddPageState } from './bank_bind_flow_state';
 import { BindPanel, divider } from './bank_bind_form_parts';
@@ -30,7 +30,7 @@ export function BankBindAddPage() {
     if (done !== undefined && done !== null && !state.disposed) navigator.pop();
   };
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="银行卡绑定" />}>
+    <KDBaseState model={state} appBar={<TitleBar title="银行卡绑定" />}>
       <BindPanel
         testId="bank-add-page"
         padding="0 15px"
@@ -116,6 +116,6 @@ export function BankBindAddPage() {
         </div>
         <div style={divider} />
       </BindPanel>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

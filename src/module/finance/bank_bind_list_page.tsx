@@ -3,7 +3,7 @@ import { CommonButton } from '../../components/common_button';
 import { PayHandler } from '../pay/pages';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { BankBindAddPage } from './pages';
 import { BankBindItemPage } from './bank_bind_item';
 import {
@@ -125,7 +125,7 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
   const state = usePageState(() => new BankBindListPageState(screen, service));
   let position = 0;
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="充值卡绑定" />}
       style={{ background: colors.pageBackground }}
@@ -167,6 +167,6 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
           <CommonButton text="添加银行卡" filled onPressed={() => state.addCard()} />
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

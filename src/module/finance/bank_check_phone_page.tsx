@@ -1,7 +1,7 @@
 import { SubmitButton } from '../../components/common_button';
 import { TitleBar } from '../../components/title_bar';
 import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { BankBindSuccessPage } from './pages';
 import { CheckPhonePageState, type BankBindService, type CheckPhoneScreen } from './bank_bind_flow_state';
 import { BindPanel, divider } from './bank_bind_form_parts';
@@ -30,7 +30,7 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
   const { entry } = useRoute();
   const state = usePageState(() => new CheckPhonePageState(bankCardNo, bank, screenOf(entry), service));
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="手机验证" />}>
+    <KDBaseState model={state} appBar={<TitleBar title="手机验证" />}>
       <BindPanel testId="check-phone-page" padding="10px 30px 0">
         <div
           style={{
@@ -95,6 +95,6 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
           }}
         />
       </BindPanel>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

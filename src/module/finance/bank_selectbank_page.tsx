@@ -1,6 +1,6 @@
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { _splitSearch, SelectBankPageState, type BankBindService } from './bank_bind_flow_state';
 import { divider } from './bank_bind_form_parts';
 import { FinanceIcon } from './finance_icons';
@@ -11,7 +11,7 @@ import { colors, fontSizes } from '../../theme';
 export function SelectBankPage({ service }: { service?: BankBindService } = {}) {
   const state = usePageState(() => new SelectBankPageState(service));
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="选择开户银行" />}>
+    <KDBaseState model={state} appBar={<TitleBar title="选择开户银行" />}>
       <div
         data-testid="select-bank-page"
         onClick={(e) => e.target === e.currentTarget && closeKeyboard()}
@@ -98,6 +98,6 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
           ))}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -4,7 +4,7 @@ import { PayHandler } from '../pay/pages';
 import { TitleBar } from '../../components/title_bar';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { BankBindListPage, RechargeDescPage, TradeLogPage, WithDrawPage } from './pages';
 import { CircularPercentIndicator } from './circular_percent_indicator';
 import { FinanceIcon, type FinanceAsset } from './finance_icons';
@@ -96,7 +96,7 @@ function BarHalf({ icon, text, onTap }: { icon: FinanceAsset; text: string; onTa
 export function FinanceMgrNewPage() {
   const state = usePageState(() => new FinanceMgrNewPageState());
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="资金管理" />} style={{ background: colors.white }}>
+    <KDBaseState model={state} appBar={<TitleBar title="资金管理" />} style={{ background: colors.white }}>
       <div
         data-testid="finance-mgr-page"
         style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
@@ -176,6 +176,6 @@ export function FinanceMgrNewPage() {
           />
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

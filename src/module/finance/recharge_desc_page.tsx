@@ -3,7 +3,7 @@ import { titleWidget } from '../../components/agent_style';
 import { TitleBar } from '../../components/title_bar';
 import { BuildConfig } from '../../config/build_config';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
 import { BankBindListPage } from './pages';
 import { RechargeDescPageState, type RechargeDescService, type RechargeField } from './recharge_desc_state';
@@ -246,7 +246,7 @@ function EscrowLayout({ state }: { state: RechargeDescPageState }) {
 export function RechargeDescPage({ service }: { service?: RechargeDescService } = {}) {
   const state = usePageState(() => new RechargeDescPageState(service));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="充值说明" />}
       style={{ background: colors.pageBackground }}
@@ -258,6 +258,6 @@ export function RechargeDescPage({ service }: { service?: RechargeDescService } 
       >
         {state.cardLayout ? <CardLayout state={state} /> : <EscrowLayout state={state} />}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -4,7 +4,7 @@ import { SmartRefresh } from '../../components/smart_refresh';
 import type { IndicatorMode } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
 import { FinanceIcon } from './finance_icons';
 import { TradeLogDetailPage } from './pages';
@@ -135,7 +135,7 @@ function DaySection({ group }: { group: TradeLogDay }) {
 export function TradeLogPage({ query }: { query?: TradeLogQuery } = {}) {
   const state = usePageState(() => new TradeLogPageState(query));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="交易明细" />}
       style={{ background: colors.pageBackground }}
@@ -151,6 +151,6 @@ export function TradeLogPage({ query }: { query?: TradeLogQuery } = {}) {
           itemWidgetBuilder={(days, i) => <DaySection key={days[i].day} group={days[i]} />}
         />
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

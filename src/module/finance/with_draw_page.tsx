@@ -3,7 +3,7 @@ import { SubmitButton } from '../../components/common_button';
 import { MainKeyboard } from '../pay/pages';
 import { TitleBar } from '../../components/title_bar';
 import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { CommissionExplainSheet } from './commission_explain_sheet';
 import { FinanceIcon } from './finance_icons';
 import { closeKeyboard, SheetRoute, SHEET_ROUTE } from './finance_sheet';
@@ -54,7 +54,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
   const p = state.preview;
   const amount = state.amountController.text;
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="提现" />}
       style={{ background: colors.pageBackground }}
@@ -180,6 +180,6 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
           </div>
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

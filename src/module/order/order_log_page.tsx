@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { TitleBar } from '../../components/title_bar';
 import { OrderModel } from './order_model';
 import { AccountMgr } from '../../manager/account_mgr';
-import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
 import { LogPointUtil } from '../../utils/log_point_util';
 import { readList } from '../../utils/zel_json';
 import { OrderLogBean } from './bean/order_log_bean';
@@ -119,7 +119,7 @@ function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; cou
 export function OrderLogPage({ protocolOrderId }: { protocolOrderId: string }) {
   const state = usePageState(() => new OrderLogPageState(protocolOrderId));
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="订单日志" />}>
+    <KDBaseState model={state} appBar={<TitleBar title="订单日志" />}>
       <div
         data-testid="order-log-page"
         style={{ background: colors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
@@ -128,6 +128,6 @@ export function OrderLogPage({ protocolOrderId }: { protocolOrderId: string }) {
           <LogRow key={i} bean={bean} index={i} count={state.list.length} />
         ))}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

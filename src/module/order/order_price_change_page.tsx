@@ -6,7 +6,7 @@ import { EmptyDataView } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { zelNumText } from '../../http/bean_fields';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { GoodsMallItem } from '../../components/goods_mall_item';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { GoodsNormDetector } from './goods_norm_detector';
@@ -226,7 +226,7 @@ export function OrderPriceChangePage({
   const state = usePageState(() => new _OrderPriceState(order, recordOnly, service, pickTime));
   const title = recordOnly ? '煤价调整记录' : '订单调价';
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title={title} height={50} />}
       style={{ background: colors.pageBackground }}
@@ -243,6 +243,6 @@ export function OrderPriceChangePage({
       >
         {_buildBody(state, cardDeps)}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

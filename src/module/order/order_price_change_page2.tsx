@@ -3,7 +3,7 @@ import { TabStrip } from '../../components/tab_strip';
 import { TitleBar } from '../../components/title_bar';
 import { readInt, readMap } from '../../utils/zel_json';
 import { LogPointUtil } from '../../utils/log_point_util';
-import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
 import { appNotifiers, useOrderPriceChangeNumProvider } from '../../provider/app_providers';
 import { ZELUnderlineTabIndicator } from '../../components/tabs/zel_underlinetab_indicator';
 import { useSwipe } from '../../components/tabs/tz_swipe';
@@ -100,7 +100,7 @@ export function OrderPriceChangePage2({
     display: state.index === i ? 'block' : 'none',
   });
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title={title} height={50} />}
       style={{ background: colors.pageBackground }}
@@ -155,6 +155,6 @@ export function OrderPriceChangePage2({
           </div>
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

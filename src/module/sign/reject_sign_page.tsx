@@ -6,7 +6,7 @@ import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 import { useRoute } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
 import { SectionTitle } from './components/sign_icons';
 import { popIfTop } from './sign_sure_widget';
@@ -78,7 +78,7 @@ export function RejectSignPage({ qorId, controller, post }: RejectSignPageProps)
     () => controller.text,
   );
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="驳回运单签收" />}
       style={{ background: colors.pageBackground }}
@@ -133,6 +133,6 @@ export function RejectSignPage({ qorId, controller, post }: RejectSignPageProps)
           </div>
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -5,7 +5,7 @@ import { TitleBar } from '../../components/title_bar';
 import { UploadImageItem } from '../../components/upload/upload_image_item';
 import { hideKeyboard } from '../../components/upload/slot_actions';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import type { CoalDeductData } from './bean/coal_deduct_data';
 import { SectionTitle, SignNotice } from './components/sign_icons';
 import { SignCoalDeductState } from './sign_coal_deduct_state';
@@ -29,7 +29,7 @@ export function SignCoalDeductPage({ data, canChange }: SignCoalDeductPageProps)
     if (e.target === e.currentTarget) hideKeyboard();
   };
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="煤质扣款" />} style={{ background: colors.white }}>
+    <KDBaseState model={state} appBar={<TitleBar title="煤质扣款" />} style={{ background: colors.white }}>
       <div
         data-testid="sign-coal-deduct-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
@@ -135,7 +135,7 @@ export function SignCoalDeductPage({ data, canChange }: SignCoalDeductPageProps)
           </>
         ) : null}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }
 

@@ -141,6 +141,20 @@ describe('the confirm button', () => {
     const review = setup(rule([]), SignType.WC_SIGN);
     await ready(review.state);
     expect(review.state.confirmEnabled).toBe(false);
+    expect(review.state.bottomBtnKey).toBeNull();
+  });
+
+  it('a verdict that comes due after the page closed changes nothing', async () => {
+    const { state } = setup(rule([p('矿发数量')]));
+    await ready(state);
+    const button = state.bottomBtnKey!;
+    const seen = vi.fn();
+    button.addListener(seen);
+    button.isEnable(true);
+    state.dispose();
+    vi.advanceTimersByTime(500);
+    expect(button.enabled).toBe(false);
+    expect(seen).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,7 @@ import { TabStrip } from '../../components/tab_strip';
 import { ZELUnderlineTabIndicator } from '../../components/tabs/zel_underlinetab_indicator';
 import { useSwipe } from '../../components/tabs/tz_swipe';
 import { TitleBar } from '../../components/title_bar';
-import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
 import { colors } from '../../theme';
 import { LogPointUtil } from '../../utils/log_point_util';
 import { SIGN_TABS } from './sign_list_state';
@@ -33,7 +33,7 @@ export function SignMgrListPage() {
   const [shown, setShown] = useState<boolean[]>(() => SIGN_TABS.map((_, i) => i === 0));
   if (!shown[state.index]) setShown((s) => s.map((v, i) => v || i === state.index));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="签收管理" />}
       style={{ background: colors.pageBackground }}
@@ -63,6 +63,6 @@ export function SignMgrListPage() {
           ))}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

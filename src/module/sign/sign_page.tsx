@@ -7,10 +7,11 @@ import { ImageItemState, UpImgBean } from '../../components/upload/up_img_bean';
 import { TextEditingController } from '../../components/entry_builder';
 import { NetService } from '../../kd_netservice/net_service';
 import { navigator, useRoute } from '../../platform/navigator';
-import { KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { AcquireRuleEntity, type VariateParamsBean } from './bean/acquire_rule_entity';
 import { RejectSignPage } from './reject_sign_page';
+import { barFrame, SignBottomBtnWidget } from './sign_bottom_btn_widget';
 import { SignPageShow } from './sign_page_onlyshow';
 import { popIfTop, showSignSureSheet } from './sign_sure_widget';
 import { ArrowRight, SectionTitle, SignNotice } from './components/sign_icons';
@@ -76,7 +77,7 @@ function SignForm({ qorId, signType, routes }: SignPageProps) {
     if (e.target === e.currentTarget) hideKeyboard();
   };
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="运单签收" />}
       style={{ background: colors.pageBackground }}
@@ -106,9 +107,19 @@ function SignForm({ qorId, signType, routes }: SignPageProps) {
           {state.showsVoucher ? <VoucherBlock state={state} /> : null}
           {state.showsPound ? <PoundBlock state={state} /> : null}
         </div>
-        {state.isReview ? <ReviewBar state={state} /> : <SignBottomBtnWidget state={state} />}
+        {state.bottomBtnKey === null ? (
+          <ReviewBar state={state} />
+        ) : (
+          <SignBottomBtnWidget
+            btnKey={state.bottomBtnKey}
+            onSureTap={() => {
+              hideKeyboard();
+              void state.sure();
+            }}
+          />
+        )}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }
 
@@ -338,42 +349,6 @@ function PoundBlock({ state }: { state: SignPageState }) {
           sucResult={(bean) => state.poundUploaded(bean.url)}
           clearResult={() => state.poundCleared()}
         />
-      </div>
-    </div>
-  );
-}
-
-const barFrame: CSSProperties = {
-  flex: 'none',
-  background: colors.white,
-  padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
-};
-
-/** The confirm button: pale and deaf to taps until the form is complete. */
-function SignBottomBtnWidget({ state }: { state: SignPageState }) {
-  const enabled = state.confirmEnabled;
-  return (
-    <div style={barFrame}>
-      <div
-        role="button"
-        data-testid="sign-confirm"
-        data-enabled={enabled ? 'true' : 'false'}
-        onClick={() => {
-          if (!enabled) return;
-          hideKeyboard();
-          void state.sure();
-        }}
-        style={{
-          padding: 10,
-          borderRadius: 22,
-          background: enabled ? colors.primary : colors.teal90DFDB,
-          color: colors.white,
-          fontSize: fontSizes.title,
-          textAlign: 'center',
-          cursor: enabled ? 'pointer' : 'default',
-        }}
-      >
-        确认签收
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { UploadImageItem } from '../../components/upload/upload_image_item';
 import { ImageItemState, UpImgBean } from '../../components/upload/up_img_bean';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
-import { KDBaseModel, KDBasePage, usePageState } from '../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
 import { readString } from '../../utils/zel_json';
 import { AcquireRuleEntity, type RulesBean } from './bean/acquire_rule_entity';
@@ -100,10 +100,10 @@ export class SignPageShowState extends KDBaseModel {
             if (value !== '') value = unitsToYuan(value) ?? value;
           }
         } else if (p.inputType === 2) {
-          const data = p.valueData ?? {};
-          if (!p.value) p.value = readString(data[p.valueDefault ?? '']) ?? '';
+          const data = p.valueData ?? new Map<string, unknown>();
+          if (!p.value) p.value = readString(data.get(p.valueDefault ?? '')) ?? '';
           value = '';
-          for (const [k, v] of Object.entries(data)) if (readString(v) === p.value) value = k;
+          for (const [k, v] of data) if (readString(v) === p.value) value = k;
         } else {
           continue;
         }
@@ -201,7 +201,7 @@ export function SignPageShow({ qorId, routes }: { qorId: string; routes?: SignSh
       ),
   );
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="签收详情" />}
       style={{ background: colors.pageBackground }}
@@ -252,6 +252,6 @@ export function SignPageShow({ qorId, routes }: { qorId: string; routes?: SignSh
           }
         })}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

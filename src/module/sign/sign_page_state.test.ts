@@ -242,15 +242,18 @@ describe('picked values, the coal deduction and the pound note', () => {
     routes.pickValue.mockResolvedValueOnce({
       key: '焦煤  1650.5',
       value: '1650.5',
-      valueData: { '焦煤  1650.5': '1650.5' },
+      valueData: new Map([
+        ['焦煤  1650.5', '1650.5'],
+        ['2', '2.00'],
+      ]),
     });
     refreshBtn.mockClear();
     await state.onPickTap(price);
-    expect(price).toMatchObject({
-      value: '1650.5',
-      chosenValueString: '焦煤  1650.5',
-      valueData: { '焦煤  1650.5': '1650.5' },
-    });
+    expect(price).toMatchObject({ value: '1650.5', chosenValueString: '焦煤  1650.5' });
+    expect([...(price.valueData ?? [])]).toEqual([
+      ['焦煤  1650.5', '1650.5'],
+      ['2', '2.00'],
+    ]);
     expect(refreshBtn).toHaveBeenCalledTimes(1);
     expect(state.buildVariableParamJson()).toBe('{"亏扣单价":1650.5}');
   });

@@ -10,6 +10,7 @@ import { TextFieldLimitFormatter } from '../../utils/textfield_limit_format';
 import { readMap, readString } from '../../utils/zel_json';
 import {
   AcquireRuleEntity,
+  readChoiceMap,
   RulesBean,
   variableParamJson,
   type VariateParamsBean,
@@ -17,6 +18,7 @@ import {
 import { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { CoalDeductData } from './bean/coal_deduct_data';
 import { OTHER_REASON_CODE, ReductionController } from './reduction_controller';
+import { SignBottomBtnWidgetState } from './sign_bottom_btn_widget';
 import { SignType } from './sign_type';
 import { isAboveZero, unitsToYuan, yuanToUnits } from './sign_money';
 
@@ -55,9 +57,6 @@ export interface SignPageRoutes {
   close?(result: true): void;
 }
 
-/** The confirm button takes each new state this much after it was asked for. */
-export const BTN_REFRESH_MS = 200;
-
 export interface TypedRowSpec {
   formatters: TextInputFormatter[];
   keyboard: 'decimal' | null;
@@ -82,7 +81,7 @@ export function ruleHeadText(p: VariateParamsBean): string {
 export function pickedLabel(p: VariateParamsBean): string {
   const value = p.value ?? '';
   let label = '';
-  for (const [k, v] of Object.entries(p.valueData ?? {})) {
+  for (const [k, v] of p.valueData ?? []) {
     if (readString(v) === value) label = k;
   }
   return label;
@@ -129,7 +128,11 @@ export class SignPageState extends KDBaseModel {
     private readonly routes: SignPageRoutes,
   ) {
     super();
+    this.bottomBtnKey = signType === SignType.WC_SIGN ? null : new SignBottomBtnWidgetState();
   }
+
+  /** The confirm button's state; the review bar has none. */
+  readonly bottomBtnKey: SignBottomBtnWidgetState | null;
 
   get isReview(): boolean {
     return this.signType === SignType.WC_SIGN;
@@ -188,7 +191,7 @@ export class SignPageState extends KDBaseModel {
         other = p;
       }
       if (p.inputType === 2 && !p.value) {
-        const v = (p.valueData ?? {})[p.valueDefault ?? ''];
+        const v = p.valueData?.get(p.valueDefault ?? '');
         p.value = readString(v) ?? '';
       }
     }
@@ -292,7 +295,7 @@ export class SignPageState extends KDBaseModel {
     if (this.disposed || !map) return;
     const key = map.key;
     if (typeof key !== 'string' || key === '') return;
-    param.valueData = readMap(map.valueData) ?? null;
+    param.valueData = readChoiceMap(map.valueData);
     param.value = readString(map.value) ?? '';
     param.chosenValueString = key;
     this.notifyListeners();
@@ -384,20 +387,18 @@ export class SignPageState extends KDBaseModel {
     return this.signUploadUrl !== '';
   }
 
-  /** The confirm button's state (the review bar has none). */
-  confirmEnabled = false;
+  /** Whether the confirm button takes taps now. */
+  get confirmEnabled(): boolean {
+    return this.bottomBtnKey?.enabled ?? false;
+  }
 
   /** Asks the confirm button to take `value` (by default the rule's verdict) a moment later. */
   refreshBtnState(value?: boolean): void {
     if (this.disposed) return;
     this.routes.refreshBtn?.();
-    if (this.isReview) return;
-    const v = value ?? this.bottomIsEnable();
-    this.later(BTN_REFRESH_MS, () => {
-      if (this.confirmEnabled === v) return;
-      this.confirmEnabled = v;
-      this.notifyListeners();
-    });
+    const button = this.bottomBtnKey;
+    if (!button) return;
+    button.isEnable(value ?? this.bottomIsEnable());
   }
 
   /**
@@ -495,6 +496,7 @@ export class SignPageState extends KDBaseModel {
   override dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.bottomBtnKey?.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '../../platform/toast';
 import { entity } from '../../test/entities';
+import { parseZelJson } from '../../utils/zel_json';
+import { RulesBean } from './bean/acquire_rule_entity';
 import { GoodsPriceListState, SignRuleState, splitPriceKey } from './sign_pickers_state';
 
 afterEach(() => vi.restoreAllMocks());
@@ -37,14 +39,34 @@ describe('the picker pages', () => {
     expect(state.resultOf('焦煤  1650.5')).toEqual({
       key: '焦煤  1650.5',
       value: '1650.5',
-      valueData: { '焦煤  1650.5': '1650.5' },
+      valueData: new Map([['焦煤  1650.5', '1650.5']]),
     });
     await state.refresh();
     expect(toasts).toEqual(['服务器连接超时']);
     expect(state.list.dataList).toHaveLength(1);
     await state.refresh();
     expect(state.getListCount()).toBe(1);
-    expect(state.param?.valueData).toEqual({ '焦煤  1650.5': '1650.5' });
+    expect(state.param?.valueData).toEqual(new Map([['焦煤  1650.5', '1650.5']]));
+  });
+
+  it('the value page lists the choices in the order the server sent them, integer-like keys too', async () => {
+    const answer = parseZelJson(
+      '{"companySignRuleListResponseList":[{"ruleName":"甲","variableParams":[{"name":"亏扣单价","inputType":2,' +
+        '"valueData":{"焦煤  1650.5":"1650.5","20":"20.00","3":"3.00","动力煤  780.00":"780.00","0":"0"}}]}]}',
+    );
+    const state = new GoodsPriceListState('QOR1', () => Promise.resolve(entity(true, answer)));
+    await state.refresh();
+    const sent = ['焦煤  1650.5', '20', '3', '动力煤  780.00', '0'];
+    expect(state.getKeys()).toEqual(sent);
+    expect(state.list.dataList.map((r) => ('key' in r ? r.key : null))).toEqual(sent);
+    const result = state.resultOf('3');
+    expect(result.value).toBe('3.00');
+    expect([...result.valueData.keys()]).toEqual(sent);
+    // The rule the form gets back from the rule page keeps the order as well.
+    const rules = new SignRuleState('QOR1', () => Promise.resolve(entity(true, answer)));
+    await rules.refresh();
+    const back = RulesBean.fromMap2(rules.rules?.[0]?.toJson());
+    expect([...(back?.variableParams[0].valueData?.keys() ?? [])]).toEqual(sent);
   });
 
   it('the rule page lists the answer’s rules, or none; the value page then has no parameter', async () => {

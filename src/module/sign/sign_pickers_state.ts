@@ -83,7 +83,7 @@ export class GoodsPriceListState extends RulePickerState {
   }
 
   getKeys(): string[] {
-    return Object.keys(this.param?.valueData ?? {});
+    return [...(this.param?.valueData?.keys() ?? [])];
   }
 
   getListCount(): number {
@@ -91,9 +91,9 @@ export class GoodsPriceListState extends RulePickerState {
   }
 
   /** What a tap on the entry hands back to the form. */
-  resultOf(key: string): { key: string; value: unknown; valueData: Record<string, unknown> } {
-    const valueData = this.param?.valueData ?? {};
-    return { key, value: valueData[key], valueData };
+  resultOf(key: string): { key: string; value: unknown; valueData: Map<string, unknown> } {
+    const valueData = new Map(this.param?.valueData ?? []);
+    return { key, value: valueData.get(key), valueData };
   }
 }
 

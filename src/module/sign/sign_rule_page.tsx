@@ -4,7 +4,7 @@ import { SmartRefresh } from '../../components/smart_refresh';
 import { NoDataPicture } from '../../components/smart_refresh/empty_data_view';
 import { BarButton, TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBasePage, useModel, usePageState } from '../../provider/providerbase';
+import { KDBaseState, useModel, usePageState } from '../../provider/providerbase';
 import { OrderPriceCruPage, OrderRuleAddPage } from '../commonsetting/pages';
 import { AcquireRuleItem, GoodsPriceListItem } from './components/acquire_rule_item';
 import { GoodsPriceListState, SignRuleState, type RuleQuery } from './sign_pickers_state';
@@ -72,7 +72,7 @@ function PickerFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <KDBasePage
+    <KDBaseState
       model={props.state}
       appBar={
         <TitleBar
@@ -83,7 +83,7 @@ function PickerFrame(props: {
       style={{ background: colors.pageBackground }}
     >
       {props.children}
-    </KDBasePage>
+    </KDBaseState>
   );
 }
 

@@ -3,7 +3,7 @@ import { EntryBuilder } from '../../../components/entry_builder';
 import { SmartRefresh } from '../../../components/smart_refresh';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import type { AgentPendingListModel } from '../bean/agent_pending_list_model';
 import { AgentDeliveryBillListPage, AgentSingleDBListPage, SelectDateCustomerPage } from '../pages';
@@ -135,7 +135,7 @@ export function HasReceiveCoalMoneyPage({
   );
   const pending = state.isPending;
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title={state.title} />}
       style={{ background: colors.pageBackground }}
@@ -221,6 +221,6 @@ export function HasReceiveCoalMoneyPage({
           </div>
         ) : null}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

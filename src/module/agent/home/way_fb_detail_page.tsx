@@ -2,7 +2,7 @@ import { SmartRefresh, SmartRefreshState } from '../../../components/smart_refre
 import { TitleBar } from '../../../components/title_bar';
 import type { ListResult } from '../../../http/list_result';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { KDBaseModel, KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors } from '../../../theme';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { OrderCheckListItem, type OrderCheckListBean } from '../../order/pages';
@@ -51,7 +51,7 @@ export class WayFbDetailPageState extends KDBaseModel {
 export function WayFbDetailPage({ api }: { api?: TransitRequests } = {}) {
   const state = usePageState(() => new WayFbDetailPageState(api));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title={state.title} />}
       style={{ background: colors.pageBackground }}
@@ -69,6 +69,6 @@ export function WayFbDetailPage({ api }: { api?: TransitRequests } = {}) {
           }}
         />
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -4,7 +4,7 @@ import { showQORCommonDialog } from '../../../components/common_dialog';
 import { GoodsMallItemView } from '../../../components/goods_mall_item';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import type { DffWaybillDetailBean } from '../bean/dff_waybill_detail_bean';
 import {
@@ -217,7 +217,7 @@ export function DffWaybillDetailPage({ orderWaybillId, settled }: DffWaybillDeta
   const state = usePageState(() => new DffWaybillDetailState(orderWaybillId, settled));
   const d = state.loaded ? state.detail : null;
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="运单详情" />}
       style={{ background: d ? colors.pageBackground : colors.white }}
@@ -232,6 +232,6 @@ export function DffWaybillDetailPage({ orderWaybillId, settled }: DffWaybillDeta
       >
         {d ? <Loaded state={state} d={d} /> : null}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { showQORCommonDialog } from '../../../components/common_dialog';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBasePage } from '../../../provider/providerbase';
+import { KDBaseState } from '../../../provider/providerbase';
 import { titleWidget } from '../../../components/agent_style';
 import type { ReactNode } from 'react';
 import { IncomeBlock, type FeeIncomeState } from './fee_income_state';
@@ -102,7 +102,7 @@ export function FeeIncomePage<R, S>(props: FeeIncomePageProps<R, S>) {
   );
 
   return (
-    <KDBasePage model={state} appBar={bar} style={{ background: colors.pageBackground }}>
+    <KDBaseState model={state} appBar={bar} style={{ background: colors.pageBackground }}>
       <div
         data-testid={`${id}-page`}
         data-page-title={title}
@@ -188,6 +188,6 @@ export function FeeIncomePage<R, S>(props: FeeIncomePageProps<R, S>) {
           {children}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBasePage } from '../../../provider/providerbase';
+import { KDBaseState } from '../../../provider/providerbase';
 import { SelectDateCustomerPage } from '../standingbook/date/select_date_customer_page';
 import { SiftPage } from '../sift/sift_page';
 import type { FeeSettledState, SettledActions } from './fee_settled_state';
@@ -31,7 +31,7 @@ export interface FeeSettledPageProps<R> {
 /** "已结算": the fees the platform has settled, for a date range and a filter. */
 export function FeeSettledPage<R>({ state, testId: id, children }: FeeSettledPageProps<R>) {
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="已结算" />}
       style={{ background: colors.pageBackground }}
@@ -127,6 +127,6 @@ export function FeeSettledPage<R>({ state, testId: id, children }: FeeSettledPag
           {children}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -3,7 +3,7 @@ import { OrderGoodsCell } from '../../../components/goods_cell_pool';
 import { TitleBar } from '../../../components/title_bar';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { KDBaseModel, KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { toDecimal } from '../../../utils/zel_decimal';
@@ -199,7 +199,7 @@ export function AgentDbDetailPage({ qorId, api }: { qorId: string; api?: DetailR
   const state = usePageState(() => new AgentDbDetailPageState(qorId, api));
   const d = state.detail;
   return (
-    <KDBasePage model={state} appBar={<TitleBar title="运单详情" />} style={{ background: colors.white }}>
+    <KDBaseState model={state} appBar={<TitleBar title="运单详情" />} style={{ background: colors.white }}>
       <div
         data-testid="agent-db-detail-page"
         data-loaded={state.loaded ? 'true' : 'false'}
@@ -207,6 +207,6 @@ export function AgentDbDetailPage({ qorId, api }: { qorId: string; api?: DetailR
       >
         {state.loaded && d ? <LoadedBody state={state} d={d} /> : null}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

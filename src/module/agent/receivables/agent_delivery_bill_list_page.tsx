@@ -3,7 +3,7 @@ import { FlatTabs } from '../../../components/tab_strip';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors } from '../../../theme';
 import type { AgentPendingWaybillListModel } from '../bean/agent_pending_waybill_list_model';
 import type { HasReceiveCoalMoneyPageType } from '../home/coal_money_page_type';
@@ -78,7 +78,7 @@ export function AgentDeliveryBillListIndexPage({
 export function AgentDeliveryBillListPage(props: AgentDeliveryBillListPageProps) {
   const state = usePageState(() => new AgentDeliveryBillListPageState({ ...props }));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="运单明细" />}
       style={{ background: colors.pageBackground }}
@@ -113,6 +113,6 @@ export function AgentDeliveryBillListPage(props: AgentDeliveryBillListPageProps)
           )}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -1,6 +1,6 @@
 import type { SmartRefreshState } from '../../../components/smart_refresh';
 import { TitleBar } from '../../../components/title_bar';
-import { KDBaseModel, KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseModel, KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors } from '../../../theme';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { AgentPendingWaybillListModel } from '../bean/agent_pending_waybill_list_model';
@@ -30,7 +30,7 @@ class AgentSingleDBListPageState extends KDBaseModel {
 export function AgentSingleDBListPage(props: AgentDeliveryBillListPageProps) {
   const state = usePageState(() => new AgentSingleDBListPageState({ ...props }));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="运单明细" />}
       style={{ background: colors.pageBackground }}
@@ -41,6 +41,6 @@ export function AgentSingleDBListPage(props: AgentDeliveryBillListPageProps) {
       >
         <WaybillCards list={state.list} type={props.type} tonnageLabel="实发吨位" />
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -3,7 +3,7 @@ import { useSwipe } from '../../../components/tabs/tz_swipe';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
 import { ZELAppBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import type { ReconciliationListBean } from '../bean/reconciliation_list_bean';
 import { RqReconciliationDetailPage } from '../pages';
@@ -36,7 +36,7 @@ export function ReconciliationMainPage({
   const state = usePageState(() => new ReconciliationMainPageState(deps, track));
   const swipe = useSwipe((dir) => state.select(state.index + dir));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<ZELAppBar title="日清对账" height={44} />}
       style={{ background: colors.pageBackground }}
@@ -95,6 +95,6 @@ export function ReconciliationMainPage({
           )}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -3,7 +3,7 @@ import { DialogDetector } from '../../../components/common_dialog';
 import { TitleBar } from '../../../components/title_bar';
 import type { ZelId } from '../../../http/bean_fields';
 import { showToast } from '../../../platform/toast';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import { eventBus } from '../../../utils/event_bus';
 import { ReconciliationListViewRefreshEvent } from '../../../utils/events';
@@ -99,7 +99,7 @@ export function RqReconciliationDetailPage({
   );
   const groups = state.groupList;
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={
         <TitleBar
@@ -194,6 +194,6 @@ export function RqReconciliationDetailPage({
           </div>
         ) : null}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, type CSSProperties } from 'react';
+import { useSwipe } from '../../../components/tabs/tz_swipe';
 import { TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { afterFirstFrame } from '../../../platform/first_draw';
-import { usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import { ReporsdNumListView } from '../../order/pages';
 import { ShipmentStatusViewModel } from './shipment_status_state';
@@ -218,7 +219,8 @@ function SummaryRow({ model }: { model: ShipmentStatusViewModel }) {
 
 /**
  * "发运状态": the summary figures of one order, its five enrolment statuses with counts and
- * amounts, and under them the driver reports of the selected status. The shown list reloads
+ * amounts, and under them the driver reports of the selected status, swiped between like
+ * pages. The shown list reloads
  * when it comes into view and after an arrival was confirmed or withdrawn; each page a list
  * loads brings the counts again.
  */
@@ -226,61 +228,74 @@ export function ShipmentStatusPage(props: { protocolOrderSn: string }) {
   const model = usePageState(() => new ShipmentStatusViewModel(props.protocolOrderSn));
 
   useEffect(() => afterFirstFrame(() => model.mySelfDoRefresh()), [model]);
+  // A swipe over the lists selects the neighbouring status, as a tap on its cell does.
+  const swipe = useSwipe((dir) => model.select(model.index + dir));
 
   return (
-    <div
-      data-testid="shipment-status-page"
-      data-order-sn={props.protocolOrderSn}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
+    <KDBaseState
+      model={model}
+      appBar={<TitleBar title="发运状态" />}
+      style={{ background: colors.pageBackground }}
     >
-      <TitleBar title="发运状态" />
-      <SummaryRow model={model} />
       <div
-        style={{
-          marginTop: 13,
-          flex: 'none',
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: 16,
-          background: colors.white,
-        }}
+        data-testid="shipment-status-page"
+        data-order-sn={props.protocolOrderSn}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
+        <SummaryRow model={model} />
         <div
-          style={{ width: 3, height: 17.5, borderRadius: 2, background: colors.primary, marginRight: 8 }}
-        />
-        <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: colors.text }}>发运状态</div>
-      </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: colors.white,
-          borderTopLeftRadius: 15,
-          borderTopRightRadius: 15,
-        }}
-      >
-        <StatusCells model={model} />
-        <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-          {SHIPMENT_TABS.map((tab, i) =>
-            model.built.has(i) ? (
-              <div
-                key={tab.enrollStatus}
-                aria-hidden={i !== model.index || undefined}
-                style={paneStyle(i === model.index)}
-              >
-                <ReporsdNumListView
-                  listKey={model.keys[i]}
-                  enrollStatus={tab.enrollStatus}
-                  tradeSnKey={props.protocolOrderSn}
-                />
-              </div>
-            ) : null,
-          )}
+          style={{
+            marginTop: 13,
+            flex: 'none',
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: 16,
+            background: colors.white,
+          }}
+        >
+          <div
+            style={{ width: 3, height: 17.5, borderRadius: 2, background: colors.primary, marginRight: 8 }}
+          />
+          <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: colors.text }}>发运状态</div>
+        </div>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: colors.white,
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+          }}
+        >
+          <StatusCells model={model} />
+          <div
+            data-testid="shipment-lists"
+            // The browser keeps vertical scrolling; a sideways move belongs to the swipe (and is
+            // no history step of the browser's own).
+            style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+            {...swipe}
+          >
+            {SHIPMENT_TABS.map((tab, i) =>
+              model.built.has(i) ? (
+                <div
+                  key={tab.enrollStatus}
+                  aria-hidden={i !== model.index || undefined}
+                  style={paneStyle(i === model.index)}
+                >
+                  <ReporsdNumListView
+                    listKey={model.keys[i]}
+                    enrollStatus={tab.enrollStatus}
+                    tradeSnKey={props.protocolOrderSn}
+                  />
+                </div>
+              ) : null,
+            )}
+          </div>
         </div>
       </div>
-    </div>
+    </KDBaseState>
   );
 }

@@ -5,7 +5,7 @@ import { TitleBar } from '../../../components/title_bar';
 import { WhiteCornerBox } from '../../../components/white_corner_box';
 import { zelNumText } from '../../../http/bean_fields';
 import { navigator } from '../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { useNotifier } from '../../../provider/use_notifier';
 import { GoodsPublishInputRow } from '../../../components/goodspub/goods_publish_input_view';
 import {
@@ -105,7 +105,7 @@ export function AgentAdjustPricePage({ payModes, goodsId, tabIndex, deps }: Agen
       ),
   );
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="商品调价" height={50} />}
       style={{ background: colors.pageBackground }}
@@ -134,6 +134,6 @@ export function AgentAdjustPricePage({ payModes, goodsId, tabIndex, deps }: Agen
           <SubmitButton text="提交" height={50} onPressed={() => void state._nextAction()} />
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -1,6 +1,6 @@
 import { TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
@@ -32,7 +32,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
   const isTab = AccountMgr.isAgentApp();
 
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={
         <TitleBar
@@ -108,6 +108,6 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
           )}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

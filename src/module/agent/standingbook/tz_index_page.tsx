@@ -1,6 +1,6 @@
 import { TabStrip } from '../../../components/tab_strip';
 import { TitleBar } from '../../../components/title_bar';
-import { KDBasePage, usePageState } from '../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../provider/providerbase';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
 import { TZIndexListPage } from './tz_index_list_page';
 import { TZIndexPageState } from './tz_index_page_state';
@@ -16,7 +16,7 @@ export function TZIndexPage() {
   const swipe = useSwipe((dir) => state.select(state.index + dir));
 
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<TitleBar title="发运凭证" height={50} />}
       style={{ background: colors.pageBackground }}
@@ -60,6 +60,6 @@ export function TZIndexPage() {
           <TZIndexListPage key={state.index} status={state.statuses[state.index]} />
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -1,4 +1,5 @@
 import { showToast } from '../../../platform/toast';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
 import { digitsOnly, MallUseCarPageState, type UseCarDeps } from './mall_use_car_state';
@@ -10,7 +11,8 @@ const MINES = parseZelJson(`{"list":[
   {"coalAreaId":140181,"coalMineId":"1750000000000000012","coalMineName":"古交屯兰煤矿"}
 ]}`);
 
-function setup(saveAnswer = entity(true)) {
+/** Each save answers the next of `saveAnswers` (a success once they are used up; an Error is thrown). */
+function setup(...saveAnswers: Array<IBaseEntity | Error>) {
   const log: string[] = [];
   const bodies: Array<Array<[string, string]>> = [];
   const picks: unknown[] = [];
@@ -19,7 +21,8 @@ function setup(saveAnswer = entity(true)) {
     save: (body) => {
       bodies.push([...body.entries()]);
       log.push('save');
-      return Promise.resolve(saveAnswer);
+      const answer = saveAnswers.shift() ?? entity(true);
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
     pickStart: () => Promise.resolve(picks.shift()),
     close: (text) => log.push(`close ${text}`),
@@ -90,16 +93,36 @@ describe('MallUseCarPageState', () => {
     expect(log).toEqual(['show', 'save', 'dismiss', 'close 用车信息发布成功！']);
   });
 
-  it('a failed save closes the form with the server message', async () => {
-    const { state, log, picks } = setup(entity(false, null, '今日用车需求已满'));
+  it('a failed save toasts the message and keeps the form open with its four values; a retry that saves closes it', async () => {
+    const { state, log, bodies, picks } = setup(
+      entity(false, null, '今日用车需求已满'),
+      new Error('socket hang up'),
+    );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await vi.waitFor(() => expect(state.coalmineList).not.toBeNull());
     picks.push(0);
     await state._showAction();
     state.setText(1, '唐山');
     state.setText(2, '3');
     state.setText(3, '13800000003');
+    const typed = ['大同塔山煤矿', '唐山', '3', '13800000003'];
+
     await state._commitAction();
-    expect(log).toEqual(['show', 'save', 'dismiss', 'close 今日用车需求已满']);
+    expect(log).toEqual(['show', 'save', 'dismiss']);
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['今日用车需求已满']);
+    expect(state.texts).toEqual(typed);
+    expect(state.selectedIndex).toBe(0);
+
+    await state._commitAction();
+    expect(log).toEqual(['show', 'save', 'dismiss', 'show', 'save', 'dismiss']);
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['今日用车需求已满', '服务异常']);
+    expect(state.texts).toEqual(typed);
+
+    await state._commitAction();
+    expect(log.slice(6)).toEqual(['show', 'save', 'dismiss', 'close 用车信息发布成功！']);
+    expect(bodies).toHaveLength(3);
+    expect(new Set(bodies.map((b) => JSON.stringify(b))).size).toBe(1);
+    errors.mockRestore();
   });
 
   it('number rows keep digits only, at most eleven', () => {

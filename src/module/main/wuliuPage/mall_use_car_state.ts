@@ -115,17 +115,20 @@ export class MallUseCarPageState extends KDBaseModel {
     ]);
     this.submitting = true;
     this.deps.showLoading();
-    let answer: string;
+    let failure: string | null;
     try {
       const entity = await this.deps.save(body);
-      answer = entity.isSuccess() ? USE_CAR_SUCCESS : entity.getMsg();
+      failure = entity.isSuccess() ? null : entity.getMsg();
     } catch (e) {
       console.error('call-a-truck save failed', e instanceof Error ? e.message : e);
-      answer = '服务异常';
+      failure = '服务异常';
     } finally {
       this.deps.dismissLoading();
       this.submitting = false;
     }
-    if (!this.disposed) this.deps.close(answer);
+    if (this.disposed) return;
+    // Only a saved request closes the form; after a failure the user keeps what they typed.
+    if (failure === null) this.deps.close(USE_CAR_SUCCESS);
+    else showToast(failure);
   }
 }

@@ -14,24 +14,35 @@ import {
 const bean = (json: string) => WaybillDetailBean.fromJson(parseZelJson(json));
 
 describe('seal numbers', () => {
-  it('expands a whole number to ten, exactly, and keeps a comma list as written', () => {
-    expect(parseSealNumbers('17')).toEqual(['17', '18', '19', '20', '21', '22', '23', '24', '25', '26']);
-    expect(parseSealNumbers('88,99')).toEqual(['88', '99']);
-    expect(parseSealNumbers('FQ01, FQ02')).toEqual(['FQ01', ' FQ02']);
-    // A 20-digit number sent as a JSON number loses no digit on the way.
+  const ten = (from: bigint, width: number) =>
+    Array.from({ length: 10 }, (_, i) => (from + BigInt(i)).toString().padStart(width, '0'));
+
+  it.each<[string, string | null, string[]]>([
+    ['a whole number expands to ten', '17', ten(17n, 2)],
+    ['leading zeros keep the written width', '00012345', ten(12345n, 8)],
+    [
+      'the width holds across a carry',
+      '0098',
+      ['0098', '0099', '0100', '0101', '0102', '0103', '0104', '0105', '0106', '0107'],
+    ],
+    ['a number outgrowing its width grows', '99999995', [...ten(99999995n, 8)]],
+    ['spaces around a whole number are not part of its width', ' 007 ', ten(7n, 3)],
+    ['a 20-digit number stays exact', '00012345678901234567', ten(12345678901234567n, 20)],
+    ['20 nines carry into a 21st digit', '99999999999999999999', ten(99999999999999999999n, 20)],
+    ['a comma list keeps its items, trimmed', ' 88, 99', ['88', '99']],
+    ['comma items keep their own zeros', 'FQ01, 0002 ,3', ['FQ01', '0002', '3']],
+    ['a decimal is one number as written', '12.5', ['12.5']],
+    ['letters are one number as written', 'FQ2406', ['FQ2406']],
+    ['empty gives none', '', []],
+    ['missing gives none', null, []],
+  ])('%s', (_name, value, expected) => {
+    expect(parseSealNumbers(value)).toEqual(expected);
+  });
+
+  it('reads a 20-digit number sent as a JSON number without losing a digit', () => {
     const long = parseSealNumbers(bean('{"toolNumber":12345678901234567890}').texts.toolNumber);
     expect(long[0]).toBe('12345678901234567890');
     expect(long[9]).toBe('12345678901234567899');
-    expect(parseSealNumbers('99999999999999999999').at(-1)).toBe('100000000000000000008');
-  });
-
-  it.each<[string | null, string[]]>([
-    ['12.5', ['12.5']],
-    ['FQ2406', ['FQ2406']],
-    ['', []],
-    [null, []],
-  ])('%s gives %o', (value, expected) => {
-    expect(parseSealNumbers(value)).toEqual(expected);
   });
 });
 

@@ -3,21 +3,27 @@ import { zelNumText } from '../../../http/bean_fields';
 import { SignType } from '../../sign/pages';
 import { ExpressBean, type WaybillDetailBean } from '../bean/waybill_detail_bean';
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
+const WHOLE_NUMBER = /^([+-]?)(\d+)$/;
 
 /**
- * The seal numbers of "toolNumber": a value with "," lists them as they are; a whole number n
- * stands for the ten numbers n … n+9. The arithmetic is exact, so a seal number longer than a
- * double can hold keeps every digit. Any other value is shown as it is, as one number.
+ * The seal numbers of "toolNumber": a value with "," lists them, each trimmed; a whole number n
+ * stands for the ten numbers n … n+9, each as wide as the number was written ("00012345" goes on
+ * with "00012346"). The arithmetic is exact, so a seal number longer than a double can hold
+ * keeps every digit. Any other value is shown as it is, as one number.
  */
 export function parseSealNumbers(toolNumber: string | null | undefined): string[] {
   const value = toolNumber ?? '';
   if (value === '') return [];
-  if (value.includes(',')) return value.split(',');
-  const text = value.trim();
-  if (!WHOLE_NUMBER.test(text)) return [value];
-  const first = BigInt(text);
-  return Array.from({ length: 10 }, (_, i) => (first + BigInt(i)).toString());
+  if (value.includes(',')) return value.split(',').map((item) => item.trim());
+  const whole = WHOLE_NUMBER.exec(value.trim());
+  if (!whole) return [value];
+  const [, sign, digits] = whole;
+  const first = BigInt(sign + digits);
+  return Array.from({ length: 10 }, (_, i) => {
+    const n = first + BigInt(i);
+    const abs = (n < 0n ? -n : n).toString().padStart(digits.length, '0');
+    return n < 0n ? `-${abs}` : abs;
+  });
 }
 
 /** The mode the sign-for page opens in for a waybill status. */

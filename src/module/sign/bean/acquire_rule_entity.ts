@@ -3,16 +3,23 @@ import { NetService } from '../../../kd_netservice/net_service';
 import type { JsonMap } from '../../../http/bean_fields';
 import { F, fields, record, type FieldKind } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
+import { memberOrder } from '../../../utils/zel_json_order';
 import { jsonNumberText } from '../sign_money';
 
-/** A map of choices (label → value) as received, or null. Written as a copy. */
-const valueMap: FieldKind<JsonMap | null> = {
-  read: (m, key) => {
-    const map = readMap(m[key]);
-    return map ? { ...map } : null;
-  },
+/**
+ * A map of choices (label → value) in the order the server sent them, or null. Labels can look
+ * like integers, which a plain object would move first; the picker lists them as sent.
+ */
+export function readChoiceMap(v: unknown): Map<string, unknown> | null {
+  if (v instanceof Map) return new Map([...(v as Map<unknown, unknown>)].map(([k, x]) => [String(k), x]));
+  const map = readMap(v);
+  return map ? new Map(memberOrder(map).map((k) => [k, map[k]])) : null;
+}
+
+const valueMap: FieldKind<Map<string, unknown> | null> = {
+  read: (m, key) => readChoiceMap(m[key]),
   empty: () => null,
-  write: (v) => (v ? { ...v } : null),
+  write: (v) => (v ? new Map(v) : null),
 };
 
 const PARAM_FIELDS = {

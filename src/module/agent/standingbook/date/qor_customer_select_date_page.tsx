@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigator } from '../../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { TZArrowIcon } from '../tz_icons';
 import { useSwipe } from '../../../../components/tabs/tz_swipe';
 import { DateViewNewItem } from './date_view_new_item';
@@ -142,7 +142,7 @@ export function QORCustomerSelectDatePage({ start, end }: QORCustomerSelectDateP
   const month = state.months[state.selectedTab];
 
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={
         <BaseAppBar title="选择起始日期" actionText={state.canConfirm ? '确定' : ''} action={confirm} />
@@ -230,6 +230,6 @@ export function QORCustomerSelectDatePage({ start, end }: QORCustomerSelectDateP
           ) : null}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

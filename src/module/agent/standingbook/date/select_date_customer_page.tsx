@@ -1,7 +1,7 @@
 import { TitleBar } from '../../../../components/title_bar';
 import { navigator } from '../../../../platform/navigator';
 import { showToast } from '../../../../platform/toast';
-import { KDBasePage, usePageState } from '../../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { CustomDateViewItem } from './custom_date_view_item';
 import { SelectDateCustomerPageState } from './select_date_customer_state';
 import { colors, fontSizes } from '../../../../theme';
@@ -76,7 +76,7 @@ export function SelectDateCustomerPage({ startDate, endDate, ascending }: Select
   const onTap = (y: number, m: number, d: number) => state.onDayTap(y, m, d);
 
   return (
-    <KDBasePage model={state} appBar={bar} style={{ background: colors.pageBackground }}>
+    <KDBaseState model={state} appBar={bar} style={{ background: colors.pageBackground }}>
       <div
         style={{
           display: 'flex',
@@ -131,6 +131,6 @@ export function SelectDateCustomerPage({ startDate, endDate, ascending }: Select
           ))}
         </div>
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

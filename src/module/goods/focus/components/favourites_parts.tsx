@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import { TitleBar } from '../../../../components/title_bar';
 import type { ChangeNotifier } from '../../../../provider/change_notifier';
-import { KDBasePage } from '../../../../provider/providerbase';
+import { KDBaseState } from '../../../../provider/providerbase';
 import { TICKED_ICON, UNTICKED_ICON } from '../edit_selection';
 import { colors, fontSizes } from '../../../../theme';
 
@@ -144,7 +144,7 @@ export function FavouritesFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <KDBasePage
+    <KDBaseState
       model={props.model}
       appBar={
         <TitleBar
@@ -161,6 +161,6 @@ export function FavouritesFrame(props: {
       >
         {props.children}
       </div>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

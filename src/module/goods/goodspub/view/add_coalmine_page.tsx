@@ -1,5 +1,5 @@
 import { ChannelManager, HostMethods } from '../../../../manager/channel_manager';
-import { KDBasePage, usePageState } from '../../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { eventBus } from '../../../../utils/event_bus';
 import { AddNewCoalmineRefreshEvent } from '../../../../utils/events';
 import { readMap, readNum, readString } from '../../../../utils/zel_json';
@@ -94,7 +94,7 @@ export class AddCoalminePageState extends NewEntryFormState {
 export function AddCoalminePage({ api }: { api?: GoodsChoiceService } = {}) {
   const state = usePageState(() => new AddCoalminePageState(api));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<PickerTopBar title="新增煤矿" />}
       style={{ background: colors.pageBackground }}
@@ -104,6 +104,6 @@ export function AddCoalminePage({ api }: { api?: GoodsChoiceService } = {}) {
         <GoodsPublishInputRow row={state.nickNameView} testId="coalmine-nickname-row" />
         <GoodsPublishInputRow row={state.addressView} testId="coalmine-address-row" />
       </NewEntryForm>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -1,4 +1,4 @@
-import { KDBasePage, usePageState } from '../../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { eventBus } from '../../../../utils/event_bus';
 import { AddNewPinmingRefreshEvent } from '../../../../utils/events';
 import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
@@ -67,7 +67,7 @@ export class AddPinmingPageState extends NewEntryFormState {
 export function AddPinmingPage({ coalmineId, api }: { coalmineId: string; api?: GoodsChoiceService }) {
   const state = usePageState(() => new AddPinmingPageState(coalmineId, api));
   return (
-    <KDBasePage
+    <KDBaseState
       model={state}
       appBar={<PickerTopBar title="新增品名" />}
       style={{ background: colors.pageBackground }}
@@ -76,6 +76,6 @@ export function AddPinmingPage({ coalmineId, api }: { coalmineId: string; api?: 
         <GoodsPublishInputRow row={state.coalTypeView} testId="pinming-coal-type-row" />
         <GoodsPublishInputRow row={state.nameView} testId="pinming-name-row" />
       </NewEntryForm>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

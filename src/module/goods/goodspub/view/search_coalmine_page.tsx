@@ -1,5 +1,5 @@
 import { navigator } from '../../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { AddNewCoalmineRefreshEvent } from '../../../../utils/events';
 import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
 import { CoalmineListBean } from '../model/coalmine_list_bean';
@@ -43,7 +43,7 @@ export interface SearchCoalminePageProps {
 export function SearchCoalminePage({ selectResult, api }: SearchCoalminePageProps) {
   const state = usePageState(() => new SearchCoalminePageState(selectResult, api));
   return (
-    <KDBasePage model={state} appBar={<PickerTopBar title="选择煤矿" />}>
+    <KDBaseState model={state} appBar={<PickerTopBar title="选择煤矿" />}>
       <NamePickerBody
         testId="search-coalmine-page"
         searchText={state.searchText}
@@ -60,6 +60,6 @@ export function SearchCoalminePage({ selectResult, api }: SearchCoalminePageProp
           testId="coalmine-row"
         />
       </NamePickerBody>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

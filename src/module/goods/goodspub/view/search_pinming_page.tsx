@@ -1,6 +1,6 @@
 import { EmptyDataView } from '../../../../components/smart_refresh/empty_data_view';
 import { navigator } from '../../../../platform/navigator';
-import { KDBasePage, usePageState } from '../../../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { AddNewPinmingRefreshEvent } from '../../../../utils/events';
 import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
 import { GoodsBaseListBean } from '../model/goods_base_list_bean';
@@ -46,7 +46,7 @@ export interface SearchPinmingPageProps {
 export function SearchPinmingPage({ coalmineId, selectResult, api }: SearchPinmingPageProps) {
   const state = usePageState(() => new SearchPinmingPageState(coalmineId, selectResult, api));
   return (
-    <KDBasePage model={state} appBar={<PickerTopBar title="选择品名" />}>
+    <KDBaseState model={state} appBar={<PickerTopBar title="选择品名" />}>
       <NamePickerBody
         testId="search-pinming-page"
         searchText={state.searchText}
@@ -66,6 +66,6 @@ export function SearchPinmingPage({ coalmineId, selectResult, api }: SearchPinmi
           />
         )}
       </NamePickerBody>
-    </KDBasePage>
+    </KDBaseState>
   );
 }

@@ -105,7 +105,16 @@ export function CoalListItem({ bean }: { bean: CoalGoods2Bean }) {
             goodsLabelList={g.goodsLabelList}
             margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
           />
-          <div style={{ height: 0.5, background: colors.lineLight, margin: '16px 16px 0' }} />
+          <div
+            data-testid="coal-goods-update"
+            style={{
+              fontSize: fontSizes.caption,
+              color: colors.textPlaceholder,
+              textAlign: 'left',
+              padding: '5px 16px 10px',
+            }}
+          >{`更新时间：${g.updateTime ?? ''}`}</div>
+          <div style={{ height: 0.5, background: colors.lineLight }} />
         </div>
       ))}
     </div>

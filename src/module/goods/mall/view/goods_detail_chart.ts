@@ -68,3 +68,24 @@ export function labelledPositions(points: readonly ChartPoint[], most = 6): numb
   if (picked[picked.length - 1] !== last) picked[picked.length - 1] = last;
   return picked;
 }
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+
+/**
+ * The chart `t` of the way (0 to 1) from what was drawn to the new data: ranges move, and
+ * points move one to one when both have as many; a different number of points shows the new
+ * points at once, with only the ranges moving.
+ */
+export function lerpChartData(from: ChartData, to: ChartData, t: number): ChartData {
+  if (t >= 1) return to;
+  const paired = from.points.length === to.points.length;
+  return {
+    points: paired
+      ? to.points.map((p, i) => ({ x: lerp(from.points[i].x, p.x, t), y: lerp(from.points[i].y, p.y, t) }))
+      : to.points,
+    minimum: lerp(from.minimum, to.minimum, t),
+    maximum: lerp(from.maximum, to.maximum, t),
+    yMin: lerp(from.yMin, to.yMin, t),
+    yMax: lerp(from.yMax, to.yMax, t),
+  };
+}

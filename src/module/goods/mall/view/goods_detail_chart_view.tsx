@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import {
   axisTicks,
@@ -6,6 +6,7 @@ import {
   chartData,
   labelledPositions,
   leftLabel,
+  lerpChartData,
   type ChartData,
 } from './goods_detail_chart';
 import { colors, fontSizes } from '../../../../theme';
@@ -15,6 +16,56 @@ const LEFT = 40;
 const BOTTOM = 18;
 const TOP = 8;
 const RIGHT = 12;
+
+/** How long a change of the data takes to reach its new drawing, moving linearly. */
+export const CHART_ANIMATION_MS = 150;
+
+interface ChartMove {
+  from: ChartData;
+  to: ChartData;
+  /** How far the move has come, 0 to 1. */
+  t: number;
+}
+
+const frameOf = (m: ChartMove) => lerpChartData(m.from, m.to, m.t);
+
+type FrameRequest = (step: (now: number) => void) => number;
+const requestFrame: FrameRequest =
+  typeof requestAnimationFrame === 'function'
+    ? (step) => requestAnimationFrame(step)
+    : (step) => window.setTimeout(() => step(performance.now()), 16);
+const cancelFrame = (handle: number) =>
+  typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(handle) : window.clearTimeout(handle);
+
+/**
+ * What the chart draws while it follows `target`: the first data at once, and each later
+ * change moving linearly from what was on screen to the new data over `ms`.
+ */
+function useAnimatedChart(target: ChartData, ms = CHART_ANIMATION_MS): ChartData {
+  const [move, setMove] = useState<ChartMove>({ from: target, to: target, t: 1 });
+  let current = move;
+  if (move.to !== target) {
+    // A change, even one in the middle of a move, starts from what is on screen now.
+    current = { from: frameOf(move), to: target, t: 0 };
+    setMove(current);
+  }
+  const moving = current.t < 1;
+  const to = current.to;
+  useEffect(() => {
+    if (!moving) return;
+    let start: number | null = null;
+    let handle = 0;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / ms);
+      setMove((m) => (m.to === to ? { ...m, t } : m));
+      if (t < 1) handle = requestFrame(step);
+    };
+    handle = requestFrame(step);
+    return () => cancelFrame(handle);
+  }, [moving, to, ms]);
+  return frameOf(current);
+}
 
 function chartWidth(): number {
   const w = typeof window !== 'undefined' ? window.innerWidth : 375;
@@ -32,7 +83,8 @@ function ChartBlock({ record }: { record: GoodsDetailBean }) {
   const height = width / 2;
   const plotW = width - LEFT - RIGHT;
   const plotH = height - TOP - BOTTOM;
-  const { points, yMin, yMax } = data;
+  const shown = useAnimatedChart(data);
+  const { points, yMin, yMax } = shown;
   const xFirst = points[0]?.x ?? 0;
   const xLast = points[points.length - 1]?.x ?? 0;
   const sx = (x: number) =>
@@ -47,6 +99,7 @@ function ChartBlock({ record }: { record: GoodsDetailBean }) {
       : '';
   const label = { fill: colors.textHint, fontSize: fontSizes.tiny, fontWeight: 700 } as const;
   const hit = touched?.data === data ? points[touched.index] : undefined;
+  const hitData = touched?.data === data ? data.points[touched.index] : undefined;
   return (
     <svg
       data-testid="goods-detail-chart-svg"
@@ -74,7 +127,7 @@ function ChartBlock({ record }: { record: GoodsDetailBean }) {
           {leftLabel(v)}
         </text>
       ))}
-      {labelledPositions(points).map((x) => (
+      {labelledPositions(data.points).map((x) => (
         <text
           key={x}
           data-testid="goods-detail-chart-bottom-label"
@@ -137,7 +190,7 @@ function ChartBlock({ record }: { record: GoodsDetailBean }) {
             y={TOP + 12}
             style={{ ...label, fill: colors.text }}
           >
-            {`${bottomLabel(history, hit.x)} ${leftLabel(hit.y)}`}
+            {hitData ? `${bottomLabel(history, hitData.x)} ${leftLabel(hitData.y)}` : ''}
           </text>
         </g>
       ) : null}

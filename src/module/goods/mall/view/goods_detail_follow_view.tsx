@@ -4,7 +4,7 @@ import { useNotifier } from '../../../../provider/use_notifier';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { LoginPage } from '../../../user/pages';
 import { GoodsDetailFollowState, goodsTitle, headerPrice, headerViewer } from '../goods_detail_state';
-import { CoalPriceText } from './goods_preview_price_view';
+import { GoodsFunction } from '../../goodspub/view/goods_function';
 import { colors, fontSizes } from '../../../../theme';
 
 const TEAL = colors.primary;
@@ -77,7 +77,7 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
           <span data-testid="goods-detail-lowest-price" data-price={price}>
-            <CoalPriceText price={price} />
+            {GoodsFunction.TextOfCoalPriceStr(price)}
           </span>
           <span
             data-testid="goods-detail-price-tag"

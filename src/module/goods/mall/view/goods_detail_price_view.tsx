@@ -3,7 +3,7 @@ import { AccountMgr } from '../../../../manager/account_mgr';
 import { navigator } from '../../../../platform/navigator';
 import { toDecimal } from '../../../../utils/zel_decimal';
 import { OrderCreatePage } from '../../../order/pages';
-import { CoalPriceText } from './goods_preview_price_view';
+import { GoodsFunction } from '../../goodspub/view/goods_function';
 import { colors, fontSizes } from '../../../../theme';
 
 export interface PriceViewer {
@@ -74,9 +74,7 @@ function _priceCell(
         <div
           style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 }}
         >
-          <span data-testid="goods-detail-plan-price">
-            <CoalPriceText price={model.price} />
-          </span>
+          <span data-testid="goods-detail-plan-price">{GoodsFunction.TextOfCoalPriceStr(model.price)}</span>
           {model.feeNote ? (
             <span
               data-testid="goods-detail-plan-fee"

@@ -1,13 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import {
   GoodsDetailBean,
   GoodsPriceHistoryListBean,
   SimilarGoodsListBean,
 } from '../../../../api/bean/goods_detail_bean';
 import { parseZelJson, stringifyZelJson } from '../../../../utils/zel_json';
-import { axisTicks, bottomLabel, chartData, labelledPositions, leftLabel } from './goods_detail_chart';
+import {
+  axisTicks,
+  bottomLabel,
+  chartData,
+  labelledPositions,
+  leftLabel,
+  lerpChartData,
+} from './goods_detail_chart';
 import { GoodsDetailChartView } from './goods_detail_chart_view';
+import { GoodsFunction } from '../../goodspub/view/goods_function';
 import { GoodsDetailPriceView, priceCellModel, type PriceViewer } from './goods_detail_price_view';
 import { GoodsDetailSimilarView, similarCell } from './goods_detail_similar_view';
 
@@ -153,6 +161,17 @@ describe('price plan cells', () => {
   });
 });
 
+describe('price text', () => {
+  it('draws 1234.50 as a large "1234." and a small "50元/吨", both red', () => {
+    render(<div>{GoodsFunction.TextOfCoalPriceStr('1234.50')}</div>);
+    const text = screen.getByTestId('coal-price-text');
+    const [large, small] = Array.from(text.children) as HTMLElement[];
+    expect([large.textContent, small.textContent]).toEqual(['1234.', '50元/吨']);
+    expect([large.style.fontSize, small.style.fontSize]).toEqual(['20px', '12px']);
+    expect(text.style.color).toBe('rgb(255, 59, 48)');
+  });
+});
+
 describe('price chart', () => {
   const history = (entries: [number | null, string | null][]) =>
     entries.map(([goodsPrice, goodsTime]) => GoodsPriceHistoryListBean.fromMap({ goodsPrice, goodsTime }));
@@ -242,6 +261,59 @@ describe('price chart', () => {
     expect(screen.getAllByTestId('goods-detail-chart-dot').map((d) => d.dataset.y)).toEqual(['9']);
     expect(screen.getAllByTestId('goods-detail-chart-bottom-label').map((l) => l.textContent)).toEqual([
       '05-06',
+    ]);
+  });
+});
+
+describe('price chart animation', () => {
+  const priced = (...prices: number[]) =>
+    detail({
+      goodsId: 'g',
+      goodsPriceHistoryList: prices.map((goodsPrice, i) => ({ goodsPrice, goodsTime: `2021-01-0${i + 1}` })),
+    });
+  const dotsY = () => screen.getAllByTestId('goods-detail-chart-dot').map((d) => Number(d.dataset.y));
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('moves the points and the ranges linearly between two data', () => {
+    const from = chartData(priced(10, 20).goodsPriceHistoryList);
+    const to = chartData(priced(30, 20).goodsPriceHistoryList);
+    const half = lerpChartData(from, to, 0.5);
+    expect(half.points).toEqual([
+      { x: 0, y: 20 },
+      { x: 1, y: 20 },
+    ]);
+    expect([half.yMin, half.yMax]).toEqual([(8 + 18) / 2, (22 + 32) / 2]);
+    expect(lerpChartData(from, to, 0)).toEqual(from);
+    expect(lerpChartData(from, to, 1)).toBe(to);
+    // Another number of points cannot be paired: they show at once, only the ranges move.
+    const three = chartData(priced(5, 6, 7).goodsPriceHistoryList);
+    expect(lerpChartData(from, three, 0.5).points).toBe(three.points);
+  });
+
+  it('a new history on screen reaches its drawing in 150 ms, starting from the old one', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<GoodsDetailChartView record={priced(10, 20, 30)} />);
+    expect(dotsY()).toEqual([10, 20, 30]);
+    rerender(<GoodsDetailChartView record={priced(30, 20, 10)} />);
+    expect(dotsY()).toEqual([10, 20, 30]);
+    act(() => {
+      vi.advanceTimersByTime(90);
+    });
+    const mid = dotsY();
+    expect(mid[0]).toBeGreaterThan(10);
+    expect(mid[0]).toBeLessThan(30);
+    expect(mid[2]).toBeLessThan(30);
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    expect(dotsY()).toEqual([30, 20, 10]);
+    expect(screen.getAllByTestId('goods-detail-chart-bottom-label').map((l) => l.textContent)).toEqual([
+      '01-01',
+      '01-02',
+      '01-03',
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import { AccountMgr } from '../../../../manager/account_mgr';
 import type { GoodsPublishPlanListBean } from '../../goodspub/model/goods_publish_request_bean';
+import { GoodsFunction } from '../../goodspub/view/goods_function';
 import { colors, fontSizes } from '../../../../theme';
 
 /** The one pay type whose plans may carry the agent fee. */
@@ -25,19 +26,6 @@ export function shownPlanPrice(plan: GoodsPublishPlanListBean, isBroker: boolean
   return price.toFixed(2);
 }
 
-/** A price text "650.00" drawn as a large "650." and a small "00元/吨". */
-export function CoalPriceText({ price }: { price: string }) {
-  const point = price.indexOf('.');
-  const whole = point < 0 ? price : price.slice(0, point + 1);
-  const rest = point < 0 ? '' : price.slice(point + 1);
-  return (
-    <span data-testid="coal-price-text" style={{ color: RED }}>
-      <span style={{ fontSize: fontSizes.large }}>{whole}</span>
-      <span style={{ fontSize: fontSizes.small }}>{rest}元/吨</span>
-    </span>
-  );
-}
-
 function PriceCell({
   plan,
   last,
@@ -51,7 +39,7 @@ function PriceCell({
   return (
     <div data-testid="goods-preview-price-cell" style={{ backgroundColor: colors.white, borderRadius: 15 }}>
       <div style={{ paddingLeft: 16, paddingTop: 10, display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <CoalPriceText price={shownPlanPrice(plan, isBroker)} />
+        {GoodsFunction.TextOfCoalPriceStr(shownPlanPrice(plan, isBroker))}
         {isBroker && fee > 0 && (
           <span data-testid="goods-preview-fee" style={{ color: RED, fontSize: fontSizes.small }}>
             代发费备注{fee.toFixed(2)}元/吨

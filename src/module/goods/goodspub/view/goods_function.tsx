@@ -1,4 +1,6 @@
 // The coal-quality vocabulary shared by the publishing blocks and their previews.
+import type { ReactElement } from 'react';
+import { colors, fontSizes } from '../../../../theme';
 
 const DC_NAMES: Record<string, string> = {
   '1': '特大块',
@@ -39,5 +41,21 @@ export class GoodsFunction {
       if (row && typeof row.normCode === 'string') map.set(row.normCode, row);
     }
     return map;
+  }
+
+  /**
+   * A price per tonne as one red line: the text up to its dot large ("650."), the decimals and
+   * "元/吨" small ("00元/吨"). Callers pass a price with a dot and two decimals.
+   */
+  static TextOfCoalPriceStr(price: string): ReactElement {
+    const point = price.indexOf('.');
+    const whole = point < 0 ? price : price.slice(0, point + 1);
+    const rest = point < 0 ? '' : price.slice(point + 1);
+    return (
+      <span data-testid="coal-price-text" style={{ color: colors.badge, fontWeight: 400 }}>
+        <span style={{ fontSize: fontSizes.large }}>{whole}</span>
+        <span style={{ fontSize: fontSizes.small }}>{rest}元/吨</span>
+      </span>
+    );
   }
 }

@@ -1,13 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LoadingDialog } from '../components/loading_dialog';
+import { PageFrame } from '../components/page_frame';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { showToast, type ToastOptions } from '../platform/toast';
 import { ChangeNotifier } from './change_notifier';
@@ -132,23 +125,7 @@ export function usePageState<T extends ChangeNotifier>(create: () => T): T {
   return model;
 }
 
-/** Offers the page's model to the elements of its body. */
-export const ModelContext = createContext<ChangeNotifier | null>(null);
-
-type ModelClass<T> = abstract new (...args: never[]) => T;
-
-/**
- * The model of the enclosing `KDBaseState`, re-rendering the caller on every notify. Given a
- * class, it also checks that the model is one.
- */
-export function useModel<T extends ChangeNotifier>(type?: ModelClass<T>): T {
-  const model = useContext(ModelContext);
-  if (model === null) throw new Error('useModel() used outside a KDBaseState');
-  if (type && !(model instanceof type)) {
-    throw new Error(`useModel(): the page model is not a ${type.name}`);
-  }
-  return useNotifier(model as T);
-}
+export { ModelContext, useModel } from './model_context';
 
 export interface KDBaseStateProps {
   model: ChangeNotifier;
@@ -158,43 +135,17 @@ export interface KDBaseStateProps {
   style?: CSSProperties;
 }
 
-const frameStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  minHeight: '100%',
-  background: colors.white,
-};
-const barStyle: CSSProperties = { flex: 'none' };
-const bodyStyle: CSSProperties = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  position: 'relative',
-  WebkitOverflowScrolling: 'touch',
-};
-
 /**
- * The frame of a model-backed page: a white page with the top bar above the body, the model
- * offered to the body through `ModelContext`. The page itself creates the model with
- * `usePageState`:
+ * The base page state: a white page with the top bar above a scrolling body, the model offered
+ * to the body through `ModelContext`. The page itself creates the model with `usePageState`:
  *
  *   const model = usePageState(() => new GoodsFocusViewModel());
  *   return <KDBaseState model={model} appBar={<TitleBar title="..." />}>{body}</KDBaseState>;
  */
 export function KDBaseState({ model, appBar, children, style }: KDBaseStateProps) {
   return (
-    <ModelContext.Provider value={model}>
-      <div className="kd-page" style={style ? { ...frameStyle, ...style } : frameStyle}>
-        {appBar != null && appBar !== false ? (
-          <div className="kd-page-bar" style={barStyle}>
-            {appBar}
-          </div>
-        ) : null}
-        <div className="kd-page-body" style={bodyStyle}>
-          {children}
-        </div>
-      </div>
-    </ModelContext.Provider>
+    <PageFrame model={model} bar={appBar ?? null} background={colors.white} scroll style={style}>
+      {children}
+    </PageFrame>
   );
 }

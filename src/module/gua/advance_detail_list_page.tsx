@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EntryBuilder } from '../../components/entry_builder';
-import { PageList, PageSkeleton } from '../../components/page_skeleton';
+import { PageList, PageFrame } from '../../components/page_frame';
 import { PhotoGalleryBrower } from '../../components/photobrower/photo_gallery_brower';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import type { ZelId } from '../../http/bean_fields';
@@ -91,8 +91,8 @@ export class AdvanceDetailListState extends KDBaseModel {
 export function AdvanceDetailListPage({ advancePaymentId, service }: AdvanceDetailListPageProps) {
   const state = usePageState(() => new AdvanceDetailListState(advancePaymentId, service));
   return (
-    <PageSkeleton testId="advance-detail-list-page" title="预付款明细" bodyStyle={{ marginTop: 10 }}>
+    <PageFrame testId="advance-detail-list-page" title="预付款明细" bodyStyle={{ marginTop: 10 }}>
       <PageList<AdvanceDetailListBean> request={state._request} itemWidgetBuilder={state._buildItem} />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

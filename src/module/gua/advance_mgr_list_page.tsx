@@ -1,4 +1,4 @@
-import { PageList, PageSkeleton } from '../../components/page_skeleton';
+import { PageList, PageFrame } from '../../components/page_frame';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { usePageState } from '../../provider/providerbase';
 import type { AdvanceService } from './advance_api';
@@ -13,13 +13,13 @@ export interface AdvanceMgrListPageProps {
 export function AdvanceMgrListPage({ service }: AdvanceMgrListPageProps = {}) {
   const state = usePageState(() => new AdvanceMgrListState(service));
   return (
-    <PageSkeleton testId="advance-mgr-list-page" title="预付款管理" bodyStyle={{ marginTop: 10 }}>
+    <PageFrame testId="advance-mgr-list-page" title="预付款管理" bodyStyle={{ marginTop: 10 }}>
       <PageList<AdvanceListBean>
         controller={state.refreshController}
         request={state._request}
         failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
         itemWidgetBuilder={state._itemBuild}
       />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

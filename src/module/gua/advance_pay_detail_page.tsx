@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetIcon } from '../../components/asset_icon';
 import { EntryBuilder } from '../../components/entry_builder';
-import { PageList, PageSkeleton } from '../../components/page_skeleton';
+import { PageList, PageFrame } from '../../components/page_frame';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { RefreshController } from '../../components/smart_refresh/refresh_controller';
 import { WhiteCornerBox } from '../../components/white_corner_box';
@@ -163,7 +163,7 @@ function SortHeader({ state }: { state: AdvancePayDetailPageState }) {
 export function AdvancePayDetailPage({ advancePaymentId, service }: AdvancePayDetailPageProps) {
   const state = usePageState(() => new AdvancePayDetailPageState(advancePaymentId, service));
   return (
-    <PageSkeleton testId="advance-pay-detail-page" title="预付款详情">
+    <PageFrame testId="advance-pay-detail-page" title="预付款详情">
       <SortHeader state={state} />
       <PageList<AdvanceOrderListBean>
         controller={state.refreshController}
@@ -172,6 +172,6 @@ export function AdvancePayDetailPage({ advancePaymentId, service }: AdvancePayDe
         itemWidgetBuilder={state._itemBuild}
         style={{ marginTop: 10 }}
       />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

@@ -3,7 +3,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { agent_style } from '../../components/agent_style';
 import { SubmitButton } from '../../components/common_button';
 import { DialogDetector, showQORCommonDialog } from '../../components/common_dialog';
-import { PageSkeleton } from '../../components/page_skeleton';
+import { PageFrame } from '../../components/page_frame';
 import { TextWithIcon } from '../../components/text_with_icon';
 import { BarButton } from '../../components/title_bar';
 import { BuildConfig } from '../../config/build_config';
@@ -274,7 +274,7 @@ export function DZApplyPage({ service, steps }: DZApplyPageProps = {}) {
   const payee = state.payeeAccount;
   const supplier = state.supplierAccount;
   return (
-    <PageSkeleton
+    <PageFrame
       testId="dz-apply-page"
       title="垫资申请"
       rightWidget={
@@ -367,7 +367,7 @@ export function DZApplyPage({ service, steps }: DZApplyPageProps = {}) {
           请核对收款方、关联供应商信息，避免影响正常贸易
         </div>
       </div>
-    </PageSkeleton>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { agent_style } from '../../components/agent_style';
-import { PageList, PageSkeleton } from '../../components/page_skeleton';
+import { PageList, PageFrame } from '../../components/page_frame';
 import { RefreshController } from '../../components/smart_refresh/refresh_controller';
 import { numText } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
@@ -129,12 +129,12 @@ export function DZListPage({ request }: DZListPageProps = {}) {
     return bean ? <DZCard bean={bean} /> : null;
   };
   return (
-    <PageSkeleton testId="dz-list-page" title="垫资列表" bodyStyle={{ marginTop: 10 }}>
+    <PageFrame testId="dz-list-page" title="垫资列表" bodyStyle={{ marginTop: 10 }}>
       <PageList<DZListBean>
         controller={state.refreshController}
         request={state.request}
         itemWidgetBuilder={build}
       />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EntryBuilder } from '../../components/entry_builder';
-import { PageList, PageSkeleton } from '../../components/page_skeleton';
+import { PageList, PageFrame } from '../../components/page_frame';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import type { ZelId } from '../../http/bean_fields';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
@@ -53,8 +53,8 @@ export class GuaDetailListState extends KDBaseModel {
 export function GuaDetailListPage({ depositId, service }: GuaDetailListPageProps) {
   const state = usePageState(() => new GuaDetailListState(depositId, service));
   return (
-    <PageSkeleton testId="gua-detail-list-page" title="保证金明细" bodyStyle={{ marginTop: 10 }}>
+    <PageFrame testId="gua-detail-list-page" title="保证金明细" bodyStyle={{ marginTop: 10 }}>
       <PageList<GuaDetailListBean> request={state._request} itemWidgetBuilder={state._buildItem} />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { WrapButton } from '../../components/common_button';
-import { PageList, PageSkeleton } from '../../components/page_skeleton';
+import { PageList, PageFrame } from '../../components/page_frame';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { RefreshController } from '../../components/smart_refresh/refresh_controller';
 import { WhiteCornerBox } from '../../components/white_corner_box';
@@ -179,7 +179,7 @@ function GuaCard({
 export function GuaMgrListPage({ service }: GuaMgrListPageProps = {}) {
   const state = usePageState(() => new GuaMgrListState(service));
   return (
-    <PageSkeleton
+    <PageFrame
       testId="gua-mgr-list-page"
       title="保证金管理"
       bodyStyle={{ marginTop: 10 }}
@@ -191,6 +191,6 @@ export function GuaMgrListPage({ service }: GuaMgrListPageProps = {}) {
         failedWidget={<LoadFailedView onRetry={() => state.refreshController.callRefresh()} />}
         itemWidgetBuilder={state._buildItem}
       />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 // "消息中心": the system messages of the user, read states, "全部已读" and the action links.
 import { DialogDetector } from '../../components/common_dialog';
-import { PageList, PageSkeleton } from '../../components/page_skeleton';
+import { PageList, PageFrame } from '../../components/page_frame';
 import { ZELAppBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { useAppNotifiers } from '../../provider/app_providers';
@@ -92,7 +92,7 @@ export function MallMsgListPage() {
       }),
   );
   return (
-    <PageSkeleton
+    <PageFrame
       testId="mall-msg-list-page"
       title="消息中心"
       background={colors.greyF1F3F8}
@@ -120,6 +120,6 @@ export function MallMsgListPage() {
           return row ? <MsgRow row={row} state={state} /> : <span />;
         }}
       />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

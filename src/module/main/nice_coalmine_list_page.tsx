@@ -1,7 +1,7 @@
 // "精品煤源": the featured coal mines with all their goods, a keyword search and sharing.
 import type { CSSProperties } from 'react';
 import { DialogDetector } from '../../components/common_dialog';
-import { PageList, PageSkeleton } from '../../components/page_skeleton';
+import { PageList, PageFrame } from '../../components/page_frame';
 import { ProvinceBadge } from '../../components/province_badge';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
@@ -152,7 +152,7 @@ export function NiceCoalmineListPage() {
     state.applyKeyword(keyword);
   };
   return (
-    <PageSkeleton
+    <PageFrame
       testId="nice-coalmine-list-page"
       title="精品煤源"
       background={colors.white}
@@ -211,6 +211,6 @@ export function NiceCoalmineListPage() {
           return bean ? <NiceCoalmineCell bean={bean} /> : <span />;
         }}
       />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

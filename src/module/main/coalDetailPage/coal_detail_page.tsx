@@ -1,6 +1,6 @@
 // One coal mine: the picture header with the star, the goods search box and the goods on sale.
 import { BackButton } from '../../../components/title_bar';
-import { PageList } from '../../../components/page_skeleton';
+import { PageList } from '../../../components/page_frame';
 import { ProvinceBadge } from '../../../components/province_badge';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';

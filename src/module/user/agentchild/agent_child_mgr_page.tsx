@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { WrapButton } from '../../../components/common_button';
-import { PageSkeleton } from '../../../components/page_skeleton';
+import { PageFrame } from '../../../components/page_frame';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { ChildAccountBean } from '../bean/child_account_bean';
@@ -121,7 +121,7 @@ export function AgentChildMgrPage({ service = agentEmployeeService }: AgentChild
     return new ChildMgrModel(service, openForm);
   });
   return (
-    <PageSkeleton
+    <PageFrame
       testId="agent-child-mgr-page"
       title="员工管理"
       bodyStyle={{ display: 'block', overflowY: 'auto' }}
@@ -156,6 +156,6 @@ export function AgentChildMgrPage({ service = agentEmployeeService }: AgentChild
       <div style={{ marginTop: 10 }}>
         <WrapButton text="添加员工" bgColor="transparent" onPressed={() => void model.onAddRole()} />
       </div>
-    </PageSkeleton>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../../components/common_button';
-import { PageList, PageSkeleton } from '../../../components/page_skeleton';
+import { PageList, PageFrame } from '../../../components/page_frame';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { UserListBean } from '../bean/user_list_bean';
@@ -90,7 +90,7 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
 export function UserManagerPage({ service = staffService }: UserManagerPageProps) {
   const state = usePageState(() => new UserManagerPageState(service));
   return (
-    <PageSkeleton
+    <PageFrame
       testId="user-manager-page"
       title="员工管理"
       bodyStyle={{ marginTop: 5 }}
@@ -117,6 +117,6 @@ export function UserManagerPage({ service = staffService }: UserManagerPageProps
           ) : null;
         }}
       />
-    </PageSkeleton>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PageSkeleton, type PageStatus } from './page_skeleton';
+import { PageFrame, type PageStatus } from './page_frame';
 
-describe('PageSkeleton', () => {
+describe('PageFrame', () => {
   it.each<[PageStatus, string | null]>([
     ['loading', 'page-loading'],
     ['failed', 'load-failed-view'],
@@ -9,9 +9,9 @@ describe('PageSkeleton', () => {
     ['data', null],
   ])('in state %s shows its state view, the body only with data', (status, view) => {
     render(
-      <PageSkeleton testId="p" title="订单详情" status={status}>
+      <PageFrame testId="p" title="订单详情" status={status}>
         <div data-testid="body" />
-      </PageSkeleton>,
+      </PageFrame>,
     );
     expect(screen.getByTestId('p').dataset.pageTitle).toBe('订单详情');
     expect(screen.getByTestId('title-bar-title').textContent).toBe('订单详情');
@@ -23,13 +23,13 @@ describe('PageSkeleton', () => {
     const retry = vi.fn();
     const back = vi.fn();
     const { unmount } = render(
-      <PageSkeleton testId="p" title="t" status="failed" onRetry={retry} onBack={back} />,
+      <PageFrame testId="p" title="t" status="failed" onRetry={retry} onBack={back} />,
     );
     fireEvent.click(screen.getByText('重新加载'));
     fireEvent.click(screen.getByTestId('title-bar-back'));
     expect([retry.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
     unmount();
-    render(<PageSkeleton testId="p" title="t" bar={null} />);
+    render(<PageFrame testId="p" title="t" bar={null} />);
     expect(screen.queryByTestId('title-bar')).toBeNull();
   });
 });

@@ -50,7 +50,7 @@ describe('DffWaybillDetailState', () => {
 
   it.each([
     ['a failure', answer(null, 500, '服务异常'), '服务异常'],
-    ['a success without its detail', answer(null), '未知异常'],
+    ['a success without its detail', answer(null), '服务器连接失败'],
   ])('%s stays unloaded and says why in the middle', async (_name, entity, message) => {
     const { state } = make(entity);
     await state.initModel();

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import type { CSSProperties, ReactNode } from 'react';
 import { OrderGoodsCell } from '../../../components/goods_cell_pool';
 import { TitleBar } from '../../../components/title_bar';
@@ -39,7 +40,7 @@ export class AgentDbDetailPageState extends KDBaseModel {
     if (!entity) return;
     const detail = AgentDbDetailModel.fromMap(entity.getData());
     if (!detail) {
-      showToast('未知异常', { position: 'center' });
+      showToast(UNREADABLE_ANSWER, { position: 'center' });
       return;
     }
     this.detail = detail;

@@ -54,7 +54,7 @@ describe('DffWaybillDetailState', () => {
   ])('%s stays unloaded and says why in the middle', async (_name, entity, message) => {
     const { state } = make(entity);
     await state.initModel();
-    expect(state.loaded).toBe(false);
+    expect([state.loaded, state.loadFailed]).toEqual([false, true]);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([{ message, position: 'center' }]);
   });

@@ -73,7 +73,8 @@ describe('the end of a session', () => {
     await page.locator('[data-testid=tab-page-0]').waitFor({ state: 'visible' });
     await expect.poll(() => star.getAttribute('data-collected')).toBe('false');
 
-    await tapHomeTab(page, 2);
+    // Logged out, "订单" asks for a login first.
+    await page.getByTestId('home-tab-bar').getByRole('tab', { name: '订单' }).click();
     const login = page.locator('[data-testid=login-page]');
     await login.waitFor({ timeout: 15_000 });
     const supplier = account('supplier');

@@ -1,3 +1,4 @@
+import { LoadFailedBar } from '../../components/smart_refresh/load_failed_view';
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../components/common_button';
 import { MainKeyboard } from '../pay/pages';
@@ -60,21 +61,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
       style={{ background: colors.pageBackground }}
     >
       <div data-testid="withdraw-page" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
-        {state.loadFailed ? (
-          <div
-            data-testid="withdraw-load-failed"
-            style={{ ...block, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
-          >
-            <span style={{ fontSize: fontSizes.body, color: colors.textHint }}>加载失败</span>
-            <span
-              role="button"
-              onClick={() => void state.loadPreview()}
-              style={{ fontSize: fontSizes.body, color: colors.primary, cursor: 'pointer' }}
-            >
-              重新加载
-            </span>
-          </div>
-        ) : null}
+        {state.loadFailed ? <LoadFailedBar onRetry={() => void state.loadPreview()} /> : null}
         <div style={block}>
           <div style={{ fontSize: fontSizes.body, color: colors.textHint }}>提现到</div>
           <div

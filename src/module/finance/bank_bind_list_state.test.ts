@@ -120,6 +120,17 @@ describe('BankBindListPageState: loading and the event', () => {
     s.dispose();
   });
 
+  it('a card bound while the list failed reads the list again', async () => {
+    answers.list.push(fail('服务异常'), ok([card('6222000011112222')]));
+    const s = new BankBindListPageState(screen, service);
+    await s.initModel();
+    expect(s.failed).toBe(true);
+    eventBus.fire(new BankAction(BankBindBean.fromJson(card('6222000011112222'))));
+    await vi.waitFor(() => expect(s.cards.map((c) => c.bankCardNo)).toEqual(['6222000011112222']));
+    expect(s.failed).toBe(false);
+    s.dispose();
+  });
+
   it('a failed reload keeps the cards on screen', async () => {
     const s = await loaded([card('6222021302004567890')]);
     answers.list.push(ok([1, 2, 3]));

@@ -75,7 +75,10 @@ export class BankBindListPageState extends KDBaseModel {
   initModel(): Promise<void> {
     this.stopListening ??= eventBus.on(BankAction, (e: BankAction) => {
       const bean: unknown = e.bean;
-      if (bean instanceof BankBindBean) this._insertItem(this.cards.length, bean);
+      if (!(bean instanceof BankBindBean)) return;
+      // Without a list read there is nothing to add the card to: the list is read again.
+      if (!this.loaded) void this._getData();
+      else this._insertItem(this.cards.length, bean);
     });
     return this._getData();
   }

@@ -159,7 +159,7 @@ describe('order detail', () => {
     await card.waitFor({ timeout: 15_000 });
     await fault({ path: DETAIL, data: [{ protocolOrderSn: 'DD20240612001' }], times: 1 });
     await card.getByTestId('order-card-sn').click();
-    await waitToast(page, '未知异常');
+    await waitToast(page, '服务器连接失败');
     const failed = detail(page).getByTestId('load-failed-view');
     await failed.getByText('加载失败').waitFor();
     expect(await detail(page).getByTestId('order-detail-address').count()).toBe(0);

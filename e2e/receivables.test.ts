@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   chinaDay,
   clearRequests,
+  fault,
   openApp,
   requests,
   routesSettled,
@@ -107,6 +108,25 @@ describe('coal money by order', () => {
     expect(await coal(page).getByTestId('coal-money-period-bar').innerText()).toBe(
       `${from.text} 至 ${today.text}`,
     );
+  });
+
+  it('a waybill detail that fails to load shows the failed view and recovers on "重新加载"', async () => {
+    const page = await openPendingCoalMoney();
+    await coal(page).locator('[data-testid=coal-money-order-card]', { hasText: 'DD202612010001' }).click();
+    const list = top(page).getByTestId('agent-delivery-bill-list-page');
+    const first = list.locator('[data-testid=waybill-tab-page][data-status="1"]');
+    await first.getByTestId('coal-waybill-card').first().waitFor({ timeout: 10_000 });
+    await fault({ path: 'hsk-mall-web/agent/waybill/detail', httpStatus: 500, times: 1 });
+    await routesSettled(page);
+    await first.getByTestId('coal-waybill-card').first().click();
+    await waitToast(page, '服务异常');
+    const detail = top(page).getByTestId('agent-db-detail-page');
+    await detail.getByTestId('load-failed-view').waitFor({ timeout: 10_000 });
+    expect(await detail.getAttribute('data-loaded')).toBe('false');
+    await routesSettled(page);
+    await detail.getByText('重新加载').click();
+    await expect.poll(() => detail.getAttribute('data-loaded')).toBe('true');
+    expect(await detail.getByTestId('load-failed-view').count()).toBe(0);
   });
 
   it('a pending order opens its waybills by state, a waybill its detail; both numbers copy', async () => {

@@ -174,7 +174,7 @@ describe('voucher ledger', () => {
     const page = await openApp('agent', { account: 'agent' });
     await openLedger(page);
     const p = top(page);
-    await waitToast(page, '未知异常');
+    await waitToast(page, '服务器连接失败');
     const failed = p.getByTestId('load-failed-view');
     await failed.getByText('加载失败').waitFor();
     expect(await p.getByText('暂无数据').count()).toBe(0);

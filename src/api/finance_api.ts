@@ -1,4 +1,4 @@
-import { recordOf } from './api_support';
+import { recordOf, type RequestFailure } from './api_support';
 import { NetService } from '../kd_netservice/net_service';
 import type { NetParams } from '../kd_netservice/net_url';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
@@ -54,9 +54,9 @@ export class FinanceApi {
   }
 
   /** The withdrawal preview, or null when the request failed. */
-  static async queryWithDrawPreview(): Promise<WithDrawPreviewBean | null> {
+  static async queryWithDrawPreview(onFailure?: RequestFailure): Promise<WithDrawPreviewBean | null> {
     const entity = await NetService.zelGet('hsk-mall-web/account/withdrawPreview');
-    return recordOf(entity, (d) => WithDrawPreviewBean.fromMap(d));
+    return recordOf(entity, (d) => WithDrawPreviewBean.fromMap(d), onFailure);
   }
 
   /** One page of the trade log ("page", "limit" 20), or null when the request failed. */

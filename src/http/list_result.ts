@@ -1,7 +1,8 @@
 import { isJsonObject, type IBaseEntity, TransportError, ErrorHandler, NetErrorText } from '../kd_netservice/envelopes';
+import { AnswerShapeError } from './answer_shape';
 
 /** Raised for a page object whose "count" or "list" has the wrong type. */
-export class ListShapeError extends TypeError {
+export class ListShapeError extends AnswerShapeError {
   constructor(message: string) {
     super(message);
     this.name = 'ListShapeError';

@@ -5,6 +5,14 @@ import type { NetInterceptor, NetRequestOptions } from '../kd_netservice/net_int
 import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';
 
+// The login requests themselves: a body 401 there is the backend refusing the login, not the
+// end of a session (there is none yet). The login page shows the message and keeps what the
+// user typed; ending the session would close or rebuild that page.
+const LOGIN_PATHS: ReadonlySet<string> = new Set([
+  'hsk-mall-web/company/login',
+  'hsk-mall-web/company/saveContract',
+]);
+
 /**
  * The app's hook in the pipeline: the base address and the four headers of every request, and
  * the end of the login on a body status 401.
@@ -21,7 +29,7 @@ export class ZelInterceptor implements NetInterceptor {
     };
   }
 
-  onResponse(response: NetResponse): void {
+  onResponse(response: NetResponse, request?: Readonly<NetRequestOptions>): void {
     if (response.status !== 200) return;
     const body = response.data;
     if (body === null || body === undefined) return;
@@ -33,6 +41,6 @@ export class ZelInterceptor implements NetInterceptor {
       throw new TypeError('"status" of the answer is not an integer');
     }
     // The page still gets its envelope (status 401, not successful) and shows its message.
-    if (Number(status) === 401) notifySessionExpired();
+    if (Number(status) === 401 && !(request && LOGIN_PATHS.has(request.path))) notifySessionExpired();
   }
 }

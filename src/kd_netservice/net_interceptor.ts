@@ -15,7 +15,8 @@ export interface NetRequestOptions {
  */
 export interface NetInterceptor {
   onRequest?(options: NetRequestOptions): void;
-  onResponse?(response: NetResponse): void;
+  /** `request`: the request as the request hooks left it (its path, as the caller gave it). */
+  onResponse?(response: NetResponse, request: Readonly<NetRequestOptions>): void;
 }
 
 /** Base options of every request, rebuilt before each request and upload. */

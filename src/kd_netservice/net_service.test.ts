@@ -192,6 +192,18 @@ describe('body status 401', () => {
     expect(e.getMsg()).toBe('登录已失效，请重新登录');
   });
 
+  it('on the login request itself ends nothing: the login page shows the message', async () => {
+    const onExpired = vi.fn();
+    setSessionExpiredHandler(onExpired);
+    for (const path of ['hsk-mall-web/company/login', 'hsk-mall-web/company/saveContract']) {
+      await sb.fault({ path: '/' + path, bodyStatus401: true });
+      const e = await NetService.zelPost(path, { params: { appType: 1, loginname: '13800000000', password: 'x' } });
+      expect([e.isSuccess(), (e as ZelEntity).status]).toEqual([false, 401]);
+      expect(e.getMsg()).not.toBe('');
+    }
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+
   it('a failing session handler does not break the request', async () => {
     setSessionExpiredHandler(() => Promise.reject(new Error('navigator gone')));
     await sb.fault({ path: '/hsk-mall-web/goods/statistics', bodyStatus401: true });

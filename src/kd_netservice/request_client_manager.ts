@@ -200,7 +200,7 @@ export class RequestClientManager {
         data: decodeBody(text, resHeaders),
         headers: resHeaders,
       };
-      for (const i of this.interceptors) i.onResponse?.(net);
+      for (const i of this.interceptors) i.onResponse?.(net, view);
       netLog(method, address, net.status);
       // An empty 200 answer is no answer at all.
       return this.safeResponse(net.status === 200 && net.data === undefined ? null : net, method, url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityFactory, type RowTypeName, RowShapeError, rowsOf } from './entity_factory';
+import { EntityFactory, type RowTypeName, RowShapeError, rowKeyOf, rowsOf } from './entity_factory';
 import { ListResult, toListEnvelope } from '../http/list_result';
 import { ZelEntity } from '../kd_netservice/envelopes';
 import { JsonReal, parseZelJson, stringifyZelJson } from '../utils/zel_json';
@@ -48,7 +48,7 @@ const ROW_TYPES: RowTypeName[] = [
 describe('ListResult', () => {
   it('reads count and rows, keeping the server numbers', () => {
     const page = parseZelJson(
-      '{"count":23,"list":[{"remark":"1号仓库","latitude":39.0,"longitude":118.5,"targetAddressId":"1900000000000001"},{}]}',
+      '{"count":23,"list":[{"remark":"1号仓库","latitude":39.0,"longitude":118.5,"targetAddressId":"1900000000000001"},{"targetAddressId":1900000000000002}]}',
     );
     const r = ListResult.fromMap(rowsOf('AddressListBean'), page)!;
     expect(r.count).toBe(23);
@@ -63,7 +63,7 @@ describe('ListResult', () => {
   it.each([
     ['count 0 and an empty list', { count: 0, list: [] }, 0, 0],
     ['no list', { count: 5 }, 5, 0],
-    ['no count', { list: [{}] }, null, 1],
+    ['no count', { list: [{ orderWaybillId: '1880000000000000201' }] }, null, 1],
   ])('%s', (_n, page, count, rows) => {
     const r = ListResult.fromMap(rowsOf('SignListBean'), page)!;
     expect([r.count, r.list.length]).toEqual([count, rows]);
@@ -79,6 +79,7 @@ describe('ListResult', () => {
     ['a text count', { count: '2', list: [] }],
     ['a list that is not a list', { count: 1, list: {} }],
     ['a row that is not an object', { count: 1, list: ['row'] }],
+    ['a row without its key', { count: 2, list: [{ id: 1 }, { matAmount: 5 }] }],
   ])('%s is a type error, and an envelope of "服务器连接失败" for the list', (_n, page) => {
     expect(() => ListResult.fromMap(rowsOf('DZListBean'), page)).toThrow(TypeError);
     const e = toListEnvelope(rowsOf('DZListBean'), new ZelEntity(page, '操作成功', 0)) as ZelEntity;
@@ -112,12 +113,53 @@ describe('row readers', () => {
     new Map([['a', 1]]),
   ];
 
+  /** A row of the type that carries its key, if the type has one. */
+  const keyed = (t: RowTypeName, row: Record<string, unknown> = {}): Record<string, unknown> => {
+    const key = rowKeyOf(t);
+    return key === undefined ? row : { ...row, [key]: '1880000000000000301' };
+  };
+
   it('the factory knows all 28 row types and refuses non-object rows', () => {
     for (const t of ROW_TYPES) {
       expect(EntityFactory.isKnownType(t)).toBe(true);
       expect(() => EntityFactory.generateOBJ(t, 'x')).toThrow(RowShapeError);
     }
     expect(EntityFactory.generateOBJ('SomethingElse', 'x')).toBeNull();
+  });
+
+  // Every list kind over the answers a broken server gives: only a record (with its key, where
+  // the kind's rows are acted on by one) becomes a row; anything else fails the whole page.
+  const ANSWERS: Array<[string, (t: RowTypeName) => unknown, boolean]> = [
+    ['a record', (t) => keyed(t, { remark: '1号' }), true],
+    ['a number', () => 1, false],
+    ['a large integer', () => 12345678901234567890n, false],
+    ['a real', () => new JsonReal(2.5), false],
+    ['a text', () => '6222020200112233445', false],
+    ['a list', (t) => [keyed(t)], false],
+    ['null', () => null, false],
+    ['a record with a null key', (t) => (rowKeyOf(t) ? { [rowKeyOf(t)!]: null } : null), false],
+    ['a record with an empty key', (t) => (rowKeyOf(t) ? { [rowKeyOf(t)!]: ' ' } : null), false],
+    ['a record with a numeric key', (t) => (rowKeyOf(t) ? { [rowKeyOf(t)!]: 1880000000000000301n } : {}), true],
+  ];
+  it.each(ANSWERS)('%s as a row', (_n, make, readable) => {
+    for (const t of ROW_TYPES) {
+      const row = make(t);
+      const page = { count: 2, list: [keyed(t), row] };
+      if (readable) {
+        expect(ListResult.fromMap(rowsOf(t), page)!.list).toHaveLength(2);
+      } else {
+        expect(() => ListResult.fromMap(rowsOf(t), page), t).toThrow(RowShapeError);
+        const e = toListEnvelope(rowsOf(t), new ZelEntity(page, '操作成功', 0));
+        expect([e.isSuccess(), e.getMsg()]).toEqual([false, '服务器连接失败']);
+      }
+    }
+  });
+
+  it('the kinds acted on by a key refuse a record without it', () => {
+    for (const t of ['AddressListBean', 'UserListBean', 'ChildAccountBean', 'OrderListBean', 'SignListBean'] as const) {
+      expect(() => EntityFactory.generateOBJ(t, {}), t).toThrow(RowShapeError);
+    }
+    expect(EntityFactory.generateOBJ('AgentOrderMainBean', {})).not.toBeNull();
   });
 
   it('every reader gives a value for missing and mistyped fields and writes back its keys', () => {
@@ -128,14 +170,14 @@ describe('row readers', () => {
     };
     for (const t of ROW_TYPES) {
       const keys = Object.keys(
-        (EntityFactory.generateOBJ(t, {}) as { toJson(): Record<string, unknown> }).toJson(),
+        (EntityFactory.generateOBJ(t, keyed(t)) as { toJson(): Record<string, unknown> }).toJson(),
       );
       expect(keys.length).toBeGreaterThan(2);
       for (let round = 0; round < 40; round++) {
         const row: Record<string, unknown> = {};
         for (const k of keys)
           if (round % 5 !== 0) row[k] = round % 7 === 0 ? ODD_VALUES[round % ODD_VALUES.length] : pick();
-        const bean = EntityFactory.generateOBJ(t, row) as { toJson(): Record<string, unknown> };
+        const bean = EntityFactory.generateOBJ(t, keyed(t, row)) as { toJson(): Record<string, unknown> };
         expect(bean).not.toBeNull();
         const json = bean.toJson();
         expect(Object.keys(json)).toEqual(keys);

@@ -28,6 +28,7 @@ import { ReporsdNumBean } from './order/bean/reporsd_num_bean';
 import { SignListBean } from '../api/bean/sign_list_bean';
 import { ChildAccountBean } from './user/bean/child_account_bean';
 import { UserListBean } from './user/bean/user_list_bean';
+import { AnswerShapeError, hasRecordKey } from '../http/answer_shape';
 import { type JsonMap } from '../http/bean_fields';
 import type { RowReader } from '../http/list_result';
 import { isJsonObject } from '../kd_netservice/envelopes';
@@ -101,10 +102,41 @@ const READERS: { [K in RowTypeName]: MapReader<RowTypes[K]> } = {
   ChildAccountBean: (m) => ChildAccountBean.read(m),
 };
 
-/** Raised for a row that is not a JSON object; the list's request then fails. */
-export class RowShapeError extends TypeError {
-  constructor(type: string) {
-    super(`a row of "${type}" is not a JSON object`);
+// The key each row of a type is acted on by (opened, deleted, unbound, starred, paid): a row
+// without it is no row of its list. Types whose rows are only shown need none.
+const ROW_KEYS: { readonly [K in RowTypeName]?: string } = {
+  AdvanceListBean: 'advancePaymentId',
+  GuaListBean: 'id',
+  GuaDetailListBean: 'id',
+  AddressListBean: 'targetAddressId',
+  OrderPriceChangeListBean: 'id',
+  MessageListBean: 'messageId',
+  UserListBean: 'companyUserId',
+  OrderListBean: 'protocolOrderId',
+  DZListBean: 'id',
+  AgentGoodsBean: 'goodsId',
+  SignListBean: 'orderWaybillId',
+  ReconciliationListBean: 'dailyStatementId',
+  HomeNiceCoalmineBean: 'coalMineId',
+  CoalDetailGoodsBean: 'goodsId',
+  GoodsFocusListBean: 'goodsId',
+  CoalCollectionBean: 'coalMineId',
+  ChildAccountBean: 'id',
+};
+
+/** The key a row of the type must carry, if any. */
+export function rowKeyOf(type: RowTypeName): string | undefined {
+  return ROW_KEYS[type];
+}
+
+/** Raised for a row that is not a JSON object, or lacks its key; the list's request then fails. */
+export class RowShapeError extends AnswerShapeError {
+  constructor(type: string, missingKey?: string) {
+    super(
+      missingKey === undefined
+        ? `a row of "${type}" is not a JSON object`
+        : `a row of "${type}" has no "${missingKey}"`,
+    );
     this.name = 'RowShapeError';
   }
 }
@@ -116,13 +148,16 @@ export class EntityFactory {
 
   /**
    * One row of the named type. An unknown type gives null without looking at the row; a row
-   * of a known type that is not a JSON object fails with `RowShapeError`.
+   * of a known type that is not a JSON object, or lacks the type's key, fails with
+   * `RowShapeError`.
    */
   static generateOBJ<K extends RowTypeName>(type: K, row: unknown): RowTypes[K];
   static generateOBJ(type: string, row: unknown): unknown;
   static generateOBJ(type: string, row: unknown): unknown {
     if (!EntityFactory.isKnownType(type)) return null;
     if (!isJsonObject(row)) throw new RowShapeError(type);
+    const key = ROW_KEYS[type];
+    if (key !== undefined && !hasRecordKey(row, key)) throw new RowShapeError(type, key);
     const reader = READERS[type] as MapReader<unknown>;
     return reader(row);
   }

@@ -3,9 +3,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SmartRefreshState } from '../components/smart_refresh';
 import { toListEnvelope } from '../http/list_result';
-import { AddressListBean } from '../api/bean/address_list_bean';
 import { ZelEntity } from '../kd_netservice/envelopes';
-import { rowsOf, type RowTypeName } from './entity_factory';
+import { rowKeyOf, rowsOf, type RowTypeName } from './entity_factory';
 import { FormulaListBean } from './commonsetting/bean/formula_list_bean';
 import { LostUnitPriceBean } from './commonsetting/bean/lost_unit_price_bean';
 import { OrderRuleBean } from './commonsetting/bean/order_rule_bean';
@@ -29,24 +28,29 @@ const ENVELOPE_LISTS: RowTypeName[] = [
 
 /** Lists that read the raw page with a row reader of their own (they page without "count"). */
 const ROW_READER_LISTS: Array<[string, (e: unknown) => unknown]> = [
-  ['address book', (e) => AddressListBean.fromMap(e)],
+  ['address book', rowsOf('AddressListBean')],
   ['receipt rules', (e) => OrderRuleBean.fromMap(e)],
   ['loss unit prices', (e) => LostUnitPriceBean.fromMap(e)],
   ['freight formulas', (e) => FormulaListBean.fromMap(e)],
 ];
 
-const LISTS: Array<[string, (answer: Answer) => SmartRefreshState<unknown>]> = [
-  ...ENVELOPE_LISTS.map((type): [string, (answer: Answer) => SmartRefreshState<unknown>] => [
+type MakeList = (answer: Answer) => SmartRefreshState<unknown>;
+
+/** Each list with the key its rows must carry, if any. */
+const LISTS: Array<[string, MakeList, string | undefined]> = [
+  ...ENVELOPE_LISTS.map((type): [string, MakeList, string | undefined] => [
     type,
     (answer) => new SmartRefreshState<unknown>((async () => toListEnvelope(rowsOf(type), answer()))),
+    rowKeyOf(type),
   ]),
-  ...ROW_READER_LISTS.map(([name, readRow]): [string, (answer: Answer) => SmartRefreshState<unknown>] => [
+  ...ROW_READER_LISTS.map(([name, readRow]): [string, MakeList, string | undefined] => [
     name,
     (answer) =>
       new SmartRefreshState<unknown>((async () => answer()), undefined, {
         readsCount: false,
         readRow,
       }),
+    name === 'address book' ? 'targetAddressId' : undefined,
   ]),
 ];
 
@@ -55,21 +59,33 @@ const success =
   () =>
     new ZelEntity(data, 'ok', 0);
 
-const ANSWERS: Array<[string, Answer, 'rows' | 'empty' | 'failed']> = [
-  ['a page of one row', success({ count: 1, list: [{}] }), 'rows'],
-  ['"data": null', success(null), 'empty'],
-  ['a page without rows', success({ count: 0, list: [] }), 'empty'],
-  ['a list where the page is due', success([{ count: 1 }]), 'failed'],
-  ['a text where the page is due', success('页'), 'failed'],
-  ['rows that are lists', success({ count: 1, list: [[1, 2]] }), 'failed'],
-  ['"list" that is an object', success({ count: 1, list: { a: 1 } }), 'failed'],
-  ['"count" that is no number', success({ count: '很多', list: [] }), 'failed'],
-  ['an error answer', () => new ZelEntity(null, '服务异常', 500), 'failed'],
+const row = (key: string | undefined): Record<string, unknown> => (key ? { [key]: '1880000000000000301' } : {});
+
+const ANSWERS: Array<[string, (key: string | undefined) => Answer, 'rows' | 'empty' | 'failed' | 'keyed']> = [
+  ['a page of one row', (key) => success({ count: 1, list: [row(key)] }), 'rows'],
+  ['a row without its key', () => success({ count: 1, list: [{ remark: '1号' }] }), 'keyed'],
+  ['rows that are numbers', () => success({ count: 3, list: [1, 2, 3] }), 'failed'],
+  ['a list where the page is due, of numbers', () => success([1, 2, 3]), 'failed'],
+  ['"data": null', () => success(null), 'empty'],
+  ['a page without rows', () => success({ count: 0, list: [] }), 'empty'],
+  ['a list where the page is due', () => success([{ count: 1 }]), 'failed'],
+  ['a text where the page is due', () => success('页'), 'failed'],
+  ['rows that are lists', () => success({ count: 1, list: [[1, 2]] }), 'failed'],
+  ['"list" that is an object', () => success({ count: 1, list: { a: 1 } }), 'failed'],
+  ['"count" that is no number', () => success({ count: '很多', list: [] }), 'failed'],
+  ['an error answer', () => () => new ZelEntity(null, '服务异常', 500), 'failed'],
 ];
 
 describe('every paged list fails on an answer it cannot read', () => {
-  const cases = LISTS.flatMap(([list, make]) =>
-    ANSWERS.map(([answer, reply, outcome]) => ({ list, make, answer, reply, outcome })),
+  const cases = LISTS.flatMap(([list, make, key]) =>
+    ANSWERS.map(([answer, reply, outcome]) => ({
+      list,
+      make,
+      answer,
+      reply: reply(key),
+      // A row without a key is a row only of a list whose rows need none.
+      outcome: outcome === 'keyed' ? (key ? 'failed' : 'rows') : outcome,
+    })),
   );
 
   it.each(cases)('$list, $answer: $outcome', async ({ make, reply, outcome }) => {

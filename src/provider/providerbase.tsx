@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LoadingDialog } from '../components/loading_dialog';
 import { PageFrame } from '../components/page_frame';
+import { readDetailAnswer } from '../http/answer_shape';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { showToast, type ToastOptions } from '../platform/toast';
 import { ChangeNotifier } from './change_notifier';
@@ -52,6 +53,37 @@ export abstract class KDBaseModel extends ChangeNotifier {
       return null;
     }
     return entity;
+  }
+
+  /**
+   * The last `loadRecord` failed (the request, or an answer that holds no record of the page):
+   * a page that has shown no record yet draws its failed view with "重新加载", never an empty
+   * page or one of "--".
+   */
+  loadFailed = false;
+
+  /**
+   * Loads the page's own record through `run` (same options) and reads it with `read`: the
+   * record, or null when the request failed, its answer holds no such record (toasted as
+   * unreadable) or the answer is no longer wanted. A failure sets `loadFailed` and notifies.
+   */
+  async loadRecord<T>(
+    task: () => Promise<IBaseEntity>,
+    read: (map: Record<string, unknown>) => T | null,
+    opts: RunOptions = {},
+  ): Promise<T | null> {
+    if (opts.once && this.runningOnce) return null;
+    const entity = await this.run(task, opts);
+    if ((this.disposed && !opts.outlive) || (opts.latest && !opts.latest())) return null;
+    const answer = entity ? readDetailAnswer(entity, read) : null;
+    if (answer?.ok) {
+      this.loadFailed = false;
+      return answer.value;
+    }
+    if (answer) showToast(answer.message, opts.toast);
+    this.loadFailed = true;
+    this.notifyListeners();
+    return null;
   }
 
   /**

@@ -4,7 +4,7 @@ import { AccountMgr } from '../manager/account_mgr';
 import { PermissionMgr } from '../manager/permission_mgr';
 import { signIn } from '../test/mine_test_support';
 import { appNotifiers, resetAppNotifiersForTests } from './app_providers';
-import { endUserSession } from './user_session';
+import { endUserSession, onUserSessionEnd, sessionCheck } from './user_session';
 
 beforeEach(async () => {
   resetAppNotifiersForTests();
@@ -38,5 +38,26 @@ describe('end of a user session', () => {
     expect([n.loginState.loggedIn, n.loginState.tabIndex]).toEqual([false, 0]);
     // The badge redraws without the figure.
     expect(heard).toEqual(['badge 0']);
+  });
+
+  it('tells the kept pages before the app is logged out, and ends the requests of the session', () => {
+    const n = appNotifiers;
+    n.loginState.loginIn();
+    const sameSession = sessionCheck();
+    const order: string[] = [];
+    const stop = onUserSessionEnd(() => order.push(`kept page, logged in: ${n.loginState.loggedIn}`));
+    onUserSessionEnd(() => {
+      throw new Error('a broken page');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    n.loginState.addListener(() => order.push('logged out'));
+    endUserSession();
+    expect(order).toEqual(['kept page, logged in: true', 'logged out']);
+    expect(sameSession()).toBe(false);
+    expect(sessionCheck()()).toBe(true);
+    stop();
+    order.length = 0;
+    endUserSession();
+    expect(order).toEqual(['logged out']);
   });
 });

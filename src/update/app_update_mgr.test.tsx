@@ -8,6 +8,7 @@ import {
   compareVersions,
   defaultUpdateDeps,
   DOWNLOAD_FAILED_TOAST,
+  DOWNLOAD_STALL_MS,
   type PackageInstaller,
   type ProgressFn,
   type UpdateDeps,
@@ -143,10 +144,12 @@ async function shownMgr(deps: Fake): Promise<AppUpdateMgr> {
 function manualInstaller() {
   let progress: ProgressFn = () => undefined;
   let finish: (ok: boolean) => void = () => undefined;
+  let signal: AbortSignal | undefined;
   const install = vi.fn(async () => undefined);
   const installer: PackageInstaller = {
-    download: (_url, _path, onProgress) => {
+    download: (_url, _path, onProgress, abortSignal) => {
       progress = onProgress;
+      signal = abortSignal;
       return new Promise<Blob>((resolve, reject) => {
         finish = (ok) => (ok ? resolve(new Blob(['apk'])) : reject(new Error('connection reset')));
       });
@@ -158,6 +161,7 @@ function manualInstaller() {
     install,
     progress: (r: number, t: number) => progress(r, t),
     finish: (ok: boolean) => finish(ok),
+    aborted: () => signal?.aborted ?? false,
   };
 }
 
@@ -195,6 +199,42 @@ describe('update button', () => {
     expect(deps.toasts).toEqual([DOWNLOAD_FAILED_TOAST]);
     expect(dl.install).not.toHaveBeenCalled();
     expect(deps.closes).toBe(0);
+  });
+
+  it.each([
+    ['forced', 1, '立即更新'],
+    ['optional', 0, '立即更新'],
+  ])('a %s download that stalls for 30 s is given up with the failure and can be started again', async (_n, force, idle) => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const dl = manualInstaller();
+      const deps = fakeDeps({ installer: dl.installer }, [release({ forceUpdate: force })]);
+      const mgr = await shownMgr(deps);
+      deps.toasts.length = 0;
+      mgr.onUpdatePressed();
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1000);
+      // Progress keeps it alive.
+      dl.progress(10, 100);
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1000);
+      expect(dl.aborted()).toBe(false);
+      expect(deps.toasts.filter((t) => t === DOWNLOAD_FAILED_TOAST)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(dl.aborted()).toBe(true);
+      expect(deps.toasts.at(-1)).toBe(DOWNLOAD_FAILED_TOAST);
+      expect([mgr.buttonText, mgr.downloading]).toEqual([idle, false]);
+      expect(dl.install).not.toHaveBeenCalled();
+      // A late end of the stalled download changes nothing.
+      dl.finish(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dl.install).not.toHaveBeenCalled();
+      if (force === 1) {
+        mgr.onUpdatePressed();
+        expect(mgr.buttonText).toBe('正在更新0%');
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

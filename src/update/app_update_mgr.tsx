@@ -172,7 +172,8 @@ export type ProgressFn = (received: number, total: number) => void;
  * download itself is an ordinary GET without the app's headers.
  */
 export interface PackageInstaller {
-  download(url: string, savePath: string, onProgress: ProgressFn): Promise<Blob>;
+  /** `signal` aborts the download (it then rejects). */
+  download(url: string, savePath: string, onProgress: ProgressFn, signal?: AbortSignal): Promise<Blob>;
   install(pkg: Blob, savePath: string, applicationId: string): Promise<void>;
 }
 
@@ -186,8 +187,8 @@ async function blobToBase64(blob: Blob): Promise<string> {
 }
 
 export const fetchInstaller: PackageInstaller = {
-  async download(url, _savePath, onProgress) {
-    const res = await fetch(url, { credentials: 'omit' });
+  async download(url, _savePath, onProgress, signal) {
+    const res = await fetch(url, { credentials: 'omit', signal });
     if (!res.ok) throw new Error(`download failed: HTTP ${res.status}`);
     const total = Number(res.headers.get('content-length') ?? 0) || 0;
     if (!res.body) {
@@ -256,6 +257,9 @@ export const defaultUpdateDeps: UpdateDeps = {
 
 export const DOWNLOAD_FAILED_TOAST = '下载失败，请稍后重试';
 
+/** A download that receives nothing for this long has stalled: it is given up as failed. */
+export const DOWNLOAD_STALL_MS = 30_000;
+
 /**
  * One update check and, when a newer version is published, its dialog and download. A fresh
  * instance serves every check.
@@ -264,6 +268,7 @@ export class AppUpdateMgr extends ChangeNotifier {
   readonly apkName = UpdateConfig.packageFileName;
   progress = 0;
   downloading = false;
+  private rearmWatchdog: (() => void) | null = null;
   bean: UpdateBean = new UpdateBean();
   private dialogOpen = false;
 
@@ -383,16 +388,46 @@ export class AppUpdateMgr extends ChangeNotifier {
 
   async downloadAPK(url: string, savePath: string, forced: boolean): Promise<void> {
     let pkg: Blob;
+    const abort = new AbortController();
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    // A connection that stops sending leaves the download waiting for ever: without progress for
+    // DOWNLOAD_STALL_MS it is aborted and ends as failed, so "正在更新x%" never stays for good.
+    const stalled = new Promise<never>((_, reject) => {
+      const arm = () => {
+        clearTimeout(watchdog);
+        watchdog = setTimeout(() => {
+          abort.abort();
+          reject(new Error('download stalled'));
+        }, DOWNLOAD_STALL_MS);
+      };
+      arm();
+      this.rearmWatchdog = arm;
+    });
     try {
-      pkg = await this.deps.installer.download(url, savePath, (received, total) => {
-        if (total <= 0) return;
-        this.progress = Math.min(100, Math.trunc((received * 100) / total));
-        if (forced) this.notifyListeners();
-      });
+      pkg = await Promise.race([
+        this.deps.installer.download(
+          url,
+          savePath,
+          (received, total) => {
+            this.rearmWatchdog?.();
+            if (total <= 0) return;
+            this.progress = Math.min(100, Math.trunc((received * 100) / total));
+            if (forced) this.notifyListeners();
+          },
+          abort.signal,
+        ),
+        stalled,
+      ]);
     } catch (e) {
       console.warn('update: download failed', e instanceof Error ? e.message : '');
-      this.forcedFailure();
+      if (forced) this.forcedFailure();
+      // The dialog of an optional update is closed already: the failure still says so.
+      else this.deps.toast(DOWNLOAD_FAILED_TOAST);
       return;
+    } finally {
+      clearTimeout(watchdog);
+      this.rearmWatchdog = null;
+      stalled.catch(() => undefined);
     }
     if (forced) this.setDownloading(false);
     // Install only what arrived whole.

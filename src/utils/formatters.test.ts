@@ -19,7 +19,7 @@ describe('commaMoney', () => {
     ['a negative six-digit amount', -123456, '-123,456.00'],
     ['a tiny negative amount', '-0.001', '-0.00'],
     ['a real read from an answer', new JsonReal(650), '650.00'],
-    ['a long amount kept exact', parseZelJson('12345678901234567.891'), '12,345,678,901,234,568.00'],
+    ['a long amount read from an answer', parseZelJson('12345678901234567.891'), '12,345,678,901,234,567.89'],
     ['a long amount as text', '12345678901234567.891', '12,345,678,901,234,567.89'],
     ['a large integer', 1234567890123456789n, '1,234,567,890,123,456,789.00'],
     ['a Decimal', new Decimal('0.57'), '0.57'],

@@ -41,6 +41,43 @@ describe('parseZelJson', () => {
     expect(v.ok).toBe(9007199254740991);
   });
 
+  // Money of 16 and more significant digits is beyond what a double holds: the text sent is
+  // what shows and what is computed with; shorter numbers keep the double's own text.
+  it.each([
+    ['90071992547409.91', '90071992547409.91', '90071992547409.91'],
+    ['-90071992547409.91', '-90071992547409.91', '-90071992547409.91'],
+    ['1234567890123456.78', '1234567890123456.78', '1234567890123456.78'],
+    ['12345678901234567.891', '12345678901234567.891', '12345678901234567.891'],
+    ['123456789012345678.9012', '123456789012345678.9012', '123456789012345678.9012'],
+    ['9.007199254740993e15', '9.007199254740993e15', '9007199254740993'],
+    ['1.00000000000000001E3', '1.00000000000000001E3', '1000.00000000000001'],
+    ['650.0', '650.0', '650'],
+    ['0.570', '0.57', '0.57'],
+    ['1e21', '1e+21', '1e+21'],
+    ['-2.5E-7', '-2.5e-7', '-2.5e-7'],
+  ])('reads the real %s exactly', (raw, shown, exact) => {
+    const v = (parseZelJson(`{"accBal":${raw}}`) as Record<string, unknown>).accBal;
+    expect(isJsonReal(v)).toBe(true);
+    expect(numText(v)).toBe(shown);
+    expect(toDecimal(v)?.toString()).toBe(new Decimal(exact).toString());
+    expect(stringifyZelJson({ accBal: v })).toBe(`{"accBal":${shown}}`);
+  });
+
+  it('sums long balances to the cent', () => {
+    const v = parseZelJson('{"a":90071992547409.91,"b":0.02}') as Record<string, unknown>;
+    expect(toDecimal(v.a)?.plus(toDecimal(v.b) ?? 0).toFixed(2)).toBe('90071992547409.93');
+  });
+
+  it.each([
+    ['12345678901234567', 12345678901234567n],
+    ['-98765432109876543210', -98765432109876543210n],
+    ['9007199254740992', 9007199254740992n],
+  ])('keeps the integer %s exact', (raw, big) => {
+    const v = (parseZelJson(`[${raw}]`) as unknown[])[0];
+    expect(v).toBe(big);
+    expect(toDecimal(v)?.toFixed()).toBe(raw);
+  });
+
   it('reads nested structures, strings and escapes', () => {
     const v = parseZelJson(
       ' { "data" : { "list" : [ {"price": 100.50, "name": "块煤\\n\\u4e2d\\"x\\""}, [], {} ], "flag": true, "none": null } } ',

@@ -8,7 +8,9 @@
  * - an integer (no fraction, no exponent) within the safe range → `number`;
  * - an integer beyond the safe range → `bigint`, exact;
  * - a number written with a fraction or an exponent → `JsonReal`, which keeps the double's
- *   value and its display text ("650.0", "0.57", "1e+21").
+ *   value and its display text ("650.0", "0.57", "1e+21"); when the double cannot hold every
+ *   digit sent (a balance of 16 or more significant digits), the text is the one sent, so
+ *   amounts shown and computed from it stay exact to the last digit.
  * Beans read fields through the typed readers below, never by `typeof` checks of their own.
  */
 import { parse as parseLossless } from 'lossless-json';
@@ -29,9 +31,10 @@ export class JsonReal {
   readonly value: number;
   readonly text: string;
 
-  constructor(value: number) {
+  /** `text`, when given, is the exact number as written; `value` is then its nearest double. */
+  constructor(value: number, text?: string) {
     this.value = value;
-    this.text = doubleText(value);
+    this.text = text ?? doubleText(value);
   }
 
   toString(): string {
@@ -48,8 +51,29 @@ export function isJsonReal(v: unknown): v is JsonReal {
   return v instanceof JsonReal;
 }
 
+// The digits of a number text without sign, point, exponent or leading and trailing zeros, and
+// the power of ten of its last digit: two texts of one value give the same pair.
+function decimalKey(text: string): string {
+  const m = /^-?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text);
+  if (!m) return text;
+  const [, int = '', frac = '', exp = '0'] = m;
+  const all = (int + frac).replace(/^0+/, '');
+  if (all === '') return '0';
+  const digits = all.replace(/0+$/, '');
+  const power = Number(exp) - frac.length + (all.length - digits.length);
+  return (text.startsWith('-') ? '-' : '') + digits + 'e' + power;
+}
+
+function realFromText(raw: string): JsonReal {
+  const value = Number(raw);
+  if (!Number.isFinite(value)) return new JsonReal(value, raw);
+  // The double's own text when it says the same value (so 650.0 still shows "650.0"); the text
+  // sent when the double lost digits of it.
+  return decimalKey(doubleText(value)) === decimalKey(raw) ? new JsonReal(value) : new JsonReal(value, raw);
+}
+
 function numberFromText(raw: string): number | bigint | JsonReal {
-  if (/[.eE]/.test(raw)) return new JsonReal(Number(raw));
+  if (/[.eE]/.test(raw)) return realFromText(raw);
   const n = Number(raw);
   if (Number.isSafeInteger(n)) return n === 0 ? 0 : n; // "-0" reads as 0
   return BigInt(raw);

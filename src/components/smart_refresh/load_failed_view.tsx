@@ -27,3 +27,32 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
     </div>
   );
 }
+
+/**
+ * The same for a page that stays usable without its data (figures shown as "--"): one line
+ * above the page saying the load failed, with "重新加载".
+ */
+export function LoadFailedBar({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="load-failed-bar"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: '10px 16px',
+        background: colors.white,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ fontSize: fontSizes.body, color: colors.textPlaceholder }}>加载失败</span>
+      <span
+        role="button"
+        onClick={onRetry}
+        style={{ fontSize: fontSizes.body, color: colors.primary, cursor: 'pointer' }}
+      >
+        重新加载
+      </span>
+    </div>
+  );
+}

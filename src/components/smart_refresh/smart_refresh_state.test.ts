@@ -295,7 +295,7 @@ describe('SmartRefreshState paging', () => {
 describe('SmartRefreshState with nullDataFails', () => {
   it('a success without data fails the request and keeps the rows; by default it is an empty page', async () => {
     let data: unknown = { count: 1, list: [{ id: 'a' }] };
-    const failures: Array<string | null> = [];
+    const failures: string[] = [];
     const strict = new SmartRefreshState<Row>(async () => ok(data), undefined, {
       nullDataFails: true,
       onFailure: (m) => failures.push(m),
@@ -311,7 +311,7 @@ describe('SmartRefreshState with nullDataFails', () => {
       [{ id: 'a' }],
       true,
       false,
-      [null],
+      ['服务器连接失败'],
     ]);
     expect(strict.controller.headerMode).toBe('failure');
     expect([lenient.dataList, lenient.isEmpty]).toEqual([[], true]);
@@ -326,7 +326,7 @@ describe('SmartRefreshState without "count"', () => {
   function countless(initial: number) {
     const calls: number[] = [];
     const failing = new Set<number>();
-    const failures: Array<string | null> = [];
+    const failures: string[] = [];
     const source = { rows: rows(0, initial) };
     const request = async (page: number) => {
       calls.push(page);
@@ -411,7 +411,7 @@ describe('SmartRefreshState without "count"', () => {
 
   it('a load superseded by a refresh is dropped and not reported, even when it failed', async () => {
     const m = manual();
-    const failures: Array<string | null> = [];
+    const failures: string[] = [];
     const st = new SmartRefreshState<Row>(m.request, undefined, {
       readsCount: false,
       onFailure: (msg) => failures.push(msg),
@@ -430,9 +430,9 @@ describe('SmartRefreshState without "count"', () => {
     expect(st.pageNo).toBe(2);
   });
 
-  it('a failed first load is told apart from an empty list; a throwing request reports null', async () => {
+  it('a failed first load is told apart from an empty list; a throwing request says the pipeline\'s text', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const failures: Array<string | null> = [];
+    const failures: string[] = [];
     let mode: 'throw' | 'empty' = 'throw';
     const st = new SmartRefreshState<Row>(
       async () => {
@@ -444,26 +444,35 @@ describe('SmartRefreshState without "count"', () => {
     );
     await st.refresh();
     expect([st.failedBeforeAnswer, st.isEmpty]).toEqual([true, false]);
-    expect(failures).toEqual([null]);
+    expect(failures).toEqual(['服务器连接失败']);
     mode = 'empty';
     await st.refresh();
     expect([st.failedBeforeAnswer, st.isEmpty]).toEqual([false, true]);
   });
 
-  it('reads rows through readRow, leaving out those it cannot read', async () => {
-    const st = new SmartRefreshState<Row>(
-      async () => ok({ list: [{ id: 'a' }, { id: 7 }, { id: 'b' }] }),
-      undefined,
-      {
-        readsCount: false,
-        readRow: (e) => {
-          const id = (e as { id?: unknown } | null)?.id;
-          return typeof id === 'string' ? { id } : null;
-        },
+  it('reads rows through readRow; one element it refuses fails the whole answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let list: unknown[] = [{ id: 'a' }, { id: 'b' }];
+    const failures: string[] = [];
+    const st = new SmartRefreshState<Row>(async () => ok({ list }), undefined, {
+      readsCount: false,
+      readRow: (e) => {
+        const id = (e as { id?: unknown } | null)?.id;
+        return typeof id === 'string' ? { id } : null;
       },
-    );
+      onFailure: (m) => failures.push(m),
+    });
     await st.refresh();
     expect(st.dataList).toEqual([{ id: 'a' }, { id: 'b' }]);
+    list = [{ id: 'c' }, { id: 7 }];
+    expect((await st.refresh()).ok).toBe(false);
+    // Nothing of the broken answer is drawn; what was on screen stays.
+    expect([st.dataList, st.lastFailed, failures]).toEqual([[{ id: 'a' }, { id: 'b' }], true, ['服务器连接失败']]);
+    const fresh = new SmartRefreshState<Row>(async () => ok({ list: [1, 2, 3] }), undefined, {
+      readRow: (e) => (typeof e === 'object' && e !== null ? (e as Row) : null),
+    });
+    await fresh.refresh();
+    expect([fresh.dataList, fresh.failedBeforeAnswer]).toEqual([[], true]);
   });
 
   it('removes rows by id, moving the next page back; the last row gone leaves the list empty', async () => {

@@ -24,13 +24,18 @@ export interface SmartRefreshOptions<T> {
    * replaces the rows. Default true.
    */
   readsCount?: boolean;
-  /** Reads one element of the answer's "list"; null leaves it out. Absent: elements as they come. */
+  /**
+   * Reads one element of the answer's "list". An element it refuses (it answers null or throws)
+   * is no row of this list: the whole answer cannot be read and the request ends as failed.
+   * Absent: elements as they come.
+   */
   readRow?: (element: unknown) => T | null;
   /**
    * Hears of every failed request whose outcome is used (never of a superseded one), with the
-   * answer's message, or null when the request threw.
+   * answer's message; an answer that cannot be read, or a request that threw, says the
+   * pipeline's "服务器连接失败".
    */
-  onFailure?: (message: string | null) => void;
+  onFailure?: (message: string) => void;
   /**
    * true: a successful answer without data (null or absent) ends the request as failed, for a
    * list whose server always sends a page object. Default false: such an answer is an empty page.
@@ -87,7 +92,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
   private liveRefresh = 0;
   private liveLoad = 0;
   private readonly readRow: ((element: unknown) => T | null) | undefined;
-  private readonly onFailure: ((message: string | null) => void) | undefined;
+  private readonly onFailure: ((message: string) => void) | undefined;
   private readonly nullDataFails: boolean;
 
   constructor(
@@ -184,7 +189,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
 
   private async run(kind: Kind, token: number, page: number): Promise<PageOutcome> {
     let ok = false;
-    let message: string | null = null;
+    let message = UNREADABLE_ANSWER;
     let read: { rows: T[]; count: number | undefined; size: number } | null = null;
     const skip = kind === 'load' ? this.skip : 0;
     try {
@@ -193,14 +198,13 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
       const data: unknown = ok ? entity.getData() : undefined;
       if (ok && this.nullDataFails && (data === null || data === undefined)) ok = false;
       if (ok) read = this.readPage(data, skip);
-      else if (entity.isSuccess()) message = null;
-      else message = entity.getMsg?.() ?? '';
+      else if (!entity.isSuccess()) message = entity.getMsg?.() ?? UNREADABLE_ANSWER;
     } catch (e) {
       // An answer not of a page's shape, or a request that throws (a row it cannot read), ends
       // as a failed page, not as an empty list or a hang.
       console.error('list page request failed', e instanceof Error ? e.message : e);
       ok = false;
-      if (e instanceof AnswerShapeError) message = UNREADABLE_ANSWER;
+      read = null;
     }
 
     if (kind === 'refresh') {
@@ -229,12 +233,13 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     const rows: T[] = [];
     for (const element of list.slice(skip)) {
       const row = this.readRow ? this.readRow(element) : (element as T);
-      if (row !== null) rows.push(row);
+      if (row === null) throw new AnswerShapeError('a row of the list cannot be read');
+      rows.push(row);
     }
     return { rows, count, size: list.length };
   }
 
-  private noteFailure(message: string | null): void {
+  private noteFailure(message: string): void {
     this.lastFailed = true;
     this.rowsVersion++;
     this.onFailure?.(message);

@@ -1,3 +1,4 @@
+import { rowsOf } from '../entity_factory';
 import { DialogDetector } from '../../components/common_dialog';
 import { RefreshController, SmartRefreshState, type PageOutcome } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
@@ -26,10 +27,8 @@ export function addressList(
     controller,
     {
       readsCount: false,
-      readRow: (element) => AddressListBean.fromMap(element),
-      onFailure: (message) => {
-        if (message !== null) showToast(message);
-      },
+      readRow: rowsOf('AddressListBean'),
+      onFailure: (message) => showToast(message),
     },
   );
 }

@@ -1,7 +1,8 @@
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
-import { readInt, readMap } from '../../utils/zel_json';
+import { readInt } from '../../utils/zel_json';
+import { LoadFailedBar } from '../../components/smart_refresh/load_failed_view';
 import { FreightRuleApi } from './freight_rule_api';
 import { OrderRuleSettingPage } from './order_rule_setting_page';
 import { SettingMenuRow, SettingSheet } from './view/setting_menu_row';
@@ -22,14 +23,16 @@ export class OrderMoneyRuleSettingState extends KDBaseModel {
 
   async requestData(): Promise<void> {
     // Only the newest answer counts: counts asked for again after a return replace older ones.
-    const entity = await this.run(() => FreightRuleApi.ruleCounts(), {
-      loading: true,
-      latest: this.latest(),
-    });
-    if (!entity) return;
-    const data = readMap(entity.getData());
-    this.signRuleCount = readInt(data?.signRuleCount) ?? null;
-    this.signLostUnitPriceCount = readInt(data?.signLostUnitPriceCount) ?? null;
+    // An answer without the counts is a failure, said as one: "0" would tell the company it has
+    // no rules.
+    const counts = await this.loadRecord(
+      () => FreightRuleApi.ruleCounts(),
+      (m) => ({ rules: readInt(m.signRuleCount) ?? null, lost: readInt(m.signLostUnitPriceCount) ?? null }),
+      { loading: true, latest: this.latest() },
+    );
+    if (!counts) return;
+    this.signRuleCount = counts.rules;
+    this.signLostUnitPriceCount = counts.lost;
     this.notifyListeners();
   }
 
@@ -50,6 +53,7 @@ export function OrderMoneyRuleSettingPage() {
       appBar={<TitleBar title="运费规则设置" />}
       style={{ background: colors.pageBackground }}
     >
+      {state.loadFailed ? <LoadFailedBar onRetry={() => void state.requestData()} /> : null}
       <SettingSheet>
         <SettingMenuRow
           label="收单规则设置"

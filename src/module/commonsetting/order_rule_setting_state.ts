@@ -19,7 +19,7 @@ export function freightList<T>(
   return new SmartRefreshState<T>(fetchPage, undefined, {
     readsCount: false,
     readRow,
-    onFailure: (message) => showToast(message ?? '服务器连接失败'),
+    onFailure: (message) => showToast(message),
   });
 }
 

@@ -40,4 +40,18 @@ describe('the freight rule counts', () => {
       'hsk-mall-web/company/selectCompanyFreightRuleSetPage',
     ]);
   });
+
+  it.each([
+    ['a list', [1, 2, 3]],
+    ['a text', '3'],
+    ['no data', null],
+  ])('an answer of %s is said and offers a retry instead of counts of 0', async (_n, data) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = new OrderMoneyRuleSettingState(() => Promise.resolve(undefined));
+    backend.answer(ok(data), ok({ signRuleCount: 2, signLostUnitPriceCount: 1 }));
+    await s.initModel();
+    expect([s.signRuleCount, s.loadFailed, backend.toasts]).toEqual([null, true, ['服务器连接失败']]);
+    await s.requestData();
+    expect([s.signRuleCount, s.signLostUnitPriceCount, s.loadFailed]).toEqual([2, 1, false]);
+  });
 });

@@ -1,3 +1,4 @@
+import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button';
 import { PayHandler } from '../pay/pages';
@@ -135,7 +136,9 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
         style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
       >
         <div style={{ flex: 1 }}>
-          {state.showEmpty ? (
+          {state.failed ? (
+            <LoadFailedView onRetry={() => void state.retry()} />
+          ) : !state.loaded ? null : state.showEmpty ? (
             <div
               data-testid="bank-empty"
               style={{ paddingTop: 150, display: 'flex', flexDirection: 'column', alignItems: 'center' }}

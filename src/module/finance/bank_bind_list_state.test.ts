@@ -82,7 +82,7 @@ afterEach(() => {
 });
 
 describe('BankBindListPageState: loading and the event', () => {
-  it("shows the server's cards in order; an empty list or a failure leaves the placeholder", async () => {
+  it("shows the server's cards in order; an empty list shows the placeholder, a failure the failed view", async () => {
     const s = await loaded([card('6222021302004567890'), card('6217000130001234567', '中国建设银行', 'CCB')]);
     expect(s.cards.map((c) => c.bankName)).toEqual(['中国工商银行', '中国建设银行']);
     expect(s.showEmpty).toBe(false);
@@ -95,9 +95,57 @@ describe('BankBindListPageState: loading and the event', () => {
     answers.list.push(fail('服务异常'));
     const failed = new BankBindListPageState(screen, service);
     await failed.initModel();
-    expect(failed.showEmpty).toBe(true);
+    expect([failed.showEmpty, failed.failed, failed.cards]).toEqual([false, true, []]);
     expect(log.slice(-3)).toEqual(['show:', 'dismiss', 'toast:服务异常']);
+    answers.list.push(ok([card('6222021302004567890')]));
+    await failed.retry();
+    expect([failed.failed, failed.cards.length]).toEqual([false, 1]);
     failed.dispose();
+  });
+
+  it.each<[string, unknown]>([
+    ['numbers', [1, 2, 3]],
+    ['texts', ['6222021302004567890']],
+    ['a card record where the list is due', card('6222021302004567890')],
+    ['a card without its number', [card('6222021302004567890'), card('')]],
+    ['a card whose number is null', [{ ...card(''), bankCardNo: null }]],
+    ['lists', [[card('6222021302004567890')]]],
+  ])('an answer of %s draws no card, says why and offers no unbind', async (_n, data) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = await loaded(data as unknown[]);
+    expect([s.cards, s.entries, s.failed, s.showEmpty]).toEqual([[], [], true, false]);
+    expect(log.at(-1)).toBe('toast:服务器连接失败');
+    s.action(0);
+    expect(sheets).toHaveLength(0);
+    s.dispose();
+  });
+
+  it('a card bound while the list failed reads the list again', async () => {
+    answers.list.push(fail('服务异常'), ok([card('6222000011112222')]));
+    const s = new BankBindListPageState(screen, service);
+    await s.initModel();
+    expect(s.failed).toBe(true);
+    eventBus.fire(new BankAction(BankBindBean.fromJson(card('6222000011112222'))));
+    await vi.waitFor(() => expect(s.cards.map((c) => c.bankCardNo)).toEqual(['6222000011112222']));
+    expect(s.failed).toBe(false);
+    s.dispose();
+  });
+
+  it('a failed reload keeps the cards on screen', async () => {
+    const s = await loaded([card('6222021302004567890')]);
+    answers.list.push(ok([1, 2, 3]));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await s.retry();
+    expect([s.cards.length, s.failed]).toEqual([1, false]);
+    s.dispose();
+  });
+
+  it('never sends an unbind without the card number', async () => {
+    const s = await loaded([card('6222021302004567890')]);
+    await s._bankUnBind(new BankBindBean(null, ''), 0);
+    await s._bankUnBind(new BankBindBean(), 0);
+    expect(calls.bankAction).toHaveLength(0);
+    s.dispose();
   });
 
   it('a first bound card replaces the placeholder at once; a later one grows in last', async () => {

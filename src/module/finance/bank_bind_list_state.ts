@@ -7,7 +7,7 @@ import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { BankAction } from '../../utils/events';
 import { SpKeys } from '../../utils/sp_keys';
-import { readList } from '../../utils/zel_json';
+import { readListAnswer } from '../../http/answer_shape';
 import { BankBindBean } from './bean/bank_bind_bean';
 import { closeKeyboard } from './finance_sheet';
 
@@ -57,6 +57,8 @@ export class BankBindListPageState extends KDBaseModel {
   /** What the list draws: the cards and, for 300 ms, the ones being removed. */
   entries: CardEntry[] = [];
   loaded = false;
+  /** The last load failed before any list was shown: the page says so and offers a retry. */
+  failed = false;
   private nextId = 1;
   private busy = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -73,23 +75,52 @@ export class BankBindListPageState extends KDBaseModel {
   initModel(): Promise<void> {
     this.stopListening ??= eventBus.on(BankAction, (e: BankAction) => {
       const bean: unknown = e.bean;
-      if (bean instanceof BankBindBean) this._insertItem(this.cards.length, bean);
+      if (!(bean instanceof BankBindBean)) return;
+      // Without a list read there is nothing to add the card to: the list is read again.
+      if (!this.loaded) void this._getData();
+      else this._insertItem(this.cards.length, bean);
     });
     return this._getData();
   }
 
-  /** The placeholder shows once no card is left on screen. */
+  /** The placeholder shows once the list is read and no card is left on screen. */
   get showEmpty(): boolean {
-    return this.entries.length === 0;
+    return this.loaded && this.entries.length === 0;
   }
 
+  /**
+   * Reads the bound cards. A failure, or an answer holding anything but cards with their
+   * number, is toasted and shows the failed view (not "no card"); the cards already on
+   * screen stay.
+   */
   async _getData(): Promise<void> {
     const entity = await this.run(() => this.service.list(), { loading: true });
-    if (!entity) return;
-    this.cards = (readList(entity.getData()) ?? []).map((m) => BankBindBean.fromJson(m));
+    if (this.disposed) return;
+    if (!entity) {
+      this.noteFailure();
+      return;
+    }
+    const answer = readListAnswer(entity, (m) => BankBindBean.read(m), 'bankCardNo');
+    if (!answer.ok) {
+      showToast(answer.message);
+      this.noteFailure();
+      return;
+    }
+    this.cards = answer.value;
     this.entries = this.cards.map((bean) => this.entry(bean, 'present'));
     this.loaded = true;
+    this.failed = false;
     this.notifyListeners();
+  }
+
+  private noteFailure(): void {
+    if (!this.loaded) this.failed = true;
+    this.notifyListeners();
+  }
+
+  /** "重新加载" of the failed view. */
+  retry(): Promise<void> {
+    return this._getData();
   }
 
   private entry(bean: BankBindBean, phase: EntryPhase): CardEntry {
@@ -178,7 +209,8 @@ export class BankBindListPageState extends KDBaseModel {
   }
 
   async _bankUnBind(bean: BankBindBean, index: number): Promise<void> {
-    if (this.busy || index < 0) return;
+    // A card is unbound by its number; without one nothing is sent.
+    if (this.busy || index < 0 || !bean.bankCardNo) return;
     this.busy = true;
     LoadingDialog.show();
     let entity: IBaseEntity;

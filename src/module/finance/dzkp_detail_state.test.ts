@@ -77,8 +77,8 @@ describe('loading the statement', () => {
 
   it.each([
     ['a refusal', entity(false, null, '对账单不存在'), '对账单不存在'],
-    ['an answer without a record', entity(true, null), '未知异常'],
-    ['a list where the record is due', entity(true, [detailData()]), '未知异常'],
+    ['an answer without a record', entity(true, null), '服务器连接失败'],
+    ['a list where the record is due', entity(true, [detailData()]), '服务器连接失败'],
   ])('toasts %s and shows the failure without statement', async (_name, answer, message) => {
     const { state } = await loaded({ api: fakeApi(answer) });
     expect(toastSpy).toHaveBeenCalledWith(message);

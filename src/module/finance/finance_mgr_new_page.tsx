@@ -1,3 +1,4 @@
+import { LoadFailedBar } from '../../components/smart_refresh/load_failed_view';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from '../../components/asset_icon';
 import { PayHandler } from '../pay/pages';
@@ -101,6 +102,7 @@ export function FinanceMgrNewPage() {
         data-testid="finance-mgr-page"
         style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
       >
+        {state.loadFailed ? <LoadFailedBar onRetry={() => void state.getData()} /> : null}
         <div style={{ flex: 1 }}>
           <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
             <CircularPercentIndicator

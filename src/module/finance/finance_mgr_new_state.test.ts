@@ -91,6 +91,21 @@ describe('FinanceMgrNewPageState', () => {
     s.dispose();
   });
 
+  it.each([
+    ['a list', '[1,2,3]'],
+    ['a text', '"100"'],
+    ['no account', 'null'],
+  ])('an answer of %s is said, keeps the figures and can be retried', async (_n, data) => {
+    const answers = [ok(wire(data)), ok(wire('{"accBal":90071992547409.91,"frzAmt":0}'))];
+    const s = new FinanceMgrNewPageState(() => Promise.resolve(answers.shift()!));
+    await s.getData();
+    expect([s.totalText, s.loadFailed, log.at(-1)]).toEqual(['-', true, 'toast:服务器连接失败']);
+    await s.getData();
+    expect(s.loadFailed).toBe(false);
+    expect(s.totalText).toBe('90,071,992,547,409.91');
+    s.dispose();
+  });
+
   it('reloads on every withdrawal while open, and no more once closed', async () => {
     const query = vi.fn(() => Promise.resolve(ok(wire('{"accBal":1,"frzAmt":1}'))));
     const s = new FinanceMgrNewPageState(query);

@@ -3,6 +3,7 @@ import { FinanceApi } from '../../api/finance_api';
 import { LoadingDialog } from '../../components/loading_dialog';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { showToast } from '../../platform/toast';
+import { UNREADABLE_ANSWER } from '../../http/answer_shape';
 import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
@@ -77,12 +78,16 @@ export class FinanceMgrNewPageState extends KDBaseModel {
     LoadingDialog.dismiss();
     // Only the answer to the last request sent counts.
     if (this.disposed || mine !== this.sent) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
+    // A failure, or an answer that holds no account, is said and can be retried; the figures
+    // stay as they were rather than turning into a balance of nothing.
+    const bean = entity.isSuccess() ? FinanceCashDetailBean.fromMap(entity.getData()) : null;
+    if (bean === null) {
+      showToast(entity.isSuccess() ? UNREADABLE_ANSWER : entity.getMsg());
+      this.loadFailed = true;
+      this.notifyListeners();
       return;
     }
-    const bean = FinanceCashDetailBean.fromMap(entity.getData());
-    if (bean === null) return;
+    this.loadFailed = false;
     const f = fundFigures(bean);
     this.percent = f.share;
     this.totalText = f.totalText;

@@ -61,7 +61,7 @@ describe('the layout', () => {
       'toast:资金账户未开通',
       'show:',
       'dismiss',
-      'toast:未知异常',
+      'toast:服务器连接失败',
     ]);
   });
 });

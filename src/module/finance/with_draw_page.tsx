@@ -1,3 +1,4 @@
+import { LoadFailedBar } from '../../components/smart_refresh/load_failed_view';
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../components/common_button';
 import { MainKeyboard } from '../pay/pages';
@@ -60,6 +61,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
       style={{ background: colors.pageBackground }}
     >
       <div data-testid="withdraw-page" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
+        {state.loadFailed ? <LoadFailedBar onRetry={() => void state.loadPreview()} /> : null}
         <div style={block}>
           <div style={{ fontSize: fontSizes.body, color: colors.textHint }}>提现到</div>
           <div

@@ -188,9 +188,27 @@ describe('WithDrawPageState', () => {
     s.dispose();
   });
 
+  it('a failed preview is said, and "重新加载" asks again', async () => {
+    const answers: Array<WithDrawPreviewBean | null> = [null, preview(TWO_TIERS)];
+    const s = new WithDrawPageState(screen, {
+      preview: (onFailure) => {
+        const next = answers.shift() ?? null;
+        if (!next) onFailure?.('服务异常');
+        return Promise.resolve(next);
+      },
+      withdraw: () => Promise.resolve(ok(null)),
+    });
+    await s.initModel();
+    expect([s.preview, s.loadFailed, log.at(-1)]).toEqual([null, true, 'toast:服务异常']);
+    await s.loadPreview();
+    expect([s.preview !== null, s.loadFailed]).toEqual([true, false]);
+    s.dispose();
+  });
+
   it('without a preview: "--", fee 0.00, "全部提现" does nothing, a withdrawal can still be sent', async () => {
     const s = make(null);
     await s.initModel();
+    expect(log.at(-1)).toBe('toast:服务器连接失败');
     s.withdrawAll();
     expect(s.amountController.text).toBe('');
     expect(s.feeText).toBe('0.00');

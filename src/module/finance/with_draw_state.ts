@@ -4,6 +4,7 @@ import { TextEditingController } from '../../components/entry_builder';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import type { NetParams } from '../../kd_netservice/net_url';
 import { showToast } from '../../platform/toast';
+import { UNREADABLE_ANSWER } from '../../http/answer_shape';
 import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
@@ -56,12 +57,13 @@ export function withdrawBankLine(preview: WithDrawPreviewBean | null): string {
 }
 
 export interface WithdrawService {
-  preview(): Promise<WithDrawPreviewBean | null>;
+  /** The preview, or null; `onFailure` hears the message of a failed or unreadable answer. */
+  preview(onFailure?: (message: string) => void): Promise<WithDrawPreviewBean | null>;
   withdraw(body: NetParams): Promise<IBaseEntity>;
 }
 
 export const withdrawService: WithdrawService = {
-  preview: () => FinanceApi.queryWithDrawPreview(),
+  preview: (onFailure) => FinanceApi.queryWithDrawPreview((entity) => onFailure?.(entity.getMsg())),
   withdraw: (body) => FinanceApi.postWithdrawPay(body),
 };
 
@@ -85,10 +87,21 @@ export class WithDrawPageState extends KDBaseModel {
     this.stopListening = this.amountController.subscribe(() => this.notifyListeners());
   }
 
-  async initModel(): Promise<void> {
-    const preview = await this.service.preview();
+  initModel(): Promise<void> {
+    return this.loadPreview();
+  }
+
+  /**
+   * The balance and fee rules. The page stays usable without them ("--"), but a failure is
+   * said, not shown as a balance of nothing, and "重新加载" asks again.
+   */
+  async loadPreview(): Promise<void> {
+    let message: string | null = null;
+    const preview = await this.service.preview((m) => (message = m));
     if (this.disposed) return;
-    this.preview = preview;
+    if (preview) this.preview = preview;
+    this.loadFailed = preview === null;
+    if (preview === null) showToast(message ?? UNREADABLE_ANSWER);
     this.notifyListeners();
   }
 

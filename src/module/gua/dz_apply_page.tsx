@@ -1,3 +1,4 @@
+import { LoadFailedBar } from '../../components/smart_refresh/load_failed_view';
 import Decimal from 'decimal.js';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { agent_style } from '../../components/agent_style';
@@ -312,6 +313,7 @@ export function DZApplyPage({ service, steps }: DZApplyPageProps = {}) {
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
+        {state.loadFailed ? <LoadFailedBar onRetry={() => void state._agentConfig()} /> : null}
         <div data-testid="dz-amounts" style={box}>
           <DepositInput state={state} />
           <ClickRow

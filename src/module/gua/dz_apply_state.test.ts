@@ -211,6 +211,19 @@ describe('the form', () => {
     expect(o.pops).toEqual([]);
   });
 
+  it('answers that cannot be read are said, never taken for an unqualified company or empty lists', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const o = opened();
+    await o.answer('agentConfig', [1, 2, 3]);
+    expect([o.state.qualified, o.state.loadFailed, toasts]).toEqual([false, true, ['服务器连接失败']]);
+    await o.answer('queryFinCompanyList', [1, 2, 3]);
+    expect(toasts).toEqual(['服务器连接失败', '服务器连接失败']);
+    expect(o.state.finList).toEqual([]);
+    void o.state._agentConfig();
+    await o.answer('agentConfig', { matStatus: 1, matMultipleStart: 2, matMultipleEnd: 5 });
+    expect([o.state.qualified, o.state.loadFailed]).toEqual([true, false]);
+  });
+
   it("a quick change of payee drops the first payee's account and suppliers", async () => {
     const o = await ready();
     await pickPayee(o, 0);

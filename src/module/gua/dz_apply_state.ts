@@ -5,6 +5,7 @@ import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
+import { readListAnswer } from '../../http/answer_shape';
 import { KDBaseModel } from '../../provider/providerbase';
 import { toDecimal } from '../../utils/zel_decimal';
 import { loadAgentApi } from '../agent/pages';
@@ -114,9 +115,14 @@ export class DZApplyPageState extends KDBaseModel {
   }
 
   async _agentConfig(): Promise<void> {
-    const entity = await this.run(() => this.service.agentConfig(), { loading: '获取垫资配置', toast: {} });
-    if (!entity) return;
-    const config = DZConfigBean.fromJson(entity.getData());
+    // Without its configuration the page cannot tell a qualified company from another: a failed
+    // or unreadable answer is said and offers "重新加载" rather than the not-qualified dialog.
+    const config = await this.loadRecord(
+      () => this.service.agentConfig(),
+      (m) => DZConfigBean.fromJson(m),
+      { loading: '获取垫资配置', toast: {} },
+    );
+    if (!config) return;
     this.qualified = config.matStatus === 1;
     // A missing value leaves a range without steps at the value that is there.
     const start = config.matMultipleStart ?? config.matMultipleEnd ?? 1;
@@ -156,7 +162,13 @@ export class DZApplyPageState extends KDBaseModel {
   async _queryFinCompanyList(): Promise<void> {
     const entity = await this.run(() => this.service.queryFinCompanyList(), { toast: {} });
     if (!entity) return;
-    this.finList = CompanyLiteBean.listOf(entity.getData(), (m) => CompanyLiteBean.fromMap(m));
+    // A list that cannot be read is said, not taken for "没有平台贸易公司".
+    const answer = readListAnswer(entity, (m) => CompanyLiteBean.fromMap(m) ?? new CompanyLiteBean(), 'companyId');
+    if (!answer.ok) {
+      showToast(answer.message);
+      return;
+    }
+    this.finList = answer.value;
     this.notifyListeners();
   }
 
@@ -167,8 +179,12 @@ export class DZApplyPageState extends KDBaseModel {
       toast: {},
     });
     if (!entity || this.payeeId !== payee) return;
-    const data = entity.getData();
-    this.supplyList = Array.isArray(data) ? data.map((m) => SupplyListBean.fromJson(m)) : [];
+    const answer = readListAnswer(entity, (m) => SupplyListBean.fromJson(m), 'relevanceId');
+    if (!answer.ok) {
+      showToast(answer.message);
+      return;
+    }
+    this.supplyList = answer.value;
     this.notifyListeners();
   }
 

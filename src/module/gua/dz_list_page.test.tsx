@@ -4,7 +4,7 @@ import { parseZelJson } from '../../utils/zel_json';
 import { rowsOf as readerOf } from '../entity_factory';
 import { auditStatusText, DZCard, dzAmountText } from './dz_list_page';
 
-const row = (json: string) => readerOf('DZListBean')(parseZelJson(json));
+const row = (json: string) => readerOf('DZListBean')({ id: 2400000000000000, ...(parseZelJson(json) as object) });
 
 function rowsOf(json: string): string[] {
   const { container } = render(<DZCard bean={row(json)} />);

@@ -15,15 +15,15 @@ import {
 const setup = setupPageTests();
 
 const COAL = accountRow(`{
-  "amount": 100, "businessCompanyName": "河北冀东电力燃料有限公司", "createTime": "2024-02-28 10:30:00",
+  "id": 2500000000000001, "amount": 100, "businessCompanyName": "河北冀东电力燃料有限公司", "createTime": "2024-02-28 10:30:00",
   "depositType": 0, "feeAmount": 0, "payOrderNo": "BZJ202402280001", "payStatusName": "支付成功",
   "payTypeName": "现金", "scpCompanyName": "Velmora 供应链管理（天津）有限公司",
   "supplierCompanyName": "鄂尔多斯市鑫泰能源贸易有限公司", "tradeTypeName": "缴纳保证金"
 }`);
 const FREIGHT = accountRow(
-  `{ "amount": 100.0, "depositType": 1, "feeAmount": 0.5, "tradeTypeName": "缴纳保证金" }`,
+  `{ "id": 2500000000000002, "amount": 100.0, "depositType": 1, "feeAmount": 0.5, "tradeTypeName": "缴纳保证金" }`,
 );
-const NO_KIND = accountRow(`{ "amount": 100.5, "tradeTypeName": "退还保证金", "businessCompanyName": "" }`);
+const NO_KIND = accountRow(`{ "id": 2500000000000003, "amount": 100.5, "tradeTypeName": "退还保证金", "businessCompanyName": "" }`);
 
 function open(kind: UserKind) {
   loginAs(kind);

@@ -60,9 +60,9 @@ describe('loading the order', () => {
 
   it.each([
     ['an error answer', entity(false, null, '订单不存在或无权查看'), '订单不存在或无权查看'],
-    ['a text where the order is due', entity(true, 'oops'), '未知异常'],
-    ['a list where the order is due', entity(true, [orderDetailData()]), '未知异常'],
-    ['no order at all', entity(true, null), '未知异常'],
+    ['a text where the order is due', entity(true, 'oops'), '服务器连接失败'],
+    ['a list where the order is due', entity(true, [orderDetailData()]), '服务器连接失败'],
+    ['no order at all', entity(true, null), '服务器连接失败'],
   ])('%s before any order: toasts, fails the page and retries', async (_, answer, message) => {
     let next = answer;
     const api = fakeApi({ findOrderDetail: () => Promise.resolve(next) });
@@ -85,7 +85,7 @@ describe('loading the order', () => {
     next = entity(true, [1, 2]);
     s.onRefresh();
     await flush();
-    expect(showToast).toHaveBeenCalledWith('未知异常');
+    expect(showToast).toHaveBeenCalledWith('服务器连接失败');
     expect([s.loaded, s.failed, s.order.statusValue]).toEqual([true, false, '发货中']);
     s.dispose();
   });

@@ -26,7 +26,7 @@ abstract class RulePickerState extends KDBaseModel {
     super();
     this.list = new SmartRefreshState<PickerRow>((page) => this.load(page), new RefreshController(), {
       readRow: (e) => e as PickerRow,
-      onFailure: (message) => showToast(message ?? '未知异常'),
+      onFailure: (message) => showToast(message),
     });
   }
 

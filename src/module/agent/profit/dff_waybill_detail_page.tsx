@@ -1,3 +1,4 @@
+import { LoadFailedView } from '../../../components/smart_refresh/load_failed_view';
 import type { CSSProperties, ReactNode } from 'react';
 import { titleWidget } from '../../../components/agent_style';
 import { showQORCommonDialog } from '../../../components/common_dialog';
@@ -230,7 +231,11 @@ export function DffWaybillDetailPage({ orderWaybillId, settled }: DffWaybillDeta
         data-loaded={d ? 'true' : 'false'}
         style={{ height: '100%', backgroundColor: d ? colors.pageBackground : colors.white }}
       >
-        {d ? <Loaded state={state} d={d} /> : null}
+        {d ? (
+          <Loaded state={state} d={d} />
+        ) : state.loadFailed ? (
+          <LoadFailedView onRetry={() => void state.getWaybillDetail()} />
+        ) : null}
       </div>
     </KDBaseState>
   );

@@ -50,11 +50,11 @@ describe('DffWaybillDetailState', () => {
 
   it.each([
     ['a failure', answer(null, 500, '服务异常'), '服务异常'],
-    ['a success without its detail', answer(null), '未知异常'],
+    ['a success without its detail', answer(null), '服务器连接失败'],
   ])('%s stays unloaded and says why in the middle', async (_name, entity, message) => {
     const { state } = make(entity);
     await state.initModel();
-    expect(state.loaded).toBe(false);
+    expect([state.loaded, state.loadFailed]).toEqual([false, true]);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([{ message, position: 'center' }]);
   });

@@ -1,6 +1,5 @@
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { copyText } from '../../../platform/clipboard';
-import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { DffWaybillDetailBean } from '../bean/dff_waybill_detail_bean';
@@ -27,18 +26,13 @@ export class DffWaybillDetailState extends KDBaseModel {
   }
 
   async getWaybillDetail(): Promise<void> {
-    const entity: IBaseEntity | null = await this.run(() => this.api.detail(this.orderWaybillId), {
-      loading: true,
-      once: true,
-      toast: { position: 'center' },
-    });
-    if (!entity) return;
-    const detail = DffWaybillDetailBean.fromMap(entity.getData());
-    if (!detail) {
-      // A success without its detail has nothing to show: say so instead of a blank page.
-      showToast(UNREADABLE_ANSWER, { position: 'center' });
-      return;
-    }
+    // A failure, or a success without its detail, shows the failed view instead of a blank page.
+    const detail = await this.loadRecord(
+      (): Promise<IBaseEntity> => this.api.detail(this.orderWaybillId),
+      (m) => DffWaybillDetailBean.fromMap(m),
+      { loading: true, once: true, toast: { position: 'center' } },
+    );
+    if (!detail) return;
     this.detail = detail;
     this.loaded = true;
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { LoadFailedView } from '../../../components/smart_refresh/load_failed_view';
 import type { CSSProperties, ReactNode } from 'react';
 import { OrderGoodsCell } from '../../../components/goods_cell_pool';
 import { TitleBar } from '../../../components/title_bar';
@@ -31,17 +32,12 @@ export class AgentDbDetailPageState extends KDBaseModel {
   }
 
   async getWaybillDetail(): Promise<void> {
-    const entity = await this.run(() => this.api.waybillDetail(this.qorId), {
-      loading: true,
-      once: true,
-      toast: { position: 'center' },
-    });
-    if (!entity) return;
-    const detail = AgentDbDetailModel.fromMap(entity.getData());
-    if (!detail) {
-      showToast('未知异常', { position: 'center' });
-      return;
-    }
+    const detail = await this.loadRecord(
+      () => this.api.waybillDetail(this.qorId),
+      (m) => AgentDbDetailModel.fromMap(m),
+      { loading: true, once: true, toast: { position: 'center' } },
+    );
+    if (!detail) return;
     this.detail = detail;
     this.loaded = true;
     this.notifyListeners();
@@ -205,7 +201,11 @@ export function AgentDbDetailPage({ qorId, api }: { qorId: string; api?: DetailR
         data-loaded={state.loaded ? 'true' : 'false'}
         style={{ height: '100%' }}
       >
-        {state.loaded && d ? <LoadedBody state={state} d={d} /> : null}
+        {state.loaded && d ? (
+          <LoadedBody state={state} d={d} />
+        ) : state.loadFailed ? (
+          <LoadFailedView onRetry={() => void state.getWaybillDetail()} />
+        ) : null}
       </div>
     </KDBaseState>
   );

@@ -62,6 +62,20 @@ describe('AgentDbDetailPage', () => {
     expect(screen.getByTestId('title-bar-title').textContent).toBe('运单详情');
   });
 
+  it.each([
+    ['a failure', failed('服务异常')],
+    ['a list where the detail is due', ok([1, 2, 3])],
+    ['no detail', ok(null)],
+  ])('%s shows the failed view, and "重新加载" loads the detail', async (_n, first) => {
+    const answers = [first, ok(DETAIL)];
+    render(<AgentDbDetailPage qorId="YD1" api={{ waybillDetail: async () => answers.shift()! }} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('load-failed-view').textContent).toContain('加载失败');
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
+    expect(screen.queryByTestId('load-failed-view')).toBeNull();
+    expect(screen.getByTestId('agent-db-detail-page').getAttribute('data-loaded')).toBe('true');
+  });
+
   it('shows the hidden receivable, the later heat value, "-" for sulphur; copies the order number only', async () => {
     const copy = vi.spyOn(clipboard, 'copyText').mockResolvedValue(true);
     render(<AgentDbDetailPage qorId="YD1" api={{ waybillDetail: async () => ok(DETAIL) }} />);

@@ -1,5 +1,4 @@
 import { RefreshController, SmartRefreshState } from '../../../components/smart_refresh';
-import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import type { ZelId } from '../../../http/bean_fields';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
@@ -45,7 +44,7 @@ export class ReconciliationListViewState extends ChangeNotifier {
     this.list = new SmartRefreshState<ReconciliationListBean>(
       (page) => this.deps.fetchPage(this.checkStatus, page),
       this.controller,
-      { onFailure: (message) => showToast(message ?? UNREADABLE_ANSWER) },
+      { onFailure: (message) => showToast(message) },
     );
   }
 

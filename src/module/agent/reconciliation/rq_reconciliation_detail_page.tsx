@@ -1,3 +1,4 @@
+import { LoadFailedView } from '../../../components/smart_refresh/load_failed_view';
 import type { CSSProperties } from 'react';
 import { DialogDetector } from '../../../components/common_dialog';
 import { TitleBar } from '../../../components/title_bar';
@@ -123,7 +124,11 @@ export function RqReconciliationDetailPage({
         }}
       >
         <div data-testid="rq-detail-groups" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {groups === null ? null : (
+          {groups === null ? (
+            state.loadFailed ? (
+              <LoadFailedView onRetry={() => void state._agentSettleDayDetail()} />
+            ) : null
+          ) : (
             <>
               <div style={{ height: 10 }} />
               {groups.map((group, i) => (

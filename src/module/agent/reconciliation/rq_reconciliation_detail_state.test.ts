@@ -258,6 +258,21 @@ describe('selection of the statement detail', () => {
 });
 
 describe('requests of the statement detail', () => {
+  it.each([
+    ['a failure', entity(false, null, '服务异常'), '服务异常'],
+    ['a page object where the groups are due', entity(true, parseZelJson('{"count":1,"list":[]}')), '服务器连接失败'],
+    ['numbers', entity(true, parseZelJson('[1,2,3]')), '服务器连接失败'],
+  ])('%s before any group is shown: the failure, then "重新加载" loads', async (_n, first, message) => {
+    const answers = [first];
+    const { state, calls } = setup({
+      load: () => Promise.resolve(answers.shift() ?? entity(true, parseZelJson(GROUPS))),
+    });
+    await state._agentSettleDayDetail();
+    expect([state.groupList, state.loadFailed, calls.toasts]).toEqual([null, true, [message]]);
+    await state._agentSettleDayDetail();
+    expect([state.groupList?.length, state.loadFailed]).toEqual([3, false]);
+  });
+
   it('confirms the chosen waybills, ends selection, reloads and tells the lists', async () => {
     const { state, calls } = await loaded();
     state.enterBatch(true);

@@ -1,8 +1,7 @@
-import { readDetailAnswer, UNREADABLE_ANSWER } from '../../../http/answer_shape';
+import { readDetailAnswer, readListAnswer } from '../../../http/answer_shape';
 import { fNum, fStrList, zelNumText, type ZelId } from '../../../http/bean_fields';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
-import { readList } from '../../../utils/zel_json';
 import { DayAgentDetailBean, type SettleDayAgentOrderDetailListBean } from '../bean/day_agent_detail_bean';
 import type { PriceAdjustRequest } from './reconciliation_api';
 import type { ReconciliationDialogArgs } from './reconciliation_dialog_state';
@@ -84,20 +83,17 @@ export class RqReconciliationDetailState extends KDBaseModel {
     const current = this.latest('detail');
     const entity = await this.deps.load(this.dailyStatementId);
     if (!current()) return null;
-    if (!entity.isSuccess()) {
-      this.deps.toast(entity.getMsg());
+    // A failure, or an answer that is no list of groups, keeps the groups shown; before any
+    // were shown the page offers "重新加载".
+    const answer = readListAnswer(entity, (m) => DayAgentDetailBean.fromMap(m) ?? new DayAgentDetailBean());
+    if (!answer.ok) {
+      this.deps.toast(answer.message);
+      this.loadFailed = true;
+      this.notifyListeners();
       return entity;
     }
-    const data = entity.getData();
-    const list = data === null || data === undefined ? [] : readList(data);
-    if (!list) {
-      this.deps.toast(UNREADABLE_ANSWER);
-      return entity;
-    }
-    this.groupList = list.flatMap((e) => {
-      const group = DayAgentDetailBean.fromMap(e);
-      return group ? [group] : [];
-    });
+    this.groupList = answer.value;
+    this.loadFailed = false;
     this.notifyListeners();
     return entity;
   }

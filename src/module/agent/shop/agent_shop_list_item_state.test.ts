@@ -162,7 +162,7 @@ describe('starting a price adjustment', () => {
 
   it.each([
     ['a failed detail', entity(false, null, '商品不存在'), '商品不存在'],
-    ['a detail without data', entity(true, null), '未知异常'],
+    ['a detail without data', entity(true, null), '服务器连接失败'],
   ])('%s toasts at the bottom and opens no sheet', async (_name, answer, message) => {
     const { item, deps } = make({ queryDetail: () => Promise.resolve(answer) });
     await item._adjustPriceAction();

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import { LoadingDialog } from '../../../components/loading_dialog';
 import { chosenPayModes, type PayModeChoice } from '../../../components/pay_mode_sheet';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
@@ -195,7 +196,7 @@ export class AgentShopListItemState extends ChangeNotifier implements PayModeCho
     const detail = GoodsDetailBean.fromMap(entity.getData());
     if (!detail) {
       // A success without a goods cannot be adjusted; say so rather than open an empty sheet.
-      showToast('未知异常');
+      showToast(UNREADABLE_ANSWER);
       return;
     }
     this.detail = detail;

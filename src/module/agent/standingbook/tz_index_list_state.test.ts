@@ -227,14 +227,14 @@ describe('an answer the ledger cannot read', () => {
     ['rows that are lists', ok({ pageResponse: { count: 1, list: [[1, 2]] } })],
     ['a page that is a list', ok({ pageResponse: [row(1)] })],
     ['counts that are a list', ok({ pageResponse: { count: 1, list: [row(1)] }, statisticsResponse: [] })],
-  ])('%s fails the list with "未知异常"', async (_, broken) => {
+  ])('%s fails the list with "服务器连接失败"', async (_, broken) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { state, sent } = makeList();
     const loading = state.initModel();
     sent[0].resolve(broken);
     await loading;
     expect([state.failedWithoutRows, state.isEmpty, state.rows.length]).toEqual([true, false, 0]);
-    expect(toasts).toEqual(['未知异常']);
+    expect(toasts).toEqual(['服务器连接失败']);
   });
 
   it('"data": null is an empty list', async () => {

@@ -237,7 +237,7 @@ describe('GoodsDetailPageState', () => {
     void state.onRefresh();
     of('detail')[2].resolve(ok(parseZelJson('[1, 2]')));
     await flush();
-    expect(toast).toHaveBeenLastCalledWith('未知异常');
+    expect(toast).toHaveBeenLastCalledWith('服务器连接失败');
     expect(state.record?.goodsName).toBe('A');
     state.dispose();
   });

@@ -1,3 +1,4 @@
+import { rowsOf } from '../../entity_factory';
 import { LoadingDialog } from '../../../components/loading_dialog';
 import { RefreshController, SmartRefreshState } from '../../../components/smart_refresh';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
@@ -59,10 +60,8 @@ export class CoalDetailPageState extends KDBaseModel {
       (page) => this.request(page),
       this.refreshController,
       {
-        readRow: (e) => CoalDetailGoodsBean.fromMap(e),
-        onFailure: (message) => {
-          if (message !== null) showToast(message, { position: 'center' });
-        },
+        readRow: rowsOf('CoalDetailGoodsBean'),
+        onFailure: (message) => showToast(message, { position: 'center' }),
       },
     );
   }

@@ -7,6 +7,11 @@ import { parseZelJson } from '../../../utils/zel_json';
 import type { HomeBannerBean } from '../bean/home_banner_bean';
 import type { MainRequests } from '../main_api';
 import { NewMallMainPageState, type NewMallMainDeps } from './new_mall_main_state';
+import { endUserSession } from '../../../provider/user_session';
+import { LoginStateProvider } from '../../../provider/login_state_provider';
+import { MsgNumProvider } from '../../../provider/msg_num_provider';
+import { OrderPriceChangeNumProvider } from '../../../provider/order_price_change_num_provider';
+import { OrderCountProvider } from '../../../manager/order_count_provider';
 
 const logMock = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => undefined));
 vi.mock('../../../utils/log_point_util', () => ({ LogPointUtil: { log: logMock } }));
@@ -150,6 +155,31 @@ describe('NewMallMainPageState refresh', () => {
     expect(state.menus).toHaveLength(1);
     // A success without the switch turns it off.
     expect(state.coalSourceSwitch).toBe(false);
+  });
+
+  it('the end of a session takes the stars off at once; a late answer of the old list changes nothing', async () => {
+    const { state, of } = setup({ login: true });
+    state.initModel();
+    await flush();
+    of('niceCoalmines')[1].resolve(ok([{ coalMineId: 'm1', collect: 1 }, { coalMineId: 'm2', collect: 0 }]));
+    await flush();
+    void state.onRefresh();
+    endUserSession({
+      msgNum: new MsgNumProvider(),
+      loginState: new LoginStateProvider(),
+      orderCount: new OrderCountProvider(),
+      orderPriceChangeNum: new OrderPriceChangeNumProvider(),
+    });
+    expect(state.niceCoalmines.map((m) => m.collect)).toEqual([0, 0]);
+    // The refresh sent by the last user answers after the end: it is superseded.
+    of('niceCoalmines')[2].resolve(ok([{ coalMineId: 'm1', collect: 1 }]));
+    await flush();
+    expect(state.niceCoalmines.map((m) => m.collect)).toEqual([0, 0]);
+    const mines = of('niceCoalmines');
+    mines[mines.length - 1].resolve(ok([{ coalMineId: 'm1', collect: 0 }]));
+    await flush();
+    expect(state.niceCoalmines.map((m) => [m.coalMineId, m.collect])).toEqual([['m1', 0]]);
+    state.dispose();
   });
 
   it('featured mines: the answer to the request sent last is shown, whatever arrives first', async () => {

@@ -5,6 +5,7 @@ import { LocationStep, type LocationAccess, type LocationMap } from '../../../ma
 import { LocationManager } from '../../../manager/location_manager';
 import { Device } from '../../../platform/device';
 import { LatestRequests } from '../../../provider/latest_requests';
+import { onUserSessionEnd } from '../../../provider/user_session';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';
 import { HomeCoalmineFocusEvent, HomeGoodsFocusEvent, LoginStateChangeEvent } from '../../../utils/events';
@@ -100,7 +101,14 @@ export class NewMallMainPageState extends KDBaseModel {
 
   initModel(): void {
     this.subscriptions = [
-      eventBus.on(LoginStateChangeEvent, () => void this.getMsgNum()),
+      eventBus.on(LoginStateChangeEvent, () => {
+        void this.getMsgNum();
+        // A new user's own stars.
+        if (this.isLogin()) void this.requestHomeNiceCoalmines();
+      }),
+      // The home outlives the session: the stars of the last user go at once, and the mines
+      // are asked again for whoever comes next (a late answer of the old list is superseded).
+      onUserSessionEnd(() => this.dropUserMarks()),
       // Nothing fires these today; the home keeps listening so a later sender needs no change here.
       eventBus.on(HomeGoodsFocusEvent, () => undefined),
       eventBus.on(HomeCoalmineFocusEvent, () => undefined),
@@ -179,6 +187,12 @@ export class NewMallMainPageState extends KDBaseModel {
         this.coalBanners = bannersOf(data) ?? this.coalBanners;
       },
     );
+  }
+
+  private dropUserMarks(): void {
+    for (const mine of this.niceCoalmines) mine.collect = 0;
+    this.notifyListeners();
+    void this.requestHomeNiceCoalmines();
   }
 
   /** The featured mines near the position held now; a position is sent only when both values are above 0. */

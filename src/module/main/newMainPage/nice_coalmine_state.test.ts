@@ -14,7 +14,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const page = (names: string[], count = names.length) =>
   entity(
     true,
-    parseZelJson(JSON.stringify({ count, list: names.map((coalMineName) => ({ coalMineName })) })),
+    parseZelJson(JSON.stringify({ count, list: names.map((coalMineName, i) => ({ coalMineId: `17273456789012346${i}`, coalMineName })) })),
   );
 
 function setup(

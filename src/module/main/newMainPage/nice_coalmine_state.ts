@@ -1,3 +1,4 @@
+import { rowsOf } from '../../entity_factory';
 import { RefreshController, SmartRefreshState } from '../../../components/smart_refresh';
 import { UrlPool } from '../../../config/url_pool';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
@@ -59,10 +60,8 @@ export class NiceCoalmineState extends KDBaseModel {
       (page) => this.request(page),
       this.refreshController,
       {
-        readRow: (e) => HomeNiceCoalmineBean.fromMap(e),
-        onFailure: (message) => {
-          if (message !== null) showToast(message, { position: 'center' });
-        },
+        readRow: rowsOf('HomeNiceCoalmineBean'),
+        onFailure: (message) => showToast(message, { position: 'center' }),
       },
     );
   }

@@ -1,3 +1,4 @@
+import { LoadFailedView } from '../../../components/smart_refresh/load_failed_view';
 import { ModalLayer } from '../../../components/dialog_frame';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
@@ -126,9 +127,13 @@ export function WuliuPage({ deps }: { deps?: WuliuDeps } = {}) {
       >
         <HeaderPicture />
         <Card title="运力信息">
-          {model.transportList.map((bean, i) => (
-            <ContactRow key={i} bean={bean} onDial={() => void model.dial(bean)} />
-          ))}
+          {model.loadFailed ? (
+            <LoadFailedView onRetry={() => void model.load()} />
+          ) : (
+            model.transportList.map((bean, i) => (
+              <ContactRow key={i} bean={bean} onDial={() => void model.dial(bean)} />
+            ))
+          )}
         </Card>
         <div style={{ height: 12 }} />
         <Card title="网络货运">

@@ -29,17 +29,24 @@ function setup(
 beforeEach(() => vi.mocked(showToast).mockClear());
 
 describe('WuliuPageModel', () => {
-  it('lists the contacts in answer order; a failure or a non-list answer leaves the card empty', async () => {
+  it('lists the contacts in answer order; a failure or a non-list answer says so and can be retried', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { model } = setup();
     await vi.waitFor(() =>
       expect(model.transportList.map((b) => b.areaName)).toEqual(['山西大同', '陕西榆林']),
     );
-    for (const bad of [entity(false, null, '服务异常'), entity(true, parseZelJson('{"list":[]}'))]) {
-      const { model: empty } = setup(bad);
+    expect(model.loadFailed).toBe(false);
+    for (const [bad, message] of [
+      [entity(false, null, '服务异常'), '服务异常'],
+      [entity(true, parseZelJson('{"list":[]}')), '服务器连接失败'],
+      [entity(true, parseZelJson('[1,2,3]')), '服务器连接失败'],
+    ] as const) {
+      vi.mocked(showToast).mockClear();
+      const { model: failed } = setup(bad);
       await new Promise((r) => setTimeout(r, 0));
-      expect(empty.transportList).toEqual([]);
+      expect([failed.transportList, failed.loadFailed]).toEqual([[], true]);
+      expect(showToast).toHaveBeenCalledWith(message);
     }
-    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([

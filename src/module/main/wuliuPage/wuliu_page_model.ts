@@ -4,7 +4,7 @@ import { NetService } from '../../../kd_netservice/net_service';
 import { openUrl } from '../../../platform/url_launcher';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
-import { readList } from '../../../utils/zel_json';
+import { readListAnswer, UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import { TransportListBean } from '../bean/transport_list_bean';
 
 export interface WuliuDeps {
@@ -38,7 +38,16 @@ export class WuliuPageModel extends KDBaseModel {
     super();
   }
 
-  async initModel(): Promise<void> {
+  initModel(): Promise<void> {
+    return this.load();
+  }
+
+  /**
+   * Reads the contacts. A failed load, or an answer that is no list of contacts, is toasted and
+   * the card says it failed with "重新加载": an empty card would tell the user there is nobody
+   * to call.
+   */
+  async load(): Promise<void> {
     let entity: IBaseEntity | null = null;
     try {
       entity = await this.deps.queryTransportInfo();
@@ -46,12 +55,13 @@ export class WuliuPageModel extends KDBaseModel {
       console.error('transport contacts failed', e instanceof Error ? e.message : e);
     }
     if (this.disposed) return;
-    // A failed load or an answer that is no list leaves the card empty, without a message.
-    if (entity?.isSuccess()) {
-      for (const element of readList(entity.getData()) ?? []) {
-        const bean = TransportListBean.fromMap(element);
-        if (bean) this.transportList.push(bean);
-      }
+    const answer = entity ? readListAnswer(entity, (m) => TransportListBean.read(m)) : null;
+    if (answer?.ok) {
+      this.transportList = answer.value;
+      this.loadFailed = false;
+    } else {
+      showToast(answer ? answer.message : UNREADABLE_ANSWER);
+      this.loadFailed = true;
     }
     this.notifyListeners();
   }

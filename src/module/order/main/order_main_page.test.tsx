@@ -16,9 +16,18 @@ import { LogPointUtil } from '../../../utils/log_point_util';
 import { AgentOrderMainPage } from './agent_order_main_page';
 import { BUY_ORDER_LIST_PATH, OrderListApi, SELLER_ORDER_LIST_PATH } from './order_list_api';
 import { OrderMainPage } from './order_main_page';
-import { AgentOrderMainListViewState, OrderMainListViewState, type OrderTabFetch } from './order_main_state';
+import {
+  AgentOrderMainListViewState,
+  OrderMainListViewState,
+  OrderTabsState,
+  type OrderTabFetch,
+} from './order_main_state';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { deferred } from '../../../test/entities';
+import { endUserSession } from '../../../provider/user_session';
+import { OrderPriceChangeNumProvider } from '../../../provider/order_price_change_num_provider';
+import { LoginStateProvider } from '../../../provider/login_state_provider';
+import { MsgNumProvider } from '../../../provider/msg_num_provider';
 import { entity, flush, orderRowText, pageAnswer, signIn } from '../../../test/order_test_support';
 
 vi.mock('./order_pages', () => ({
@@ -64,6 +73,22 @@ const tab = (title: string) =>
   fireEvent.click(screen.getByText(title, { selector: '[data-testid=order-tab]' }));
 
 describe('mall order tab', () => {
+  it('the next user opens the tab on "全部", with no other tab of the last user kept', async () => {
+    await signIn({ userType: 'BROKER' });
+    const tabs = new OrderTabsState('OrderMainPage', '200300005.0');
+    tabs.initModel();
+    tabs.select(4);
+    tabs.select(2);
+    endUserSession({
+      msgNum: new MsgNumProvider(),
+      loginState: new LoginStateProvider(),
+      orderCount: new OrderCountProvider(),
+      orderPriceChangeNum: new OrderPriceChangeNumProvider(),
+    });
+    expect([tabs.index, [...tabs.shown]]).toEqual([0, [0]]);
+    tabs.dispose();
+  });
+
   it('loads "全部" with an empty status list, then each tab once with its own; an order change reloads every list made', async () => {
     await signIn({ userType: 'BROKER' });
     const b = backend();
@@ -221,6 +246,36 @@ describe('agent order tab', () => {
     expect(toastSpy).toHaveBeenCalledTimes(1);
     expect(toastSpy).toHaveBeenCalledWith('服务器连接超时');
     expect(provider.count).toBe(3);
+  });
+
+  it('a "待确认" answer that arrives after its session ended sets no badge', async () => {
+    await signIn({ userType: 'BROKER', agent: true });
+    const notifiers = {
+      msgNum: new MsgNumProvider(),
+      loginState: new LoginStateProvider(),
+      orderCount: new OrderCountProvider(),
+      orderPriceChangeNum: new OrderPriceChangeNumProvider(),
+    };
+    const held: ReturnType<typeof deferred<IBaseEntity>>[] = [];
+    const fetch: OrderTabFetch = () => {
+      const d = deferred<IBaseEntity>();
+      held.push(d);
+      return d.promise;
+    };
+    const pending = new AgentOrderMainListViewState([20, 30, 53, 55], notifiers.orderCount, fetch);
+    const late = pending.request(1);
+    // The session ends (a body 401 elsewhere, or on this very request) before the answer is in.
+    endUserSession(notifiers);
+    held[0].resolve(pageAnswer([orderRowText('DD1')], 9));
+    await late;
+    expect(notifiers.orderCount.count).toBe(0);
+
+    // The next user's own answers still feed it.
+    await signIn({ userType: 'BROKER', agent: true });
+    const next = pending.request(1);
+    held[1].resolve(pageAnswer([orderRowText('DD2')], 2));
+    await next;
+    expect(notifiers.orderCount.count).toBe(2);
   });
 
   it('opens on "全部"; the first positive count switches to "待确认" once, later counts do not', async () => {

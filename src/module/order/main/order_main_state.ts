@@ -6,6 +6,7 @@ import { AccountMgr } from '../../../manager/account_mgr';
 import type { OrderCountProvider } from '../../../manager/order_count_provider';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
+import { onUserSessionEnd, sessionCheck } from '../../../provider/user_session';
 import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
@@ -42,6 +43,7 @@ export class OrderTabsState extends KDBaseModel {
   readonly statusLists = ORDER_TABS.map((t) => t.statusList);
   index = 0;
   readonly shown = new Set<number>([0]);
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly pageName: string,
@@ -51,7 +53,23 @@ export class OrderTabsState extends KDBaseModel {
   }
 
   initModel(): void {
+    // The page outlives the session in the tab shell: the next user starts on "全部".
+    this.stopListening = onUserSessionEnd(() => this.reset());
     void LogPointUtil.log(this.pageName, '进入订单列表页', this.entryEventId);
+  }
+
+  /** Back to "全部", with no other tab's list kept. */
+  reset(): void {
+    this.index = 0;
+    this.shown.clear();
+    this.shown.add(0);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    super.dispose();
   }
 
   select(index: number): void {
@@ -125,6 +143,9 @@ export class AgentOrderMainListViewState extends OrderTabListState {
 
   readonly request = async (page: number): Promise<IBaseEntity> => {
     const mine = ++this.sent;
+    // An answer of a session that ended meanwhile (a body 401 ends it on this very answer)
+    // is the last user's count: it sets no badge.
+    const sameSession = sessionCheck();
     const answer = await this.fetch(AGENT_ORDER_LIST_PATH, page, this.statusList);
     const count = readInt(readMap(answer.isSuccess() ? answer.getData() : null)?.count);
     const entity = toListEnvelope(rowsOf('AgentOrderMainBean'), answer);
@@ -133,7 +154,7 @@ export class AgentOrderMainListViewState extends OrderTabListState {
       if (latest) showToast(entity.getMsg());
       return entity;
     }
-    if (this.isPendingList && latest) this.orderCount.setCount(count ?? 0);
+    if (this.isPendingList && latest && sameSession()) this.orderCount.setCount(count ?? 0);
     return entity;
   };
 }

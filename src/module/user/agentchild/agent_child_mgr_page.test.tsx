@@ -64,14 +64,19 @@ describe('the employee list', () => {
     ]);
   });
 
-  it('a failed list shows no rows and no message', async () => {
+  it('a failed list says so with its message, not as a company without staff; "重新加载" recovers', async () => {
     const fake = fakeEmployeeService();
     fake.state.fail.set('list', '服务异常');
     open(fake);
     await waitFor(() => expect(fake.calls('list')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(names()).toEqual([]);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(toastSpy).toHaveBeenCalledWith('服务异常');
+    expect(screen.getByTestId('load-failed-view')).toBeInTheDocument();
+    fake.state.fail.delete('list');
+    fireEvent.click(screen.getByText('重新加载'));
+    await rowOf('陈国栋');
+    expect(screen.queryByTestId('load-failed-view')).toBeNull();
     expect(screen.getByText('添加员工')).toBeInTheDocument();
   });
 

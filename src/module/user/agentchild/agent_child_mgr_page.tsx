@@ -125,6 +125,8 @@ export function AgentChildMgrPage({ service = agentEmployeeService }: AgentChild
       testId="agent-child-mgr-page"
       title="员工管理"
       bodyStyle={{ display: 'block', overflowY: 'auto' }}
+      status={model.showsFailure ? 'failed' : 'data'}
+      onRetry={() => void model.queryChildList()}
       rightWidget={
         <div
           data-testid="employee-delete-mode"

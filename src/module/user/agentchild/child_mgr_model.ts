@@ -4,6 +4,8 @@ import { ListResult } from '../../../http/list_result';
 import { rowsOf } from '../../entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
+import { showToast } from '../../../platform/toast';
+import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import { navigator } from '../../../platform/navigator';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import type { AgentEmployeeService } from './agent_employee_service';
@@ -34,24 +36,42 @@ export class ChildMgrModel extends KDBaseModel {
     return this.list ?? [];
   }
 
-  /** Failures stay silent: the rows shown stay as they were. */
+  /**
+   * A failure, or a page that cannot be read, is toasted and keeps the rows shown; before any
+   * list was shown the page says it failed and offers "重新加载" (no staff is not what the
+   * server said). "data": null is a company without employees.
+   */
   async queryChildList(): Promise<IBaseEntity> {
     LoadingDialog.show();
-    const entity = await this.service.list();
-    LoadingDialog.dismiss();
-    if (entity.isSuccess() && entity.getData() != null && !this.disposed) {
-      let page: ListResult<ChildAccountBean> | null = null;
+    let entity: IBaseEntity;
+    try {
+      entity = await this.service.list();
+    } finally {
+      LoadingDialog.dismiss();
+    }
+    if (this.disposed) return entity;
+    let message = entity.getMsg();
+    if (entity.isSuccess()) {
       try {
-        page = ListResult.fromMap(rowsOf('ChildAccountBean'), entity.getData());
-      } catch {
-        // A page that cannot be read changes nothing, like a failed one.
-      }
-      if (page) {
-        this.list = page.list;
+        const page = ListResult.fromMap(rowsOf('ChildAccountBean'), entity.getData());
+        this.list = page ? page.list : [];
+        this.loadFailed = false;
         this.notifyListeners();
+        return entity;
+      } catch (e) {
+        console.error('employee list not readable', e instanceof Error ? e.message : e);
+        message = UNREADABLE_ANSWER;
       }
     }
+    showToast(message);
+    this.loadFailed = true;
+    this.notifyListeners();
     return entity;
+  }
+
+  /** The failed view is drawn while no list was ever read. */
+  get showsFailure(): boolean {
+    return this.loadFailed && this.list === null;
   }
 
   deleteSwitch(): void {

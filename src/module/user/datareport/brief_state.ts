@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import { type IBaseEntity, isJsonObject } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
@@ -31,7 +32,7 @@ export abstract class BriefState<B> extends KDBaseModel {
       this.bean = this.read(data);
     } else {
       // A success without a record is as unusable as a failure.
-      showToast(entity.isSuccess() ? '未知异常' : entity.getMsg());
+      showToast(entity.isSuccess() ? UNREADABLE_ANSWER : entity.getMsg());
       this.bean = null;
     }
     this.notifyListeners();

@@ -81,7 +81,7 @@ describe('order brief', () => {
     void s._getData();
     backend.last().answer(ok(null)); // a success without a record
     await settle();
-    expect(backend.toasts).toEqual(['服务器连接失败', '未知异常']);
+    expect(backend.toasts).toEqual(['服务器连接失败', '服务器连接失败']);
     expect(s.bean).toBeNull();
   });
 

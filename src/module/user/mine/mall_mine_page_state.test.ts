@@ -141,6 +141,18 @@ describe('funds card', () => {
     expect(open.finance).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a list', [1, 2, 3]],
+    ['a text', '1234.5'],
+  ])('an answer of %s is said, keeps "--" and the retry loads the amount', async (_n, data) => {
+    const { state, cash } = await started({ userType: 'SUPPLIER' }, ok(data));
+    expect(showToast).toHaveBeenCalledWith('服务器连接失败');
+    expect([state.fundsLine(), state.loadFailed]).toEqual([{ kind: 'money', prefix: '￥ ', amount: '--' }, true]);
+    cash.mockResolvedValue(ok({ accBal: 1234.5, frzAmt: 0 }));
+    await state.getData();
+    expect([state.fundsLine(), state.loadFailed]).toEqual([{ kind: 'money', prefix: '￥ ', amount: '1,234.50' }, false]);
+  });
+
   it('masks the amount of a receipt clerk, still asks for it, and answers "无访问权限"', async () => {
     const { state, open, cash } = await started({ userType: 'PURCHASE', isSdy: true }, failed('无权限'));
     expect(cash).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import type { AgentPermissionEntity } from '../../../manager/agent_permission_en
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { showToast } from '../../../platform/toast';
+import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { FinanceCashDetailBean, fundTotalText } from '../../../api/bean/finance_cash_detail_bean';
 import { JumpUtil } from '../../../manager/jump_util';
@@ -71,17 +72,22 @@ export class MallMinePageState extends KDBaseModel {
     else this.mallMenus = buildMallMenus();
   }
 
-  /** The fund figures; a failure shows the server's message and leaves the amount at "--". */
+  /**
+   * The fund figures. A failure, or an answer without an account, shows its message, leaves
+   * the amount as it was ("--" at first) and offers "重新加载" beside it.
+   */
   async getData(): Promise<void> {
     const entity = await FinanceApi.queryCashAccount1();
     if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
+    const text = entity.isSuccess() ? fundTotalText(FinanceCashDetailBean.fromMap(entity.getData())) : null;
+    if (text === null) {
+      showToast(entity.isSuccess() ? UNREADABLE_ANSWER : entity.getMsg());
+      this.loadFailed = true;
+      this.notifyListeners();
       return;
     }
-    const text = fundTotalText(FinanceCashDetailBean.fromMap(entity.getData()));
-    if (text === null) return;
     this.fundsText = text;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 

@@ -64,6 +64,19 @@ function MineFundsCard({ state }: { state: MallMinePageState }) {
           <>
             <span style={{ fontSize: fontSizes.item }}>{line.prefix}</span>
             <span style={{ fontSize: fontSizes.heading }}>{line.amount}</span>
+            {state.loadFailed ? (
+              <span
+                role="button"
+                data-testid="mine-funds-retry"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void state.getData();
+                }}
+                style={{ marginLeft: 8, fontSize: fontSizes.item, cursor: 'pointer', textDecoration: 'underline' }}
+              >
+                重新加载
+              </span>
+            ) : null}
           </>
         ) : (
           <span style={{ fontSize: fontSizes.item }}>{line.text}</span>

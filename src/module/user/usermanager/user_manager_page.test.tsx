@@ -61,6 +61,18 @@ describe('the staff list', () => {
     await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('服务器连接失败'));
   });
 
+  it('a failed first load is no company without staff: the failure, then "重新加载" loads', async () => {
+    const fake = fakeStaffService([COMPANY, BUYER]);
+    fake.state.fail.set('list', '服务异常');
+    render(<NavigatorHost initial={<UserManagerPage service={fake.service} />} />);
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('服务异常'));
+    expect(await screen.findByTestId('load-failed-view')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fake.state.fail.delete('list');
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getAllByTestId('staff-row')).toHaveLength(2));
+  });
+
   it('with 11 accounts a pull-up asks page 2; with 10 it offers no more', async () => {
     const eleven = Array.from({ length: 11 }, (_, i) => staffRow(String(i + 1)));
     const fake = open(eleven);

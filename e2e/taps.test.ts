@@ -1,0 +1,228 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { authCodes } from '../sandbox/routes/auth';
+import { openMineEntry, top } from './account_steps';
+import { openApp, requests, routesSettled, tapHomeTab, toasts } from './harness';
+
+// A hurried user on a phone: double taps on the way in and on the way out, a tap right after a
+// back, quick digits on a keypad just opened, and pasted numbers.
+
+const { payPassword } = authCodes();
+const GAPS = [150, 300, 450];
+
+/** The middle of what `target` covers now. */
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two touches at one spot, the second `gap` ms after the first began. */
+async function doubleTap(page: Page, at: { x: number; y: number }, gap: number): Promise<void> {
+  const started = Date.now();
+  await page.touchscreen.tap(at.x, at.y);
+  const rest = gap - (Date.now() - started);
+  if (rest > 0) await page.waitForTimeout(rest);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Lets whatever the taps set off come to rest. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+  await routesSettled(page);
+}
+
+const routeCount = (page: Page) => page.locator('.velmora-route').count();
+
+describe('a double tap on the way in acts once, on what was there', () => {
+  it.each(GAPS)('"提交" of a cash recharge %i ms apart stops on the amount preview', async (gap) => {
+    const page = await openMineEntry('mall', 'purchase', '预付款管理', 'advance-card');
+    await page
+      .locator('[data-testid=advance-card][data-id="30001"]')
+      .getByTestId('advance-card-recharge')
+      .click();
+    const form = top(page).locator('[data-testid=advance-pay-page]');
+    await form.getByText('Velmora 能源（天津）有限公司').waitFor();
+    await form.getByTestId('advance-pay-type').click();
+    await top(page).getByTestId('pay-type-option-1').click();
+    await form.getByTestId('x-entry-input').fill('500');
+    await routesSettled(page);
+
+    await doubleTap(page, await centre(form.getByRole('button', { name: '提交' })), gap);
+    await settle(page);
+    const preview = top(page).locator('[data-testid=pay-preview]');
+    expect(await preview.getByTestId('pay-amount').innerText()).toBe('￥500.0');
+    expect(await page.locator('[data-testid=main-keyboard]').count()).toBe(0);
+    expect(await requests('hsk-mall-web/advance/saveAdvancePayment')).toEqual([]);
+  });
+
+  it.each(GAPS)('"提交" of a deposit top-up %i ms apart stops on the amount preview', async (gap) => {
+    const page = await openMineEntry('agent', 'agent', '保证金管理', 'gua-card');
+    await top(page).locator('[data-testid=gua-card]').nth(1).getByTestId('gua-card-pay-more').click();
+    const form = top(page).locator('[data-page-title=追加保证金]');
+    await form.waitFor();
+    await form.getByTestId('gua-pay-goods').getByTestId('x-entry-input').fill('2500.50');
+    await routesSettled(page);
+
+    await doubleTap(page, await centre(form.getByRole('button', { name: '提交' })), gap);
+    await settle(page);
+    expect(await top(page).locator('[data-testid=pay-preview]').getByTestId('pay-amount').innerText()).toBe(
+      '￥2500.5',
+    );
+    expect(await page.locator('[data-testid=main-keyboard]').count()).toBe(0);
+  });
+
+  it('a double tap on a price button while the buy sheet loads opens one sheet and one order form', async () => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await page.locator('[data-testid=new-mall-main-page]').waitFor({ timeout: 15_000 });
+    // The sheet's code arrives late, as on a slow network.
+    await page.route(/goods_buy_pop[^/]*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await page.locator('[data-testid=nice-goods-row]').first().click();
+    const detail = top(page).locator('[data-testid=goods-detail-page][data-loaded=true]');
+    await detail.waitFor({ timeout: 10_000 });
+    await routesSettled(page);
+
+    await doubleTap(page, await centre(detail.locator('[data-testid=goods-detail-price-btn]').first()), 300);
+    const sheet = page.getByTestId('goods-buy-pop');
+    await sheet.waitFor({ timeout: 10_000 });
+    await settle(page);
+    expect(await sheet.count()).toBe(1);
+    await sheet.getByRole('button', { name: '下一步' }).click();
+    await top(page).locator('[data-testid=order-create-page]').waitFor();
+    await settle(page);
+    expect(await page.locator('[data-testid=order-create-page]').count()).toBe(1);
+    expect(await page.getByTestId('goods-buy-pop').count()).toBe(0);
+  });
+});
+
+/** 我的 → 设置 → 账号安全, on screen. */
+async function openAccountSafety(page: Page): Promise<void> {
+  await page.locator('[data-first-screen=mall-tab]').waitFor({ timeout: 15_000 });
+  await tapHomeTab(page, 3);
+  await page.locator('[data-testid=mine-setting]').click();
+  await page.locator('[data-testid=setting-row][data-label=账号安全]').click();
+  await top(page).locator('[data-testid=account-safe-page]').waitFor();
+  await routesSettled(page);
+}
+
+describe('a double tap on the way out closes one layer', () => {
+  it.each(GAPS)('the back of "账号安全" %i ms apart goes back to the settings only', async (gap) => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await openAccountSafety(page);
+    const depth = await routeCount(page);
+    await doubleTap(page, await centre(top(page).getByTestId('title-bar-back')), gap);
+    await settle(page);
+    expect(await routeCount(page)).toBe(depth - 1);
+    await top(page).locator('[data-testid=setting-row][data-label=账号安全]').waitFor();
+  });
+
+  it.each(GAPS)('"取消" of the place pick %i ms apart keeps the new address form as typed', async (gap) => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await page.locator('[data-first-screen=mall-tab]').waitFor({ timeout: 15_000 });
+    await tapHomeTab(page, 3);
+    await page.getByText('常用信息设置', { exact: true }).click();
+    await page.getByText('常用地址设置', { exact: true }).click();
+    await top(page).getByTestId('address-item-address').first().waitFor({ timeout: 10_000 });
+    await top(page).getByTestId('common-bottom-button').click();
+    const form = top(page);
+    await form.getByPlaceholder('请输入姓名').fill('周宏');
+    await form.getByPlaceholder('请输入联系电话').fill('13513178890');
+    await form.getByPlaceholder('请选择详细地址').click();
+    const cancel = top(page).getByTestId('web-map-pick-cancel');
+    await cancel.waitFor();
+    await routesSettled(page);
+
+    await doubleTap(page, await centre(cancel), gap);
+    await settle(page);
+    expect(await top(page).getByPlaceholder('请输入姓名').inputValue()).toBe('周宏');
+    expect(await top(page).getByPlaceholder('请输入联系电话').inputValue()).toBe('13513178890');
+  });
+
+  it('a tap 100 ms after a back has come to rest lands on the page below', async () => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await openAccountSafety(page);
+    const depth = await routeCount(page);
+    await page.goBack();
+    await expect.poll(() => routeCount(page)).toBe(depth - 1);
+    await routesSettled(page);
+    await page.waitForTimeout(100);
+    const row = top(page).locator('[data-testid=setting-row][data-label=账号安全]');
+    const at = await centre(row);
+    await page.touchscreen.tap(at.x, at.y);
+    await top(page).locator('[data-testid=account-safe-page]').waitFor({ timeout: 5000 });
+  });
+});
+
+describe('no tap is lost once a layer is on screen', () => {
+  it('six quick digits right after the keypad opens are all taken', async () => {
+    const page = await openMineEntry('mall', 'purchase', '预付款管理', 'advance-card');
+    await page
+      .locator('[data-testid=advance-card][data-id="30001"]')
+      .getByTestId('advance-card-recharge')
+      .click();
+    const form = top(page).locator('[data-testid=advance-pay-page]');
+    await form.getByText('Velmora 能源（天津）有限公司').waitFor();
+    await form.getByTestId('advance-pay-type').click();
+    await top(page).getByTestId('pay-type-option-1').click();
+    await form.getByTestId('x-entry-input').fill('500');
+    await form.getByRole('button', { name: '提交' }).click();
+    await top(page).locator('[data-testid=pay-preview]').getByRole('button', { name: '确定' }).click();
+    const pad = top(page).locator('[data-testid=main-keyboard]');
+    await pad.waitFor();
+    await routesSettled(page);
+
+    const spots = [];
+    for (const d of payPassword) spots.push(await centre(pad.getByTestId(`kb-${d}`)));
+    for (const s of spots) await page.touchscreen.tap(s.x, s.y);
+    await pad.getByTestId('kb-确定').click();
+    await top(page).locator('[data-testid=sms-sheet]').waitFor({ timeout: 5000 });
+    expect(await toasts(page)).not.toContain('密码不足6位，请重试');
+  });
+});
+
+describe('numbers are taken as typed or not at all', () => {
+  /** Selects the field's text and puts `text` in its place, as a paste does. */
+  async function paste(field: Locator, text: string): Promise<void> {
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    await field.page().keyboard.insertText(text);
+  }
+
+  it('the buy sheet keeps its tonnes when "12.345", "1e5" or "-5" is pasted', async () => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await page.locator('[data-testid=new-mall-main-page]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid=nice-goods-row]').first().click();
+    const detail = top(page).locator('[data-testid=goods-detail-page][data-loaded=true]');
+    await detail.waitFor({ timeout: 10_000 });
+    await detail.locator('[data-testid=goods-detail-price-btn]').first().click();
+    const field = top(page).getByTestId('goods-buy-pop').getByTestId('order-amount-field');
+    await field.waitFor();
+    await field.fill('30');
+    for (const text of ['12.345', '1e5', '-5']) {
+      await paste(field, text);
+      expect(await field.inputValue()).toBe('30');
+    }
+    await paste(field, '45');
+    expect(await field.inputValue()).toBe('45');
+  });
+
+  it('the withdrawal keeps its amount when "12.345", "1e5" or "-5" is pasted', async () => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await tapHomeTab(page, 3);
+    await page.locator('[data-testid=tab-page-3] [data-testid=mine-funds-card]').click();
+    await top(page).locator('[data-testid=finance-mgr-page]').waitFor();
+    await top(page).getByTestId('fund-bar-提现').click();
+    const field = top(page).locator('[data-testid=withdraw-page]').getByTestId('withdraw-amount');
+    await field.waitFor();
+    await field.fill('100.5');
+    for (const text of ['12.345', '1e5', '-5']) {
+      await paste(field, text);
+      expect(await field.inputValue()).toBe('100.5');
+    }
+    await paste(field, '12.34');
+    expect(await field.inputValue()).toBe('12.34');
+  });
+});

@@ -226,3 +226,62 @@ describe('numbers are taken as typed or not at all', () => {
     expect(await field.inputValue()).toBe('12.34');
   });
 });
+
+describe('double taps on the order actions send one request and skip no question', () => {
+  const bodies = async (path: string) => (await requests(path)).map((r) => r.bodyText);
+
+  async function openOrder(account: string): Promise<Locator> {
+    const page = await openApp('mall', { account });
+    await page.locator('[data-testid=home-tab-2]').click({ timeout: 15_000 });
+    const orders = page.locator('[data-testid=tab-page-2]');
+    await orders
+      .getByTestId('order-tab')
+      .filter({ hasText: /^待确认/ })
+      .click({ timeout: 15_000 });
+    await orders.locator('[data-order-sn="DD20240613002"]:visible').click({ timeout: 15_000 });
+    const detail = top(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-action-bar').waitFor();
+    await routesSettled(page);
+    return detail;
+  }
+
+  const button = (detail: Locator, name: string) => detail.getByRole('button', { name });
+
+  it('confirming an order: one address sheet, one confirmation', async () => {
+    const detail = await openOrder('supplier');
+    const page = detail.page();
+    await doubleTap(page, await centre(button(detail, '确认订单')), 300);
+    await settle(page);
+    expect(await page.getByTestId('address-sheet').count()).toBe(1);
+    const sheet = top(page).getByTestId('address-sheet');
+    await sheet.getByTestId('address-sheet-row').nth(1).click();
+    await routesSettled(page);
+    await doubleTap(page, await centre(sheet.getByTestId('address-sheet-confirm').getByRole('button')), 300);
+    await expect.poll(() => detail.getByTestId('order-detail-status').innerText()).toBe('待发货');
+    await settle(page);
+    expect(await bodies('hsk-mall-web/order/V2/sellerConfirmOrder')).toHaveLength(1);
+  });
+
+  it('applying to close asks first, then sends once; revoking sends once', async () => {
+    const detail = await openOrder('purchase');
+    const page = detail.page();
+    await doubleTap(page, await centre(button(detail, '关闭订单')), 300);
+    await settle(page);
+    const alert = top(page).getByTestId('custom-dialog');
+    expect(await alert.getByTestId('dialog-content').innerText()).toBe('确认要关闭当前订单吗？');
+    expect(await requests('hsk-mall-web/order/V2/orderClosedV2Apply')).toEqual([]);
+
+    await doubleTap(page, await centre(alert.getByTestId('dialog-confirm')), 300);
+    await expect.poll(() => detail.getByTestId('order-action-button').allInnerTexts()).toEqual(['撤销关闭']);
+    await settle(page);
+    expect(await bodies('hsk-mall-web/order/V2/orderClosedV2Apply')).toHaveLength(1);
+
+    // The revoke answers fast; the bar is drawn again under the finger before the second touch,
+    // which may act on the new button there: a page of its own, sending nothing by itself.
+    await doubleTap(page, await centre(button(detail, '撤销关闭')), 300);
+    await expect.poll(() => bodies('hsk-mall-web/order/V2/orderClosedV2ApplyCancel')).toHaveLength(1);
+    await settle(page);
+    expect(await bodies('hsk-mall-web/order/V2/orderClosedV2ApplyCancel')).toHaveLength(1);
+    expect(await requests('hsk-mall-web/order/updateFreightPrice')).toEqual([]);
+  });
+});

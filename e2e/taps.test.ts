@@ -285,3 +285,37 @@ describe('double taps on the order actions send one request and skip no question
     expect(await requests('hsk-mall-web/order/updateFreightPrice')).toEqual([]);
   });
 });
+
+describe('a double tap on the funding application sends it once', () => {
+  it('"提交" opens one SMS sheet and its "确定" applies once', async () => {
+    const { smsCode } = authCodes();
+    const page = await openMineEntry('agent', 'agent', '垫资申请', 'dz-amounts');
+    const form = top(page).locator('[data-testid=dz-apply-page]');
+    await form.getByTestId('dz-payer').getByText('陕西秦源能源经纪有限公司').first().waitFor();
+    await form.getByTestId('dz-deposit-input').fill('1000.5');
+    await form.getByTestId('dz-amount-row').click();
+    await top(page).locator('[data-testid=dz-multiple-sheet]').getByRole('button', { name: '确认' }).click();
+    await routesSettled(page);
+    for (const [row, name] of [
+      ['dz-payee-row', 'Velmora 供应链管理（天津）有限公司'],
+      ['dz-supplier-row', '内蒙古准格尔旗宏达煤矿有限公司'],
+    ]) {
+      await top(page).getByTestId(row).click();
+      await routesSettled(page);
+      await top(page).getByTestId('dz-pick-row').filter({ hasText: name }).click();
+      await routesSettled(page);
+    }
+    await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(false);
+    await doubleTap(page, await centre(form.getByRole('button', { name: '提交' })), 300);
+    await settle(page);
+    expect(await page.locator('[data-testid=sms-sheet]').count()).toBe(1);
+    const sms = top(page).locator('[data-testid=sms-sheet]');
+    await sms.getByTestId('sms-get-code').click();
+    for (const d of smsCode) await sms.getByTestId(`kb-${d}`).click();
+    await routesSettled(page);
+    await doubleTap(page, await centre(sms.getByTestId('kb-确定')), 300);
+    await expect.poll(async () => (await requests('hsk-mall-web/agent/mat/apply')).length).toBe(1);
+    await settle(page);
+    expect(await requests('hsk-mall-web/agent/mat/apply')).toHaveLength(1);
+  });
+});

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { authCodes } from '../sandbox/routes/auth';
 import { openMineEntry, top } from './account_steps';
 import { openApp, requests, routesSettled, tapHomeTab, toasts } from './harness';
+import { openSignMgr, pickPhoto, seedAlbum, signCard } from './sign_steps';
 
 // A hurried user on a phone: double taps on the way in and on the way out, a tap right after a
 // back, quick digits on a keypad just opened, and pasted numbers.
@@ -317,5 +318,48 @@ describe('a double tap on the funding application sends it once', () => {
     await expect.poll(async () => (await requests('hsk-mall-web/agent/mat/apply')).length).toBe(1);
     await settle(page);
     expect(await requests('hsk-mall-web/agent/mat/apply')).toHaveLength(1);
+  });
+});
+
+describe('double taps on the sign-for send each step once', () => {
+  async function openSigning(page: Page, qorId: string, action: string): Promise<void> {
+    const card = await signCard(page, '待签收', qorId);
+    expect(await card.getByTestId('sign-card-action').innerText()).toBe(action);
+    await card.getByTestId('sign-card-action').click();
+    await top(page).getByTestId('sign-page').waitFor();
+    await routesSettled(page);
+  }
+
+  it('"确认" opens one confirmation sheet with one trial; its "提交" submits once', async () => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await openSignMgr(page);
+    await openSigning(page, 'QOR2024061814', '运单签收');
+    await expect.poll(() => top(page).getByTestId('sign-rule-name').innerText()).toBe('包车一口价');
+    await seedAlbum(page);
+    await pickPhoto(page, top(page).getByTestId('sign-pound'));
+    const confirm = top(page).getByTestId('sign-confirm');
+    await expect.poll(() => confirm.getAttribute('data-enabled')).toBe('true');
+    await routesSettled(page);
+
+    await doubleTap(page, await centre(confirm), 300);
+    await page.getByTestId('sign-sure-sheet').waitFor();
+    await settle(page);
+    expect(await page.getByTestId('sign-sure-sheet').count()).toBe(1);
+    expect(await requests('hsk-mall-web/waybillVerify/orderSignCutAndTry')).toHaveLength(1);
+
+    await doubleTap(page, await centre(page.getByTestId('sign-sure-submit')), 300);
+    await expect.poll(() => top(page).getByTestId('title-bar-title').innerText()).toBe('提交成功');
+    await settle(page);
+    expect(await requests('hsk-mall-web/waybillVerify/orderSignCheck')).toHaveLength(1);
+  });
+
+  it("confirming a receipt clerk's signing sends one confirmation", async () => {
+    const page = await openApp('mall', { account: 'purchase' });
+    await openSignMgr(page);
+    await openSigning(page, 'QOR2024061803', '确认签收');
+    await doubleTap(page, await centre(top(page).getByTestId('sign-review-confirm')), 300);
+    await top(page).getByTestId('sign-mgr-page').waitFor();
+    await settle(page);
+    expect(await requests('hsk-mall-web/waybillVerify/orderSignCheckPass')).toHaveLength(1);
   });
 });

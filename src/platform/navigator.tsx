@@ -513,7 +513,8 @@ class RouteExits {
     const host = document.createElement('div');
     host.setAttribute('data-route-exit', String(id));
     host.setAttribute('aria-hidden', 'true');
-    host.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483000';
+    // Above the navigator (which isolates its routes), below the toasts and overlays on the body.
+    host.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:1';
     const root = host.attachShadow({ mode: 'closed' });
     document
       .querySelectorAll('style, link[rel="stylesheet"]')

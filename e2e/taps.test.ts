@@ -13,6 +13,8 @@ const GAPS = [150, 300, 450];
 
 /** The middle of what `target` covers now. */
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  await routesSettled(target.page());
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -361,5 +363,59 @@ describe('double taps on the sign-for send each step once', () => {
     await top(page).getByTestId('sign-mgr-page').waitFor();
     await settle(page);
     expect(await requests('hsk-mall-web/waybillVerify/orderSignCheckPass')).toHaveLength(1);
+  });
+});
+
+describe('a first deposit payment tapped twice at every step pays once', () => {
+  it('one preview, one keypad, one SMS sheet, one payment', async () => {
+    const { smsCode } = authCodes();
+    const page = await openMineEntry('mall', 'down_agent', '保证金管理', 'gua-card');
+    await top(page).getByRole('button', { name: '支付保证金' }).click();
+    const form = top(page).locator('[data-testid=gua-do-pay-page]');
+    await form.waitFor();
+    const pick = async (nameTestId: string, row: string) => {
+      const sheet = top(page).locator('[data-testid=gua-pick-sheet]');
+      await expect
+        .poll(async () => {
+          if (await sheet.count()) return true;
+          await top(page).getByTestId(nameTestId).click();
+          await routesSettled(page);
+          return (await sheet.count()) > 0;
+        })
+        .toBe(true);
+      await sheet.getByTestId('gua-pick-row').filter({ hasText: row }).click();
+      await routesSettled(page);
+    };
+    await pick('gua-pay-receiver-name', 'Velmora 供应链管理（天津）有限公司');
+    await pick('gua-pay-supplier-name', '山西晋能煤业有限公司');
+    await pick('gua-pay-purchaser-name', '天津港远煤炭物流有限公司');
+    await form.getByTestId('gua-pay-goods').getByTestId('x-entry-input').fill('100');
+    await form.getByTestId('gua-pay-freight').getByTestId('x-entry-input').fill('50.5');
+    await routesSettled(page);
+
+    await doubleTap(page, await centre(form.getByRole('button', { name: '提交' })), 300);
+    await settle(page);
+    expect(await page.locator('[data-testid=pay-preview]').count()).toBe(1);
+    await doubleTap(
+      page,
+      await centre(top(page).getByTestId('pay-preview').getByRole('button', { name: '确定' })),
+      300,
+    );
+    await settle(page);
+    expect(await page.locator('[data-testid=main-keyboard]').count()).toBe(1);
+    const pad = top(page).locator('[data-testid=main-keyboard]');
+    for (const d of payPassword) await pad.getByTestId(`kb-${d}`).click();
+    await routesSettled(page);
+    await doubleTap(page, await centre(pad.getByTestId('kb-确定')), 300);
+    await settle(page);
+    expect(await page.locator('[data-testid=sms-sheet]').count()).toBe(1);
+    const sms = top(page).locator('[data-testid=sms-sheet]');
+    await sms.getByTestId('sms-get-code').click();
+    for (const d of smsCode) await sms.getByTestId(`kb-${d}`).click();
+    await routesSettled(page);
+    await doubleTap(page, await centre(sms.getByTestId('kb-确定')), 300);
+    await expect.poll(async () => (await requests('hsk-mall-web/agent/deposit/recharge')).length).toBe(1);
+    await settle(page);
+    expect(await requests('hsk-mall-web/agent/deposit/recharge')).toHaveLength(1);
   });
 });

@@ -265,6 +265,23 @@ describe('double taps on the order actions send one request and skip no question
     expect(await bodies('hsk-mall-web/order/V2/sellerConfirmOrder')).toHaveLength(1);
   });
 
+  it('changing the freight sends one change; the detail stays under it', async () => {
+    const detail = await openOrder('purchase');
+    const page = detail.page();
+    await doubleTap(page, await centre(button(detail, '调整运价')), 300);
+    const form = top(page).getByTestId('order-freight-change-page');
+    await form.waitFor();
+    await settle(page);
+    expect(await page.getByTestId('order-freight-change-page').count()).toBe(1);
+    await form.getByTestId('money-text-field').fill('80');
+    await form.getByTestId('freight-agree').click();
+    await doubleTap(page, await centre(form.getByRole('button', { name: '提交' })), 300);
+    await form.waitFor({ state: 'detached' });
+    await settle(page);
+    expect(await bodies('hsk-mall-web/order/updateFreightPrice')).toHaveLength(1);
+    expect(await top(page).getByTestId('order-detail-page').count()).toBe(1);
+  });
+
   it('applying to close asks first, then sends once; revoking sends once', async () => {
     const detail = await openOrder('purchase');
     const page = detail.page();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { authCodes } from '../sandbox/routes/auth';
-import { openApp, requests, sandboxUrl, tapHomeTab, waitToast } from './harness';
+import { openApp, requests, routesSettled, sandboxUrl, tapHomeTab, waitToast } from './harness';
 
 const { smsCode, payPassword } = authCodes();
 const CASH = 'hsk-mall-web/account/queryCashAccountDetail';
@@ -180,6 +180,7 @@ describe('recharge cards', () => {
     expect(await list.innerText()).not.toContain('6217000130009876543');
 
     // A long press on the new card, "解除绑定" and the pay password.
+    await routesSettled(page);
     const box = (await list.getByTestId('bank-card').last().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

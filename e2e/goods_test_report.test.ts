@@ -139,8 +139,9 @@ describe('goods test report', () => {
 
     const quality = form.getByTestId('goods-publish-parameter-view');
     await quality.getByLabel('热值(Q,kCal)').fill('5500');
+    // A percent takes two whole digits: "100" is refused whole, not cut to "10".
     await quality.getByLabel('硫份(St,%)').fill('100');
-    expect(await quality.getByLabel('硫份(St,%)').inputValue()).toBe('10');
+    expect(await quality.getByLabel('硫份(St,%)').inputValue()).toBe('');
     await quality.getByLabel('硫份(St,%)').fill('0.8');
     await quality.getByLabel('颗粒度').click();
     await page.getByTestId('select-kld-item').filter({ hasText: '中块' }).click();

@@ -118,19 +118,21 @@ async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Pr
 }
 
 /**
- * Waits until every route has come in. A route takes no tap during its entrance, so a raw
- * gesture (mouse.down, a drag) that is not a locator action, which waits for its target to
- * stand still, waits for this first.
+ * Waits until every route has come in and every popped one has gone. No tap is taken while a
+ * route moves, so a raw gesture (mouse.down, a drag) that is not a locator action, which waits
+ * for its target to stand still and be uncovered, waits for this first.
  */
 export async function routesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          !/^velmora-(route|barrier)-in$/.test((a as CSSAnimation).animationName ?? '') ||
-          a.playState === 'finished',
-      ),
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-route-exit]') === null &&
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            !/^velmora-(route|barrier)-in$/.test((a as CSSAnimation).animationName ?? '') ||
+            a.playState === 'finished',
+        ),
   );
 }
 

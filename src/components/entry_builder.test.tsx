@@ -94,7 +94,10 @@ describe('XEntryBuilder', () => {
     render(<>{new XEntryBuilder(true).key('运价（元/吨）').inputController(c).build()}</>);
     const input = screen.getByTestId('x-entry-input');
     const type = (text: string) => fireEvent.change(input, { target: { value: text } });
+    type('12');
     type('12a');
+    expect(c.text).toBe('12');
+    type('1e5');
     expect(c.text).toBe('12');
     type('12.3');
     expect(c.text).toBe('12.3');

@@ -1,5 +1,11 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { formatText, type TextEditingValue, type TextInputFormatter } from '../utils/text_input_formatter';
+import {
+  everyCharFits,
+  formatText,
+  wholeOrOldValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
 import { colors, fontSizes } from '../theme';
 import { IconSvg } from './asset_icon';
@@ -199,13 +205,21 @@ export class TextEditingController {
   }
 }
 
-/** Keeps only the characters the pattern allows. */
+/**
+ * Lets through only texts whose every character the pattern allows. A text with any other
+ * character keeps the old value as a whole: characters are never picked out of it, which is
+ * what every number field needs. `pick` keeps the allowed characters of such a text instead,
+ * for texts that are no numbers.
+ */
 export class FilteringTextInputFormatter implements TextInputFormatter {
-  constructor(private readonly allow: RegExp) {}
+  constructor(
+    private readonly allow: RegExp,
+    private readonly mode: 'whole' | 'pick' = 'whole',
+  ) {}
 
-  formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-    const one = new RegExp(this.allow.source, this.allow.flags.replace('g', ''));
-    const text = [...next.text].filter((c) => one.test(c)).join('');
+  formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    if (this.mode === 'whole') return wholeOrOldValue(old, next, (t) => everyCharFits(t, this.allow));
+    const text = [...next.text].filter((c) => everyCharFits(c, this.allow)).join('');
     return text === next.text ? next : { text };
   }
 }

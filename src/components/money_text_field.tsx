@@ -1,21 +1,14 @@
 import type { CSSProperties } from 'react';
+import { formatText } from '../utils/text_input_formatter';
+import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
 import { colors } from '../theme';
 
 /**
  * The amount rule of money fields (two decimals): returns the text the field keeps after an
- * edit from `oldText` to `newText`. Everything but digits and "." is dropped first.
+ * edit from `oldText` to `newText`. A text with anything but digits and "." is refused whole.
  */
 export function limitMoneyInput(oldText: string, newText: string, digits = 2): string {
-  const text = newText.replace(/[^0-9.]/g, '');
-  if (text === '') return '';
-  if (digits === 0 && (text.startsWith('0') || text.includes('.'))) return oldText;
-  if (text.startsWith('.')) return oldText;
-  const point = text.indexOf('.');
-  if (point >= 0) {
-    if (text.indexOf('.', point + 1) >= 0) return oldText;
-    return text.length - point - 1 <= digits ? text : oldText;
-  }
-  return text.startsWith('00') ? oldText : text;
+  return formatText([new TextFieldLimitFormatter(digits, '[0-9.]')], oldText, newText);
 }
 
 export interface MoneyTextFieldProps {

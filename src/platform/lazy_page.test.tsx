@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFirstDrawForTests, whenFirstScreenDrawn } from '../platform/first_draw';
-import { lazyPage } from './lazy_page';
+import { lazyOpener, lazyPage } from './lazy_page';
 
 describe('work that waits for the first screen', () => {
   beforeEach(() => resetFirstDrawForTests());
@@ -38,5 +38,44 @@ describe('work that waits for the first screen', () => {
     render(<Broken />);
     await screen.findByText('页面加载失败');
     await waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('an opener whose code loads first', () => {
+  it('opens once for the taps that come while its code loads, and again after that', async () => {
+    const opened = vi.fn();
+    let arrive: () => void = () => undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<(what: string) => void>((r) => {
+          arrive = () => r(opened);
+        }),
+    );
+    const open = lazyOpener(load);
+    open('first');
+    open('second');
+    open('third');
+    arrive();
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(opened).toHaveBeenCalledWith('first');
+    open('later');
+    arrive();
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(opened).toHaveBeenLastCalledWith('later');
+  });
+
+  it('lets the next tap try again after the code failed to load', async () => {
+    const opened = vi.fn();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<() => void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(opened);
+    const open = lazyOpener(load);
+    open();
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    open();
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    errors.mockRestore();
   });
 });

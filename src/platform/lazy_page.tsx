@@ -101,3 +101,26 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
   return LazyPage;
 }
+
+/**
+ * Opens something (a sheet, a page) whose code is fetched first. While that code loads a second
+ * call opens nothing: the route does not exist yet, so the navigator's own hold cannot cover the
+ * time from the tap to the push. A failed fetch opens nothing and lets the next call try again.
+ */
+export function lazyOpener<A extends unknown[]>(
+  load: () => Promise<(...args: A) => unknown>,
+): (...args: A) => void {
+  let opening = false;
+  return (...args: A): void => {
+    if (opening) return;
+    opening = true;
+    void load()
+      .then((open) => {
+        open(...args);
+      })
+      .catch((e: unknown) => console.error('opening failed', e instanceof Error ? e.message : e))
+      .finally(() => {
+        opening = false;
+      });
+  };
+}

@@ -300,104 +300,228 @@ test('useRouteResume runs when the route is on top again', () => {
   expect(resumed).toHaveBeenCalledTimes(1);
 });
 
-describe('tap gate while a route comes in', () => {
-  function Opener({ onTap, opaque = true }: { onTap: () => void; opaque?: boolean }) {
+describe('tap hold while a route comes in or goes out', () => {
+  const MS = 500;
+
+  /** The home page: a counter and a button that pushes the counter page "next". */
+  function Home({ opaque }: { opaque: boolean }) {
     return (
-      <button
-        type="button"
-        onClick={() => {
-          onTap();
-          void navigator.push(<Counter label="next" />, { name: 'next', opaque });
-        }}
-      >
-        open
-      </button>
+      <>
+        <Counter label="home" />
+        <button
+          type="button"
+          onClick={() => void navigator.push(<Counter label="next" />, { name: 'next', opaque })}
+        >
+          open
+        </button>
+      </>
     );
   }
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    navigator.setEntranceDuration(300);
+    vi.useFakeTimers();
+    navigator.setEntranceDuration(MS);
   });
 
   afterEach(() => {
     navigator.setEntranceDuration(0);
+    vi.runOnlyPendingTimers();
     vi.useRealTimers();
   });
 
-  function openNext(opaque = true) {
-    const opened = vi.fn();
-    render(
-      <NavigatorHost
-        initial={<Opener onTap={opened} opaque={opaque} />}
-        initialOptions={{ name: '/home' }}
-      />,
-    );
-    vi.advanceTimersByTime(300);
-    fireEvent.click(screen.getByText('open'));
-    expect(routeNames()).toEqual(['/home', 'next']);
-    return opened;
+  /** The element that carries the entrance of the top route. */
+  function moving(): HTMLElement {
+    const routes = document.querySelectorAll<HTMLElement>('[data-route-id]');
+    const top = routes[routes.length - 1];
+    return top.dataset.routeOpaque === 'true'
+      ? top
+      : (top.querySelector('.velmora-route-layer') as HTMLElement);
   }
 
-  test.each([
-    ['a page', true],
-    ['a dialog', false],
-  ])('%s takes no tap during its entrance and the next one after it', (_, opaque) => {
-    openNext(opaque);
-    vi.advanceTimersByTime(299);
-    fireEvent.click(screen.getByText('next:0'));
-    expect(screen.getByText('next:0')).toBeInTheDocument();
-    vi.advanceTimersByTime(1);
-    fireEvent.click(screen.getByText('next:0'));
-    expect(screen.getByText('next:1')).toBeInTheDocument();
-  });
+  function topId(): number {
+    const r = navigator.routes();
+    return r[r.length - 1].id;
+  }
 
-  test('a clock set back during the entrance does not hold taps until it catches up', () => {
-    openNext();
-    vi.setSystemTime(Date.now() - 60 * 60 * 1000);
-    fireEvent.click(screen.getByText('next:0'));
-    expect(screen.getByText('next:1')).toBeInTheDocument();
-  });
+  function mountHome(opaque: boolean) {
+    render(<NavigatorHost initial={<Home opaque={opaque} />} initialOptions={{ name: '/home' }} />);
+    fireEvent.animationEnd(moving());
+    expect(navigator.acceptsTaps()).toBe(true);
+  }
 
-  test('a second tap on the button that pushed pushes nothing more', () => {
-    const opened = openNext();
-    vi.advanceTimersByTime(200);
+  /** Runs a timeline of press, release and the end of the route's animation, in ms from the change. */
+  function play(events: Array<[number, 'down' | 'up' | 'shown']>, target: () => HTMLElement) {
+    let now = 0;
+    for (const [at, what] of events) {
+      act(() => {
+        vi.advanceTimersByTime(at - now);
+      });
+      now = at;
+      if (what === 'shown') {
+        fireEvent.animationEnd(moving());
+      } else if (what === 'down') {
+        fireEvent.pointerDown(target());
+        fireEvent.mouseDown(target());
+      } else {
+        fireEvent.pointerUp(target());
+        fireEvent.mouseUp(target());
+        fireEvent.click(target());
+      }
+    }
+  }
+
+  // Touch start and end, when the route was on screen (null: its animation never reported an
+  // end), and whether the touch acted on it.
+  const pushCases: Array<[string, number, number, number | null, boolean]> = [
+    ['a tap during the entrance', 150, 160, 500, false],
+    ['a tap after a fixed time the entrance outlasts', 450, 460, 700, false],
+    ['a press begun during the entrance, let go after it', 450, 750, 500, false],
+    ['a tap just after the entrance ended', 501, 510, 500, true],
+    ['a tap after an early end of the entrance', 120, 130, 100, true],
+    ['a tap before the safety cap when no end came', MS + 399, MS + 399, null, false],
+    ['a tap at the safety cap when no end came', MS + 400, MS + 400, null, true],
+  ];
+
+  test.each(
+    pushCases.flatMap(([name, down, up, shown, acts]) => [
+      ['page', name, down, up, shown, acts, true] as const,
+      ['dialog', name, down, up, shown, acts, false] as const,
+    ]),
+  )('push of a %s: %s', (_, _name, down, up, shown, acts, opaque) => {
+    mountHome(opaque);
     fireEvent.click(screen.getByText('open'));
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/home', 'next']);
+    const timeline: Array<[number, 'down' | 'up' | 'shown']> = [
+      [down, 'down'],
+      [up, 'up'],
+    ];
+    if (shown !== null) timeline.push([shown, 'shown']);
+    timeline.sort((a, b) => a[0] - b[0] || (a[1] === 'shown' ? -1 : 1));
+    play(timeline, () => screen.getByText(/^next:/));
+    expect(screen.getByText(acts ? 'next:1' : 'next:0')).toBeInTheDocument();
+  });
+
+  test('a second tap on the button that pushed pushes nothing more, whatever the gap', () => {
+    mountHome(true);
+    fireEvent.click(screen.getByText('open'));
+    for (const gap of [150, 300, 150]) {
+      act(() => {
+        vi.advanceTimersByTime(gap);
+      });
+      fireEvent.pointerDown(screen.getByText('open'));
+      fireEvent.click(screen.getByText('open'));
+    }
     expect(routeNames()).toEqual(['/home', 'next']);
   });
 
-  test('a press begun during the entrance does not click when it ends after it', () => {
-    openNext();
-    vi.advanceTimersByTime(250);
-    const button = screen.getByText('next:0');
-    fireEvent.pointerDown(button);
-    fireEvent.mouseDown(button);
-    vi.advanceTimersByTime(100);
-    fireEvent.pointerUp(button);
-    fireEvent.mouseUp(button);
-    fireEvent.click(button);
+  test('a press begun before a route came never clicks on it, even once it stands', () => {
+    mountHome(false);
+    fireEvent.pointerDown(screen.getByText('home:0'));
+    act(() => void navigator.push(<Counter label="next" />, { name: 'next', opaque: false }));
+    fireEvent.animationEnd(moving());
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    fireEvent.click(screen.getByText('next:0'));
     expect(screen.getByText('next:0')).toBeInTheDocument();
     // The next gesture is judged afresh.
-    fireEvent.pointerDown(button);
-    fireEvent.click(button);
+    fireEvent.pointerDown(screen.getByText('next:0'));
+    fireEvent.click(screen.getByText('next:0'));
     expect(screen.getByText('next:1')).toBeInTheDocument();
+  });
+
+  test('an end reported by a child, or by the entrance of a route already gone, releases nothing', () => {
+    mountHome(true);
+    fireEvent.click(screen.getByText('open'));
+    const id = topId();
+    fireEvent.animationEnd(screen.getByText('next:0'));
+    expect(navigator.acceptsTaps()).toBe(false);
+    act(() => navigator.pop());
+    navigator.transitionEnded(id, 'in');
+    expect(navigator.acceptsTaps()).toBe(false);
+  });
+
+  // Touch start and end after a pop, when the popped route's exit was over (null: never
+  // reported), and whether the touch reached the page below.
+  const popCases: Array<[string, number, number, number | null, boolean]> = [
+    ['a double tap 150 ms apart', 150, 160, 500, false],
+    ['a double tap 450 ms apart', 450, 460, 500, false],
+    ['a press begun during the exit, let go after it', 300, 700, 500, false],
+    ['a tap just after the exit', 501, 510, 500, true],
+    ['a tap when the exit never reported its end, at the cap', MS + 400, MS + 400, null, true],
+  ];
+
+  test.each(
+    popCases.flatMap(([name, down, up, gone, acts]) => [
+      ['page', name, down, up, gone, acts, true] as const,
+      ['dialog', name, down, up, gone, acts, false] as const,
+    ]),
+  )('pop of a %s: %s', (_, _name, down, up, gone, acts, opaque) => {
+    mountHome(opaque);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.animationEnd(moving());
+    const id = topId();
+    fireEvent.click(screen.getByText('next:0'));
+    expect(screen.getByText('next:1')).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(routeNames()).toEqual(['/home']);
+    // The popped route goes out as a picture above everything, which takes the touches on it.
+    expect(document.querySelector(`[data-route-exit="${id}"]`)).not.toBeNull();
+    let now = 0;
+    const steps: Array<[number, () => void]> = [
+      [
+        down,
+        () => {
+          fireEvent.pointerDown(screen.getByText('home:0'));
+          fireEvent.mouseDown(screen.getByText('home:0'));
+        },
+      ],
+      [up, () => fireEvent.click(screen.getByText(/^home:/))],
+    ];
+    if (gone !== null) steps.push([gone, () => navigator.transitionEnded(id, 'out')]);
+    steps.sort((a, b) => a[0] - b[0]);
+    for (const [at, run] of steps) {
+      act(() => {
+        vi.advanceTimersByTime(at - now);
+      });
+      now = at;
+      run();
+    }
+    expect(screen.getByText(acts ? 'home:1' : 'home:0')).toBeInTheDocument();
+  });
+
+  test('the picture of a popped route goes at the cap when its animation never ends', () => {
+    mountHome(true);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.animationEnd(moving());
+    act(() => navigator.pop());
+    expect(document.querySelectorAll('[data-route-exit]')).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(MS + 400);
+    });
+    expect(document.querySelectorAll('[data-route-exit]')).toHaveLength(0);
+    expect(navigator.acceptsTaps()).toBe(true);
+  });
+
+  test('a route replaced or removed below the top plays no exit; the new one holds taps', () => {
+    mountHome(true);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.animationEnd(moving());
+    act(() => void navigator.pushReplacement(<Counter label="replaced" />));
+    expect(document.querySelectorAll('[data-route-exit]')).toHaveLength(0);
+    fireEvent.click(screen.getByText('replaced:0'));
+    expect(screen.getByText('replaced:0')).toBeInTheDocument();
+    expect(moving().style.animation).toBe(`velmora-route-in ${MS}ms linear`);
+    fireEvent.animationEnd(moving());
+    fireEvent.click(screen.getByText('replaced:0'));
+    expect(screen.getByText('replaced:1')).toBeInTheDocument();
   });
 
   test('a dropped touch is cancelled, so the browser makes no click of it', () => {
-    openNext();
+    mountHome(true);
+    fireEvent.click(screen.getByText('open'));
     const touch = new Event('touchstart', { bubbles: true, cancelable: true });
     screen.getByText('next:0').dispatchEvent(touch);
     expect(touch.defaultPrevented).toBe(true);
-  });
-
-  test('every way of pushing starts an entrance, and the route draws it', () => {
-    openNext();
-    vi.advanceTimersByTime(300);
-    act(() => void navigator.pushReplacement(<Counter label="replaced" />));
-    fireEvent.click(screen.getByText('replaced:0'));
-    expect(screen.getByText('replaced:0')).toBeInTheDocument();
-    const route = screen.getByText('replaced:0').closest('[data-route-id]') as HTMLElement;
-    expect(route.style.animation).toMatch(/velmora-route-in 3[0-9]{2}ms/);
   });
 });

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type AnimationEvent,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -38,11 +39,19 @@ type RoutePredicate = (r: RouteEntry) => boolean;
 type NewRoute = RouteOptions & { args?: unknown };
 
 /**
- * How long a newly pushed route takes to come in (its entrance animation). Until then no tap
- * reaches any route: a second touch of a double tap must not land on the page, sheet or dialog
- * that the first one opened, nor push the same page again from below.
+ * How long a route takes to come in, and to go out again when it is popped. While a route moves
+ * no tap reaches any route: the second touch of a double tap must not land on the page, sheet or
+ * dialog that the first one opened or uncovered. Long enough to cover a hurried double tap.
  */
-export const ROUTE_ENTRANCE_MS = 300;
+export const ROUTE_ENTRANCE_MS = 500;
+
+/**
+ * How much longer than its animation a transition may hold taps when the animation's end never
+ * arrives (a page drawn in a background tab, an animation the browser skipped).
+ */
+export const TRANSITION_SAFETY_MS = 400;
+
+type TransitionPhase = 'in' | 'out';
 
 interface RouteRecord {
   readonly entry: RouteEntry;
@@ -69,10 +78,15 @@ export class AppNavigator extends ChangeNotifier {
   private table = new Map<string, RouteBuilder>();
   private guardPending = false;
   private entranceMs = ROUTE_ENTRANCE_MS;
-  /** When the last route was pushed (Date.now()); taps wait until its entrance is over. */
-  private lastPushAt = Number.NEGATIVE_INFINITY;
+  /** Routes coming in or going out, with the timer that ends their hold should the animation not. */
+  private readonly moving = new Map<number, { phase: TransitionPhase; cap: ReturnType<typeof setTimeout> }>();
+  private changes = 0;
+  private exitHook: ((id: number) => boolean) | null = null;
 
-  /** The entrance length of routes pushed from now on; 0 draws them at once and never holds a tap. */
+  /**
+   * The length of the entrances and exits that start from now on; 0 draws every change at once
+   * and never holds a tap.
+   */
   setEntranceDuration(ms: number): void {
     this.entranceMs = Math.max(0, ms);
   }
@@ -81,14 +95,59 @@ export class AppNavigator extends ChangeNotifier {
     return this.entranceMs;
   }
 
+  /** Whether a tap may act now: false while any route is coming in or going out. */
+  acceptsTaps(): boolean {
+    return this.moving.size === 0;
+  }
+
   /**
-   * Whether a tap at `now` may act: false while the last pushed route is still coming in. A
-   * clock set back since the push (the phone's time corrected) ends the wait at once instead of
-   * holding every tap until the clock has caught up.
+   * Counts the changes of the stack. A gesture that began under one count and ends under
+   * another began before what is now on screen was there.
    */
-  acceptsTaps(now: number = Date.now()): boolean {
-    const since = now - this.lastPushAt;
-    return since < 0 || since >= this.entranceMs;
+  get changeCount(): number {
+    return this.changes;
+  }
+
+  /**
+   * The drawn route `id` finished coming in (`in`) or going out (`out`): taps are taken again
+   * once nothing else moves. A late end of an earlier phase changes nothing.
+   */
+  transitionEnded(id: number, phase: TransitionPhase): void {
+    const t = this.moving.get(id);
+    if (!t || t.phase !== phase) return;
+    clearTimeout(t.cap);
+    this.moving.delete(id);
+  }
+
+  /**
+   * Lets the view draw the exit of a popped route: `hook` answers whether it draws one for
+   * `id`, and then reports its end through `transitionEnded(id, 'out')`.
+   */
+  setExitHook(hook: ((id: number) => boolean) | null): void {
+    this.exitHook = hook;
+  }
+
+  private startTransition(id: number, phase: TransitionPhase): void {
+    this.stopTransition(id);
+    if (this.entranceMs <= 0) return;
+    const cap = setTimeout(() => this.transitionEnded(id, phase), this.entranceMs + TRANSITION_SAFETY_MS);
+    this.moving.set(id, { phase, cap });
+  }
+
+  private stopTransition(id: number): void {
+    const t = this.moving.get(id);
+    if (!t) return;
+    clearTimeout(t.cap);
+    this.moving.delete(id);
+  }
+
+  /** Routes leave the stack: the top one plays its exit when it is on screen, the others just go. */
+  private leaving(removed: readonly RouteRecord[], exits: boolean): void {
+    removed.forEach((r) => this.stopTransition(r.entry.id));
+    const top = removed[0];
+    if (exits && top && this.entranceMs > 0 && this.exitHook?.(top.entry.id)) {
+      this.startTransition(top.entry.id, 'out');
+    }
   }
 
   /** The route stack, bottom first; a new array after every change. */
@@ -136,6 +195,7 @@ export class AppNavigator extends ChangeNotifier {
   pop(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
+    this.leaving([top], true);
     this.setStack(this.stack.slice(0, -1));
     top.settle(result);
   }
@@ -169,6 +229,7 @@ export class AppNavigator extends ChangeNotifier {
   pushReplacement<T = unknown>(page: PageSpec, opts?: RouteOptions): Promise<T | undefined> {
     const [record, done] = this.makeRoute<T>(page, opts);
     const removed = this.stack.slice(-1);
+    this.leaving(removed, false);
     this.setStack([...this.stack.slice(0, -1), record]);
     removed.forEach((r) => r.settle(undefined));
     return done;
@@ -188,6 +249,7 @@ export class AppNavigator extends ChangeNotifier {
     while (i >= 0 && !keep(this.stack[i].entry)) i--;
     const removed = this.stack.slice(i + 1).reverse();
     const [record, done] = this.makeRoute<T>(page, opts);
+    this.leaving(removed, false);
     this.setStack([...this.stack.slice(0, i + 1), record]);
     removed.forEach((r) => r.settle(undefined));
     return done;
@@ -200,6 +262,7 @@ export class AppNavigator extends ChangeNotifier {
     while (i > 0 && !keep(this.stack[i].entry)) i--;
     if (i === this.stack.length - 1) return;
     const removed = this.stack.slice(i + 1).reverse();
+    this.leaving(removed, true);
     this.setStack(this.stack.slice(0, i + 1));
     removed.forEach((r) => r.settle(undefined));
   }
@@ -208,14 +271,13 @@ export class AppNavigator extends ChangeNotifier {
   reset<T = unknown>(page: PageSpec, opts?: RouteOptions): Promise<T | undefined> {
     const removed = this.stack.slice().reverse();
     const [record, done] = this.makeRoute<T>(page, opts);
+    this.leaving(removed, false);
     this.setStack([record]);
     removed.forEach((r) => r.settle(undefined));
     return done;
   }
 
   private makeRoute<T>(page: PageSpec, opts?: NewRoute): [RouteRecord, Promise<T | undefined>] {
-    // Every way of pushing goes through here: the entrance starts now.
-    this.lastPushAt = Date.now();
     let settle!: (result: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       let settled = false;
@@ -232,6 +294,9 @@ export class AppNavigator extends ChangeNotifier {
       barrierDismissible: opts?.barrierDismissible ?? false,
       ...(opts && 'args' in opts ? { args: opts.args } : {}),
     };
+    // Every way of pushing goes through here: the entrance starts now and ends when the view
+    // reports the end of its animation.
+    this.startTransition(entry.id, 'in');
     return [{ entry, page, guards: new Set(), settle }, done];
   }
 
@@ -249,6 +314,7 @@ export class AppNavigator extends ChangeNotifier {
 
   private setStack(next: readonly RouteRecord[]): void {
     this.stack = next;
+    this.changes++;
     this.notifyListeners();
   }
 }
@@ -360,20 +426,31 @@ const GESTURE_START = ['pointerdown', 'touchstart', 'mousedown'] as const;
 const GESTURE_REST = ['pointerup', 'touchend', 'mouseup', 'click', 'dblclick'] as const;
 
 /**
- * Holds back every tap while a newly pushed route comes in. The listeners sit on the window in
- * the capture phase, ahead of the toolkit's and React's own. A gesture that began during the
- * entrance is dropped to its end, so a press held across the end of the entrance does not
- * click either; a click without a press of its own (a key) is judged when it comes.
+ * Holds back every tap while a route comes in or goes out. The listeners sit on the window in
+ * the capture phase, ahead of the toolkit's and React's own.
+ * - A gesture that began while a route moved is dropped to its end, so a press held across the
+ *   end of the transition does not click either.
+ * - A gesture that began before the stack last changed never clicks, however long it was held:
+ *   it was aimed at what lay there before. Its other events pass, so that scrolls and drags end.
+ * - A click without a press of its own (a key) is judged when it comes.
  */
 export class TapGate {
   private gestureDropped = false;
+  /** The stack's change count when the current gesture began; null without a press. */
+  private gestureChange: number | null = null;
   private readonly onStart = (e: Event) => {
     this.gestureDropped = !this.nav.acceptsTaps();
+    this.gestureChange = this.nav.changeCount;
     if (this.gestureDropped) this.drop(e);
   };
   private readonly onRest = (e: Event) => {
-    const drop = this.gestureDropped || !this.nav.acceptsTaps();
-    if (e.type === 'click') this.gestureDropped = false;
+    const acts = e.type === 'click' || e.type === 'dblclick';
+    const stale = acts && this.gestureChange !== null && this.gestureChange !== this.nav.changeCount;
+    const drop = this.gestureDropped || stale || !this.nav.acceptsTaps();
+    if (e.type === 'click') {
+      this.gestureDropped = false;
+      this.gestureChange = null;
+    }
     if (drop) this.drop(e);
   };
   private readonly options: AddEventListenerOptions = { capture: true, passive: false };
@@ -392,6 +469,7 @@ export class TapGate {
     GESTURE_START.forEach((t) => this.target.removeEventListener(t, this.onStart, this.options));
     GESTURE_REST.forEach((t) => this.target.removeEventListener(t, this.onRest, this.options));
     this.gestureDropped = false;
+    this.gestureChange = null;
   }
 
   private drop(e: Event): void {
@@ -399,6 +477,94 @@ export class TapGate {
     // Also keeps the browser from making mouse events and a click out of a dropped touch.
     if (e.cancelable) e.preventDefault();
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Exits
+
+const EXIT_CSS = `
+@keyframes velmora-route-out{from{opacity:1;transform:none}to{opacity:0;transform:translate3d(0,16px,0)}}`;
+
+/**
+ * Draws the exit of popped routes. The route itself leaves the page at once (its state goes
+ * with it, as the stack says); what goes out is a picture of it: a copy of its elements in a
+ * closed shadow tree above every route, with the document's style sheets. The copy takes the
+ * touches that fall on it, so nothing under it is reached while it goes.
+ */
+class RouteExits {
+  private readonly shown = new Set<HTMLElement>();
+
+  constructor(private readonly nav: AppNavigator) {}
+
+  attach(): void {
+    this.nav.setExitHook((id) => this.show(id));
+  }
+
+  detach(): void {
+    this.nav.setExitHook(null);
+    this.shown.forEach((el) => el.remove());
+    this.shown.clear();
+  }
+
+  private show(id: number): boolean {
+    const route = document.querySelector<HTMLElement>(`.velmora-route[data-route-id="${id}"]`);
+    if (!route || route.style.visibility === 'hidden') return false;
+    const ms = this.nav.entranceDuration;
+    const host = document.createElement('div');
+    host.setAttribute('data-route-exit', String(id));
+    host.setAttribute('aria-hidden', 'true');
+    // Above the navigator (which isolates its routes), below the toasts and overlays on the body.
+    host.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:1';
+    const root = host.attachShadow({ mode: 'closed' });
+    document
+      .querySelectorAll('style, link[rel="stylesheet"]')
+      .forEach((s) => root.appendChild(s.cloneNode(true)));
+    const style = document.createElement('style');
+    style.textContent = EXIT_CSS;
+    root.appendChild(style);
+    const copy = route.cloneNode(true) as HTMLElement;
+    copy.removeAttribute('data-route-id');
+    copy.style.zIndex = '1';
+    copy.style.animation = `velmora-route-out ${ms}ms linear forwards`;
+    copy.style.pointerEvents = 'none';
+    root.appendChild(copy);
+    keepScroll(route, copy);
+    let finished = false;
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      host.remove();
+      this.shown.delete(host);
+      this.nav.transitionEnded(id, 'out');
+    };
+    copy.addEventListener('animationend', (e) => {
+      if (e.target === copy) done();
+    });
+    // Should the animation never end, the copy goes with the navigator's own cap on the hold.
+    setTimeout(done, ms + TRANSITION_SAFETY_MS);
+    document.body.appendChild(host);
+    this.shown.add(host);
+    return true;
+  }
+}
+
+/** A copy of elements starts at the top of every scrolled box; put it where the original was. */
+function keepScroll(from: HTMLElement, to: HTMLElement): void {
+  const a = [from, ...from.querySelectorAll<HTMLElement>('*')];
+  const b = [to, ...to.querySelectorAll<HTMLElement>('*')];
+  const scrolled = a
+    .map((el, i) => ({ i, top: el.scrollTop, left: el.scrollLeft }))
+    .filter((s) => s.top > 0 || s.left > 0);
+  if (scrolled.length === 0) return;
+  // Scrolling a copy works once it is laid out, in the next frame.
+  requestAnimationFrame(() => {
+    for (const { i, top, left } of scrolled) {
+      const c = b[i];
+      if (!c) continue;
+      c.scrollTop = top;
+      c.scrollLeft = left;
+    }
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -468,14 +634,19 @@ const LAYER_CSS = `
 @keyframes velmora-barrier-in{from{opacity:0}to{opacity:1}}`;
 
 /**
- * The entrance of a route (none when the navigator holds no taps back). It moves evenly and
- * ends a little after the navigator takes taps again, so that whatever waits for the route to
- * stand still (a person, an automated test) taps when the tap is taken.
+ * The entrance of a route (none when the navigator holds no taps back). The navigator takes taps
+ * again when it ends, so whatever waits for the route to stand still (a person, an automated
+ * test) taps when the tap is taken.
  */
-const ENTRANCE_TAIL_MS = 60;
-
 function entrance(name: string, ms: number): CSSProperties | undefined {
-  return ms > 0 ? { animation: `${name} ${ms + ENTRANCE_TAIL_MS}ms linear` } : undefined;
+  return ms > 0 ? { animation: `${name} ${ms}ms linear` } : undefined;
+}
+
+/** Reports the end of the entrance drawn on this very element (not one of its children's). */
+function entranceEnd(id: number) {
+  return (e: AnimationEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget) navigator.transitionEnded(id, 'in');
+  };
 }
 
 function NavigatorStyle() {
@@ -523,6 +694,7 @@ const RouteView = memo(function RouteView(props: {
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
       style={style}
+      onAnimationEnd={entry.opaque ? entranceEnd(entry.id) : undefined}
     >
       {entry.opaque ? (
         body
@@ -538,7 +710,11 @@ const RouteView = memo(function RouteView(props: {
           />
           {/* A full-screen column: its children take taps, its empty space belongs to the barrier.
               Centre a dialog with margin:auto, put a sheet at the bottom with margin-top:auto. */}
-          <div className="velmora-route-layer" style={entrance('velmora-route-in', entranceMs)}>
+          <div
+            className="velmora-route-layer"
+            style={entrance('velmora-route-in', entranceMs)}
+            onAnimationEnd={entranceEnd(entry.id)}
+          >
             {body}
           </div>
         </>
@@ -571,10 +747,13 @@ export function NavigatorHost({ initial, initialOptions }: NavigatorHostProps) {
     sync.attach();
     const gate = new TapGate(navigator);
     gate.attach();
+    const exits = new RouteExits(navigator);
+    exits.attach();
     const offBackKey = host.onBackKey(() => void navigator.handleBack());
     return () => {
       sync.detach();
       gate.detach();
+      exits.detach();
       offBackKey();
     };
   }, []);

@@ -9,18 +9,20 @@ import {
 } from './goods_publish_input_view';
 
 describe('input rules', () => {
-  it.each<[string, keyof typeof TextFieldType, number, string]>([
-    ['0.125', 'decimalNum', 11, '0.12'],
-    ['012', 'decimalNum', 11, '0'],
-    ['650.5', 'decimalNum', 11, '650.5'],
-    ['abc', 'decimalNum', 11, ''],
-    ['.5', 'decimalNum', 11, ''],
-    ['12345678901234', 'decimalNum', 11, '12345678901'],
-    ['100', 'percent', 11, '10'],
-    ['9.999', 'percent', 11, '9.99'],
-    ['山西 5500', 'normal', 20, '山西 5500'],
-  ])('%s as %s keeps %s', (typed, type, max, kept) => {
-    expect(filterInputText(typed, TextFieldType[type], max)).toBe(kept);
+  it.each<[string, string, keyof typeof TextFieldType, number, string]>([
+    ['0.12', '0.125', 'decimalNum', 11, '0.12'],
+    ['0', '012', 'decimalNum', 11, '0'],
+    ['650', '650.5', 'decimalNum', 11, '650.5'],
+    ['6', 'abc', 'decimalNum', 11, '6'],
+    ['', '.5', 'decimalNum', 11, ''],
+    ['', '1e5', 'decimalNum', 11, ''],
+    ['5', '-5', 'decimalNum', 11, '5'],
+    ['1', '12345678901234', 'decimalNum', 11, '12345678901'],
+    ['10', '100', 'percent', 11, '10'],
+    ['9.99', '9.999', 'percent', 11, '9.99'],
+    ['', '山西 5500', 'normal', 20, '山西 5500'],
+  ])('%s then %s as %s keeps %s', (old, typed, type, max, kept) => {
+    expect(filterInputText(old, typed, TextFieldType[type], max)).toBe(kept);
   });
 });
 
@@ -30,6 +32,7 @@ describe('labelled input row', () => {
     const { rerender } = render(<GoodsPublishInputRow row={row} />);
     const input = screen.getByLabelText('热值');
     expect(row.checkParams()).toBe(false);
+    fireEvent.change(input, { target: { value: '0.12' } });
     fireEvent.change(input, { target: { value: '0.125' } });
     expect(row.inputController.text).toBe('0.12');
     rerender(<GoodsPublishInputRow row={row} />);

@@ -5,6 +5,7 @@
 // again from `value` — the price block relies on that to empty its pay-type rows.
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { TextEditingController } from '../entry_builder';
+import { wholeOrOld } from '../../utils/text_input_formatter';
 import { colors, fontSizes } from '../../theme';
 
 export { TextEditingController };
@@ -24,16 +25,22 @@ export enum TextFieldType {
   normal,
 }
 
-const DECIMAL_NUM = /^(([1-9]{1}\d*)|([0]{1}))(\.(\d){0,2})?/;
-const PERCENT = /^(([1-9]{1}\d{0,1})|([0]{1}))(\.(\d){0,2})?/;
+const DECIMAL_NUM = /^(([1-9]{1}\d*)|([0]{1}))(\.(\d){0,2})?$/;
+const PERCENT = /^(([1-9]{1}\d{0,1})|([0]{1}))(\.(\d){0,2})?$/;
 
-/** What the row keeps of an edited text: the leading part that fits its rule, cut to `maxLength`. */
-export function filterInputText(text: string, type: TextFieldType, maxLength: number): string {
-  let kept = text;
-  if (type !== TextFieldType.normal) {
-    const m = (type === TextFieldType.percent ? PERCENT : DECIMAL_NUM).exec(text);
-    kept = m ? m[0] : '';
-  }
+/**
+ * What the row keeps after an edit from `oldText` to `text`: a number row takes the new text only
+ * when it fits its rule as a whole; every row holds `maxLength` characters at most (the browser
+ * cuts a longer paste to that length as well).
+ */
+export function filterInputText(
+  oldText: string,
+  text: string,
+  type: TextFieldType,
+  maxLength: number,
+): string {
+  const rule = type === TextFieldType.percent ? PERCENT : DECIMAL_NUM;
+  const kept = type === TextFieldType.normal ? text : wholeOrOld(oldText, text, (t) => rule.test(t));
   return kept.length > maxLength ? kept.slice(0, maxLength) : kept;
 }
 
@@ -99,7 +106,12 @@ export class GoodsPublishInputView {
 
   /** Applies the row's input rules to an edited text and keeps the result. */
   edit(text: string): void {
-    this.inputController.text = filterInputText(text, this.textFieldType, this.maxLength);
+    this.inputController.text = filterInputText(
+      this.inputController.text,
+      text,
+      this.textFieldType,
+      this.maxLength,
+    );
   }
 }
 

@@ -6,7 +6,7 @@ import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { CheckPhonePage, SelectBankPage } from './pages';
-import { BankBindAddPageState } from './bank_bind_flow_state';
+import { BankBindAddPageState, cardNoInput } from './bank_bind_flow_state';
 import { BindPanel, divider } from './bank_bind_form_parts';
 import type { BankBean } from './bean/bank_bean';
 import { FinanceIcon } from './finance_icons';
@@ -79,7 +79,9 @@ export function BankBindAddPage() {
             autoComplete="off"
             placeholder="请输入同名银行卡号"
             value={state.cardNoController.text}
-            onChange={(e) => (state.cardNoController.text = e.target.value)}
+            onChange={(e) =>
+              (state.cardNoController.text = cardNoInput(state.cardNoController.text, e.target.value))
+            }
             style={{
               flex: 1,
               minWidth: 0,

@@ -12,6 +12,7 @@ import { SpKeys } from '../../utils/sp_keys';
 import { readList } from '../../utils/zel_json';
 import { BankBean } from './bean/bank_bean';
 import { BankBindBean } from './bean/bank_bind_bean';
+import { wholeDigits } from '../../utils/text_input_formatter';
 
 /*
  * The card number and the SMS code go only into the requests that need them; they are never
@@ -48,6 +49,19 @@ export const bankBindService: BankBindService = {
 // ---------------------------------------------------------------------------------------------
 // The form
 
+/** Card numbers are this many digits long, no fewer and no more. */
+export const CARD_NO_MIN = 5;
+export const CARD_NO_MAX = 30;
+
+/**
+ * What the card number field keeps after an edit from `oldText` to `typed`: spaces (as a card
+ * is written, or pasted) are dropped; any other character, or more than 30 digits, refuses the
+ * edit whole.
+ */
+export function cardNoInput(oldText: string, typed: string): string {
+  return wholeDigits(oldText, typed.replace(/\s/g, ''), CARD_NO_MAX);
+}
+
 export class BankBindAddPageState extends KDBaseModel {
   holderName = '_';
   readonly cardNoController = new TextEditingController();
@@ -61,7 +75,8 @@ export class BankBindAddPageState extends KDBaseModel {
   constructor() {
     super();
     this.stopListening = this.cardNoController.subscribe(() => {
-      this.cardNoLongEnough = [...this.cardNoController.text].length > 4;
+      const n = this.cardNoController.text;
+      this.cardNoLongEnough = /^[0-9]+$/.test(n) && n.length >= CARD_NO_MIN && n.length <= CARD_NO_MAX;
       this.update();
     });
   }

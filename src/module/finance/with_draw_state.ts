@@ -8,17 +8,17 @@ import { UNREADABLE_ANSWER } from '../../http/answer_shape';
 import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
+import { wholeOrOld } from '../../utils/text_input_formatter';
 import { toDecimal } from '../../utils/zel_decimal';
 import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 
-/** A non-negative amount without leading zeros and with two decimals at most, read from the start. */
-const AMOUNT_START = /^(([1-9]{1}\d*)|([0]{1}))(\.(\d){0,2})?/;
+/** A non-negative amount without leading zeros and with two decimals at most. */
+const AMOUNT = /^(([1-9]{1}\d*)|([0]{1}))(\.(\d){0,2})?$/;
 const AMOUNT_MAX_CHARS = 11;
 
-/** What the amount field keeps of a typed text: "05" → "0", "12.345" → "12.34", ".5" → "". */
-export function withdrawAmountFilter(text: string): string {
-  const m = AMOUNT_START.exec(text);
-  return m ? m[0].slice(0, AMOUNT_MAX_CHARS) : '';
+/** What the amount field keeps after an edit from `oldText` to `text`: the new text when it is an amount as a whole. */
+export function withdrawAmountFilter(oldText: string, text: string): string {
+  return wholeOrOld(oldText, text, (t) => AMOUNT.test(t)).slice(0, AMOUNT_MAX_CHARS);
 }
 
 /** The amount of the field; empty (or no number) counts as 0. */
@@ -115,7 +115,7 @@ export class WithDrawPageState extends KDBaseModel {
 
   /** A typed change of the amount field. */
   onAmountInput(text: string): void {
-    this.amountController.text = withdrawAmountFilter(text);
+    this.amountController.text = withdrawAmountFilter(this.amountController.text, text);
   }
 
   /** "全部提现": the withdrawable balance exactly as the server sent it. */

@@ -95,6 +95,7 @@ describe('the recharge form', () => {
     await screen.findByText('所在地');
     const input = screen.getByTestId('x-entry-input');
     const type = (v: string) => fireEvent.change(input, { target: { value: v } });
+    type('12');
     type('12a');
     expect(input).toHaveValue('12');
     type('12.345');

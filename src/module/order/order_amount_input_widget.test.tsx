@@ -54,12 +54,13 @@ describe('tons input', () => {
     expect(top.field.value).toBe('99999998');
   });
 
-  it('takes digits only: 0 is accepted, "00" and a ninth digit are refused, other characters dropped', () => {
+  it('takes digits only: 0 is accepted, "00", a ninth digit and any other character are refused', () => {
     const { wrap, field } = mount(1);
     type(field, '0');
     expect([field.value, wrap.amount]).toEqual(['0', 0]);
     type(field, '00');
     expect(field.value).toBe('0');
+    type(field, '12');
     type(field, '12a.');
     expect([field.value, wrap.amount]).toEqual(['12', 12]);
     type(field, '12345678');
@@ -87,7 +88,7 @@ describe('buy sheet', () => {
     expect(sheet.textContent).toContain('5500大卡动力煤');
     expect(sheet.textContent).not.toContain('-5500');
     expect(screen.getByTestId('goods-buy-pay-type').textContent).toBe('煤款预付');
-    expect((screen.getByTestId<HTMLInputElement>('order-amount-field')).value).toBe('1');
+    expect(screen.getByTestId<HTMLInputElement>('order-amount-field').value).toBe('1');
 
     const push = vi.spyOn(navigator, 'push');
     fireEvent.change(screen.getByTestId('order-amount-field'), { target: { value: '' } });

@@ -11,7 +11,10 @@ const MAX_CHARS = 8;
 
 const formatters = [new FilteringTextInputFormatter(/[0-9]/), new TextFieldLimitFormatter(2, /[0-9.]/)];
 
-/** The text the field keeps after an edit from `oldText` to `raw`. */
+/**
+ * The text the field keeps after an edit from `oldText` to `raw`: whole tonnes only, so a pasted
+ * "12.345" or "1e5" is refused whole rather than read as 12345 or 15.
+ */
 export function tonsInputText(oldText: string, raw: string): string {
   const next = formatText(formatters, oldText, raw);
   return next.length > MAX_CHARS ? oldText : next;

@@ -18,12 +18,23 @@ export interface PriceDialogs {
   consentToAdjust(): Promise<boolean>;
 }
 
-/** Opens the coal purchase contract when its address can be had; says nothing otherwise. */
+let openingDeal = false;
+
+/**
+ * Opens the coal purchase contract when its address can be had; says nothing otherwise. A tap
+ * while the address or the page's code is on its way opens nothing more.
+ */
 export async function _onPurchaseDealTap(): Promise<void> {
-  const url = await GlobalModel.queryPurchaseDealWebUrl();
-  if (typeof url !== 'string' || url === '' || webPageUrl(url) === null) return;
-  const { WebViewPage } = await import('../../components/web_view_page');
-  void navigator.push(<WebViewPage title="协议" url={url} showTitleBar />);
+  if (openingDeal) return;
+  openingDeal = true;
+  try {
+    const url = await GlobalModel.queryPurchaseDealWebUrl();
+    if (typeof url !== 'string' || url === '' || webPageUrl(url) === null) return;
+    const { WebViewPage } = await import('../../components/web_view_page');
+    void navigator.push(<WebViewPage title="协议" url={url} showTitleBar />);
+  } finally {
+    openingDeal = false;
+  }
 }
 
 /** The body of the consent dialog; the tick lives here so that it redraws inside the dialog. */

@@ -1,7 +1,7 @@
 // The pages of this area that load with their first opening. Other areas and the app open
 // them from here; nothing else of the area is theirs to import.
 import type { GoodsDetailBean } from '../../api/bean/goods_detail_bean';
-import { lazyPage } from '../../platform/lazy_page';
+import { lazyOpener, lazyPage } from '../../platform/lazy_page';
 
 export const AgentOrderMainPage = lazyPage(() =>
   import('./main/agent_order_main_page').then((m) => m.AgentOrderMainPage),
@@ -31,9 +31,11 @@ export const WaybillDetailPage = lazyPage(() =>
 );
 /** The buy sheet of a goods' price plan; its code loads with its first opening. */
 export const GoodsBuyPop = {
-  show(goods: GoodsDetailBean, planIndex: number): void {
-    void import('./goods_buy_pop').then((m) => m.GoodsBuyPop.show(goods, planIndex));
-  },
+  show: lazyOpener<[goods: GoodsDetailBean, planIndex: number]>(() =>
+    import('./goods_buy_pop').then(
+      (m) => (goods: GoodsDetailBean, planIndex: number) => m.GoodsBuyPop.show(goods, planIndex),
+    ),
+  ),
 };
 /** The tracking card of one waybill; its code loads with its first drawing. */
 export const OrderCheckListItem = lazyPage(() =>

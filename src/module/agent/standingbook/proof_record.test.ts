@@ -69,7 +69,8 @@ describe('voucher record', () => {
     expect(editTonnage('', '.')).toBe('0.');
     expect(editTonnage('32.5', '32.55')).toBe('32.55');
     expect(editTonnage('32.55', '32.555')).toBe('32.55');
-    expect(editTonnage('', '-3')).toBe('3');
+    expect(editTonnage('', '-3')).toBe('');
+    expect(editTonnage('3', '1e5')).toBe('3');
     expect(editTonnage('3', '3a')).toBe('3');
   });
 

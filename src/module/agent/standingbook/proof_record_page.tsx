@@ -25,9 +25,9 @@ export interface ProofRecordPageProps {
 
 const TONNAGE_FORMATTERS = [new MyNumberTextInputFormatter(2, -1)];
 
-/** The tonnage after an edit: no sign, at most two decimals. */
+/** The tonnage after an edit: no sign, at most two decimals; a text with a sign is refused whole. */
 export function editTonnage(oldText: string, raw: string): string {
-  return formatText(TONNAGE_FORMATTERS, oldText, raw.replace(/-/g, ''));
+  return raw.includes('-') ? oldText : formatText(TONNAGE_FORMATTERS, oldText, raw);
 }
 
 const card: CSSProperties = { background: colors.white, borderRadius: 15, margin: '10px 12px 0' };

@@ -206,6 +206,7 @@ describe('GoodsPublishPricePage', () => {
 
     const second = within(rows()[1]);
     fireEvent.click(second.getByText('一车一付'));
+    fireEvent.change(second.getByLabelText('煤炭坑口含税价'), { target: { value: '600.45' } });
     fireEvent.change(second.getByLabelText('煤炭坑口含税价'), { target: { value: '600.456' } });
     expect(second.getByLabelText('煤炭坑口含税价')).toHaveProperty('value', '600.45');
     expect(second.queryByLabelText('代发费')).toBeNull();

@@ -14,7 +14,7 @@ import {
   ICON_NONE,
   sortIcon,
 } from './goods_mall_state';
-import { GoodsDrawerEditor, GoodsDrawerModel, precisionLimit } from './view/goods_drawer_model';
+import { GoodsDrawerEditor, GoodsDrawerModel } from './view/goods_drawer_model';
 import { provincePicture } from './view/goods_coal_list_view';
 
 const dictionary = GoodsCommenTypesBean.fromMap({
@@ -294,21 +294,6 @@ describe('search mode', () => {
 });
 
 describe('filter drawer', () => {
-  it.each([
-    ['', '.', ''],
-    ['', '0', '0'],
-    ['0', '05', '0'],
-    ['0', '0.', '0.'],
-    ['0.', '0.5', '0.5'],
-    ['12.34', '12.345', '12.34'],
-    ['1.2', '1.2.', '1.2'],
-    ['', '00', ''],
-    ['5', '', ''],
-    ['1', '12', '12'],
-  ])('precision: %j then %j keeps %j', (old, typed, kept) => {
-    expect(precisionLimit(old, typed)).toBe(kept);
-  });
-
   it('chips and typed ranges exclude each other; "重置" and only "确定" writes the model', () => {
     vi.useFakeTimers();
     const model = new GoodsDrawerModel();
@@ -322,6 +307,8 @@ describe('filter drawer', () => {
     ed.chooseSt(0);
     expect([ed.minSt, ed.maxSt, ed.stIndex]).toEqual(['', '', 0]);
     ed.type('minPrice', '9a00');
+    expect(ed.minPrice).toBe('');
+    ed.type('minPrice', '900');
     expect(ed.minPrice).toBe('900');
     expect(model.minPrice).toBe('');
     ed.confirm();

@@ -77,7 +77,8 @@ describe('MallUseCarPageState', () => {
     expect(state.texts[0]).toBe('古交屯兰煤矿');
     await state._showAction();
     state.setText(1, ' 唐山港 ');
-    state.setText(2, '12a');
+    state.setText(2, '12');
+    state.setText(2, '12.5');
     state.setText(3, '138000000031234');
     expect(state.texts.slice(2)).toEqual(['12', '13800000003']);
     await state._commitAction();

@@ -3,6 +3,7 @@ import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
+import { wholeDigits } from '../../../utils/text_input_formatter';
 import { CoalmineListBean } from '../bean/coalmine_list_bean';
 
 export const USE_CAR_ROWS = [
@@ -73,7 +74,7 @@ export class MallUseCarPageState extends KDBaseModel {
   }
 
   setText(row: 1 | 2 | 3, text: string): void {
-    this.texts[row] = row === 1 ? text : digitsOnly(text);
+    this.texts[row] = row === 1 ? text : row === 2 ? wholeDigits(this.texts[2], text, 11) : digitsOnly(text);
     this.notifyListeners();
   }
 

@@ -89,6 +89,8 @@ describe('the sign form row', () => {
       />,
     );
     fireEvent.change(input(), { target: { value: 'A12.3.4' } });
+    expect(c.text).toBe('');
+    fireEvent.change(input(), { target: { value: '12.3.4' } });
     expect(c.text).toBe('12.3.4');
     unmount();
     const label = render(<MultifunctionWidget type={3} startText="驳回原因" endDefaultText={null} />);

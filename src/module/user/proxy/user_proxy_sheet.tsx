@@ -92,7 +92,7 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
           .key('代理地址：')
           .hintText(handler.proxyHint)
           .inputController(proxy)
-          .inputFormatter([new FilteringTextInputFormatter(/[0-9.]/)])
+          .inputFormatter([new FilteringTextInputFormatter(/[0-9.]/, 'pick')])
           .maxLength(MAX_LENGTH)
           .build()}
       </div>

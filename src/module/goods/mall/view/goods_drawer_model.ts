@@ -1,4 +1,6 @@
 // The filter values of the goods mall list, edited by the filter drawer.
+import { PrecisionLimitFormatter } from '../../../../utils/precision_limit_formatter';
+import { formatText } from '../../../../utils/text_input_formatter';
 
 export class GoodsDrawerModel {
   goodsTypeIndex = -1;
@@ -12,28 +14,11 @@ export class GoodsDrawerModel {
   maxSt = '';
 }
 
-/**
- * Keeps a typed number to `precision` places after one dot, with no leading "00" and nothing
- * but a dot after a lone "0"; a refused keystroke keeps the old text.
- */
-export function precisionLimit(oldText: string, newText: string, precision = 2, pattern = /[0-9.]/): string {
-  if (newText === '') return '';
-  if (![...newText].some((ch) => pattern.test(ch))) return oldText;
-  const dot = newText.indexOf('.');
-  if (dot !== -1) {
-    if (newText === '.') return oldText;
-    if (newText.indexOf('.', dot + 1) !== -1) return oldText;
-    if (newText.length - dot - 1 > precision) return oldText;
-    return newText;
-  }
-  if (newText.startsWith('00')) return oldText;
-  if (oldText === '0') return oldText;
-  return newText;
-}
+const RANGE_FORMATTERS = [new PrecisionLimitFormatter(2, /[0-9.]/)];
 
-/** The input filters of a range field: digits and dots only, then the precision rule. */
+/** What a range field keeps after an edit from `oldText` to `typed`. */
 export function filterRangeInput(oldText: string, typed: string): string {
-  return precisionLimit(oldText, typed.replace(/[^0-9.]/g, ''));
+  return formatText(RANGE_FORMATTERS, oldText, typed);
 }
 
 export type GoodsDrawerDragState = 'Default' | 'DragStart' | 'DragIn' | 'Open' | 'Close';

@@ -103,6 +103,7 @@ const LONG_FILES = [
   'src/module/sign/sign_page_state.ts',
   'src/update/app_update_mgr.tsx',
   'src/components/smart_refresh/smart_refresh_state.test.ts',
+  'src/platform/navigator.test.tsx',
   'src/components/asset_icon.tsx',
   'src/module/agent/home/agent_home_views.tsx',
   'src/module/user/setting/mall_setting_page.tsx',

@@ -13,7 +13,7 @@ import { ListResult } from '../http/list_result';
 import { AccountMgr } from '../manager/account_mgr';
 import { ChannelManager, ChannelResult } from '../manager/channel_manager';
 import { DictionaryManager } from '../manager/dictionary_manager';
-import { DZListBean } from './agent/bean/dz_list_bean';
+import { DZListBean } from '../api/bean/dz_list_bean';
 import { AgentGoodsNumBean } from './agent/bean/agent_goods_num_bean';
 import { stringifyZelJson } from '../utils/zel_json';
 

@@ -16,7 +16,7 @@ import { ZelInterceptor } from '../http/zel_interceptor';
 import type { ListResult } from '../http/list_result';
 import { AccountMgr } from '../manager/account_mgr';
 import { DictionaryManager } from '../manager/dictionary_manager';
-import type { DZListBean } from './agent/bean/dz_list_bean';
+import type { DZListBean } from '../api/bean/dz_list_bean';
 
 // The sandbox's fixed SMS code (sandbox/fixtures/common/sms.json).
 const SANDBOX_SMS_CODE = '123456';

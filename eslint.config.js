@@ -30,6 +30,17 @@ const NO_EXECUTORS_OUTSIDE_PIPELINE = {
     'Import envelopes and their helpers from src/kd_netservice/envelopes, the public face of the pipeline.',
 };
 
+// Requests leave only from request classes: the shared ones of src/api/, each area's
+// <area>_api.ts (or <folder>_api.ts of a large area's sub-folder) and the request classes kept
+// where they have always lived. The pipeline itself and the tests are free to use it.
+const NO_REQUESTS_OUTSIDE_REQUEST_CLASSES = {
+  regex: '(^|/)kd_netservice/net_service$',
+  message:
+    "Requests leave only from request classes: add the call to the area's <area>_api.ts (a class of src/api/ for a shared one) and call that; a shared piece takes the call as a parameter.",
+};
+const REQUEST_CLASSES = ['src/api/**', 'src/module/**/*_api.ts', 'src/module/order/order_model.ts'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
 // An area (src/module/<area>/) opens another area's pages through that area's pages.ts and
 // imports nothing else of it; a piece two areas need belongs to a shared layer.
 const moduleRoot = path.join(import.meta.dirname, 'src', 'module');
@@ -69,7 +80,9 @@ const boundaries = {
       create(context) {
         const file = context.filename;
         return sourceVisitors(context, (node, spec) => {
-          const target = spec.startsWith('.') ? path.relative(moduleRoot, path.resolve(path.dirname(file), spec)) : '..';
+          const target = spec.startsWith('.')
+            ? path.relative(moduleRoot, path.resolve(path.dirname(file), spec))
+            : '..';
           if (!target.startsWith('..') || new RegExp(NO_FEATURES_IN_SHARED.regex).test(spec)) {
             context.report({ node, messageId: 'feature' });
           }
@@ -175,7 +188,40 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: [...REQUEST_CLASSES, ...TESTS, 'src/kd_netservice/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE, NO_REQUESTS_OUTSIDE_REQUEST_CLASSES] },
+      ],
+    },
+  },
+  {
     files: SHARED_LAYERS.filter((l) => l !== 'kd_netservice').map((l) => `src/${l}/**`),
+    ignores: [...REQUEST_CLASSES, ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NO_EXECUTORS_OUTSIDE_PIPELINE,
+            NO_FEATURES_IN_SHARED,
+            NO_REQUESTS_OUTSIDE_REQUEST_CLASSES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared layers' request classes and tests: free to send, still knowing no feature.
+    files: [
+      'src/api/**',
+      ...SHARED_LAYERS.filter((l) => l !== 'kd_netservice').flatMap((l) => [
+        `src/${l}/**/*.test.ts`,
+        `src/${l}/**/*.test.tsx`,
+      ]),
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -24,9 +24,16 @@ export function afterFirstFrame(cb: () => void): () => void {
 let drawn = false;
 let waiting: Array<() => void> = [];
 
-export function whenFirstScreenDrawn(cb: () => void): void {
-  if (drawn) cb();
-  else waiting.push(cb);
+/** Runs `cb` once the first screen is drawn (at once when it is); answers a canceller. */
+export function whenFirstScreenDrawn(cb: () => void): () => void {
+  if (drawn) {
+    cb();
+    return () => undefined;
+  }
+  waiting.push(cb);
+  return () => {
+    waiting = waiting.filter((w) => w !== cb);
+  };
 }
 
 export function isFirstScreenDrawn(): boolean {

@@ -11,6 +11,8 @@ import { appNotifiers, resetAppNotifiersForTests } from '../provider/app_provide
 import { AppRouteConfig } from './app_route_config';
 import { HOME_ROUTE } from '../platform/route_names';
 import { exitToHome } from './session_end';
+import { IndexedStack } from './home_tab_bar';
+import { markFirstScreenDrawn, resetFirstDrawForTests } from '../platform/first_draw';
 
 // The shells check for updates after their first frame; that is tested on its own.
 vi.mock('../update/app_update_mgr', () => ({ AppUpdateMgr: { checkAppVersion: vi.fn(async () => false) } }));
@@ -220,5 +222,38 @@ describe('agent shell', () => {
     expect(screen.queryByTestId('order-badge')).toBeNull();
     act(() => appNotifiers.orderCount.setCount(120));
     expect(screen.getByTestId('order-badge')).toHaveTextContent('99+');
+  });
+});
+
+describe('IndexedStack', () => {
+  afterEach(() => resetFirstDrawForTests());
+
+  it('builds a preloaded tab only after the first screen is drawn, and keeps it built', async () => {
+    resetFirstDrawForTests();
+    const built = vi.fn();
+    function Second() {
+      built();
+      return <div>second</div>;
+    }
+    const { rerender } = render(
+      <IndexedStack index={0} preload={[1]}>
+        {[<div key="0">first</div>, <Second key="1" />]}
+      </IndexedStack>,
+    );
+    // Frames and timers pass, but the first page is not drawn yet: the goods tab must wait.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(built).not.toHaveBeenCalled();
+
+    act(() => markFirstScreenDrawn());
+    await waitFor(() => expect(built).toHaveBeenCalled());
+    expect(screen.getByTestId('tab-page-1')).toHaveTextContent('second');
+    expect(screen.getByTestId('tab-page-1')).toHaveStyle({ display: 'none' });
+
+    rerender(
+      <IndexedStack index={1} preload={[1]}>
+        {[<div key="0">first</div>, <Second key="1" />]}
+      </IndexedStack>,
+    );
+    expect(screen.getByTestId('tab-page-0')).toHaveTextContent('first');
   });
 });

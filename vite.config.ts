@@ -18,6 +18,12 @@ const FIRST_PAGES: Record<string, Record<string, string>> = {
   },
 };
 
+/**
+ * Lazily loaded code that every start-up runs before its first screen: the browser side of the
+ * preferences store, which the start-up opens before it knows who is logged in.
+ */
+const START_UP_CODE = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
+
 type Bundle = Rollup.OutputBundle;
 type Chunk = Rollup.OutputChunk;
 
@@ -51,22 +57,31 @@ function firstPagePreloads(): Plugin {
         const entry = closure(bundle, ctx.chunk.fileName);
         const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
         const files: Record<string, string[]> = {};
+        const startUp = new Set<string>();
+        for (const re of START_UP_CODE) {
+          const c = chunks.find((x) => x.facadeModuleId && re.test(x.facadeModuleId));
+          if (!c) throw new Error(`no chunk of its own for the start-up code ${re}`);
+          for (const f of closure(bundle, c.fileName)) if (!entry.has(f)) startUp.add(f);
+        }
+        const link = (href: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href },
+          injectTo: 'head',
+        });
+        const tags = [...startUp].map((f) => link(`./${f}`));
         for (const [kind, module] of Object.entries(pages)) {
           const page = chunks.find((c) => c.facadeModuleId === module);
           if (!page) throw new Error(`no chunk of its own for the first page ${module}`);
-          files[kind] = [...closure(bundle, page.fileName)].filter((f) => !entry.has(f)).map((f) => `./${f}`);
+          files[kind] = [...closure(bundle, page.fileName)]
+            .filter((f) => !entry.has(f) && !startUp.has(f))
+            .map((f) => `./${f}`);
         }
         const kinds = Object.keys(files);
-        if (kinds.length === 1) {
-          return files[kinds[0]].map(
-            (href): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href },
-              injectTo: 'head',
-            }),
-          );
-        }
-        return [{ tag: 'script', children: `${CHOOSE_AGENT_PAGE}(${JSON.stringify(files)})`, injectTo: 'head' }];
+        if (kinds.length === 1) return [...tags, ...files[kinds[0]].map(link)];
+        return [
+          ...tags,
+          { tag: 'script', children: `${CHOOSE_AGENT_PAGE}(${JSON.stringify(files)})`, injectTo: 'head-prepend' },
+        ];
       },
     },
   };

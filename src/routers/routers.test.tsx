@@ -12,6 +12,7 @@ import { AppRouteConfig } from './app_route_config';
 import { HOME_ROUTE } from '../platform/route_names';
 import { exitToHome } from './session_end';
 import { IndexedStack } from './home_tab_bar';
+import { replaceWithFirstScreen } from './first_screen';
 import { markFirstScreenDrawn, resetFirstDrawForTests } from '../platform/first_draw';
 
 // The shells check for updates after their first frame; that is tested on its own.
@@ -255,5 +256,26 @@ describe('IndexedStack', () => {
       </IndexedStack>,
     );
     expect(screen.getByTestId('tab-page-0')).toHaveTextContent('first');
+  });
+});
+
+describe('the hand-over to the first screen', () => {
+  afterEach(() => navigator.setEntranceDuration(0));
+
+  it('waits for the first page code, then shows it at once with no entrance; later routes come in', async () => {
+    UrlPool.type = AppType.Agent;
+    render(<NavigatorHost initial={<div>launch</div>} />);
+    navigator.setEntranceDuration(300);
+    await act(() => replaceWithFirstScreen());
+    // The login page is drawn with the route's first commit: no loading placeholder between.
+    const first = screen.getByTestId('first-screen');
+    expect(first).toHaveAttribute('data-first-screen', 'login');
+    expect(first.querySelector('[data-testid=page-loading]')).toBeNull();
+    expect((first.closest('.velmora-route') as HTMLElement).style.animation).toBe('');
+    expect(navigator.entranceDuration).toBe(300);
+
+    act(() => void navigator.push(<div>next page</div>));
+    const next = screen.getByText('next page').closest('.velmora-route') as HTMLElement;
+    expect(next.style.animation).toContain('velmora-route-in');
   });
 });

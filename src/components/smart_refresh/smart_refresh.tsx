@@ -1,5 +1,5 @@
 import {
-  Fragment,
+  memo,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -46,6 +46,111 @@ const HEADER_HEIGHT = 50;
 /** Distance from the end of the list at which scrolling asks for the next page. */
 const END_REACH = 80;
 const DAMPING = 0.5;
+
+/*
+ * Long lists. Rows come in blocks of a page's size; once the list holds more than a few pages,
+ * a block that is off the screen is neither laid out nor painted (the browser skips it, keeping
+ * its last size so the scroll position stays), which keeps paging and scrolling a long list as
+ * quick as a short one. Rows stay mounted: their state, scroll position and paging are as before.
+ */
+const BLOCK_ROWS = 20;
+const WINDOW_FROM_ROWS = 3 * BLOCK_ROWS;
+/** Height a block that was never drawn is assumed to have (about a page of cards). */
+const BLOCK_GUESS_PX = 2400;
+
+const DEFAULT_GAP = <div style={{ height: 10 }} />;
+
+type Builder<T> = (rows: readonly T[], index: number) => ReactNode;
+
+interface RowProps<T> {
+  build: Builder<T>;
+  rows: readonly T[];
+  index: number;
+  gap: ReactNode;
+  /** The rows at index - 1, index and index + 1: a builder may read its neighbours. */
+  prev: T | undefined;
+  item: T | undefined;
+  next: T | undefined;
+  /** The number of rows, for the extra items after them (a trailing tip reads it); else -1. */
+  extraOf: number;
+  /** Grows when the rows may have changed in place: every row is built again then. */
+  mark: number;
+}
+
+function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
+  return (
+    a.build === b.build &&
+    a.index === b.index &&
+    a.gap === b.gap &&
+    a.prev === b.prev &&
+    a.item === b.item &&
+    a.next === b.next &&
+    a.extraOf === b.extraOf &&
+    a.mark === b.mark
+  );
+}
+
+/** One item with the gap before it: built again only when its own inputs change. */
+const Row = memo(function Row<T>({ build, rows, index, gap }: RowProps<T>) {
+  return (
+    <>
+      {index > 0 ? gap : null}
+      {build(rows, index)}
+    </>
+  );
+}, sameRow) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
+
+interface ItemsProps<T> {
+  build: Builder<T>;
+  rows: readonly T[];
+  count: number;
+  gap: ReactNode;
+  mark: number;
+  /** The state's rows version: a new answer or an edit draws the items again. */
+  version: number;
+}
+
+/**
+ * The items, apart from the header and footer: neither the pull gesture nor their states draw
+ * them again.
+ */
+const Items = memo(function Items<T>({ build, rows, count, gap, mark }: ItemsProps<T>) {
+  const windowed = count > WINDOW_FROM_ROWS;
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < count; start += BLOCK_ROWS) {
+    const block: ReactNode[] = [];
+    for (let i = start; i < Math.min(count, start + BLOCK_ROWS); i++) {
+      block.push(
+        <Row<T>
+          key={i}
+          build={build}
+          rows={rows}
+          index={i}
+          gap={gap}
+          prev={rows[i - 1]}
+          item={rows[i]}
+          next={rows[i + 1]}
+          extraOf={i >= rows.length ? rows.length : -1}
+          mark={mark}
+        />,
+      );
+    }
+    blocks.push(
+      <div
+        key={start}
+        data-testid="smart-refresh-block"
+        style={
+          windowed
+            ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
+            : undefined
+        }
+      >
+        {block}
+      </div>,
+    );
+  }
+  return <>{blocks}</>;
+}) as <T>(props: ItemsProps<T>) => ReactNode;
 
 interface SmartRefreshCommonProps<T> {
   /** Draws item `index`; it gets all loaded rows so that it can read row `index`. */
@@ -271,16 +376,15 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
   const footerPull = pull?.dir === 'up' ? pull.distance : 0;
 
   const rows = state.dataList;
-  const gap = divider === undefined ? <div style={{ height: 10 }} /> : divider === null ? null : divider;
+  const gap = divider === undefined ? DEFAULT_GAP : divider === null ? null : divider;
   const count = rows.length + extraCount;
-  const items: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    items.push(
-      <Fragment key={i}>
-        {i > 0 ? gap : null}
-        {itemWidgetBuilder(rows, i)}
-      </Fragment>,
-    );
+  // A later page appends to the same rows: only the new rows (and the one before them) are
+  // built. Anything else that changed the rows (page 1 again, an edit of the page, which may
+  // change rows in place) builds every row again.
+  const [seen, setSeen] = useState({ rows, length: rows.length, version: state.rowsVersion, mark: 0 });
+  if (seen.version !== state.rowsVersion || seen.rows !== rows || seen.length !== rows.length) {
+    const appended = seen.rows === rows && rows.length > seen.length;
+    setSeen({ rows, length: rows.length, version: state.rowsVersion, mark: seen.mark + (appended ? 0 : 1) });
   }
 
   return (
@@ -326,7 +430,14 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
         </div>
       ) : (
         <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
-          {items}
+          <Items<T>
+            build={itemWidgetBuilder}
+            rows={rows}
+            count={count}
+            gap={gap}
+            mark={seen.mark}
+            version={state.rowsVersion}
+          />
         </div>
       )}
       {offersMore() ? (

@@ -142,24 +142,34 @@ async function measureList(browser, base, seed) {
   await rows.first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
 
-  // Scroll to the bottom, wait for the next page, again, until every row is there.
+  // Scroll to the bottom, wait for the next page, again, until every row is loaded (the list
+  // keeps only the rows near the screen in the page; it says how many it holds).
+  const loaded = () => list.evaluate((el) => Number(el.dataset.rowCount));
   const scrolling = await longestTaskDuring(page, async () => {
-    for (let last = -1, n = await rows.count(); n < LIST_ROWS; ) {
+    for (let last = -1, n = await loaded(); n < LIST_ROWS; ) {
       if (n === last) throw new Error(`the list stopped at ${n} rows`);
       last = n;
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page
-        .waitForFunction(
-          ({ sel, before }) => document.querySelectorAll(sel).length > before,
-          { sel: '[data-testid=order-tab-page] [data-testid=order-card]', before: n },
-          { timeout: 30_000, polling: 50 },
+      await list
+        .evaluate(
+          (el, before) =>
+            new Promise((done) => {
+              const t0 = Date.now();
+              const check = () =>
+                Number(el.dataset.rowCount) > before || Date.now() - t0 > 30_000
+                  ? done(undefined)
+                  : setTimeout(check, 50);
+              check();
+            }),
+          n,
         )
         .catch(() => undefined);
-      n = await rows.count();
+      n = await loaded();
     }
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   });
-  const rowCount = await rows.count();
+  const rowCount = await loaded();
+  const rowsInPage = await rows.count();
 
   // One pull-down gesture at the top of the full list, by touch, and its refresh.
   await list.evaluate((el) => el.scrollTo(0, 0));
@@ -233,7 +243,7 @@ async function measureList(browser, base, seed) {
     rounds.push(await heap());
   }
   await context.close();
-  return { rowCount, scrolling, pulling, firstDetailMs, before, rounds };
+  return { rowCount, rowsInPage, scrolling, pulling, firstDetailMs, before, rounds };
 }
 
 async function main() {
@@ -299,7 +309,9 @@ async function main() {
     const l = await measureList(browser, running.url, purchase);
     const mb = (b) => (b / 1024 / 1024).toFixed(1);
     console.log(`\nOrder list (mall, purchaser), CPU throttled ${CPU_RATE}x`);
-    console.log(`  longest task scrolling to the end of ${l.rowCount} rows: ${l.scrolling.toFixed(0)} ms`);
+    console.log(
+      `  longest task scrolling to the end of ${l.rowCount} rows: ${l.scrolling.toFixed(0)} ms (${l.rowsInPage} cards in the page at the end)`,
+    );
     console.log(`  longest task during a pull-down and its refresh: ${l.pulling.toFixed(0)} ms`);
     console.log(`  first opening of an order detail, tap to data (no throttling): ${l.firstDetailMs.toFixed(0)} ms`);
     console.log(

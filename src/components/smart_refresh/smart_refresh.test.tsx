@@ -363,3 +363,77 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     );
   });
 });
+
+describe('SmartRefresh keeps only the blocks near the screen of a long list', () => {
+  /** An IntersectionObserver the test drives: it reports what the test says is near. */
+  class FakeObserver {
+    static last: FakeObserver | null = null;
+    readonly targets = new Set<Element>();
+    constructor(private readonly cb: IntersectionObserverCallback) {
+      FakeObserver.last = this;
+    }
+    observe(el: Element) {
+      this.targets.add(el);
+    }
+    unobserve(el: Element) {
+      this.targets.delete(el);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+    /** Blocks whose first index is in `near` intersect; the others are off, 500 px high. */
+    report(near: number[]) {
+      const entries = [...this.targets].map((target) => ({
+        target,
+        isIntersecting: near.includes(Number((target as HTMLElement).dataset.block)),
+        boundingClientRect: { height: 500 } as DOMRectReadOnly,
+      }));
+      act(() => this.cb(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver));
+    }
+  }
+
+  it('empties far blocks at their height, refills them when near, and never the last block', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const s = fakeServer(100);
+    const { built, build } = (() => {
+      const built: string[] = [];
+      return {
+        built,
+        build: (rows: readonly Row[], i: number) => {
+          built.push(rows[i].name);
+          return <div data-testid="row">{rows[i].name}</div>;
+        },
+      };
+    })();
+    render(<SmartRefresh<Row> itemWidgetBuilder={build} request={s.request} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    for (let n = 20; n <= 80; n += 10) {
+      fireEvent.click(footer()!);
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(n));
+    }
+    const blocks = () => screen.getAllByTestId('smart-refresh-block');
+    expect(screen.getByTestId('smart-refresh')).toHaveAttribute('data-row-count', '80');
+
+    // Scrolled to the end: only the last two blocks are near; the first two are emptied.
+    FakeObserver.last!.report([40, 60]);
+    expect(screen.getAllByTestId('row')).toHaveLength(40);
+    expect(blocks()[0]).toBeEmptyDOMElement();
+    expect(blocks()[0].style.height).toBe('500px');
+    expect(screen.getAllByTestId('row')[0]).toHaveTextContent('煤41');
+
+    // The last block stays filled even when reported far; a next page appends as before.
+    FakeObserver.last!.report([40]);
+    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('煤80');
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(screen.getByTestId('smart-refresh')).toHaveAttribute('data-row-count', '90'));
+    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('煤90');
+
+    // Back at the top: the first block is filled again, in order.
+    built.length = 0;
+    FakeObserver.last!.report([0, 20]);
+    expect(screen.getAllByTestId('row').slice(0, 2).map((r) => r.textContent)).toEqual(['煤1', '煤2']);
+    expect(built).toContain('煤1');
+    expect(blocks()[2]).toBeEmptyDOMElement();
+    vi.unstubAllGlobals();
+  });
+});

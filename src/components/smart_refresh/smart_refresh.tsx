@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -8,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { useNotifier } from '../../provider/use_notifier';
 import { EmptyDataView } from './empty_data_view';
@@ -48,15 +50,18 @@ const END_REACH = 80;
 const DAMPING = 0.5;
 
 /*
- * Long lists. Rows come in blocks of a page's size; once the list holds more than a few pages,
- * a block that is off the screen is neither laid out nor painted (the browser skips it, keeping
- * its last size so the scroll position stays), which keeps paging and scrolling a long list as
- * quick as a short one. Rows stay mounted: their state, scroll position and paging are as before.
+ * Long lists. Rows come in blocks of a page's size. Once the list holds more than a few pages,
+ * only the blocks near the screen hold their rows: a block farther away is replaced by an empty
+ * block of the height it had, so the scroll position, paging and pull to refresh stay as they
+ * were, while the page keeps a few pages of cards instead of all of them. A block near the
+ * screen but off it is also skipped by the browser's layout and paint.
  */
 const BLOCK_ROWS = 20;
 const WINDOW_FROM_ROWS = 3 * BLOCK_ROWS;
 /** Height a block that was never drawn is assumed to have (about a page of cards). */
 const BLOCK_GUESS_PX = 2400;
+/** How far beyond the visible part of the list a block still holds its rows. */
+const NEAR_MARGIN = '150% 0px 150% 0px';
 
 const DEFAULT_GAP = <div style={{ height: 10 }} />;
 
@@ -108,18 +113,82 @@ interface ItemsProps<T> {
   mark: number;
   /** The state's rows version: a new answer or an edit draws the items again. */
   version: number;
+  /** The scrolling element, which decides what is near the screen. */
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+/** Blocks away from the screen, by their first index, with the height they had. */
+type FarBlocks = { mark: number; heights: ReadonlyMap<number, number> };
+const NONE_FAR: ReadonlyMap<number, number> = new Map();
+
+/** Watches the blocks of a windowed list; answers the ones away from the screen. */
+function useFarBlocks(
+  scroller: RefObject<HTMLDivElement | null>,
+  windowed: boolean,
+  mark: number,
+): [ReadonlyMap<number, number>, (el: HTMLDivElement | null) => void] {
+  const [far, setFar] = useState<FarBlocks>({ mark, heights: NONE_FAR });
+  const markRef = useRef(mark);
+  const [observer, setObserver] = useState<IntersectionObserver | null>(null);
+  useEffect(() => {
+    markRef.current = mark;
+  }, [mark]);
+  useEffect(() => {
+    const root = scroller.current;
+    if (!windowed || !root || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) =>
+        setFar((prev) => {
+          // Rows drawn anew (page 1 again, an edit) may have other heights: start afresh.
+          const base = prev.mark === markRef.current ? prev.heights : NONE_FAR;
+          let next: Map<number, number> | null = base === prev.heights ? null : new Map();
+          for (const e of entries) {
+            const el = e.target as HTMLElement;
+            const start = Number(el.dataset.block);
+            const last = el.dataset.last === 'true';
+            if (e.isIntersecting || last) {
+              if (base.has(start)) (next ??= new Map(base)).delete(start);
+            } else if (!base.has(start) && e.boundingClientRect.height > 0) {
+              (next ??= new Map(base)).set(start, e.boundingClientRect.height);
+            }
+          }
+          return next ? { mark: markRef.current, heights: next } : prev;
+        }),
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    setObserver(io);
+    return () => {
+      io.disconnect();
+      setObserver(null);
+    };
+  }, [scroller, windowed]);
+  const observe = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    // Observed afresh when the rows were drawn anew, to measure the far blocks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [observer, mark],
+  );
+  return [windowed && far.mark === mark ? far.heights : NONE_FAR, observe];
 }
 
 /**
  * The items, apart from the header and footer: neither the pull gesture nor their states draw
  * them again.
  */
-const Items = memo(function Items<T>({ build, rows, count, gap, mark }: ItemsProps<T>) {
+const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }: ItemsProps<T>) {
   const windowed = count > WINDOW_FROM_ROWS;
+  const [far, observe] = useFarBlocks(scroller, windowed, mark);
   const blocks: ReactNode[] = [];
   for (let start = 0; start < count; start += BLOCK_ROWS) {
+    const end = Math.min(count, start + BLOCK_ROWS);
+    const last = end === count;
+    const height = last ? undefined : far.get(start);
     const block: ReactNode[] = [];
-    for (let i = start; i < Math.min(count, start + BLOCK_ROWS); i++) {
+    for (let i = start; height === undefined && i < end; i++) {
       block.push(
         <Row<T>
           key={i}
@@ -138,11 +207,16 @@ const Items = memo(function Items<T>({ build, rows, count, gap, mark }: ItemsPro
     blocks.push(
       <div
         key={start}
+        ref={windowed ? observe : undefined}
         data-testid="smart-refresh-block"
+        data-block={start}
+        data-last={last ? 'true' : undefined}
         style={
-          windowed
-            ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
-            : undefined
+          height !== undefined
+            ? { height }
+            : windowed
+              ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
+              : undefined
         }
       >
         {block}
@@ -392,6 +466,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       ref={scrollRef}
       className={['smart-refresh', className].filter(Boolean).join(' ')}
       data-testid="smart-refresh"
+      data-row-count={rows.length}
       onScroll={tryAutoLoad}
       style={{
         height: '100%',
@@ -437,6 +512,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
             gap={gap}
             mark={seen.mark}
             version={state.rowsVersion}
+            scroller={scrollRef}
           />
         </div>
       )}

@@ -190,6 +190,8 @@ async function measureList(browser, base, seed) {
     );
   });
 
+  const rowsAfterPull = await loaded();
+
   // The first opening of the order detail, without throttling: from the tap to its data.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await list.evaluate((el) => el.scrollTo(0, 0));
@@ -243,7 +245,7 @@ async function measureList(browser, base, seed) {
     rounds.push(await heap());
   }
   await context.close();
-  return { rowCount, rowsInPage, scrolling, pulling, firstDetailMs, before, rounds };
+  return { rowCount, rowsInPage, scrolling, pulling, rowsAfterPull, firstDetailMs, before, rounds };
 }
 
 async function main() {
@@ -309,10 +311,14 @@ async function main() {
     const l = await measureList(browser, running.url, purchase);
     const mb = (b) => (b / 1024 / 1024).toFixed(1);
     console.log(`\nOrder list (mall, purchaser), CPU throttled ${CPU_RATE}x`);
+    // The page reports tasks of 50 ms and more only.
+    const task = (ms) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
     console.log(
-      `  longest task scrolling to the end of ${l.rowCount} rows: ${l.scrolling.toFixed(0)} ms (${l.rowsInPage} cards in the page at the end)`,
+      `  longest task scrolling to the end of ${l.rowCount} rows: ${task(l.scrolling)} (${l.rowsInPage} cards in the page at the end)`,
     );
-    console.log(`  longest task during a pull-down and its refresh: ${l.pulling.toFixed(0)} ms`);
+    console.log(
+      `  longest task during a pull-down and its refresh: ${task(l.pulling)} (${l.rowsAfterPull} rows loaded after it)`,
+    );
     console.log(`  first opening of an order detail, tap to data (no throttling): ${l.firstDetailMs.toFixed(0)} ms`);
     console.log(
       `  JS heap: ${mb(l.before)} MB with the list, ${mb(l.rounds[0])} MB after ${DETAIL_ROUNDS} pushes and pops of the order detail, ${mb(l.rounds[1])} MB after ${DETAIL_ROUNDS} more (${l.rounds[1] >= l.rounds[0] ? '+' : ''}${mb(l.rounds[1] - l.rounds[0])} MB)`,

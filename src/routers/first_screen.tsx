@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { AccountMgr } from '../manager/account_mgr';
 import { navigator, type RouteOptions } from '../platform/navigator';
 import { HOME_ROUTE } from '../platform/route_names';
@@ -27,7 +27,7 @@ function Shell() {
 /** Marks the first screen of either edition, whichever page it is. */
 function FirstScreen({ kind, children }: { kind: string; children: ReactNode }) {
   // Routes from here on come in as usual: only the hand-over from the launch page is immediate.
-  useLayoutEffect(() => restoreEntrance(), []);
+  useEffect(() => restoreEntranceSoon(), []);
   return (
     <div data-testid="first-screen" data-first-screen={kind} style={{ height: '100%' }}>
       {children}
@@ -71,10 +71,19 @@ export function firstScreen(): FirstScreenRoute {
 export const FIRST_CODE_WAIT_MS = 3000;
 
 let savedEntrance: number | null = null;
-function restoreEntrance(): void {
-  if (savedEntrance === null) return;
-  navigator.setEntranceDuration(savedEntrance);
-  savedEntrance = null;
+/*
+ * The navigator holds taps back for an entrance's length after each push. The first screen has
+ * no entrance, so none are held: the usual length comes back once that time has passed (it
+ * holds from the push on), and routes pushed from then on come in as usual.
+ */
+function restoreEntranceSoon(): void {
+  const saved = savedEntrance;
+  if (saved === null) return;
+  setTimeout(() => {
+    if (savedEntrance !== saved) return;
+    navigator.setEntranceDuration(saved);
+    savedEntrance = null;
+  }, saved);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { AccountMgr } from '../manager/account_mgr';
 import { navigator, type RouteOptions } from '../platform/navigator';
 import { HOME_ROUTE } from '../platform/route_names';
@@ -26,8 +26,6 @@ function Shell() {
 
 /** Marks the first screen of either edition, whichever page it is. */
 function FirstScreen({ kind, children }: { kind: string; children: ReactNode }) {
-  // Routes from here on come in as usual: only the hand-over from the launch page is immediate.
-  useEffect(() => restoreEntranceSoon(), []);
   return (
     <div data-testid="first-screen" data-first-screen={kind} style={{ height: '100%' }}>
       {children}
@@ -73,17 +71,18 @@ export const FIRST_CODE_WAIT_MS = 3000;
 let savedEntrance: number | null = null;
 /*
  * The navigator holds taps back for an entrance's length after each push. The first screen has
- * no entrance, so none are held: the usual length comes back once that time has passed (it
- * holds from the push on), and routes pushed from then on come in as usual.
+ * no entrance, so none are held after it; the usual entrance comes back with the next change of
+ * the stack, before the route it brings is drawn, so that route comes in (and holds taps) as
+ * usual.
  */
-function restoreEntranceSoon(): void {
-  const saved = savedEntrance;
-  if (saved === null) return;
-  setTimeout(() => {
-    if (savedEntrance !== saved) return;
-    navigator.setEntranceDuration(saved);
+function restoreEntranceOnNextChange(): void {
+  const restore = () => {
+    navigator.removeListener(restore);
+    if (savedEntrance === null) return;
+    navigator.setEntranceDuration(savedEntrance);
     savedEntrance = null;
-  }, saved);
+  };
+  navigator.addListener(restore);
 }
 
 /**
@@ -103,6 +102,7 @@ export async function replaceWithFirstScreen(): Promise<void> {
   savedEntrance ??= navigator.entranceDuration;
   navigator.setEntranceDuration(0);
   void navigator.pushReplacement(page, opts);
+  restoreEntranceOnNextChange();
 }
 
 /** The whole stack becomes the edition's first screen. */

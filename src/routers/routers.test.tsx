@@ -272,14 +272,14 @@ describe('the hand-over to the first screen', () => {
     expect(first).toHaveAttribute('data-first-screen', 'login');
     expect(first.querySelector('[data-testid=page-loading]')).toBeNull();
     expect((first.closest('.velmora-route') as HTMLElement).style.animation).toBe('');
-    // No taps are held back meanwhile (there is no entrance to wait for) ...
+    // No taps are held back meanwhile: there is no entrance to wait for.
     expect(navigator.acceptsTaps()).toBe(true);
-    // ... and once an entrance's time has passed, routes come in as usual again.
-    await act(() => new Promise((r) => setTimeout(r, 320)));
-    expect(navigator.entranceDuration).toBe(300);
 
+    // The next route, pushed at once, comes in as usual and holds taps during its entrance.
     act(() => void navigator.push(<div>next page</div>));
     const next = screen.getByText('next page').closest('.velmora-route') as HTMLElement;
     expect(next.style.animation).toContain('velmora-route-in');
+    expect(navigator.entranceDuration).toBe(300);
+    expect(navigator.acceptsTaps()).toBe(false);
   });
 });

@@ -80,7 +80,11 @@ function firstPagePreloads(): Plugin {
         if (kinds.length === 1) return [...tags, ...files[kinds[0]].map(link)];
         return [
           ...tags,
-          { tag: 'script', children: `${CHOOSE_AGENT_PAGE}(${JSON.stringify(files)})`, injectTo: 'head-prepend' },
+          {
+            tag: 'script',
+            children: `${CHOOSE_AGENT_PAGE}(${JSON.stringify(files)})`,
+            injectTo: 'head-prepend',
+          },
         ];
       },
     },

@@ -16,7 +16,14 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
-import { FIRST_SCREENS, kb, openFirstScreen, phoneContext, seedSession, weighScripts } from './first_screen.mjs';
+import {
+  FIRST_SCREENS,
+  kb,
+  openFirstScreen,
+  phoneContext,
+  seedSession,
+  weighScripts,
+} from './first_screen.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, 'dist');
@@ -146,7 +153,7 @@ async function measureList(browser, base, seed) {
   // keeps only the rows near the screen in the page; it says how many it holds).
   const loaded = () => list.evaluate((el) => Number(el.dataset.rowCount));
   const scrolling = await longestTaskDuring(page, async () => {
-    for (let last = -1, n = await loaded(); n < LIST_ROWS; ) {
+    for (let last = -1, n = await loaded(); n < LIST_ROWS;) {
       if (n === last) throw new Error(`the list stopped at ${n} rows`);
       last = n;
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -184,7 +191,10 @@ async function measureList(browser, base, seed) {
     for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', y0 + dy);
     await touch('touchEnd', y0 + 240);
     await page.waitForFunction(
-      () => !document.querySelector('[data-testid=order-tab-page] [data-testid=smart-refresh-header]')?.textContent?.includes('正在刷新'),
+      () =>
+        !document
+          .querySelector('[data-testid=order-tab-page] [data-testid=smart-refresh-header]')
+          ?.textContent?.includes('正在刷新'),
       null,
       { timeout: 30_000, polling: 50 },
     );
@@ -198,7 +208,10 @@ async function measureList(browser, base, seed) {
   await page.waitForTimeout(1000);
   const sn = await rows.first().getAttribute('data-order-sn');
   await page.evaluate(() =>
-    addEventListener('pointerdown', () => (window.__benchTapAt = performance.now()), { once: true, capture: true }),
+    addEventListener('pointerdown', () => (window.__benchTapAt = performance.now()), {
+      once: true,
+      capture: true,
+    }),
   );
   await rows.first().click();
   // Its data is there once the order number is shown (the page draws "--" before).
@@ -229,7 +242,9 @@ async function measureList(browser, base, seed) {
     page.waitForFunction(() =>
       document
         .getAnimations()
-        .every((a) => !/^velmora-(route|barrier)-in$/.test(a.animationName ?? '') || a.playState === 'finished'),
+        .every(
+          (a) => !/^velmora-(route|barrier)-in$/.test(a.animationName ?? '') || a.playState === 'finished',
+        ),
     );
   const before = await heap();
   const rounds = [];
@@ -237,7 +252,9 @@ async function measureList(browser, base, seed) {
     for (let i = 0; i < DETAIL_ROUNDS; i++) {
       await settled();
       await rows.nth(i % 5).click();
-      await page.locator('[data-route-top=true] [data-testid=order-detail-page]').waitFor({ timeout: 30_000 });
+      await page
+        .locator('[data-route-top=true] [data-testid=order-detail-page]')
+        .waitFor({ timeout: 30_000 });
       await settled();
       await page.goBack();
       await page.locator('[data-route-top=true][data-route-name="/home"]').waitFor({ timeout: 30_000 });
@@ -319,7 +336,9 @@ async function main() {
     console.log(
       `  longest task during a pull-down and its refresh: ${task(l.pulling)} (${l.rowsAfterPull} rows loaded after it)`,
     );
-    console.log(`  first opening of an order detail, tap to data (no throttling): ${l.firstDetailMs.toFixed(0)} ms`);
+    console.log(
+      `  first opening of an order detail, tap to data (no throttling): ${l.firstDetailMs.toFixed(0)} ms`,
+    );
     console.log(
       `  JS heap: ${mb(l.before)} MB with the list, ${mb(l.rounds[0])} MB after ${DETAIL_ROUNDS} pushes and pops of the order detail, ${mb(l.rounds[1])} MB after ${DETAIL_ROUNDS} more (${l.rounds[1] >= l.rounds[0] ? '+' : ''}${mb(l.rounds[1] - l.rounds[0])} MB)`,
     );

@@ -102,7 +102,11 @@ export async function seedSession(context, seed) {
  * time of that frame (ms from navigation) and the scripts whose fetch began before it.
  * `prepare(context)` may route or seed first; `cpuRate` throttles the page's CPU.
  */
-export async function openFirstScreen(browser, url, { marker, seed, cpuRate = 1, prepare, timeout = 30_000 }) {
+export async function openFirstScreen(
+  browser,
+  url,
+  { marker, seed, cpuRate = 1, prepare, timeout = 30_000 },
+) {
   const context = await phoneContext(browser);
   try {
     if (seed) await seedSession(context, seed);
@@ -157,7 +161,8 @@ export function weighScripts(dist, base, urls) {
     const file = resolve(root, rel);
     let gzip = 0;
     let note = '';
-    if (url.origin !== new URL(base).origin || !(file + sep).startsWith(root + sep)) note = ' (not of the build)';
+    if (url.origin !== new URL(base).origin || !(file + sep).startsWith(root + sep))
+      note = ' (not of the build)';
     else if (!statSync(file, { throwIfNoEntry: false })?.isFile()) note = ' (not in the build)';
     else gzip = gzipSize(file);
     return { file: rel + note, gzip };

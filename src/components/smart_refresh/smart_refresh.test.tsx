@@ -309,7 +309,9 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     fireEvent.click(footer()!);
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
     // Page 2's rows, and the row before them, whose neighbour came.
-    expect([...built].sort()).toEqual(['煤10', ...Array.from({ length: 10 }, (_, i) => `煤${i + 11}`)].sort());
+    expect([...built].sort()).toEqual(
+      ['煤10', ...Array.from({ length: 10 }, (_, i) => `煤${i + 11}`)].sort(),
+    );
   });
 
   it('an edit of the rows in place builds every row again', async () => {
@@ -388,7 +390,9 @@ describe('SmartRefresh keeps only the blocks near the screen of a long list', ()
         isIntersecting: near.includes(Number((target as HTMLElement).dataset.block)),
         boundingClientRect: { height: 500 } as DOMRectReadOnly,
       }));
-      act(() => this.cb(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver));
+      act(() =>
+        this.cb(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver),
+      );
     }
   }
 
@@ -431,7 +435,12 @@ describe('SmartRefresh keeps only the blocks near the screen of a long list', ()
     // Back at the top: the first block is filled again, in order.
     built.length = 0;
     FakeObserver.last!.report([0, 20]);
-    expect(screen.getAllByTestId('row').slice(0, 2).map((r) => r.textContent)).toEqual(['煤1', '煤2']);
+    expect(
+      screen
+        .getAllByTestId('row')
+        .slice(0, 2)
+        .map((r) => r.textContent),
+    ).toEqual(['煤1', '煤2']);
     expect(built).toContain('煤1');
     expect(blocks()[2]).toBeEmptyDOMElement();
     vi.unstubAllGlobals();

@@ -7,11 +7,14 @@ import { OrderMainListItem } from './order_main_list_item';
 import { agentRow, mallRow, signIn } from '../../../test/order_test_support';
 
 vi.mock('./order_pages', () => ({
-  OrderDetailPage: Object.assign(function OrderDetailPage(p: object) {
-    return <div data-page="OrderDetailPage" {...p} />;
-  }, {
-    preload: vi.fn(() => Promise.resolve()),
-  }),
+  OrderDetailPage: Object.assign(
+    function OrderDetailPage(p: object) {
+      return <div data-page="OrderDetailPage" {...p} />;
+    },
+    {
+      preload: vi.fn(() => Promise.resolve()),
+    },
+  ),
   OrderPriceChangePage2: (p: object) => <div data-page="OrderPriceChangePage2" {...p} />,
   OrderCheckPage: (p: object) => <div data-page="OrderCheckPage" {...p} />,
   ShipmentStatusPage: (p: object) => <div data-page="ShipmentStatusPage" {...p} />,

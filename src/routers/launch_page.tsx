@@ -8,7 +8,7 @@ import { SpUtil } from '../utils/sp_util';
 import { setTrackingSender } from '../utils/log_point_util';
 import { appNotifiers } from '../provider/app_providers';
 import { replaceWithFirstScreen } from './first_screen';
-import { StatusBarUtil } from './status_bar';
+import { StatusBarUtil } from '../platform/status_bar';
 import { colors, fontSizes } from '../theme';
 
 /**

@@ -139,7 +139,11 @@ export default defineRoutes<GoodsState>({
       const body = await ctx.body(c);
       const goods = sandboxGoods();
       const at = position(body);
-      const mines = loadExactFixture<Row[]>('goods/coal_mines.json').map((m) => {
+      // Mines with nothing on sale in the mall (known from older orders) are not listed.
+      const listed = loadExactFixture<Row[]>('goods/coal_mines.json').filter(
+        (m) => Array.isArray(m.goodsIds) && m.goodsIds.length > 0,
+      );
+      const mines = listed.map((m) => {
         const { goodsIds, distance: _distance, ...rest } = m;
         const ids = Array.isArray(goodsIds) ? goodsIds : [];
         const from = at ?? COMPANY_PLACE;

@@ -115,7 +115,7 @@ describe('mall home sandbox routes', () => {
     ]) {
       const count = (await json('POST', 'hsk-mall-web/common/sysmsg/unreadCount', key)).data;
       const page = (await json('POST', 'hsk-mall-web/common/sysmsg/list', key, { page: 1, limit: 50 }))
-        .data as unknown as { list: Array<{ messageStatus: string }> };
+        .data as { list: Array<{ messageStatus: string }> };
       counts[key] = [count, page.list.filter((m) => m.messageStatus === 'UNREAD').length];
     }
     for (const [key, [count, rows]] of Object.entries(counts)) expect([key, count]).toEqual([key, rows]);

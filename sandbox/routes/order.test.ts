@@ -75,6 +75,8 @@ describe('orders and their waybills agree', () => {
     ['purchase', '1870000000000000312'],
     ['agent', '1870000000000000317'],
     ['agent', '1870000000000000318'],
+    ['agent', '1870000000000000324'],
+    ['agent', '1870000000000000325'],
     ['purchase', '1870000000000000303'],
   ])('%s sees order %s with as many waybills as its figures say', async (account, id) => {
     const order = await detail(account, id);

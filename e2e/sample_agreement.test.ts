@@ -36,7 +36,7 @@ describe('the sample data agrees with itself', () => {
     expect(await top(page).locator('[data-testid=msg-row][data-unread=true]').count()).toBe(count);
   });
 
-  it("the top shipping order's waybill counts are its waybill list", async () => {
+  it("the top shipping order's waybill counts are its waybill list and its shipment status", async () => {
     const page = await openApp('mall', { account: 'purchase' });
     await tapHomeTab(page, 2);
     await top(page).locator('[data-testid=order-tab]', { hasText: '发货中' }).click();
@@ -45,6 +45,17 @@ describe('the sample data agrees with itself', () => {
     const signedCount = Number(
       /累计运单：(\d+)/.exec(await card.getByTestId('order-card-totals').innerText())?.[1],
     );
+    await routesSettled(page);
+    // Its shipment status counts the same waybills.
+    await card.getByTestId('order-card-button').filter({ hasText: '发运状态' }).click();
+    await expect.poll(() => top(page).getByTestId('title-bar-title').innerText()).toBe('发运状态');
+    const shipped = top(page).getByTestId('shipment-summary-item').filter({ hasText: '累计运单' });
+    await expect
+      .poll(async () => Number((await shipped.innerText()).replace(/[^0-9]/g, '')))
+      .toBeGreaterThan(0);
+    const shipmentCount = Number((await shipped.innerText()).replace(/[^0-9]/g, ''));
+    await routesSettled(page);
+    await page.goBack();
     await routesSettled(page);
     await card.getByTestId('order-card-sn').click();
     const detail = top(page);
@@ -63,7 +74,7 @@ describe('the sample data agrees with itself', () => {
       );
     const [sent, onWay, signed] = [await value('发货运单'), await value('在途运单'), await value('签收运单')];
     expect(sent).toBeGreaterThan(0);
-    expect([sent, signed]).toEqual([onWay + signed, signedCount]);
+    expect([sent, signed, shipmentCount]).toEqual([onWay + signed, signedCount, sent]);
 
     await detail.getByTestId('order-detail-more').click();
     await top(page).getByRole('button', { name: '查看运单', exact: true }).click();

@@ -53,7 +53,8 @@ function madeWaybills(): Row[] {
       const qorId = `QOR${sn.slice(2, 10)}${nn}`;
       const isSigned = i >= onWay;
       const k = i - onWay;
-      const settled = isSigned && k % 4 === 3;
+      // The last signed waybill is settled (as the shipment status counts it).
+      const settled = isSigned && k === signed - 1 && signed > 1;
       const status = isSigned ? (settled ? 40 : 99) : i % 2 === 0 ? 20 : 21;
       const sendCount = isSigned ? shipped[k] : 34;
       const hour = String(8 + (i % 10)).padStart(2, '0');
@@ -81,7 +82,7 @@ function madeWaybills(): Row[] {
         freightPrice: o.freightPrice ?? template.freightPrice,
         goodsName: o.goodsName,
         goodsId: o.goodsId,
-        sealCode: [],
+        sealCode: [`FQ${sn.slice(4, 10)}${suffix}${nn}`],
         sampleCode: `CY${sn.slice(2, 10)}${nn}`,
         sampleImgs: [`static/photos/${qorId}-sample-1.svg`],
         toolImgs: [],

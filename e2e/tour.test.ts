@@ -98,7 +98,7 @@ describe('a tour of both editions', () => {
     await page.locator('[data-testid=home-top-banner] [data-testid=slide-banner-item]').first().waitFor();
     await look(tour, '首页');
     await visit(tour, '首页 → a goods', () => page.locator('[data-testid=nice-goods-row]').first().click());
-    for (const menu of ['精品煤源', '物流服务', '地图找煤']) {
+    for (const menu of ['精品煤源', '物流服务', '地图找煤', '地址管理']) {
       await visit(tour, `首页 → ${menu}`, () =>
         page.locator('[data-testid=pie-item]', { hasText: menu }).click(),
       );
@@ -216,6 +216,12 @@ describe('a tour of both editions', () => {
     await tapHomeTab(page, 2);
     await top(page).locator('[data-testid=agent-order-card]:visible').first().waitFor({ timeout: 10_000 });
     await look(tour, '订单');
+    // The orders badge is up and the tab labels still stand in one line.
+    await page.getByTestId('order-badge').waitFor();
+    const labels = await page
+      .locator('[data-testid=home-tab-bar] [role=tab] > span:last-child')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(labels).size).toBe(1);
     await mineMenu(tour);
     finish(tour);
   });

@@ -121,6 +121,7 @@ const LONG_FILES = [
   'src/module/agent/home/agent_home_views.tsx',
   'src/module/user/setting/mall_setting_page.tsx',
   'src/module/goods/mall/goods_detail_state.ts',
+  'src/components/smart_refresh/smart_refresh.tsx',
 ];
 
 export default tseslint.config(

@@ -112,7 +112,10 @@ describe('driver reports', () => {
       .locator('[data-testid=report-waybill-row][data-label="运单图"] [data-testid=report-waybill-row-value]')
       .click();
     await expect.poll(() => title(page)).toBe('运单图片');
-    expect(await requests('hsk-mall-web/protocol/findProtocolWaybillPhoto')).toHaveLength(1);
+    // The title shows with the page; its request may still be on its way on a slow machine.
+    await expect
+      .poll(async () => (await requests('hsk-mall-web/protocol/findProtocolWaybillPhoto')).length)
+      .toBe(1);
   });
 
   it('a purchaser sees the reports without any arrival control', async () => {

@@ -60,4 +60,3 @@ export const HasSettlePage = lazyPage(() =>
 // the deposit area).
 export const loadAgentApi = () => import('./agent_api').then((m) => m.AgentApi);
 export type { DZListBean } from './bean/dz_list_bean';
-export { TextNumberLimitFormatter } from './components/text_number_limit_formatter';

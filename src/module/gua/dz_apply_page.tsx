@@ -13,7 +13,7 @@ import { usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
 import { formatText } from '../../utils/text_input_formatter';
 import { useNotifier } from '../../provider/use_notifier';
-import { TextNumberLimitFormatter } from '../agent/pages';
+import { TextNumberLimitFormatter } from '../../utils/text_number_limit_formatter';
 import { PayHandler } from '../pay/pages';
 import { PopType } from './bean/dz_beans';
 import {

@@ -2,11 +2,10 @@ import { useState, type CSSProperties } from 'react';
 import { WrapButton } from '../../components/common_button';
 import { TitleBar } from '../../components/title_bar';
 import { WhiteCornerBox } from '../../components/white_corner_box';
-import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
-import { showToast } from '../../platform/toast';
-import { UploadImageView, UploadImageViewController } from '../../components/upload/upload_image_view';
+import { UploadImageView } from '../../components/upload/upload_image_view';
 import { colors, fontSizes } from '../../theme';
+import { _AdvanceECashUploadState } from './advance_ecash_upload_state';
 
 export interface AdvanceECashUploadPageProps {
   /** The recharge amount exactly as typed. */
@@ -21,24 +20,6 @@ const rowStyle: CSSProperties = {
   fontSize: fontSizes.item,
   color: colors.text,
 };
-
-/** The bill photo of a recharge by electronic acceptance bill; pops with its address. */
-export class _AdvanceECashUploadState {
-  /** The company's bank account name, read once when the page opens. */
-  readonly bankName: string | null = AccountMgr.getUserBankName();
-  /** Kept for the page's life so that the uploaded photo survives redraws. */
-  readonly uploadImageView = new UploadImageViewController();
-
-  /** The first uploaded photo's address, or null (and a toast) when there is none. */
-  submit(): string | null {
-    const url = this.uploadImageView.getUrlList().find((u) => u !== '');
-    if (url === undefined) {
-      showToast('请上传电子承兑汇票照片');
-      return null;
-    }
-    return url;
-  }
-}
 
 /** "电子承兑单据上传": the second step of a recharge by electronic acceptance bill. */
 export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) {

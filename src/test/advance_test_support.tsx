@@ -9,8 +9,7 @@ import { rowsOf } from '../module/entity_factory';
 import { ZelEntity, type IBaseEntity } from '../kd_netservice/envelopes';
 import { AccountMgr } from '../manager/account_mgr';
 import { parseZelJson } from '../utils/zel_json';
-import type { AdvanceRecharge, AdvanceService } from '../module/gua/advance_api';
-import type { GuaService } from '../module/gua/gua_api';
+import type { AdvanceRecharge, AdvanceService, GuaService } from '../module/gua/gua_api';
 
 export const ok = (data: unknown = null, message = '操作成功'): IBaseEntity =>
   new ZelEntity(data, message, 0);

@@ -1,7 +1,7 @@
 import { PageList, PageFrame } from '../../components/page_frame';
 import type { ZelId } from '../../http/bean_fields';
 import { usePageState } from '../../provider/providerbase';
-import { type AdvanceService } from './advance_api';
+import { type AdvanceService } from './gua_api';
 import type { AdvanceDetailListBean } from './bean/advance_detail_list_bean';
 import { AdvanceDetailListState } from './advance_detail_list_state';
 

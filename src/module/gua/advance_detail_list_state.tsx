@@ -9,7 +9,7 @@ import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { isHttpUrl } from '../../platform/web_share';
 import { KDBaseModel } from '../../provider/providerbase';
 import { colors } from '../../theme';
-import { advanceService, type AdvanceService } from './advance_api';
+import { advanceService, type AdvanceService } from './gua_api';
 import { advanceDetailRows, isCash } from './advance_card_rows';
 import type { AdvanceDetailListBean } from './bean/advance_detail_list_bean';
 

@@ -3,7 +3,7 @@ import { PageList, PageFrame } from '../../components/page_frame';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
-import { type AdvanceService } from './advance_api';
+import { type AdvanceService } from './gua_api';
 import type { AdvanceOrderListBean } from './bean/advance_order_list_bean';
 import { AdvancePayDetailPageState } from './advance_pay_detail_state';
 

@@ -6,7 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { OrderDetailPage } from '../order/pages';
-import { advanceService, type AdvanceService } from './advance_api';
+import { advanceService, type AdvanceService } from './gua_api';
 import type { AdvanceOrderListBean } from './bean/advance_order_list_bean';
 
 export const SORT_TITLES = ['创建时间', '坑口含税价', '累计扣款'] as const;

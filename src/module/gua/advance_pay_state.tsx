@@ -9,7 +9,7 @@ import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent, OrderRefreshEvent } from '../../utils/events';
 import { JsonReal } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
-import { advanceService, type AdvanceService } from './advance_api';
+import { advanceService, type AdvanceService } from './gua_api';
 import { realText, transferServiceFee } from './advance_fee';
 import { AdvancePaymentBean } from './bean/advance_payment_bean';
 import { AdvanceECashUploadPage } from './pages';

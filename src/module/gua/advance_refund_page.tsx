@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type ZelId } from '../../http/bean_fields';
 import { usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
-import { type AdvanceService } from './advance_api';
+import { type AdvanceService } from './gua_api';
 import { AdvanceFormPage, buildItem } from './components/advance_form';
 import { type AdvancePaySteps } from './advance_pay_state';
 import { _AdvanceRefundState } from './advance_refund_state';

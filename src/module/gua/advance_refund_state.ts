@@ -4,7 +4,7 @@ import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent } from '../../utils/events';
-import { advanceService, type AdvanceService } from './advance_api';
+import { advanceService, type AdvanceService } from './gua_api';
 import { advancePaySteps, type AdvancePaySteps } from './advance_pay_state';
 import { AdvanceRefundBean } from './bean/advance_refund_bean';
 

@@ -248,6 +248,7 @@ export function ProofRecordPage({ qorId }: ProofRecordPageProps) {
   const button = detail ? saveButtonText(detail.verifyStatus) : null;
   return (
     <div
+      data-testid="proof-record-page"
       data-qor-id={qorId}
       style={{ height: '100%' }}
       onPointerDown={(e) => {
@@ -256,7 +257,6 @@ export function ProofRecordPage({ qorId }: ProofRecordPageProps) {
       }}
     >
       <PageFrame
-        testId="proof-record-page"
         title="录入凭证"
         scroll
         footer={

@@ -5,7 +5,7 @@ import { filterInputText, TextFieldType } from '../components/goodspub/goods_pub
 import { limitMoneyInput } from '../components/money_text_field';
 import { formatText, wholeDigits } from '../utils/text_input_formatter';
 import { PrecisionLimitFormatter } from '../utils/precision_limit_formatter';
-import { TextNumberLimitFormatter } from '../module/agent/components/text_number_limit_formatter';
+import { TextNumberLimitFormatter } from '../utils/text_number_limit_formatter';
 import { editTonnage } from '../module/agent/standingbook/proof_record_page';
 import { applyRowEdit, rowInput } from '../module/commonsetting/view/order_rule_item_view';
 import { cardNoInput } from '../module/finance/bank_bind_flow_state';

@@ -58,4 +58,3 @@ export const HasSettlePage = lazyPage(() => import('./profit/has_settle_page').t
 // the deposit area).
 export const loadAgentApi = () => import('./agent_api').then((m) => m.AgentApi);
 export type { DZListBean } from '../../api/bean/dz_list_bean';
-export { TextNumberLimitFormatter } from './components/text_number_limit_formatter';

@@ -1,7 +1,7 @@
 import { PageList, PageFrame } from '../../components/page_frame';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { usePageState } from '../../provider/providerbase';
-import type { AdvanceService } from './advance_api';
+import type { AdvanceService } from './gua_api';
 import { AdvanceMgrListState } from './advance_mgr_list_state';
 import type { AdvanceListBean } from './bean/advance_list_bean';
 

@@ -8,7 +8,7 @@ import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent } from '../../utils/events';
 import { AdvanceAccountCard } from './advance_account_card';
-import { advanceService, type AdvanceService } from './advance_api';
+import { advanceService, type AdvanceService } from './gua_api';
 import type { AdvanceListBean } from './bean/advance_list_bean';
 import { AdvanceDetailListPage, AdvancePayDetailPage, AdvancePayPage } from './pages';
 

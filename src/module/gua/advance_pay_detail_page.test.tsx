@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 import { OrderDetailPage } from '../order/pages';
-import { AdvancePayDetailPage, AdvancePayDetailPageState } from './advance_pay_detail_page';
+import { AdvancePayDetailPage } from './advance_pay_detail_page';
+import { AdvancePayDetailPageState } from './advance_pay_detail_state';
 import {
   accountRow,
   fail,

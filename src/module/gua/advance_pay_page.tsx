@@ -5,7 +5,7 @@ import { EntryBuilder, XEntryBuilder } from '../../components/entry_builder';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import type { AdvanceService } from './advance_api';
+import type { AdvanceService } from './gua_api';
 import {
   _AdvancePayState,
   PAY_TYPE_TEXT,

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { TextEditingController } from '../../components/entry_builder';
-import { LoadingDialog } from '../../components/loading_dialog';
 import { PayHandler, type PayAmount } from '../pay/pages';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
@@ -10,7 +9,7 @@ import { eventBus } from '../../utils/event_bus';
 import { AdvanceRefreshEvent, OrderRefreshEvent } from '../../utils/events';
 import { JsonReal } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
-import { advanceService, type AdvanceService } from './advance_api';
+import { advanceService, type AdvanceService } from './gua_api';
 import { realText, transferServiceFee } from './advance_fee';
 import { AdvancePaymentBean } from './bean/advance_payment_bean';
 import { AdvanceECashUploadPage } from './pages';
@@ -63,7 +62,6 @@ export class _AdvancePayState extends KDBaseModel {
   readonly amountController = new TextEditingController();
   /** The transfer service fee in yuan for the amount typed. */
   serviceAmount: Decimal = new Decimal(0);
-  private submitting = false;
   private readonly stopListening: () => void;
 
   constructor(
@@ -108,7 +106,7 @@ export class _AdvancePayState extends KDBaseModel {
 
   async _onSubmit(): Promise<void> {
     const bean = this.paymentBean;
-    if (bean === null || this.submitting) return;
+    if (bean === null || this.running) return;
     const amountText = this.amountController.text;
     const amount = toDecimal(amountText);
     if (amount === null || !amount.gt(0)) {
@@ -129,26 +127,23 @@ export class _AdvancePayState extends KDBaseModel {
 
   async _doSubmit(password: string, phoneCode: string, voucherReceiveUrl: string): Promise<void> {
     const bean = this.paymentBean;
-    if (bean === null || this.submitting) return;
-    this.submitting = true;
-    LoadingDialog.show();
-    const entity = await this.service.saveRecharge({
-      isSelf: bean.isSelf ?? '',
-      password,
-      payType: String(this.payType),
-      paymentAmount: this.amountController.text,
-      phoneCode,
-      receiverId: bean.receiverId ?? '',
-      relevanceId: bean.relevanceId ?? '',
-      serviceChargeAmount: this.serviceAmountText,
-      voucherReceiveUrl,
-    });
-    LoadingDialog.dismiss();
-    this.submitting = false;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    if (bean === null) return;
+    const entity = await this.run(
+      () =>
+        this.service.saveRecharge({
+          isSelf: bean.isSelf ?? '',
+          password,
+          payType: String(this.payType),
+          paymentAmount: this.amountController.text,
+          phoneCode,
+          receiverId: bean.receiverId ?? '',
+          relevanceId: bean.relevanceId ?? '',
+          serviceChargeAmount: this.serviceAmountText,
+          voucherReceiveUrl,
+        }),
+      { loading: true, once: true, outlive: true },
+    );
+    if (entity === null) return;
     eventBus.fire(new AdvanceRefreshEvent());
     eventBus.fire(new OrderRefreshEvent());
     showToast('提交成功');

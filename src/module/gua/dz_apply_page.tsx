@@ -13,7 +13,7 @@ import { usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
 import { formatText } from '../../utils/text_input_formatter';
 import { useNotifier } from '../../provider/use_notifier';
-import { TextNumberLimitFormatter } from '../agent/pages';
+import { TextNumberLimitFormatter } from '../../utils/text_number_limit_formatter';
 import { PayHandler } from '../pay/pages';
 import { PopType } from './bean/dz_beans';
 import {
@@ -265,6 +265,29 @@ function PartyBox({ title, testId, children }: { title: string; testId: string; 
   );
 }
 
+/** A party chosen from a list: its name opens the list, its account and bank follow the choice. */
+function PickedParty(props: {
+  title: string;
+  testId: string;
+  name: string;
+  account: { receiverAccountNo: string | null; receiverBankName: string | null } | null;
+  onTap: () => void;
+}) {
+  return (
+    <PartyBox title={props.title} testId={props.testId}>
+      <ClickRow
+        testId={`${props.testId}-row`}
+        label="户名"
+        leftColor={colors.textHint}
+        value={props.name}
+        onTap={props.onTap}
+      />
+      <Item left="户号" right={props.account?.receiverAccountNo} />
+      <Item left="开户银行" right={props.account?.receiverBankName} />
+    </PartyBox>
+  );
+}
+
 /** "垫资申请": an advance funding application as a multiple of a deposit. */
 export function DZApplyPage({ service, steps }: DZApplyPageProps = {}) {
   const state = usePageState(
@@ -332,28 +355,20 @@ export function DZApplyPage({ service, steps }: DZApplyPageProps = {}) {
           <Item left="账号" right={payer?.receiverAccountNo} />
           <Item left="开户银行" right={payer?.receiverBankName} />
         </PartyBox>
-        <PartyBox title="收款方" testId="dz-payee">
-          <ClickRow
-            testId="dz-payee-row"
-            label="户名"
-            leftColor={colors.textHint}
-            value={state.payeeNameText}
-            onTap={guard(() => state.onPayeeTap())}
-          />
-          <Item left="户号" right={payee?.receiverAccountNo} />
-          <Item left="开户银行" right={payee?.receiverBankName} />
-        </PartyBox>
-        <PartyBox title="指定供应商" testId="dz-supplier">
-          <ClickRow
-            testId="dz-supplier-row"
-            label="户名"
-            leftColor={colors.textHint}
-            value={state.supplierNameText}
-            onTap={guard(() => state.onSupplierTap())}
-          />
-          <Item left="户号" right={supplier?.receiverAccountNo} />
-          <Item left="开户银行" right={supplier?.receiverBankName} />
-        </PartyBox>
+        <PickedParty
+          title="收款方"
+          testId="dz-payee"
+          name={state.payeeNameText}
+          account={payee}
+          onTap={guard(() => state.onPayeeTap())}
+        />
+        <PickedParty
+          title="指定供应商"
+          testId="dz-supplier"
+          name={state.supplierNameText}
+          account={supplier}
+          onTap={guard(() => state.onSupplierTap())}
+        />
         <div
           style={{
             ...note,

@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { agent_style } from '../../components/agent_style';
 import { PageList, PageFrame } from '../../components/page_frame';
-import { RefreshController } from '../../components/smart_refresh/refresh_controller';
 import { numText } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
-import { KDBaseModel, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
 import { colors } from '../../theme';
-import { loadAgentApi, type DZListBean } from '../agent/pages';
+import { type DZListBean } from '../agent/pages';
 import { GuaDetailListPage } from './pages';
+import { DZListPageState } from './dz_list_state';
 
 export interface DZListPageProps {
   request?: (page: number) => Promise<IBaseEntity>;
@@ -30,22 +30,6 @@ export function dzAmountText(v: unknown): string {
 }
 
 const filled = (v: string | null) => (v === null || v === '' ? '--' : v);
-
-/** The company's advance funding applications. */
-export class DZListPageState extends KDBaseModel {
-  readonly refreshController = new RefreshController();
-
-  constructor(readonly request: (page: number) => Promise<IBaseEntity> = async (p) => (await loadAgentApi()).dzList(p)) {
-    super();
-  }
-
-  initModel(): void {}
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
-}
 
 const normal = agent_style.normalText;
 const bold: CSSProperties = { ...normal, fontWeight: 700 };

@@ -4,7 +4,7 @@ import { AssetIcon } from '../../components/asset_icon';
 import { WrapButton } from '../../components/common_button';
 import { DialogDetector } from '../../components/common_dialog';
 import { XEntryBuilder, type TextEditingController } from '../../components/entry_builder';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
@@ -226,66 +226,63 @@ export function GuaDoPayPage({ depositId, isAddPay, service, steps }: GuaDoPayPa
   const pick = !state.isAddPay;
   const title = isAddPay ? '追加保证金' : '支付保证金';
   return (
-    <div
-      data-testid="gua-do-pay-page"
-      data-page-title={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
+    <PageFrame
+      testId="gua-do-pay-page"
+      title={title}
+      scroll
+      bodyStyle={{ paddingTop: 10 }}
+      footer={
+        <>
+          <div style={{ flex: 'none', ...line }} />
+          <div
+            style={{
+              flex: 'none',
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+              backgroundColor: colors.white,
+            }}
+          >
+            <WrapButton text="提交" onPressed={() => state.onSubmit()} />
+          </div>
+        </>
+      }
     >
-      <TitleBar title={title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 10 }}>
+      <PartyCard
+        testId="gua-pay-payer"
+        title="付款方"
+        name={b.payerName}
+        accountNo={b.payerAccountNo}
+        bank={b.payerBankName}
+      />
+      <PartyCard
+        testId="gua-pay-receiver"
+        title="收款方"
+        name={b.receiverName}
+        hint="请选择平台贸易公司"
+        accountNo={b.receiverAccountNo}
+        bank={b.receiverBankName}
+        onTap={pick ? () => state._onFinItemClick() : undefined}
+      />
+      <PartyCard
+        testId="gua-pay-supplier"
+        title="关联供应商"
+        name={b.supplierName}
+        hint="请选择关联供应商公司"
+        accountNo={b.supplierAccountNo}
+        bank={b.supplierBankName}
+        onTap={state.supplierPickable ? () => state._onSupplierItemClick() : undefined}
+      />
+      {state.isDownAgent && (
         <PartyCard
-          testId="gua-pay-payer"
-          title="付款方"
-          name={b.payerName}
-          accountNo={b.payerAccountNo}
-          bank={b.payerBankName}
+          testId="gua-pay-purchaser"
+          title="关联采购商"
+          name={b.purchaserName}
+          hint="请选择关联采购商"
+          accountNo=""
+          bank=""
+          onTap={pick ? () => state._onPurchaserItemClick() : undefined}
         />
-        <PartyCard
-          testId="gua-pay-receiver"
-          title="收款方"
-          name={b.receiverName}
-          hint="请选择平台贸易公司"
-          accountNo={b.receiverAccountNo}
-          bank={b.receiverBankName}
-          onTap={pick ? () => state._onFinItemClick() : undefined}
-        />
-        <PartyCard
-          testId="gua-pay-supplier"
-          title="关联供应商"
-          name={b.supplierName}
-          hint="请选择关联供应商公司"
-          accountNo={b.supplierAccountNo}
-          bank={b.supplierBankName}
-          onTap={state.supplierPickable ? () => state._onSupplierItemClick() : undefined}
-        />
-        {state.isDownAgent && (
-          <PartyCard
-            testId="gua-pay-purchaser"
-            title="关联采购商"
-            name={b.purchaserName}
-            hint="请选择关联采购商"
-            accountNo=""
-            bank=""
-            onTap={pick ? () => state._onPurchaserItemClick() : undefined}
-          />
-        )}
-        <AmountCard state={state} />
-      </div>
-      <div style={{ flex: 'none', ...line }} />
-      <div
-        style={{
-          flex: 'none',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          backgroundColor: colors.white,
-        }}
-      >
-        <WrapButton text="提交" onPressed={() => state.onSubmit()} />
-      </div>
-    </div>
+      )}
+      <AmountCard state={state} />
+    </PageFrame>
   );
 }

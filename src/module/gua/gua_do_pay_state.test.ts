@@ -7,7 +7,7 @@ import { navigator } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
 import { entity, heldRequests } from '../../test/entities';
 import { stringifyZelJson } from '../../utils/zel_json';
-import { amountNumber, guaPayService, type GuaPayService } from './gua_pay_api';
+import { amountNumber, guaPayService, type GuaPayService } from './gua_api';
 import { _GuaPayState, type GuaPayConfirmation, type GuaPickType } from './gua_do_pay_state';
 
 type Kind =

@@ -10,7 +10,7 @@ import { toDecimal } from '../../utils/zel_decimal';
 import { PayHandler } from '../pay/pages';
 import { CompanyBankBean } from './bean/company_bank_bean';
 import { GuaRoleBean } from './bean/gua_role_bean';
-import { guaPayService, type GuaPayService, type GuaRecharge } from './gua_pay_api';
+import { guaPayService, type GuaPayService, type GuaRecharge } from './gua_api';
 
 /** 0 the payer, 1 the payee (platform trading company), 2 the supplier. */
 export type GuaBankType = 0 | 1 | 2;

@@ -6,7 +6,8 @@ import { navigator, NavigatorHost } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
 import { entity } from '../../test/entities';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
-import { RejectSignPage, limitReason } from './reject_sign_page';
+import { RejectSignPage } from './reject_sign_page';
+import { limitReason } from './reject_sign_state';
 
 let toasts: string[] = [];
 beforeEach(() => {

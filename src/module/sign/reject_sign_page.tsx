@@ -1,59 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { TextEditingController } from '../../components/entry_builder';
-import { hideKeyboard } from '../../components/upload/slot_actions';
+import type { TextEditingController } from '../../components/entry_builder';
 import { TitleBar } from '../../components/title_bar';
-import type { IBaseEntity } from '../../kd_netservice/envelopes';
-import { NetService } from '../../kd_netservice/net_service';
 import { useRoute } from '../../platform/navigator';
-import { showToast } from '../../platform/toast';
-import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
 import { SectionTitle } from './components/sign_icons';
+import { REJECT_REASON_MAX, RejectSignState, limitReason, type RejectSignRoutes } from './reject_sign_state';
+import { signApi } from './sign_api';
 import { popIfTop } from './sign_sure_widget';
-
-/** The longest reason a rejection takes. */
-export const REJECT_REASON_MAX = 30;
-
-/** `text` cut to the longest reason, by characters. */
-export function limitReason(text: string): string {
-  const chars = Array.from(text);
-  return chars.length <= REJECT_REASON_MAX ? text : chars.slice(0, REJECT_REASON_MAX).join('');
-}
-
-export interface RejectSignRoutes {
-  post(params: { qorId: string; refuseReason: string }): Promise<IBaseEntity>;
-  close(result: true): void;
-}
-
-/** "驳回运单签收": turns a signing down with the reason as typed. */
-export class RejectSignState extends KDBaseModel {
-  constructor(
-    readonly qorId: string,
-    readonly controller: TextEditingController,
-    private readonly routes: RejectSignRoutes,
-  ) {
-    super();
-  }
-
-  initModel(): void {}
-
-  /** "提交": an empty reason is refused; a running rejection ignores further taps. */
-  async wcRejectSign(): Promise<void> {
-    hideKeyboard();
-    const reason = this.controller.text;
-    if (reason === '') {
-      showToast('请输入拒绝原因');
-      return;
-    }
-    const answer = await this.run(() => this.routes.post({ qorId: this.qorId, refuseReason: reason }), {
-      loading: true,
-      once: true,
-    });
-    if (!answer) return;
-    showToast('拒绝成功');
-    this.routes.close(true);
-  }
-}
 
 export interface RejectSignPageProps {
   qorId: string;
@@ -67,9 +21,7 @@ export function RejectSignPage({ qorId, controller, post }: RejectSignPageProps)
   const state = usePageState(
     () =>
       new RejectSignState(qorId, controller, {
-        post:
-          post ??
-          ((params) => NetService.zelPost('hsk-mall-web/waybillVerify/orderSignCheckRefuse', { params })),
+        post: post ?? ((params) => signApi.checkRefuse(params)),
         close: (r) => popIfTop(entry, r),
       }),
   );

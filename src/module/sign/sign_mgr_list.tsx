@@ -3,25 +3,11 @@ import { TabStrip } from '../../components/tab_strip';
 import { ZELUnderlineTabIndicator } from '../../components/tabs/zel_underlinetab_indicator';
 import { useSwipe } from '../../components/tabs/tz_swipe';
 import { TitleBar } from '../../components/title_bar';
-import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { colors } from '../../theme';
-import { LogPointUtil } from '../../utils/log_point_util';
 import { SIGN_TABS } from './sign_list_state';
 import { SignListPage } from './sign_page_list';
-
-class SignMgrListState extends KDBaseModel {
-  index = 0;
-
-  initModel(): void {
-    void LogPointUtil.log('SignMgrListPage', '进入签收管理页面', '200300011.0');
-  }
-
-  select(i: number): void {
-    if (i < 0 || i >= SIGN_TABS.length || i === this.index) return;
-    this.index = i;
-    this.notifyListeners();
-  }
-}
+import { SignMgrListState } from './sign_mgr_list_state';
 
 const indicator = new ZELUnderlineTabIndicator(40, { color: colors.primaryButton, width: 2 });
 const tabsProps = indicator.tabsProps();

@@ -5,12 +5,12 @@ import { UploadImageItem } from '../../components/upload/upload_image_item';
 import { hideKeyboard } from '../../components/upload/slot_actions';
 import { ImageItemState, UpImgBean } from '../../components/upload/up_img_bean';
 import { TextEditingController } from '../../components/entry_builder';
-import { NetService } from '../../kd_netservice/net_service';
 import { navigator, useRoute } from '../../platform/navigator';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { AcquireRuleEntity, type VariateParamsBean } from './bean/acquire_rule_entity';
 import { RejectSignPage } from './reject_sign_page';
+import { signApi } from './sign_api';
 import { barFrame, SignBottomBtnWidget } from './sign_bottom_btn_widget';
 import { SignPageShow } from './sign_page_onlyshow';
 import { popIfTop, showSignSureSheet } from './sign_sure_widget';
@@ -46,8 +46,7 @@ const pageRoutes: SignPageRoutes = {
   checkSheet: (entity, params, signType) => showSignSureSheet(entity, params, signType),
   reject: (qorId) =>
     navigator.push(<RejectSignPage qorId={qorId} controller={new TextEditingController()} />),
-  confirmReview: (qorId) =>
-    NetService.zelPost('hsk-mall-web/waybillVerify/orderSignCheckPass', { params: { qorId } }),
+  confirmReview: (qorId) => signApi.checkPass(qorId),
 };
 
 const whiteBlock: CSSProperties = { background: colors.white };

@@ -3,7 +3,7 @@ import { LoadingDialog } from '../../components/loading_dialog';
 import * as toast from '../../platform/toast';
 import { entity } from '../../test/entities';
 import { parseZelJson } from '../../utils/zel_json';
-import { SignPageShowState } from './sign_page_onlyshow';
+import { SignPageShowState } from './sign_page_onlyshow_state';
 
 const OTHER = { name: '其它扣款', inputType: 1, valueType: 2, valueUnit: '元', valueDefault: '5000000' };
 const PRICE = {

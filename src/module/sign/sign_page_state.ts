@@ -18,7 +18,7 @@ import {
 import { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { CoalDeductData } from './bean/coal_deduct_data';
 import { OTHER_REASON_CODE, ReductionController } from './reduction_controller';
-import { SignBottomBtnWidgetState } from './sign_bottom_btn_widget';
+import { SignBottomBtnWidgetState } from './sign_bottom_btn_widget_state';
 import { SignType } from './sign_type';
 import { isAboveZero, unitsToYuan, yuanToUnits } from './sign_money';
 

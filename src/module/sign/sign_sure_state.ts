@@ -1,9 +1,9 @@
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
-import { NetService } from '../../kd_netservice/net_service';
 import type { NetParams } from '../../kd_netservice/net_url';
 import { KDBaseModel } from '../../provider/providerbase';
 import { toDecimal } from '../../utils/zel_decimal';
 import type { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
+import { SIGN_CHECK_AGAIN_PATH, SIGN_CHECK_PATH, signApi } from './sign_api';
 import { SignType } from './sign_type';
 
 /** Stands for a figure the trial answer left out. */
@@ -11,10 +11,6 @@ export const MISSING = '--';
 export const SPACER = 'spacer';
 export const FREIGHT_DUE = '预计应付运费';
 export const TOTAL_DUE = '预计应付总金额';
-
-/** Where a signing is submitted: a change of a signing has its own path (stored as the backend names it). */
-export const SIGN_CHECK_PATH = 'hsk-mall-web/waybillVerify/orderSignCheck';
-export const SIGN_CHECK_AGAIN_PATH = 'hsk-mall-web//waybillVerify/orderSignCheckAgain';
 
 export function signCheckPath(signType: SignType): string {
   return signType === SignType.MODIFY_SIGN ? SIGN_CHECK_AGAIN_PATH : SIGN_CHECK_PATH;
@@ -87,7 +83,7 @@ export interface SignSureRoutes {
 }
 
 export const signSureRoutesBase = {
-  post: (path: string, params: NetParams) => NetService.zelPost(path, { params }),
+  post: (path: string, params: NetParams) => signApi.signCheck(path, params),
 };
 
 /** "核对信息": the trial figures of a signing and its one submission. */

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AssetIcon, IconSvg, tickCircle } from '../../components/asset_icon';
 import { showQORCommonDialog } from '../../components/common_dialog';
 import { ModalLayer } from '../../components/dialog_frame';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import type { NetParams } from '../../kd_netservice/net_url';
 import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
 import { HOME_ROUTE } from '../../platform/route_names';
@@ -211,11 +211,7 @@ function SheetButton({
 export function SignSuccessPage() {
   const { entry } = useRoute();
   return (
-    <div
-      data-testid="sign-success-page"
-      style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}
-    >
-      <TitleBar title="提交成功" />
+    <PageFrame testId="sign-success-page" title="提交成功" background={colors.white}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 80 }} />
         <IconSvg asset="images/order/sign_success.png" width={80}>
@@ -233,6 +229,6 @@ export function SignSuccessPage() {
           <SheetButton text="继续签收" width={130} onTap={() => popIfTop(entry, true)} />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

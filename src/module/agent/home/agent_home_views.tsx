@@ -328,57 +328,70 @@ export function DateChoiceBar({ state }: { state: AgentNewMainPageState }) {
   );
 }
 
+type CountRow = WaybillItemProps & { testId: string };
+
+/** One tappable figure of the coal-money report with its counts below it. */
+function CoalMoneyCard(props: {
+  testId: string;
+  title: string;
+  amount: string;
+  onTap: () => void;
+  rows: readonly CountRow[];
+}) {
+  return (
+    <div
+      role="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ ...card, ...tapTarget, padding: 15 }}
+    >
+      <div style={{ fontSize: fontSizes.item, color: colors.text }}>{props.title}</div>
+      <Amount testId={`${props.testId}-amount`} text={props.amount} />
+      {props.rows.map((row) => (
+        <div key={row.testId} style={{ marginTop: 10 }}>
+          <OnWaybillItem {...row} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function CoalMoneyReport({ state }: { state: AgentNewMainPageState }) {
   const report = state.shownReport;
+  const purchasers = (testId: string, count: number | null): CountRow => ({
+    testId,
+    title: '采购商',
+    count,
+    unit: '家',
+    icon: 'images/agent/ic_home_cgs.png',
+  });
   return (
     <div data-testid="agent-home-report" data-start={state.startTime} data-end={state.endTime}>
       <SectionTitle title="煤款数据报表" right={<DateChoiceBar state={state} />} />
-      <div
-        role="button"
-        data-testid="agent-home-received"
-        onClick={() => state.tapReceived()}
-        style={{ ...card, ...tapTarget, padding: 15 }}
-      >
-        <div style={{ fontSize: fontSizes.item, color: colors.text }}>已收煤款</div>
-        <Amount testId="agent-home-received-amount" text={state.receivedText} />
-        <div style={{ marginTop: 10 }}>
-          <OnWaybillItem
-            testId="agent-home-received-purchasers"
-            title="采购商"
-            count={report?.receivedPurchaseCount ?? null}
-            unit="家"
-            icon="images/agent/ic_home_cgs.png"
-          />
-        </div>
-      </div>
+      <CoalMoneyCard
+        testId="agent-home-received"
+        title="已收煤款"
+        amount={state.receivedText}
+        onTap={() => state.tapReceived()}
+        rows={[purchasers('agent-home-received-purchasers', report?.receivedPurchaseCount ?? null)]}
+      />
       <div style={{ height: 10 }} />
-      <div
-        role="button"
-        data-testid="agent-home-pending"
-        onClick={() => state.tapPending()}
-        style={{ ...card, ...tapTarget, padding: 15 }}
-      >
-        <div style={{ fontSize: fontSizes.item, color: colors.text }}>待收煤款</div>
-        <Amount testId="agent-home-pending-amount" text={state.pendingText} />
-        <div style={{ marginTop: 10 }}>
-          <OnWaybillItem
-            testId="agent-home-pending-purchasers"
-            title="采购商"
-            count={report?.pendingPurchaseCount ?? null}
-            unit="家"
-            icon="images/agent/ic_home_cgs.png"
-          />
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <OnWaybillItem
-            testId="agent-home-pending-waybills"
-            title="运单数"
-            count={report?.pendingWaybillCount ?? null}
-            unit="单"
-            icon="images/agent/ic_home_yds.png"
-          />
-        </div>
-      </div>
+      <CoalMoneyCard
+        testId="agent-home-pending"
+        title="待收煤款"
+        amount={state.pendingText}
+        onTap={() => state.tapPending()}
+        rows={[
+          purchasers('agent-home-pending-purchasers', report?.pendingPurchaseCount ?? null),
+          {
+            testId: 'agent-home-pending-waybills',
+            title: '运单数',
+            count: report?.pendingWaybillCount ?? null,
+            unit: '单',
+            icon: 'images/agent/ic_home_yds.png',
+          },
+        ]}
+      />
     </div>
   );
 }

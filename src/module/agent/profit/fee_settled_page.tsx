@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBaseState } from '../../../provider/providerbase';
-import { SelectDateCustomerPage } from '../standingbook/date/select_date_customer_page';
+import { SelectDateCustomerPage } from '../pages';
 import { SiftPage } from '../sift/sift_page';
 import type { FeeSettledState, SettledActions } from './fee_settled_state';
 import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';

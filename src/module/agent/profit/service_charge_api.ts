@@ -11,33 +11,32 @@ const DETAIL_PATH = 'hsk-mall-web//service/charge/detail';
 export const DFF_PAGE_LIMIT = 10;
 
 /** Dispatch-fee income of the agent company. */
-export class ServiceChargeApi {
+export interface ServiceChargeRequests {
   /** The summary of unbooked, pending and settling fees. */
-  static total(): Promise<IBaseEntity> {
-    return NetService.zelPost(TOTAL_PATH);
-  }
-
+  total(): Promise<IBaseEntity>;
   /** One page of waybills: status 0 pending settlement, 1 being settled by the platform. */
-  static list(serviceChargeStatus: number, page: number): Promise<IBaseEntity> {
+  list(serviceChargeStatus: number, page: number): Promise<IBaseEntity>;
+  /** One page of settled waybills of a date range ("yyyy-MM-dd", both included) and a filter. */
+  settledList(beginTime: string, endTime: string, filter: SiftPageModel, page: number): Promise<IBaseEntity>;
+  /** The dispatch-fee detail of one waybill. */
+  detail(orderWaybillId: string): Promise<IBaseEntity>;
+}
+
+export const ServiceChargeApi: ServiceChargeRequests = {
+  total() {
+    return NetService.zelPost(TOTAL_PATH);
+  },
+  list(serviceChargeStatus: number, page: number) {
     return NetService.zelPost(LIST_PATH, {
       params: { serviceChargeStatus, page, limit: DFF_PAGE_LIMIT },
     });
-  }
-
-  /** One page of settled waybills of a date range ("yyyy-MM-dd", both included) and a filter. */
-  static settledList(
-    beginTime: string,
-    endTime: string,
-    filter: SiftPageModel,
-    page: number,
-  ): Promise<IBaseEntity> {
+  },
+  settledList(beginTime: string, endTime: string, filter: SiftPageModel, page: number) {
     return NetService.zelPost(SETTLED_LIST_PATH, {
       params: { beginTime, endTime, ...filter.toParams(), page, limit: DFF_PAGE_LIMIT },
     });
-  }
-
-  /** The dispatch-fee detail of one waybill. */
-  static detail(orderWaybillId: string): Promise<IBaseEntity> {
+  },
+  detail(orderWaybillId: string) {
     return NetService.zelPost(DETAIL_PATH, { params: { orderWaybillId } });
-  }
-}
+  },
+};

@@ -29,7 +29,27 @@ export interface Period {
 
 const pending = (type: HasReceiveCoalMoneyPageType) => type === HasReceiveCoalMoneyPageType.Wait;
 
-export const ReceivablesApi = {
+/** The agent's receivables: coal money pending and received, by order and by waybill. */
+export interface ReceivablesRequests {
+  statistics(type: HasReceiveCoalMoneyPageType, p: Period): Promise<IBaseEntity>;
+  /** One page of orders; on success the data is a `ListResult` of `AgentPendingListModel`. */
+  orderList(type: HasReceiveCoalMoneyPageType, p: Period, page: number): Promise<IBaseEntity>;
+  waybillStatistics(protocolOrderSn: string, p: Period): Promise<IBaseEntity>;
+  /** One page of a status tab; on success the data is a `ListResult` of `AgentPendingWaybillListModel`. */
+  pendingWaybillList(
+    protocolOrderSn: string,
+    waybillStatus: string,
+    p: Period,
+    page: number,
+  ): Promise<IBaseEntity>;
+  /** One page of received waybills; on success the data is a `ListResult` of `AgentPendingWaybillListModel`. */
+  receivedWaybillList(protocolOrderSn: string, p: Period, page: number): Promise<IBaseEntity>;
+  waybillDetail(qorId: string): Promise<IBaseEntity>;
+  /** One page of waybills in transit; on success the data is a `ListResult` of `OrderCheckListBean`. */
+  transitList(page: number): Promise<IBaseEntity>;
+}
+
+export const ReceivablesApi: ReceivablesRequests = {
   statistics(type: HasReceiveCoalMoneyPageType, p: Period): Promise<IBaseEntity> {
     return NetService.zelPost(
       pending(type) ? ReceivablesPaths.pendingStatistics : ReceivablesPaths.receivedStatistics,
@@ -101,5 +121,3 @@ export const ReceivablesApi = {
     return toListEnvelope(rowsOf(OrderCheckListBean.ROW), entity);
   },
 };
-
-export type ReceivablesRequests = typeof ReceivablesApi;

@@ -5,7 +5,7 @@ import { ListResult } from '../../../http/list_result';
 import { ZelEntity } from '../../../kd_netservice/envelopes';
 import * as clipboard from '../../../platform/clipboard';
 import { deferred } from '../../../test/entities';
-import { WayFbDetailPageState } from '../home/way_fb_detail_page';
+import { WayFbDetailPageState } from '../home/way_fb_detail_state';
 import { AgentDbDetailPage } from './agent_db_detail_page';
 
 vi.mock('../../../utils/log_point_util', () => ({ LogPointUtil: { log: vi.fn(async () => undefined) } }));

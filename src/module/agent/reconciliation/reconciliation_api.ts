@@ -30,47 +30,45 @@ export interface PriceAdjustRequest {
 }
 
 /** The agent's daily reconciliation statements, their waybills and price adjustments. */
-export class ReconciliationApi {
+export interface ReconciliationRequests {
   /** One page of statements of a status; on success the data is a `ListResult` of `ReconciliationListBean`. */
-  static async settleDayList(checkStatus: number, pageNo: number): Promise<IBaseEntity> {
+  settleDayList(checkStatus: number, pageNo: number): Promise<IBaseEntity>;
+  /** Confirms every waybill of a statement at its price. */
+  confirmAll(dailyStatementId: ZelId | null): Promise<IBaseEntity>;
+  /** The statement's waybills grouped by supplier. */
+  settleDayDetail(dailyStatementId: ZelId | null): Promise<IBaseEntity>;
+  /** Confirms the prices of the given waybills of a statement. */
+  confirmed(dailyStatementId: ZelId | null, waybillSettleIdList: readonly ZelId[]): Promise<IBaseEntity>;
+  /** The price-adjustment request of one waybill. */
+  viewPriceAdjustment(dailyStatementId: ZelId | null, waybillSettleId: ZelId | null): Promise<IBaseEntity>;
+  /** Asks the platform for another price for the given waybills. */
+  applyPriceAdjust(req: PriceAdjustRequest): Promise<IBaseEntity>;
+}
+
+export const ReconciliationApi: ReconciliationRequests = {
+  async settleDayList(checkStatus: number, pageNo: number) {
     const entity = await NetService.zelPost(RECONCILIATION_PATHS.list, {
       params: { pageNo, pageSize: STATEMENT_PAGE_SIZE, checkStatus },
     });
     return toListEnvelope(rowsOf(ReconciliationListBean.ROW), entity);
-  }
-
-  /** Confirms every waybill of a statement at its price. */
-  static confirmAll(dailyStatementId: ZelId | null): Promise<IBaseEntity> {
+  },
+  confirmAll(dailyStatementId: ZelId | null) {
     return NetService.zelGet(RECONCILIATION_PATHS.confirmAll, { params: { dailyStatementId } });
-  }
-
-  /** The statement's waybills grouped by supplier. */
-  static settleDayDetail(dailyStatementId: ZelId | null): Promise<IBaseEntity> {
+  },
+  settleDayDetail(dailyStatementId: ZelId | null) {
     return NetService.zelGet(RECONCILIATION_PATHS.detail, { params: { dailyStatementId } });
-  }
-
-  /** Confirms the prices of the given waybills of a statement. */
-  static confirmed(
-    dailyStatementId: ZelId | null,
-    waybillSettleIdList: readonly ZelId[],
-  ): Promise<IBaseEntity> {
+  },
+  confirmed(dailyStatementId: ZelId | null, waybillSettleIdList: readonly ZelId[]) {
     return NetService.zelPost(RECONCILIATION_PATHS.confirmed, {
       params: { dailyStatementId, waybillSettleIdList: [...waybillSettleIdList] },
     });
-  }
-
-  /** The price-adjustment request of one waybill. */
-  static viewPriceAdjustment(
-    dailyStatementId: ZelId | null,
-    waybillSettleId: ZelId | null,
-  ): Promise<IBaseEntity> {
+  },
+  viewPriceAdjustment(dailyStatementId: ZelId | null, waybillSettleId: ZelId | null) {
     return NetService.zelPost(RECONCILIATION_PATHS.viewAdjustment, {
       params: { dailyStatementId, waybillSettleId },
     });
-  }
-
-  /** Asks the platform for another price for the given waybills. */
-  static applyPriceAdjust(req: PriceAdjustRequest): Promise<IBaseEntity> {
+  },
+  applyPriceAdjust(req: PriceAdjustRequest) {
     return NetService.zelPost(RECONCILIATION_PATHS.applyAdjust, {
       params: {
         dailyStatementId: req.dailyStatementId,
@@ -80,5 +78,5 @@ export class ReconciliationApi {
         adjustRemark: req.remark,
       },
     });
-  }
-}
+  },
+};

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { ImageItemState } from '../../../components/upload/up_img_bean';
 import { ChangeNotifier } from '../../../provider/change_notifier';
-import { TextNumberLimitFormatter } from '../components/text_number_limit_formatter';
+import { TextNumberLimitFormatter } from '../../../utils/text_number_limit_formatter';
 
 export const PRICE_EMPTY = '请输入实际价格';
 export const PRICE_NOT_POSITIVE = '输入实际价格必须大于0';

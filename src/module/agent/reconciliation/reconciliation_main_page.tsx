@@ -1,9 +1,9 @@
 import { FlatTabs } from '../../../components/tab_strip';
-import { useSwipe } from '../../../components/tabs/tz_swipe';
+import { PageFrame } from '../../../components/page_frame';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
 import { ZELAppBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBaseState, usePageState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
 import type { ReconciliationListBean } from '../bean/reconciliation_list_bean';
 import { RqReconciliationDetailPage } from '../pages';
@@ -34,67 +34,64 @@ export function ReconciliationMainPage({
   ask,
 }: ReconciliationMainPageProps = {}) {
   const state = usePageState(() => new ReconciliationMainPageState(deps, track));
-  const swipe = useSwipe((dir) => state.select(state.index + dir));
   return (
-    <KDBaseState
+    <PageFrame
       model={state}
-      appBar={<ZELAppBar title="日清对账" height={44} />}
+      testId="reconciliation-main-page"
+      title="日清对账"
+      bar={<ZELAppBar title="日清对账" height={44} />}
       style={{ background: colors.pageBackground }}
-    >
-      <div
-        data-testid="reconciliation-main-page"
-        data-page-title="日清对账"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: colors.pageBackground,
-        }}
-      >
-        <div style={{ flex: 'none', background: colors.primary }}>
-          <div
-            style={{
-              background: colors.white,
-              borderTopLeftRadius: 15,
-              borderTopRightRadius: 15,
-              overflow: 'hidden',
-            }}
-          >
-            <FlatTabs
-              titles={state.titles.map((title, i) => (
-                <span key={title} style={{ fontSize: i === state.index ? fontSizes.item : fontSizes.body }}>
-                  {title}
-                </span>
-              ))}
-              index={state.index}
-              onSelect={(i) => state.select(i)}
-              tabTestId="rq-tab"
-              indicator={{
-                width: INDICATOR.width,
-                height: INDICATOR.borderSide.width,
-                color: INDICATOR.borderSide.color,
-                bottom: 8,
+      bodyStyle={{ position: 'relative', overflow: 'hidden' }}
+      tabs={{
+        strip: (
+          <div style={{ flex: 'none', background: colors.primary }}>
+            <div
+              style={{
+                background: colors.white,
+                borderTopLeftRadius: 15,
+                borderTopRightRadius: 15,
+                overflow: 'hidden',
               }}
-              selectedColor={colors.primary}
-              selectedWeight={600}
-              style={{ height: 60 }}
-            />
+            >
+              <FlatTabs
+                titles={state.titles.map((title, i) => (
+                  <span key={title} style={{ fontSize: i === state.index ? fontSizes.item : fontSizes.body }}>
+                    {title}
+                  </span>
+                ))}
+                index={state.index}
+                onSelect={(i) => state.select(i)}
+                tabTestId="rq-tab"
+                indicator={{
+                  width: INDICATOR.width,
+                  height: INDICATOR.borderSide.width,
+                  color: INDICATOR.borderSide.color,
+                  bottom: 8,
+                }}
+                selectedColor={colors.primary}
+                selectedWeight={600}
+                style={{ height: 60 }}
+              />
+            </div>
           </div>
-        </div>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }} {...swipe}>
-          {state.views.map((view, i) =>
-            // A tab is built when first shown and then kept, rows and scroll position and all.
-            view.isStarted || i === state.index ? (
-              <div
-                key={i}
-                style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}
-              >
-                <ReconciliationListView state={view} onDetail={onDetail} ask={ask} />
-              </div>
-            ) : null,
-          )}
-        </div>
-      </div>
-    </KDBaseState>
+        ),
+        index: state.index,
+        count: state.views.length,
+        onSelect: (i) => state.select(i),
+        swipe: true,
+      }}
+    >
+      {state.views.map((view, i) =>
+        // A tab is built when first shown and then kept, rows and scroll position and all.
+        view.isStarted || i === state.index ? (
+          <div
+            key={i}
+            style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}
+          >
+            <ReconciliationListView state={view} onDetail={onDetail} ask={ask} />
+          </div>
+        ) : null,
+      )}
+    </PageFrame>
   );
 }

@@ -260,7 +260,11 @@ describe('selection of the statement detail', () => {
 describe('requests of the statement detail', () => {
   it.each([
     ['a failure', entity(false, null, '服务异常'), '服务异常'],
-    ['a page object where the groups are due', entity(true, parseZelJson('{"count":1,"list":[]}')), '服务器连接失败'],
+    [
+      'a page object where the groups are due',
+      entity(true, parseZelJson('{"count":1,"list":[]}')),
+      '服务器连接失败',
+    ],
     ['numbers', entity(true, parseZelJson('[1,2,3]')), '服务器连接失败'],
   ])('%s before any group is shown: the failure, then "重新加载" loads', async (_n, first, message) => {
     const answers = [first];

@@ -1,11 +1,11 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';
 import { QueryDriverReportInformationCount, RefreshShipmentStatus } from '../../../utils/events';
 import { AgentEnrollOrderCountBean } from '../bean/agent_enroll_order_count_bean';
+import { shipmentApi } from './shipment_api';
 import {
   applyCounts,
   INITIAL_COUNT_TEXTS,
@@ -17,9 +17,7 @@ import {
 export type CountsFetch = (protocolOrderSn: string, clientType: number) => Promise<IBaseEntity>;
 
 const fetchCounts: CountsFetch = (protocolOrderSn, clientType) =>
-  NetService.zelPost('hsk-mall-web/orderReport/queryEnrollOrderAgentCount', {
-    params: { protocolOrderSn, clientType },
-  });
+  shipmentApi.enrollOrderCount(protocolOrderSn, clientType);
 
 /**
  * The shipment status of one order: the selected status, the lists shown so far and the counts.

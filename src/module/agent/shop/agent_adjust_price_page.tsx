@@ -1,11 +1,12 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../../components/common_button';
+import { PageFrame } from '../../../components/page_frame';
 import { TitleBar } from '../../../components/title_bar';
 import { WhiteCornerBox } from '../../../components/white_corner_box';
 import { zelNumText } from '../../../http/bean_fields';
 import { navigator } from '../../../platform/navigator';
-import { KDBaseState, usePageState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
 import { useNotifier } from '../../../provider/use_notifier';
 import { GoodsPublishInputRow } from '../../../components/goodspub/goods_publish_input_view';
 import {
@@ -105,35 +106,27 @@ export function AgentAdjustPricePage({ payModes, goodsId, tabIndex, deps }: Agen
       ),
   );
   return (
-    <KDBaseState
+    <PageFrame
       model={state}
-      appBar={<TitleBar title="商品调价" height={50} />}
-      style={{ background: colors.pageBackground }}
-    >
-      <div
-        data-testid="adjust-price-page"
-        data-page-title="商品调价"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: colors.pageBackground,
-        }}
-      >
-        <div
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) hideKeyboard();
-          }}
-        >
-          {state.blocks.map((b, i) => (
-            <AgentAdjustPriceView key={i} state={b} />
-          ))}
-        </div>
+      testId="adjust-price-page"
+      title="商品调价"
+      bar={<TitleBar title="商品调价" height={50} />}
+      footer={
         <div style={{ flex: 'none', padding: '10px 10px calc(env(safe-area-inset-bottom, 0px))' }}>
           <SubmitButton text="提交" height={50} onPressed={() => void state._nextAction()} />
         </div>
+      }
+    >
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) hideKeyboard();
+        }}
+      >
+        {state.blocks.map((b, i) => (
+          <AgentAdjustPriceView key={i} state={b} />
+        ))}
       </div>
-    </KDBaseState>
+    </PageFrame>
   );
 }

@@ -110,7 +110,6 @@ export const defaultAdjustPriceDeps = (close: () => void): AdjustPriceDeps => ({
 /** "商品调价": new prices for the chosen price plans of one goods. */
 export class AgentAdjustPricePageState extends KDBaseModel {
   readonly blocks: readonly AgentAdjustPriceViewState[];
-  private submitting = false;
 
   constructor(
     readonly payModes: readonly SelectPayMode[],
@@ -126,7 +125,7 @@ export class AgentAdjustPricePageState extends KDBaseModel {
 
   /** "提交": every block valid, then one request; a second tap while it runs is ignored. */
   async _nextAction(): Promise<void> {
-    if (this.submitting) return;
+    if (this.running) return;
     const plans: Map<string, unknown>[] = [];
     for (const block of this.blocks) {
       if (!block.checkParams()) return;
@@ -137,18 +136,8 @@ export class AgentAdjustPricePageState extends KDBaseModel {
       ['goodsPlanList', plans],
       ['startTime', adjustStartTime(this.deps.now())],
     ]);
-    this.submitting = true;
-    let entity: IBaseEntity;
-    try {
-      entity = await this.deps.addGoodsPrice(body);
-    } finally {
-      this.submitting = false;
-    }
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg(), center);
-      return;
-    }
+    const entity = await this.run(() => this.deps.addGoodsPrice(body), { once: true, toast: center });
+    if (entity === null) return;
     eventBus.fire(new MyShopGoodsCountRefreshEvent(this.tabIndex));
     this.deps.close();
     showToast('商品调价成功', center);

@@ -9,17 +9,21 @@ import { AgentGoodsBean } from '../bean/agent_goods_bean';
 export const SHOP_PAGE_SIZE = 10;
 
 /** The shop's own requests: its goods by audit state and new prices. */
-export class AgentShopApi {
+export interface AgentShopRequests {
   /** One page of the company's goods; on success the data is a `ListResult` of `AgentGoodsBean`. */
-  static async findCompanyGoodsList(auditState: string, page: number): Promise<IBaseEntity> {
+  findCompanyGoodsList(auditState: string, page: number): Promise<IBaseEntity>;
+  /** New prices for some price plans of a goods, effective from the body's "startTime". */
+  addGoodsPrice(body: NetParams): Promise<IBaseEntity>;
+}
+
+export const AgentShopApi: AgentShopRequests = {
+  async findCompanyGoodsList(auditState: string, page: number) {
     const entity = await NetService.zelGet('hsk-mall-web/goods/findCompanyGoodsList', {
       params: { auditState, page, limit: SHOP_PAGE_SIZE },
     });
     return toListEnvelope(rowsOf(AgentGoodsBean.ROW), entity);
-  }
-
-  /** New prices for some price plans of a goods, effective from the body's "startTime". */
-  static addGoodsPrice(body: NetParams): Promise<IBaseEntity> {
+  },
+  addGoodsPrice(body: NetParams) {
     return NetService.zelPost('hsk-mall-web/goods/addGoodsPrice', { params: body });
-  }
-}
+  },
+};

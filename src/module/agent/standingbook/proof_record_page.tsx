@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BottomBtn } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { hideKeyboard } from '../../../components/upload/slot_actions';
 import {
   SlotAsset,
@@ -250,21 +250,25 @@ export function ProofRecordPage({ qorId }: ProofRecordPageProps) {
     <div
       data-testid="proof-record-page"
       data-qor-id={qorId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+      style={{ height: '100%' }}
       onPointerDown={(e) => {
         // A touch outside the tonnage field closes the keyboard first.
         if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
-      <TitleBar title="录入凭证" />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <PageFrame
+        title="录入凭证"
+        scroll
+        footer={
+          button ? (
+            <div style={{ flex: 'none' }}>
+              <BottomBtn text={button} onPressed={model.saveAllowed ? () => void model.submit() : null} />
+            </div>
+          ) : null
+        }
+      >
         {detail ? <Body model={model} detail={detail} /> : null}
-      </div>
-      {button ? (
-        <div style={{ flex: 'none' }}>
-          <BottomBtn text={button} onPressed={model.saveAllowed ? () => void model.submit() : null} />
-        </div>
-      ) : null}
+      </PageFrame>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { WrapButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { colors, fontSizes } from '../../../theme';
 
 // The frame and the party cards of the advance-payment forms (recharge and refund).
@@ -74,27 +74,24 @@ export interface AdvanceFormPageProps {
 /** The page: the cards scrolling under the title bar, "提交" at the bottom. */
 export function AdvanceFormPage({ testId, title, onSubmit, children }: AdvanceFormPageProps) {
   return (
-    <div
-      data-testid={testId}
-      data-page-title={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
+    <PageFrame
+      testId={testId}
+      title={title}
+      scroll
+      bodyStyle={{ paddingBottom: 10 }}
+      footer={
+        <div style={{ flex: 'none', borderTop: `0.5px solid ${colors.separator}` }}>
+          <WrapButton
+            text="提交"
+            onPressed={() => {
+              hideKeyboard();
+              onSubmit();
+            }}
+          />
+        </div>
+      }
     >
-      <TitleBar title={title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>{children}</div>
-      <div style={{ flex: 'none', borderTop: `0.5px solid ${colors.separator}` }}>
-        <WrapButton
-          text="提交"
-          onPressed={() => {
-            hideKeyboard();
-            onSubmit();
-          }}
-        />
-      </div>
-    </div>
+      {children}
+    </PageFrame>
   );
 }

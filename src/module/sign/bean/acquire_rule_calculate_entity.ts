@@ -1,7 +1,7 @@
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { NetService } from '../../../kd_netservice/net_service';
 import type { NetParams } from '../../../kd_netservice/net_url';
 import { F, fields, record } from '../../../http/record';
+import { signApi } from '../sign_api';
 
 export const ACQUIRE_RULE_CALCULATE_FIELDS = fields({
   canOrderSignCheck: F.bool,
@@ -31,6 +31,6 @@ export const ACQUIRE_RULE_CALCULATE_FIELDS = fields({
 export class AcquireRuleCalculateEntity extends record(ACQUIRE_RULE_CALCULATE_FIELDS) {
   /** The trial settlement of the sign parameters (keys in the order the sign form builds them). */
   static calculate(params: NetParams): Promise<IBaseEntity> {
-    return NetService.zelPost('hsk-mall-web/waybillVerify/orderSignCutAndTry', { params });
+    return signApi.calculate(params);
   }
 }

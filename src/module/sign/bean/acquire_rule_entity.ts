@@ -1,9 +1,9 @@
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { NetService } from '../../../kd_netservice/net_service';
 import type { JsonMap } from '../../../http/bean_fields';
 import { F, fields, record, type FieldKind } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
 import { memberOrder } from '../../../utils/zel_json_order';
+import { signApi } from '../sign_api';
 import { jsonNumberText } from '../sign_money';
 
 /**
@@ -148,6 +148,6 @@ export class AcquireRuleEntity extends record(ACQUIRE_RULE_FIELDS) {
 
   /** The rules and sign data of one waybill. */
   static queryRule(qorId: string): Promise<IBaseEntity> {
-    return NetService.zelPost('hsk-mall-web/waybillVerify/queryOrderSignRuleList', { params: { qorId } });
+    return signApi.queryRule(qorId);
   }
 }

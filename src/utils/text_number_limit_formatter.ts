@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../../../utils/text_input_formatter';
+import type { TextEditingValue, TextInputFormatter } from './text_input_formatter';
 
 /**
  * Money fields with a cap on both sides of the point: at most `integerLength` digits before it

@@ -4,7 +4,7 @@ import { entity } from './entities';
 import { ListResult } from '../http/list_result';
 import { rowsOf } from '../module/entity_factory';
 import { parseZelJson } from '../utils/zel_json';
-import type { OrderPriceService } from '../module/order/order_price_api';
+import type { OrderPriceService } from '../module/order/order_api';
 import type { PriceDialogs } from '../module/order/order_price_dialogs';
 import type { PriceCardDeps } from '../module/order/order_price_change_item';
 import { OrderPriceChangeNumProvider } from '../provider/order_price_change_num_provider';

@@ -18,7 +18,7 @@ import type { OrderDetailBean } from './bean/order_detail_bean';
 import { goodsDisplayName } from './goods_display_name';
 import { GoodsNormDetector } from './goods_norm_detector';
 import { OrderAmountInputWidget } from './order_amount_input_widget';
-import { orderCreateService } from './order_create_api';
+import { orderApi } from './order_api';
 import { OrderCreateSuccessPage } from './order_create_success_page';
 import { _OrderCreateState, defaultIsDownAgent, type OrderCreateDeps } from './order_create_state';
 
@@ -69,7 +69,7 @@ function CompanyList({ list, onPick }: { list: CompanyLiteBean[]; onPick: (c: Co
 }
 
 const defaultDeps = (): OrderCreateDeps => ({
-  service: orderCreateService,
+  service: orderApi,
   isDownAgent: defaultIsDownAgent,
   addressHandler: () => new AddressListPopHandler(),
   showCompanyPop: (title, list, onPick) =>

@@ -13,7 +13,7 @@ import { OrderRefreshEvent } from '../../utils/events';
 import { toDecimal } from '../../utils/zel_decimal';
 import { OrderCreateRateBean } from './bean/order_create_rate_bean';
 import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean';
-import { orderActionService, type OrderActionService } from './order_action_api';
+import { orderApi, type OrderActionService } from './order_api';
 import { ZELPriceCalculator } from './zel_price_calculator';
 import { WebViewPage } from '../../components/pages';
 import { colors, fontSizes } from '../../theme';
@@ -37,7 +37,7 @@ export class _OrderFreightChangeState extends KDBaseModel {
 
   constructor(
     readonly _orderDetailBean: OrderDetailBean,
-    private readonly service: OrderActionService = orderActionService,
+    private readonly service: OrderActionService = orderApi,
     private readonly openWeb: OpenContract = openContract,
   ) {
     super();

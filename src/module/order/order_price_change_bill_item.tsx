@@ -6,7 +6,7 @@ import { showToast } from '../../platform/toast';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import type { OrderPriceChangeBillBean } from './bean/order_price_change_bill_bean';
-import { orderPriceService, type OrderPriceService } from './order_price_api';
+import { orderApi, type OrderPriceService } from './order_api';
 import {
   _buildButtonItem,
   _buildCardHeading,
@@ -126,7 +126,7 @@ export interface WaybillChangeListViewProps {
 export function WaybillChangeListView({
   protocolOrderId,
   recordOnly,
-  service = orderPriceService,
+  service = orderApi,
   cardDeps,
 }: WaybillChangeListViewProps) {
   const _request = (pageNo: number) => service.waybillPage(protocolOrderId, pageNo, recordOnly);

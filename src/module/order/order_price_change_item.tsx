@@ -8,7 +8,7 @@ import { appNotifiers } from '../../provider/app_providers';
 import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import type { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
-import { orderPriceService, type OrderPriceService } from './order_price_api';
+import { orderApi, type OrderPriceService } from './order_api';
 import { priceDialogs, type PriceDialogs } from './order_price_dialogs';
 import type { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
 import { colors, fontSizes } from '../../theme';
@@ -41,7 +41,7 @@ export interface PriceCardDeps {
 }
 
 export const defaultPriceCardDeps: PriceCardDeps = {
-  service: orderPriceService,
+  service: orderApi,
   dialogs: priceDialogs,
   counts: () => appNotifiers.orderPriceChangeNum,
 };

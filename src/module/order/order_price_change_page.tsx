@@ -10,7 +10,7 @@ import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { GoodsMallItem } from '../../components/goods_mall_item';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { GoodsNormDetector } from './goods_norm_detector';
-import type { OrderPriceService } from './order_price_api';
+import type { OrderPriceService } from './order_api';
 import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
 import { _OrderPriceState, type PickTime } from './order_price_change_state';
 import { fixed2 } from './order_detail_money_handler';

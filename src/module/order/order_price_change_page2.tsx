@@ -7,7 +7,7 @@ import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerb
 import { appNotifiers, useOrderPriceChangeNumProvider } from '../../provider/app_providers';
 import { ZELUnderlineTabIndicator } from '../../components/tabs/zel_underlinetab_indicator';
 import { useSwipe } from '../../components/tabs/tz_swipe';
-import { orderPriceService, type OrderPriceService } from './order_price_api';
+import { orderApi, type OrderPriceService } from './order_api';
 import { WaybillChangeListView } from './order_price_change_bill_item';
 import type { PriceCardDeps } from './order_price_change_item';
 import { PriceChangeListView } from './order_price_change_list_view';
@@ -34,7 +34,7 @@ export class _OrderPriceState2 extends KDBaseModel {
   constructor(
     readonly protocolOrderId: string,
     readonly recordOnly: boolean,
-    private readonly service: OrderPriceService = orderPriceService,
+    private readonly service: OrderPriceService = orderApi,
     private readonly counts: () => OrderPriceChangeNumProvider = () => appNotifiers.orderPriceChangeNum,
   ) {
     super();

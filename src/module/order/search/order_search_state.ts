@@ -14,7 +14,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { SearchHistoryKeys } from '../../../utils/sp_keys';
-import { OrderListApi, orderListPath } from '../main/order_list_api';
+import { orderApi, orderListPath } from '../order_api';
 
 /** Keywords kept in the search history. */
 export const HISTORY_LIMIT = 20;
@@ -57,7 +57,7 @@ export class OrderSearchPageState extends KDBaseModel {
 
   constructor(deps: OrderSearchDeps = {}) {
     super();
-    this.fetch = deps.fetch ?? ((path, page, keyword) => OrderListApi.searchPage(path, page, keyword));
+    this.fetch = deps.fetch ?? ((path, page, keyword) => orderApi.searchPage(path, page, keyword));
     this.store = deps.history ?? prefsHistoryStore;
   }
 

@@ -6,7 +6,7 @@ import { rowsOf } from '../module/entity_factory';
 import { parseZelJson } from '../utils/zel_json';
 import type { OrderPriceService } from '../module/order/order_api';
 import type { PriceDialogs } from '../module/order/order_price_dialogs';
-import type { PriceCardDeps } from '../module/order/order_price_change_item';
+import type { PriceCardDeps } from '../module/order/order_price_change_card_state';
 import { OrderPriceChangeNumProvider } from '../provider/order_price_change_num_provider';
 
 export type Call = [name: string, ...args: unknown[]];

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { SmartRefresh } from '../../components/smart_refresh';
 import type { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 import { orderApi, type OrderPriceService } from './order_api';
-import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
+import { OrderPriceChangeItem } from './order_price_change_item';
+import type { PriceCardDeps } from './order_price_change_card_state';
 import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 

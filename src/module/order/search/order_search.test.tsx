@@ -4,12 +4,7 @@ import * as toast from '../../../platform/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import {
-  AGENT_ORDER_LIST_PATH,
-  BUY_ORDER_LIST_PATH,
-  orderApi,
-  SELLER_ORDER_LIST_PATH,
-} from '../order_api';
+import { AGENT_ORDER_LIST_PATH, BUY_ORDER_LIST_PATH, orderApi, SELLER_ORDER_LIST_PATH } from '../order_api';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { deferred } from '../../../test/entities';
 import { entity, flush, orderRowText, pageAnswer, signIn } from '../../../test/order_test_support';

@@ -23,7 +23,7 @@ export interface PageTabs {
 export interface PageFrameProps {
   testId?: string;
   /** Further data attributes of the page element (what the page is about, for its tests). */
-  attributes?: { [name: `data-${string}`]: string | undefined };
+  attributes?: { [name: `data-${string}`]: string | number | undefined };
   /** The title of the standard bar (and of `data-page-title`). */
   title?: string;
   /**

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from '../../components/asset_icon';
 import { SubmitButton } from '../../components/common_button';
 import { MoneyTextField } from '../../components/money_text_field';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { zelNumText, type ZelNumber } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
@@ -65,16 +65,7 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
   const o = state._orderDetailBean;
   const fixed = o.priceType === PRICE_TYPE_FIXED;
   return (
-    <div
-      data-testid="order-freight-change-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
-    >
-      <TitleBar title="调整运价" />
+    <PageFrame testId="order-freight-change-page" title="调整运价">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px 20px' }}>
         <WhiteCornerBox radius={10}>
           <div data-testid="freight-current-prices">
@@ -143,6 +134,6 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
         </div>
         <SubmitButton text="提交" height={45} onPressed={() => void state._onSubmit()} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -47,11 +48,27 @@ export const defaultPriceCardDeps: PriceCardDeps = {
 // card) is ignored meanwhile.
 const busy = new WeakSet<object>();
 
-async function guarded(bean: object, work: () => Promise<boolean>): Promise<boolean> {
+/**
+ * Sends one answer of a card unless one for the same record is under way. A failure toasts
+ * its message and changes nothing; a success toasts `done`, then `apply` changes the record
+ * and says whether the card redraws.
+ */
+async function answer(
+  bean: object,
+  request: () => Promise<IBaseEntity>,
+  done: string,
+  apply: () => boolean,
+): Promise<boolean> {
   if (busy.has(bean)) return false;
   busy.add(bean);
   try {
-    return await work();
+    const entity = await request();
+    if (!entity.isSuccess()) {
+      showToast(entity.getMsg());
+      return false;
+    }
+    showToast(done);
+    return apply();
   } finally {
     busy.delete(bean);
   }
@@ -95,68 +112,64 @@ export class _OrderPriceChangeState {
   }
 
   _doAgreeOpt(bean: OrderPriceChangeListBean, optType: 0 | 1): Promise<boolean> {
-    return guarded(bean, async () => {
-      const entity = await this.deps.service.auditModifyPrice(bean.id, bean.version, optType);
-      if (!entity.isSuccess()) {
-        showToast(entity.getMsg());
-        return false;
-      }
-      showToast(optType === 1 ? '订单调价已驳回' : '订单调价已确认');
-      this.deps.counts().orderReduce();
-      eventBus.fire(new OrderRefreshEvent());
-      if (optType === 1) {
-        bean.negotiateStatus = 60;
-        bean.negotiateStatusValue = '采购商驳回';
-      } else {
-        bean.negotiateStatus = 50;
-        bean.negotiateStatusValue = '调价已确认';
-      }
-      return true;
-    });
+    return answer(
+      bean,
+      () => this.deps.service.auditModifyPrice(bean.id, bean.version, optType),
+      optType === 1 ? '订单调价已驳回' : '订单调价已确认',
+      () => {
+        this.deps.counts().orderReduce();
+        eventBus.fire(new OrderRefreshEvent());
+        if (optType === 1) {
+          bean.negotiateStatus = 60;
+          bean.negotiateStatusValue = '采购商驳回';
+        } else {
+          bean.negotiateStatus = 50;
+          bean.negotiateStatusValue = '调价已确认';
+        }
+        return true;
+      },
+    );
   }
 
   async _onRevoke(bean: OrderPriceChangeListBean): Promise<boolean> {
     if (!(await this.deps.dialogs.confirm(null, '撤销后，订单将继续按照原计划进行？'))) return false;
-    return guarded(bean, async () => {
-      const entity = await this.deps.service.cancelApply(bean.id, bean.version);
-      if (!entity.isSuccess()) {
-        showToast(entity.getMsg());
-        return false;
-      }
-      showToast('订单调价已撤销');
-      bean.negotiateStatus = 20;
-      bean.negotiateStatusValue = '已撤销';
-      return true;
-    });
+    return answer(
+      bean,
+      () => this.deps.service.cancelApply(bean.id, bean.version),
+      '订单调价已撤销',
+      () => {
+        bean.negotiateStatus = 20;
+        bean.negotiateStatusValue = '已撤销';
+        return true;
+      },
+    );
   }
 
   async _onSendOriginal(bean: OrderPriceChangeListBean): Promise<boolean> {
     if (!(await this.deps.dialogs.confirm(null, '订单将继续按照原价发货？'))) return false;
-    return guarded(bean, async () => {
-      const entity = await this.deps.service.originalPriceDelivery(bean.id, bean.version);
-      if (!entity.isSuccess()) {
-        showToast(entity.getMsg());
-        return false;
-      }
-      showToast('操作成功');
-      bean.originPriceFlag = 1;
-      return true;
-    });
+    return answer(
+      bean,
+      () => this.deps.service.originalPriceDelivery(bean.id, bean.version),
+      '操作成功',
+      () => {
+        bean.originPriceFlag = 1;
+        return true;
+      },
+    );
   }
 
   async _onClose(bean: OrderPriceChangeListBean): Promise<boolean> {
     if (!(await this.deps.dialogs.confirm(null, '确定要关闭当前订单吗？'))) return false;
-    return guarded(bean, async () => {
-      const entity = await this.deps.service.closeOrder(bean.protocolOrderId, bean.orderVersion);
-      if (!entity.isSuccess()) {
-        showToast(entity.getMsg());
+    return answer(
+      bean,
+      () => this.deps.service.closeOrder(bean.protocolOrderId, bean.orderVersion),
+      '订单已申请关闭',
+      () => {
+        eventBus.fire(new OrderRefreshEvent());
+        navigator.pop();
         return false;
-      }
-      showToast('订单已申请关闭');
-      eventBus.fire(new OrderRefreshEvent());
-      navigator.pop();
-      return false;
-    });
+      },
+    );
   }
 }
 
@@ -181,18 +194,17 @@ export class _BillPriceChangeState {
   }
 
   _doAgreeOpt(bean: OrderPriceChangeBillBean, agree: boolean): Promise<boolean> {
-    return guarded(bean, async () => {
-      const entity = await this.deps.service.answerWaybill(bean.waybillSettleId, agree);
-      if (!entity.isSuccess()) {
-        showToast(entity.getMsg());
-        return false;
-      }
-      showToast(agree ? '已同意调价' : '未调价，待平台处理');
-      this.deps.counts().waybillReduce();
-      eventBus.fire(new OrderRefreshEvent());
-      bean.adjustStatus = agree ? 3 : 2;
-      bean.adjustStatusDesc = agree ? '已同意调价' : '待平台处理';
-      return true;
-    });
+    return answer(
+      bean,
+      () => this.deps.service.answerWaybill(bean.waybillSettleId, agree),
+      agree ? '已同意调价' : '未调价，待平台处理',
+      () => {
+        this.deps.counts().waybillReduce();
+        eventBus.fire(new OrderRefreshEvent());
+        bean.adjustStatus = agree ? 3 : 2;
+        bean.adjustStatusDesc = agree ? '已同意调价' : '待平台处理';
+        return true;
+      },
+    );
   }
 }

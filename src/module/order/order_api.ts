@@ -1,9 +1,13 @@
 import type { ZelId, ZelNumber } from '../../http/bean_fields';
 import { toListEnvelope } from '../../http/list_result';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 import type { JsonReal } from '../../utils/zel_json';
+import { OrderCheckListBean } from '../../api/bean/order_check_list_bean';
+import { OrderPriceChangeBillBean } from './bean/order_price_change_bill_bean';
+import { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
+import { ReporsdNumBean } from './bean/reporsd_num_bean';
 
 // ---- order lists ----
 
@@ -238,7 +242,7 @@ export const orderApi: OrderRequests = {
       page: 1,
       limit: APPLY_PAGE_LIMIT,
     });
-    return toListEnvelope(rowsOf('OrderPriceChangeListBean'), entity);
+    return toListEnvelope(rowsOf(OrderPriceChangeListBean.ROW), entity);
   },
   submitApply: (b) =>
     post('hsk-mall-web/order/price/submitApply', {
@@ -254,7 +258,7 @@ export const orderApi: OrderRequests = {
       protocolOrderId,
       status: listStatus(recordOnly),
     });
-    return toListEnvelope(rowsOf('OrderPriceChangeListBean'), entity);
+    return toListEnvelope(rowsOf(OrderPriceChangeListBean.ROW), entity);
   },
   auditModifyPrice: (id, version, optType) =>
     post('hsk-mall-web/order/price/auditModifyPrice', { protocolOrderNegotiateId: id, version, optType }),
@@ -273,7 +277,7 @@ export const orderApi: OrderRequests = {
       protocolOrderId,
       status: listStatus(recordOnly),
     });
-    return toListEnvelope(rowsOf('OrderPriceChangeBillBean'), entity);
+    return toListEnvelope(rowsOf(OrderPriceChangeBillBean.ROW), entity);
   },
   answerWaybill: (waybillSettleId, agree) =>
     post(agree ? 'hsk-mall-web/settle/day/agreeAdjustPrice' : 'hsk-mall-web/settle/day/disagreeAdjustPrice', {
@@ -284,14 +288,14 @@ export const orderApi: OrderRequests = {
     const entity = await NetService.zelGet(ORDER_WAYBILL_LIST_PATH, {
       params: { page, limit: WAYBILL_PAGE_SIZE, protocolOrderId, status },
     });
-    return toListEnvelope(rowsOf('OrderCheckListBean'), entity);
+    return toListEnvelope(rowsOf(OrderCheckListBean.ROW), entity);
   },
 
   async reportPage(enrollStatus, tradeSnKey, pageNo, clientType) {
     const entity = await NetService.zelPost('hsk-mall-web/orderReport/queryDriverReportInformation', {
       params: { enrollStatus, pageNo, pageSize: REPORT_PAGE_SIZE, tradeSnKey, clientType },
     });
-    return toListEnvelope(rowsOf('ReporsdNumBean'), entity);
+    return toListEnvelope(rowsOf(ReporsdNumBean.ROW), entity);
   },
   confirmOrCancelEnroll: (body) => post('hsk-mall-web/order/confirmOrCancelEnroll', body),
   findEnrollInfoDetail: (enrollCode, tradeSnKey) =>

@@ -6,9 +6,9 @@ import { rowsOf } from '../http/entity_factory';
 import { OrderPriceChangeBillBean } from '../module/order/bean/order_price_change_bill_bean';
 import { OrderPriceChangeListBean } from '../module/order/bean/order_price_change_list_bean';
 import { parseZelJson } from '../utils/zel_json';
-import type { OrderPriceService } from '../module/order/order_price_api';
+import type { OrderPriceService } from '../module/order/order_api';
 import type { PriceDialogs } from '../module/order/order_price_dialogs';
-import type { PriceCardDeps } from '../module/order/order_price_change_item';
+import type { PriceCardDeps } from '../module/order/order_price_change_card_state';
 import { OrderPriceChangeNumProvider } from '../provider/order_price_change_num_provider';
 
 export type Call = [name: string, ...args: unknown[]];

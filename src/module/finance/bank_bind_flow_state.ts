@@ -203,7 +203,6 @@ export class CheckPhonePageState extends KDBaseModel {
   canGetCode = true;
   canConfirm = false;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private binding = false;
   private readonly stopListening: () => void;
 
   constructor(
@@ -265,41 +264,22 @@ export class CheckPhonePageState extends KDBaseModel {
 
   /** "确认": the code is checked first; the binding is sent only after it passed. */
   async _judgeCode(): Promise<void> {
-    if (!this.canConfirm || this.binding) return;
-    this.binding = true;
-    try {
-      LoadingDialog.show();
-      let entity: IBaseEntity;
-      try {
-        entity = await this.service.checkCode(this.phone, this.codeController.text);
-      } finally {
-        LoadingDialog.dismiss();
-      }
-      if (this.disposed) return;
-      if (!entity.isSuccess()) {
-        showToast(entity.getMsg());
-        return;
-      }
-      await this._bankBind();
-    } finally {
-      this.binding = false;
-    }
+    if (!this.canConfirm || this.running) return;
+    const checked = await this.run(() => this.service.checkCode(this.phone, this.codeController.text), {
+      loading: true,
+      once: true,
+    });
+    if (!checked) return;
+    await this._bankBind();
   }
 
   async _bankBind(): Promise<void> {
     const holder = AccountMgr.get(SpKeys.fullName);
-    LoadingDialog.show();
-    let entity: IBaseEntity;
-    try {
-      entity = await this.service.bind(this.bankCardNo, this.bank, holder);
-    } finally {
-      LoadingDialog.dismiss();
-    }
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    const entity = await this.run(() => this.service.bind(this.bankCardNo, this.bank, holder), {
+      loading: true,
+      once: true,
+    });
+    if (!entity) return;
     const card = new BankBindBean(
       '',
       this.bankCardNo,

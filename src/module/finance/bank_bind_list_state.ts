@@ -1,5 +1,4 @@
 import { BankOperation, FinanceApi } from '../../api/finance_api';
-import { LoadingDialog } from '../../components/loading_dialog';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AccountMgr } from '../../manager/account_mgr';
 import { showToast } from '../../platform/toast';
@@ -60,7 +59,6 @@ export class BankBindListPageState extends KDBaseModel {
   /** The last load failed before any list was shown: the page says so and offers a retry. */
   failed = false;
   private nextId = 1;
-  private busy = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopListening: (() => void) | null = null;
 
@@ -181,7 +179,7 @@ export class BankBindListPageState extends KDBaseModel {
   action(index: number): void {
     closeKeyboard();
     const bean = this.cards[index];
-    if (bean === undefined || this.busy) return;
+    if (bean === undefined || this.running) return;
     const sheet = this.screen.openUnbindSheet(() => {
       this.screen.askPassword((password) => {
         void this.checkPassword(password).then((ok) => {
@@ -194,43 +192,30 @@ export class BankBindListPageState extends KDBaseModel {
 
   /** Answers whether the server took the pay password; a failure shows its message. */
   private async checkPassword(password: string): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    LoadingDialog.show();
-    let entity: IBaseEntity;
-    try {
-      entity = await this.service.checkPassword(password);
-    } finally {
-      LoadingDialog.dismiss();
-      this.busy = false;
-    }
-    if (!entity.isSuccess()) showToast(entity.getMsg());
-    return entity.isSuccess();
+    const entity = await this.run(() => this.service.checkPassword(password), {
+      loading: true,
+      once: true,
+      outlive: true,
+    });
+    return entity !== null;
   }
 
   async _bankUnBind(bean: BankBindBean, index: number): Promise<void> {
     // A card is unbound by its number; without one nothing is sent.
-    if (this.busy || index < 0 || !bean.bankCardNo) return;
-    this.busy = true;
-    LoadingDialog.show();
-    let entity: IBaseEntity;
-    try {
-      // The holder sent is the company's stored full name, as for binding.
-      entity = await this.service.bankAction(
-        bean.bankCardNo ?? '',
-        bean.bankName ?? '',
-        BankOperation.unbind,
-        bean.payBankCode ?? '',
-        AccountMgr.get(SpKeys.fullName),
-      );
-    } finally {
-      LoadingDialog.dismiss();
-      this.busy = false;
-    }
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    if (this.running || index < 0 || !bean.bankCardNo) return;
+    const entity = await this.run(
+      () =>
+        // The holder sent is the company's stored full name, as for binding.
+        this.service.bankAction(
+          bean.bankCardNo ?? '',
+          bean.bankName ?? '',
+          BankOperation.unbind,
+          bean.payBankCode ?? '',
+          AccountMgr.get(SpKeys.fullName),
+        ),
+      { loading: true, once: true, outlive: true },
+    );
+    if (!entity) return;
     showToast('解绑成功');
     if (!this.disposed) this._removeItem(this.cards.indexOf(bean));
   }

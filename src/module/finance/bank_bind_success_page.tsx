@@ -1,5 +1,5 @@
 import { SubmitButton } from '../../components/common_button';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { navigator, useRoute } from '../../platform/navigator';
 import { FinanceIcon } from './finance_icons';
 import { colors, fontSizes } from '../../theme';
@@ -8,8 +8,7 @@ import { colors, fontSizes } from '../../theme';
 export function BankBindSuccessPage() {
   const { isTop } = useRoute();
   return (
-    <div data-testid="bank-bind-success-page" style={{ minHeight: '100%', backgroundColor: colors.white }}>
-      <TitleBar title="添加成功" />
+    <PageFrame testId="bank-bind-success-page" title="添加成功" background={colors.white}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 100 }}>
         <FinanceIcon asset="images/finance/ico_success.png" width={80} />
         <div style={{ marginTop: 50, fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>
@@ -19,6 +18,6 @@ export function BankBindSuccessPage() {
           <SubmitButton text="确定" height={40} onPressed={() => isTop && navigator.pop()} />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

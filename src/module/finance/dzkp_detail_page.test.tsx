@@ -11,7 +11,7 @@ import {
 import { ZelUploadEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 import { LocalFile } from '../../platform/photo_library';
-import { DzkpApi } from './dzkp_api';
+import { financeApi } from './finance_api';
 import { DZKPDetailPage } from './dzkp_detail_page';
 import { detailData, entity } from '../../test/dzkp_test_support';
 
@@ -30,7 +30,7 @@ afterEach(() => {
 
 /** Opens the detail over a page below it, so that closing it can be seen. */
 async function open(answer = entity(true, detailData())) {
-  const detail = vi.spyOn(DzkpApi, 'detail').mockResolvedValue(answer);
+  const detail = vi.spyOn(financeApi, 'detail').mockResolvedValue(answer);
   render(<NavigatorHost initial={<div data-testid="below" />} />);
   act(() => void navigator.push(<DZKPDetailPage id={11} />));
   await waitFor(() => expect(detail).toHaveBeenCalled());
@@ -89,7 +89,7 @@ describe('statement detail', () => {
         code: 0,
       }),
     );
-    const confirm = vi.spyOn(DzkpApi, 'confirm').mockResolvedValue(entity(true));
+    const confirm = vi.spyOn(financeApi, 'confirm').mockResolvedValue(entity(true));
     await open();
     fireEvent.click(await screen.findByRole('button', { name: '添加图片' }));
     await waitFor(() => expect(slotState()).toBe('editing'));

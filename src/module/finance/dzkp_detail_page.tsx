@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { DialogDetector } from '../../components/common_dialog';
 import { FileReaderPage } from '../../components/customweb/file_reader_page';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { WebViewPage } from '../../components/web_view_page';
 import type { ZelId } from '../../http/bean_fields';
@@ -195,11 +195,7 @@ export function DZKPDetailPage({ id, ui = detailUi }: DZKPDetailPageProps) {
   const state = usePageState(() => new DZKPDetailState(id, ui));
   const detail = state.detail;
   return (
-    <div
-      data-testid="dzkp-detail-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
-    >
-      <TitleBar title="对账详情" />
+    <PageFrame testId="dzkp-detail-page" title="对账详情" background={colors.white}>
       {state.failed ? (
         <div style={{ flex: 1, minHeight: 0, background: colors.pageBackground }}>
           <LoadFailedView onRetry={() => void state.queryData()} />
@@ -263,6 +259,6 @@ export function DZKPDetailPage({ id, ui = detailUi }: DZKPDetailPageProps) {
           </div>
         </div>
       ) : null}
-    </div>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { webHost } from '../../platform/web_host';
 import { ClickUtil } from '../../utils/double_click_util';
 import { eventBus } from '../../utils/event_bus';
 import { DZKPRefreshEvent } from '../../utils/events';
-import { DzkpApi } from './dzkp_api';
+import { financeApi } from './finance_api';
 import { CONFIRM_CONTENT, DZKPDetailState, SHARE_DESCRIPTION, type DzkpDetailUi } from './dzkp_detail_state';
 import { DISPUTE_CONTENT } from './dzkp_dispute';
 import { deferred, detailData, entity } from '../../test/dzkp_test_support';
@@ -147,7 +147,7 @@ describe('confirmation', () => {
     const { state, ui, api } = await loaded();
     const pending = deferred<IBaseEntity>();
     api.confirm.mockReturnValueOnce(pending.promise);
-    const exception = vi.spyOn(DzkpApi, 'exception');
+    const exception = vi.spyOn(financeApi, 'exception');
     state.setImageUrl(UPLOADED);
     const first = state.onDZConfirm();
     await flushEvents();
@@ -164,7 +164,7 @@ describe('confirmation', () => {
 
 describe('dispute', () => {
   it('needs no upload and sends the page id with the monthly statement id; success fires -1 and closes', async () => {
-    const exception = vi.spyOn(DzkpApi, 'exception').mockResolvedValue(entity(true));
+    const exception = vi.spyOn(financeApi, 'exception').mockResolvedValue(entity(true));
     const { state, ui } = await loaded();
     await state.onDZException();
     expect(ui.asked).toEqual([DISPUTE_CONTENT]);
@@ -176,7 +176,7 @@ describe('dispute', () => {
   });
 
   it('a refusal toasts its message, fires nothing and stays', async () => {
-    vi.spyOn(DzkpApi, 'exception').mockResolvedValue(entity(false, null, '月度对账单不匹配'));
+    vi.spyOn(financeApi, 'exception').mockResolvedValue(entity(false, null, '月度对账单不匹配'));
     const { state, ui } = await loaded();
     await state.onDZException();
     expect(toastSpy).toHaveBeenCalledWith('月度对账单不匹配');

@@ -7,7 +7,7 @@ import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { DZKPRefreshEvent } from '../../utils/events';
 import { DzkpDetailBean } from './bean/dzkp_detail_bean';
-import { DzkpApi } from './dzkp_api';
+import { financeApi, type FinanceRequests } from './finance_api';
 import { disputeStatement, type AskConfirm } from './dzkp_dispute';
 
 export const CONFIRM_CONTENT = '将按照结算单进行结算，是否确认对账无误？';
@@ -49,7 +49,7 @@ export class DZKPDetailState extends KDBaseModel {
   constructor(
     readonly id: ZelId,
     private readonly ui: DzkpDetailUi,
-    private readonly api: Pick<typeof DzkpApi, 'detail' | 'confirm'> = DzkpApi,
+    private readonly api: Pick<FinanceRequests, 'detail' | 'confirm'> = financeApi,
   ) {
     super();
   }

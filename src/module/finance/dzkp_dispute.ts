@@ -4,7 +4,7 @@ import type { ZelId } from '../../http/bean_fields';
 import { showToast } from '../../platform/toast';
 import { eventBus } from '../../utils/event_bus';
 import { DZKPRefreshEvent } from '../../utils/events';
-import { DzkpApi } from './dzkp_api';
+import { financeApi } from './finance_api';
 
 export const DISPUTE_CONTENT = '确认后平台将会联系您处理，请仔细核对是否异常。';
 
@@ -36,7 +36,7 @@ export async function disputeStatement(
     LoadingDialog.show();
     let entity;
     try {
-      entity = await DzkpApi.exception(id, monthStatementId);
+      entity = await financeApi.exception(id, monthStatementId);
     } finally {
       LoadingDialog.dismiss();
     }

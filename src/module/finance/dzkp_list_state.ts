@@ -3,7 +3,7 @@ import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { DZKPRefreshEvent } from '../../utils/events';
-import { DzkpApi } from './dzkp_api';
+import { financeApi } from './finance_api';
 
 /** queryType of the three tabs. */
 export const DzkpQueryType = { pending: 1, disputed: 2, completed: 3 } as const;
@@ -34,7 +34,7 @@ export class DZKPListState extends KDBaseModel {
 
   constructor(
     readonly queryType: number,
-    private readonly fetchPage: DzkpPageRequest = (page, type) => DzkpApi.list(page, type),
+    private readonly fetchPage: DzkpPageRequest = (page, type) => financeApi.list(page, type),
   ) {
     super();
   }

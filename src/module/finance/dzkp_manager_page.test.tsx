@@ -8,7 +8,7 @@ import { webHost } from '../../platform/web_host';
 import { ClickUtil } from '../../utils/double_click_util';
 import { eventBus } from '../../utils/event_bus';
 import { DZKPRefreshEvent } from '../../utils/events';
-import { DzkpApi } from './dzkp_api';
+import { financeApi } from './finance_api';
 import { reloadsOn } from './dzkp_list_state';
 import { DZKPManagerPage } from './dzkp_manager_page';
 import { detailData, entity, listRowText, pageText } from '../../test/dzkp_test_support';
@@ -99,7 +99,7 @@ describe('statement cards', () => {
   });
 
   it('the card, "确认对账" and "查看详情" all open the detail of the row', async () => {
-    const detail = vi.spyOn(DzkpApi, 'detail').mockResolvedValue(entity(true, detailData()));
+    const detail = vi.spyOn(financeApi, 'detail').mockResolvedValue(entity(true, detailData()));
     open({ 1: [listRowText(11, 1)] });
     const card = await screen.findByTestId('dzkp-item');
     for (const target of [card, within(card).getByText('确认对账'), within(card).getByText('查看详情')]) {
@@ -116,7 +116,7 @@ describe('statement cards', () => {
 
 describe('dispute from a card', () => {
   it('succeeds: "提交成功", the tab bar jumps to "对账异常", the lists concerned reload', async () => {
-    const exception = vi.spyOn(DzkpApi, 'exception').mockResolvedValue(entity(true));
+    const exception = vi.spyOn(financeApi, 'exception').mockResolvedValue(entity(true));
     const backend = open();
     await screen.findAllByTestId('dzkp-item');
     fireEvent.click(tabs()[2]); // "已完成" has been shown and listens
@@ -135,7 +135,7 @@ describe('dispute from a card', () => {
 
   it('"取消" sends nothing; a refusal toasts its message and moves nothing', async () => {
     const exception = vi
-      .spyOn(DzkpApi, 'exception')
+      .spyOn(financeApi, 'exception')
       .mockResolvedValue(entity(false, null, '月度对账单不匹配'));
     const backend = open();
     const card = await screen.findByTestId('dzkp-item');

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { usePageState } from '../../provider/providerbase';
 import { DZKPListFrag } from './dzkp_list_frag';
 import { DZKP_TABS, DZKPManagerState, type DzkpPageRequest } from './dzkp_list_state';
@@ -58,11 +58,7 @@ export function DZKPManagerPage({ fetchPage }: DZKPManagerPageProps = {}) {
   };
 
   return (
-    <div
-      data-testid="dzkp-manager-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
-    >
-      <TitleBar title="对账开票" />
+    <PageFrame testId="dzkp-manager-page" title="对账开票">
       <TabBar state={state} />
       <div
         ref={pager}
@@ -90,6 +86,6 @@ export function DZKPManagerPage({ fetchPage }: DZKPManagerPageProps = {}) {
           </div>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,9 +1,6 @@
 import Decimal from 'decimal.js';
 import { FinanceApi } from '../../api/finance_api';
-import { LoadingDialog } from '../../components/loading_dialog';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
-import { showToast } from '../../platform/toast';
-import { UNREADABLE_ANSWER } from '../../http/answer_shape';
 import { KDBaseModel } from '../../provider/providerbase';
 import { eventBus } from '../../utils/event_bus';
 import { refreshFin } from '../../utils/events';
@@ -50,7 +47,6 @@ export class FinanceMgrNewPageState extends KDBaseModel {
   totalText = '-';
   frozenText = '-';
   availableText = '-';
-  private sent = 0;
   private stopListening: (() => void) | null = null;
 
   constructor(private readonly query: () => Promise<IBaseEntity> = () => FinanceApi.queryCashAccount1()) {
@@ -72,22 +68,14 @@ export class FinanceMgrNewPageState extends KDBaseModel {
 
   async getData(): Promise<void> {
     if (this.disposed) return;
-    const mine = ++this.sent;
-    LoadingDialog.show({ message: '请求数据' });
-    const entity = await this.query();
-    LoadingDialog.dismiss();
-    // Only the answer to the last request sent counts.
-    if (this.disposed || mine !== this.sent) return;
-    // A failure, or an answer that holds no account, is said and can be retried; the figures
-    // stay as they were rather than turning into a balance of nothing.
-    const bean = entity.isSuccess() ? FinanceCashDetailBean.fromMap(entity.getData()) : null;
-    if (bean === null) {
-      showToast(entity.isSuccess() ? UNREADABLE_ANSWER : entity.getMsg());
-      this.loadFailed = true;
-      this.notifyListeners();
-      return;
-    }
-    this.loadFailed = false;
+    // Only the answer to the last request sent counts. A failure, or an answer that holds no
+    // account, is said and can be retried; the figures stay as they were rather than turning
+    // into a balance of nothing.
+    const bean = await this.loadRecord(this.query, (map) => FinanceCashDetailBean.fromMap(map), {
+      loading: '请求数据',
+      latest: this.latest(),
+    });
+    if (bean === null) return;
     const f = fundFigures(bean);
     this.percent = f.share;
     this.totalText = f.totalText;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TradeLogItemBean } from '../../api/bean/trade_log_item_bean';
 import { decorationWithRadius15, normalText } from '../../components/agent_style';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { colors } from '../../theme';
 import { detailAmount } from './trade_log_state';
 
@@ -46,16 +46,7 @@ const line = (color: string): ReactNode => <div style={{ height: 0.5, background
 /** "明细": one movement of the fund account, read-only. */
 export function TradeLogDetailPage({ bean }: { bean: TradeLogItemBean }) {
   return (
-    <div
-      data-testid="trade-log-detail-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
-    >
-      <TitleBar title="明细" />
+    <PageFrame testId="trade-log-detail-page" title="明细">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 10px 20px' }}>
         <div style={decorationWithRadius15}>
           <Item label="交易名称" value={bean.tradeName} />
@@ -72,6 +63,6 @@ export function TradeLogDetailPage({ bean }: { bean: TradeLogItemBean }) {
           <Item label="期末余额" value={bean.afterAmt} color={colors.redF5222D} />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { FlatTabs } from '../../components/tab_strip';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { usePageState } from '../../provider/providerbase';
 import { OrderCheckListView } from './waybill/order_check_list_view';
 import { OrderCheckPageState, type WaybillPageFetch } from './waybill/order_check_state';
@@ -19,12 +19,11 @@ const paneStyle = (shown: boolean): CSSProperties => ({
 export function OrderCheckPage(props: { protocolOrderId: string; fetch?: WaybillPageFetch }) {
   const state = usePageState(() => new OrderCheckPageState());
   return (
-    <div
-      data-testid="order-check-page"
-      data-order-id={props.protocolOrderId}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
+    <PageFrame
+      testId="order-check-page"
+      title="运单跟踪"
+      attributes={{ 'data-order-id': props.protocolOrderId }}
     >
-      <TitleBar title="运单跟踪" />
       <FlatTabs
         titles={state.tabs.map((tab) => tab.title)}
         index={state.index}
@@ -61,6 +60,6 @@ export function OrderCheckPage(props: { protocolOrderId: string; fetch?: Waybill
           ) : null,
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { WebFrame, webPageUrl } from '../../components/customweb/web_frame';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { navigator } from '../../platform/navigator';
 import { LogPointUtil } from '../../utils/log_point_util';
 import { colors, fontSizes } from '../../theme';
@@ -34,11 +34,7 @@ export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
   const [shown, setShown] = useState(false);
   const canConfirm = shown && webPageUrl(url) !== null;
   return (
-    <div
-      data-testid="order-confirm-deal-web"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.white }}
-    >
-      <TitleBar title="平台服务协议" />
+    <PageFrame testId="order-confirm-deal-web" title="平台服务协议" background={colors.white}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <WebFrame url={url} title="平台服务协议" toaster onPageFinished={() => setShown(true)} />
       </div>
@@ -77,6 +73,6 @@ export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
           确认
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { entity } from '../../test/entities';
 import { parseZelJson } from '../../utils/zel_json';
 import type { AddressListPopHandler } from './address_list_pop_handler';
 import { OrderDetailBean } from './bean/order_detail_bean';
-import type { OrderCreateService } from './order_create_api';
+import type { OrderCreateService } from './order_api';
 import { OrderCreatePage } from './order_create_page';
 import type { OrderCreateDeps } from './order_create_state';
 

@@ -7,7 +7,7 @@ import { XEntryBuilder } from '../../components/entry_builder';
 import { OrderGoodsCell } from '../../components/goods_cell_pool';
 import { ChoiceMarkIcon } from '../../components/goodspub/goods_publish_server_view';
 import { WebViewPage } from '../../components/pages';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';
@@ -18,7 +18,7 @@ import type { OrderDetailBean } from './bean/order_detail_bean';
 import { goodsDisplayName } from './goods_display_name';
 import { GoodsNormDetector } from './goods_norm_detector';
 import { OrderAmountInputWidget } from './order_amount_input_widget';
-import { orderCreateService } from './order_create_api';
+import { orderApi } from './order_api';
 import { OrderCreateSuccessPage } from './order_create_success_page';
 import { _OrderCreateState, defaultIsDownAgent, type OrderCreateDeps } from './order_create_state';
 
@@ -69,7 +69,7 @@ function CompanyList({ list, onPick }: { list: CompanyLiteBean[]; onPick: (c: Co
 }
 
 const defaultDeps = (): OrderCreateDeps => ({
-  service: orderCreateService,
+  service: orderApi,
   isDownAgent: defaultIsDownAgent,
   addressHandler: () => new AddressListPopHandler(),
   showCompanyPop: (title, list, onPick) =>
@@ -269,19 +269,15 @@ export function OrderCreatePage({ goods, planIndex, amount, order, isCreate, dep
   const row = () =>
     new XEntryBuilder(false).keySize(fontSizes.body).valueSize(fontSizes.body).boldStyle(true).itemHeight(42);
   return (
-    <div
-      data-testid="order-create-page"
-      data-mode={isCreate ? 'create' : 'modify'}
-      data-goods-id={state.goodsId ?? ''}
-      data-plan-index={isCreate ? (planIndex ?? '') : ''}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
+    <PageFrame
+      testId="order-create-page"
+      title={isCreate ? '下单采购' : '修改订单'}
+      attributes={{
+        'data-mode': isCreate ? 'create' : 'modify',
+        'data-goods-id': state.goodsId ?? '',
+        'data-plan-index': isCreate ? (planIndex ?? '') : '',
       }}
     >
-      <TitleBar title={isCreate ? '下单采购' : '修改订单'} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: 10, backgroundColor: colors.white }} />
         <AddressBlock state={state} />
@@ -392,6 +388,6 @@ export function OrderCreatePage({ goods, planIndex, amount, order, isCreate, dep
           {isCreate ? '提交订单' : '修改订单'}
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

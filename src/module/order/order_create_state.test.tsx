@@ -12,7 +12,7 @@ import { parseZelJson, stringifyZelJson } from '../../utils/zel_json';
 import type { AddressListPopHandler } from './address_list_pop_handler';
 import { OrderDetailBean } from './bean/order_detail_bean';
 import { OrderCreateRateBean } from './bean/order_create_rate_bean';
-import type { OrderCreateService } from './order_create_api';
+import type { OrderCreateService } from './order_api';
 import { _OrderCreateState, freightHintText, type OrderCreateArgs } from './order_create_state';
 
 const GOODS = GoodsDetailBean.fromMap(

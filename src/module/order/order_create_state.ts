@@ -17,12 +17,7 @@ import { AddressListPopHandler } from './address_list_pop_handler';
 import { AmountWrap } from './amount_wrap';
 import { OrderCreateRateBean } from './bean/order_create_rate_bean';
 import type { OrderDetailBean } from './bean/order_detail_bean';
-import {
-  orderCreateService,
-  OrderSubmitPath,
-  type OrderCreateService,
-  type OrderSubmitPathValue,
-} from './order_create_api';
+import { OrderSubmitPath, type OrderCreateService, type OrderSubmitPathValue } from './order_api';
 import { ZELPriceCalculator } from './zel_price_calculator';
 
 export interface OrderCreateArgs {
@@ -422,4 +417,3 @@ export class _OrderCreateState extends KDBaseModel {
 }
 
 export const defaultIsDownAgent = (): boolean => AccountMgr.isDownAgent();
-export { orderCreateService };

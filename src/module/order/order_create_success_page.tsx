@@ -1,5 +1,5 @@
 import { CommonButton } from '../../components/common_button';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { navigator } from '../../platform/navigator';
 import { HOME_ROUTE } from '../../platform/route_names';
 import { useAppNotifiers } from '../../provider/app_providers';
@@ -30,11 +30,7 @@ function SuccessPicture() {
 export function OrderCreateSuccessPage() {
   const { loginState } = useAppNotifiers();
   return (
-    <div
-      data-testid="order-create-success-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.white }}
-    >
-      <TitleBar title="下单采购" />
+    <PageFrame testId="order-create-success-page" title="下单采购" background={colors.white}>
       <div
         style={{
           flex: 1,
@@ -71,6 +67,6 @@ export function OrderCreateSuccessPage() {
           />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -11,7 +11,7 @@ import { LogPointUtil } from '../../utils/log_point_util';
 import { AddressListPopHandler } from './address_list_pop_handler';
 import { OrderDetailBean } from './bean/order_detail_bean';
 import { OrderButtonHandler, type OrderButtonDeps } from './order_detail_button_handler';
-import { OrderActionPath, type OrderActionService } from './order_action_api';
+import { OrderActionPath, type OrderActionService } from './order_api';
 
 type Role = 'purchaser' | 'broker' | 'supplier' | 'clerk' | 'other';
 

@@ -19,11 +19,11 @@ import {
 import { AddressListPopHandler } from './address_list_pop_handler';
 import {
   OrderActionPath,
-  orderActionService,
+  orderApi,
   type OrderActionPathValue,
   type OrderActionService,
   type OrderRef,
-} from './order_action_api';
+} from './order_api';
 import { AdvancePayPage } from '../gua/pages';
 import { OrderConfirmDealWeb, OrderCreatePage, OrderFreightChangePage, OrderPriceChangePage } from './pages';
 import { colors, fontSizes } from '../../theme';
@@ -39,7 +39,7 @@ export interface OrderButtonDeps {
 }
 
 const defaultDeps: OrderButtonDeps = {
-  service: orderActionService,
+  service: orderApi,
   open: (page) => navigator.push(page),
   newAddressHandler: () => new AddressListPopHandler(),
 };

@@ -6,14 +6,14 @@ import * as toast from '../../platform/toast';
 import { webHost } from '../../platform/web_host';
 import { entity } from '../../test/entities';
 import { signIn } from '../../test/mine_test_support';
-import { OrderDetailApi } from './order_detail_api';
+import { orderApi } from './order_api';
 import { OrderDetailPage } from './order_detail_page';
 import { orderDetailData } from '../../test/order_detail_test_support';
 
 beforeEach(() => {
   webHost.resetForTests();
   vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  vi.spyOn(OrderDetailApi, 'findAndCreateOrderServiceChargeContract').mockResolvedValue(
+  vi.spyOn(orderApi, 'findAndCreateOrderServiceChargeContract').mockResolvedValue(
     entity(true, 'http://localhost/static/service.html'),
   );
 });
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 async function open(answer = entity(true, orderDetailData())) {
-  const detail = vi.spyOn(OrderDetailApi, 'findOrderDetail').mockResolvedValue(answer);
+  const detail = vi.spyOn(orderApi, 'findOrderDetail').mockResolvedValue(answer);
   render(<NavigatorHost initial={<div data-testid="below" />} />);
   act(() => void navigator.push(<OrderDetailPage protocolOrderId="1870000000000000301" />));
   await waitFor(() => expect(detail).toHaveBeenCalledWith('1870000000000000301'));
@@ -75,7 +75,7 @@ describe('order detail page', () => {
 
   it('shows placeholders and no goods row, money rows or action bar until the order has loaded', async () => {
     await signIn({ userType: 'BROKER' });
-    vi.spyOn(OrderDetailApi, 'findOrderDetail').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(orderApi, 'findOrderDetail').mockReturnValue(new Promise(() => undefined));
     render(<NavigatorHost initial={<div data-testid="below" />} />);
     act(() => void navigator.push(<OrderDetailPage protocolOrderId="1870000000000000301" />));
     await screen.findByTestId('order-detail-address');
@@ -96,7 +96,7 @@ describe('order detail page', () => {
     expect(screen.queryByTestId('order-detail-address')).toBeNull();
     expect(screen.queryByTestId('order-action-bar')).toBeNull();
 
-    vi.spyOn(OrderDetailApi, 'findOrderDetail').mockResolvedValue(entity(true, orderDetailData()));
+    vi.spyOn(orderApi, 'findOrderDetail').mockResolvedValue(entity(true, orderDetailData()));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByTestId('order-goods-cell');
     expect(screen.queryByTestId('load-failed-view')).toBeNull();

@@ -8,6 +8,7 @@ import { LoadFailedView } from '../../components/smart_refresh/load_failed_view'
 import { WebViewPage } from '../../components/web_view_page';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
+import { PageFrame } from '../../components/page_frame';
 import { BackButton } from '../../components/title_bar';
 import { usePageState } from '../../provider/providerbase';
 import { GoodsNormDetector } from './goods_norm_detector';
@@ -274,12 +275,19 @@ export function OrderDetailPage({ protocolOrderId }: { protocolOrderId: string }
   const buttons = new OrderButtonHandler(state.loaded, state.serviceAgreementUrl);
   const bar = buttons.build(state.order);
   return (
-    <div
-      data-testid="order-detail-page"
-      data-order-id={protocolOrderId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    <PageFrame
+      testId="order-detail-page"
+      attributes={{ 'data-order-id': protocolOrderId }}
+      bar={<DetailTitleBar state={state} />}
+      footer={
+        bar && !state.failed ? (
+          <div style={{ flex: 'none' }}>
+            <div style={{ height: 0.5, background: colors.separator }} />
+            {bar}
+          </div>
+        ) : null
+      }
     >
-      <DetailTitleBar state={state} />
       <div
         data-testid="order-detail-list"
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
@@ -308,12 +316,6 @@ export function OrderDetailPage({ protocolOrderId }: { protocolOrderId: string }
           )}
         </PullToRefresh>
       </div>
-      {bar && !state.failed ? (
-        <div style={{ flex: 'none' }}>
-          <div style={{ height: 0.5, background: colors.separator }} />
-          {bar}
-        </div>
-      ) : null}
-    </div>
+    </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { deferred, entity } from '../../test/entities';
 import { eventBus } from '../../utils/event_bus';
 import { OrderPriceChangeEvent, OrderRefreshEvent } from '../../utils/events';
 import { flush, signIn } from '../../test/mine_test_support';
-import type { OrderDetailService } from './order_detail_api';
+import type { OrderDetailService } from './order_api';
 import { OrderDetailPageState, type OrderDetailUi } from './order_detail_state';
 import { orderDetailData } from '../../test/order_detail_test_support';
 

@@ -11,7 +11,7 @@ import { LogPointUtil } from '../../utils/log_point_util';
 import { readString } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
 import { OrderDetailBean, OrderStatus, orderRole, PRICE_TYPE_FIXED } from './bean/order_detail_bean';
-import { OrderDetailApi, type OrderDetailService } from './order_detail_api';
+import { orderApi, type OrderDetailService } from './order_api';
 import { goodsDisplayName } from './main/order_card_logic';
 import { fixed2 } from './order_detail_money_handler';
 
@@ -68,7 +68,7 @@ export class OrderDetailPageState extends KDBaseModel {
   constructor(
     protocolOrderId: string,
     private readonly ui: OrderDetailUi,
-    private readonly api: OrderDetailService = OrderDetailApi,
+    private readonly api: OrderDetailService = orderApi,
   ) {
     super();
     this._orderId = protocolOrderId;

@@ -7,7 +7,7 @@ import { eventBus } from '../../utils/event_bus';
 import { OrderRefreshEvent } from '../../utils/events';
 import { parseZelJson } from '../../utils/zel_json';
 import { OrderDetailBean } from './bean/order_detail_bean';
-import type { OrderActionService } from './order_action_api';
+import type { OrderActionService } from './order_api';
 import { OrderFreightChangePage } from './order_freight_change';
 
 const CONFIG =

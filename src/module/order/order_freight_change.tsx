@@ -2,145 +2,22 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from '../../components/asset_icon';
 import { SubmitButton } from '../../components/common_button';
 import { MoneyTextField } from '../../components/money_text_field';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { zelNumText, type ZelNumber } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
-import { showToast } from '../../platform/toast';
-import { KDBaseModel, usePageState } from '../../provider/providerbase';
-import { eventBus } from '../../utils/event_bus';
-import { OrderRefreshEvent } from '../../utils/events';
-import { toDecimal } from '../../utils/zel_decimal';
-import { OrderCreateRateBean } from './bean/order_create_rate_bean';
+import { usePageState } from '../../provider/providerbase';
 import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean';
-import { orderActionService, type OrderActionService } from './order_action_api';
-import { ZELPriceCalculator } from './zel_price_calculator';
+import { type OrderActionService } from './order_api';
 import { WebViewPage } from '../../components/pages';
 import { colors, fontSizes } from '../../theme';
+import { _OrderFreightChangeState, type OpenContract } from './order_freight_change_state';
 
-/** Opens the purchase contract. */
-export type OpenContract = (url: string) => void;
+export type { OpenContract };
 
 const openContract: OpenContract = (url) => {
   void navigator.push(<WebViewPage title="协议" url={url} showTitleBar />);
 };
-
-/** The purchaser's freight change of one order, previewed under the trading company's freight bands. */
-export class _OrderFreightChangeState extends KDBaseModel {
-  freight = '';
-  agreed = false;
-  previewText = '--';
-  contractUrl: string | null = null;
-  rateConfig: OrderCreateRateBean | null = null;
-  /** Set once the change went through; the page is leaving. */
-  submitted = false;
-
-  constructor(
-    readonly _orderDetailBean: OrderDetailBean,
-    private readonly service: OrderActionService = orderActionService,
-    private readonly openWeb: OpenContract = openContract,
-  ) {
-    super();
-  }
-
-  initModel(): void {
-    void this._queryRateConfig(this._orderDetailBean.finCompanyId);
-    void this._queryProtocolUrl();
-  }
-
-  async _queryRateConfig(finCompanyId: string | null): Promise<void> {
-    const entity = await this.service.queryOrderConfig(finCompanyId);
-    if (this.disposed || !entity.isSuccess()) return;
-    const config = OrderCreateRateBean.fromMap(entity.getData());
-    // The preview follows the next change of the input, not the arrival of the bands.
-    if (config !== null) this.rateConfig = config;
-  }
-
-  async _queryProtocolUrl(): Promise<void> {
-    const entity = await this.service.queryProtocolUrl();
-    if (this.disposed || !entity.isSuccess()) return;
-    const data = entity.getData();
-    if (typeof data === 'string' && data !== '') this.contractUrl = data;
-  }
-
-  setFreight(text: string): void {
-    this.freight = text;
-    this._calculatePrice();
-    this.notifyListeners();
-  }
-
-  _calculatePrice(): void {
-    const config = this.rateConfig;
-    if (config === null) return;
-    if (this.freight === '') {
-      this.previewText = '--';
-      return;
-    }
-    this.previewText =
-      ZELPriceCalculator.priceText(
-        this._orderDetailBean.getPlatPrice(),
-        this.freight,
-        config.protocolOrderConfigList,
-      ) ?? '--';
-  }
-
-  toggleAgreed(): void {
-    this.agreed = !this.agreed;
-    this.notifyListeners();
-  }
-
-  _toPurchaseWeb(): void {
-    if (this.contractUrl === null) {
-      showToast('暂未获取到采购合同，请检查网络稍后重试');
-      void this._queryProtocolUrl();
-      return;
-    }
-    this.openWeb(this.contractUrl);
-  }
-
-  async _onSubmit(): Promise<void> {
-    hideKeyboard();
-    if (this.freight === '') {
-      showToast('请输入新运价');
-      return;
-    }
-    const value = toDecimal(this.freight);
-    if (value === null || !value.gt(0)) {
-      showToast('运价必须大于0');
-      return;
-    }
-    if (!this.agreed) {
-      showToast('请阅读并勾选《煤炭采购合同》');
-      return;
-    }
-    await this._doSubmit();
-  }
-
-  async _doSubmit(): Promise<void> {
-    if (this.submitted) return;
-    const order = this._orderDetailBean;
-    const entity = await this.run(
-      () =>
-        this.service.updateFreightPrice(
-          { protocolOrderId: order.protocolOrderId, version: order.version },
-          this.freight,
-        ),
-      { loading: true, once: true, outlive: true },
-    );
-    if (!entity) return;
-    // Nothing more is sent: the page is leaving.
-    this.submitted = true;
-    eventBus.fire(new OrderRefreshEvent());
-    showToast('运价调整成功');
-    // A page the user has left already is not popped again.
-    if (!this.disposed) navigator.pop();
-  }
-}
-
-function hideKeyboard(): void {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 const rowStyle: CSSProperties = {
   minHeight: 50,
@@ -184,20 +61,11 @@ export interface OrderFreightChangePageProps {
 
 /** "调整运价": a new freight per ton for an order, with its delivered-price preview. */
 export function OrderFreightChangePage({ order, service, openWeb }: OrderFreightChangePageProps) {
-  const state = usePageState(() => new _OrderFreightChangeState(order, service, openWeb));
+  const state = usePageState(() => new _OrderFreightChangeState(order, service, openWeb ?? openContract));
   const o = state._orderDetailBean;
   const fixed = o.priceType === PRICE_TYPE_FIXED;
   return (
-    <div
-      data-testid="order-freight-change-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
-    >
-      <TitleBar title="调整运价" />
+    <PageFrame testId="order-freight-change-page" title="调整运价">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px 20px' }}>
         <WhiteCornerBox radius={10}>
           <div data-testid="freight-current-prices">
@@ -266,6 +134,6 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
         </div>
         <SubmitButton text="提交" height={45} onPressed={() => void state._onSubmit()} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -7,7 +7,8 @@ import { webHost } from '../../platform/web_host';
 import { entity } from '../../test/entities';
 import { parseZelJson, stringifyZelJson } from '../../utils/zel_json';
 import { OrderLogBean } from './bean/order_log_bean';
-import { logTimeParts, OrderLogPage, OrderLogPageState } from './order_log_page';
+import { logTimeParts, OrderLogPage } from './order_log_page';
+import { OrderLogPageState } from './order_log_state';
 
 const log = (entries: string) => entity(true, parseZelJson(entries));
 const ENTRY = (message: string, time = '2024-06-12 08:30:00') =>

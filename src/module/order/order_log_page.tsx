@@ -1,12 +1,9 @@
 import type { CSSProperties } from 'react';
 import { TitleBar } from '../../components/title_bar';
-import { OrderModel } from './order_model';
-import { AccountMgr } from '../../manager/account_mgr';
-import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
-import { LogPointUtil } from '../../utils/log_point_util';
-import { readList } from '../../utils/zel_json';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { OrderLogBean } from './bean/order_log_bean';
 import { colors, fontSizes } from '../../theme';
+import { OrderLogPageState } from './order_log_state';
 
 const GREEN = colors.primary;
 const LINE = colors.border;
@@ -17,36 +14,6 @@ export function logTimeParts(time: string | null): { date: string; time: string 
   if (!m) return { date: '--', time: '--' };
   const two = (s: string | undefined) => (s ?? '0').padStart(2, '0');
   return { date: `${two(m[2])}月${two(m[3])}日`, time: `${two(m[4])}:${two(m[5])}:${two(m[6])}` };
-}
-
-export class OrderLogPageState extends KDBaseModel {
-  readonly list: OrderLogBean[] = [];
-
-  constructor(
-    readonly protocolOrderId: string,
-    private readonly api: Pick<typeof OrderModel, 'orderLog'> = OrderModel,
-  ) {
-    super();
-  }
-
-  initModel(): Promise<void> {
-    const done = this._getData();
-    void LogPointUtil.log(
-      'OrderLogPage',
-      '进入订单日志页',
-      AccountMgr.isAgentApp() ? '200200021.0' : '200300007.0',
-    );
-    return done;
-  }
-
-  async _getData(): Promise<void> {
-    const entity = await this.run(() => this.api.orderLog(this.protocolOrderId), { loading: true });
-    if (!entity) return;
-    const rows = readList(entity.getData());
-    if (!rows || rows.length === 0) return;
-    for (const r of rows) this.list.push(OrderLogBean.fromJson(r));
-    this.notifyListeners();
-  }
 }
 
 function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; count: number }) {

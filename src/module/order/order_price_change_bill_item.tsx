@@ -2,62 +2,12 @@ import { useReducer } from 'react';
 import { EntryBuilder } from '../../components/entry_builder';
 import { SmartRefresh } from '../../components/smart_refresh';
 import { zelNumText } from '../../http/bean_fields';
-import { showToast } from '../../platform/toast';
-import { eventBus } from '../../utils/event_bus';
-import { OrderRefreshEvent } from '../../utils/events';
 import type { OrderPriceChangeBillBean } from './bean/order_price_change_bill_bean';
-import { orderPriceService, type OrderPriceService } from './order_price_api';
-import {
-  _buildButtonItem,
-  _buildCardHeading,
-  defaultPriceCardDeps,
-  type PriceCardDeps,
-} from './order_price_change_item';
+import { orderApi, type OrderPriceService } from './order_api';
+import { _buildButtonItem, _buildCardHeading } from './order_price_change_item';
+import { _BillPriceChangeState, type PriceCardDeps } from './order_price_change_card_state';
 import { NoticeBand } from './order_price_change_list_view';
 import { colors } from '../../theme';
-
-const answering = new WeakSet<object>();
-
-/** The purchaser's answer to one waybill price adjustment. */
-export class _BillPriceChangeState {
-  constructor(private readonly deps: PriceCardDeps = defaultPriceCardDeps) {}
-
-  async _onAgree(bean: OrderPriceChangeBillBean): Promise<boolean> {
-    const ok = await this.deps.dialogs.confirm(
-      '同意调价',
-      '同意后该运单将按照调整后的平台含税价结算，是否确认？',
-    );
-    return ok ? this._doAgreeOpt(bean, true) : false;
-  }
-
-  async _onDisAgree(bean: OrderPriceChangeBillBean): Promise<boolean> {
-    const ok = await this.deps.dialogs.confirm(
-      '不同意调价',
-      '不同意后该运单将按照原价结算，必要时平台会联系您再次确认，是否确认？',
-    );
-    return ok ? this._doAgreeOpt(bean, false) : false;
-  }
-
-  async _doAgreeOpt(bean: OrderPriceChangeBillBean, agree: boolean): Promise<boolean> {
-    if (answering.has(bean)) return false;
-    answering.add(bean);
-    try {
-      const entity = await this.deps.service.answerWaybill(bean.waybillSettleId, agree);
-      if (!entity.isSuccess()) {
-        showToast(entity.getMsg());
-        return false;
-      }
-      showToast(agree ? '已同意调价' : '未调价，待平台处理');
-      this.deps.counts().waybillReduce();
-      eventBus.fire(new OrderRefreshEvent());
-      bean.adjustStatus = agree ? 3 : 2;
-      bean.adjustStatusDesc = agree ? '已同意调价' : '待平台处理';
-      return true;
-    } finally {
-      answering.delete(bean);
-    }
-  }
-}
 
 /** One waybill price adjustment; its buttons follow the record's status alone. */
 export function OrderPriceChangeBillItem2({
@@ -126,7 +76,7 @@ export interface WaybillChangeListViewProps {
 export function WaybillChangeListView({
   protocolOrderId,
   recordOnly,
-  service = orderPriceService,
+  service = orderApi,
   cardDeps,
 }: WaybillChangeListViewProps) {
   const _request = (pageNo: number) => service.waybillPage(protocolOrderId, pageNo, recordOnly);

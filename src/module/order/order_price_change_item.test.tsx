@@ -9,7 +9,8 @@ import { OrderRefreshEvent } from '../../utils/events';
 import { parseZelJson } from '../../utils/zel_json';
 import { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 import { priceDialogs } from './order_price_dialogs';
-import { BrokerFlag, brokerFlagOf, OrderPriceChangeItem } from './order_price_change_item';
+import { BrokerFlag, brokerFlagOf } from './order_price_change_card_state';
+import { OrderPriceChangeItem } from './order_price_change_item';
 import { fakeCardDeps, fakePriceService } from '../../test/order_price_test_support';
 
 const bean = (json: string) => OrderPriceChangeListBean.fromMap(parseZelJson(json))!;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { SmartRefresh } from '../../components/smart_refresh';
 import type { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
-import { orderPriceService, type OrderPriceService } from './order_price_api';
-import { OrderPriceChangeItem, type PriceCardDeps } from './order_price_change_item';
+import { orderApi, type OrderPriceService } from './order_api';
+import { OrderPriceChangeItem } from './order_price_change_item';
+import type { PriceCardDeps } from './order_price_change_card_state';
 import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
@@ -54,7 +55,7 @@ export function PriceChangeListView({
   protocolOrderId,
   deliveryPayTypeValue,
   recordOnly,
-  service = orderPriceService,
+  service = orderApi,
   cardDeps,
 }: PriceChangeListViewProps) {
   const _request = (page: number) => service.negotiationPage(protocolOrderId, page, recordOnly);

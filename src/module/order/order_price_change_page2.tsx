@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { TabStrip } from '../../components/tab_strip';
 import { TitleBar } from '../../components/title_bar';
-import { readInt, readMap } from '../../utils/zel_json';
-import { LogPointUtil } from '../../utils/log_point_util';
-import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
-import { appNotifiers, useOrderPriceChangeNumProvider } from '../../provider/app_providers';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { useOrderPriceChangeNumProvider } from '../../provider/app_providers';
 import { ZELUnderlineTabIndicator } from '../../components/tabs/zel_underlinetab_indicator';
 import { useSwipe } from '../../components/tabs/tz_swipe';
-import { orderPriceService, type OrderPriceService } from './order_price_api';
+import { type OrderPriceService } from './order_api';
 import { WaybillChangeListView } from './order_price_change_bill_item';
-import type { PriceCardDeps } from './order_price_change_item';
+import type { PriceCardDeps } from './order_price_change_card_state';
 import { PriceChangeListView } from './order_price_change_list_view';
 import type { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
 import { colors } from '../../theme';
+import { _OrderPriceState2 } from './order_price_change_page2_state';
 
 /** A count in a tab title: "99+" above 99. */
 export function countText(n: number): string {
@@ -25,47 +24,6 @@ export function tabTitles(
 ) {
   if (recordOnly) return ['订单煤价调整', '运单煤价调整'];
   return [`订单煤价调整(${countText(counts.orderCount)})`, `运单煤价调整(${countText(counts.waybillCount)})`];
-}
-
-/** The purchaser's confirmation (or records) of an order's price adjustments, in two tabs. */
-export class _OrderPriceState2 extends KDBaseModel {
-  index = 0;
-
-  constructor(
-    readonly protocolOrderId: string,
-    readonly recordOnly: boolean,
-    private readonly service: OrderPriceService = orderPriceService,
-    private readonly counts: () => OrderPriceChangeNumProvider = () => appNotifiers.orderPriceChangeNum,
-  ) {
-    super();
-  }
-
-  initModel(): void {
-    if (this.recordOnly) {
-      void LogPointUtil.log('OrderPriceChangePage2', '进入煤价调整记录页', '200300009.0');
-      return;
-    }
-    void LogPointUtil.log('OrderPriceChangePage2', '进入煤价调整确认页', '200300008.0');
-    void this._queryCount();
-  }
-
-  /** The counts of this order; the titles show 0 until (and unless) they arrive. */
-  async _queryCount(): Promise<void> {
-    const counts = this.counts();
-    counts.setCount(0, 0);
-    const entity = await this.service.adjustPriceTotal(this.protocolOrderId);
-    if (this.disposed || !entity.isSuccess()) return;
-    const data = readMap(entity.getData());
-    if (!data) return;
-    counts.setCount(readInt(data.orderCount, 0), readInt(data.waybillCount, 0));
-  }
-
-  select(index: number): void {
-    const next = Math.max(0, Math.min(1, index));
-    if (next === this.index) return;
-    this.index = next;
-    this.notifyListeners();
-  }
 }
 
 export interface OrderPriceChangePage2Props {

@@ -10,7 +10,7 @@ import { LogPointUtil } from '../../utils/log_point_util';
 import { JsonReal } from '../../utils/zel_json';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
-import { orderPriceService, type OrderPriceService } from './order_price_api';
+import { orderApi, type OrderPriceService } from './order_api';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -47,7 +47,7 @@ export class _OrderPriceState extends KDBaseModel {
   constructor(
     readonly order: OrderDetailBean,
     readonly recordOnly: boolean,
-    private readonly service: OrderPriceService = orderPriceService,
+    private readonly service: OrderPriceService = orderApi,
     private readonly pickTime: PickTime = showPicker,
     private readonly now: () => Date = () => new Date(),
   ) {

@@ -5,7 +5,6 @@ import { AccountMgr } from '../../manager/account_mgr';
 import { PermissionMgr } from '../../manager/permission_mgr';
 import { navigator, useRoute } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { ChangeNotifier } from '../../provider/change_notifier';
 import { useNotifier } from '../../provider/use_notifier';
 import type { JsonReal } from '../../utils/zel_json';
 import { AssetIcon } from '../../components/asset_icon';
@@ -16,6 +15,7 @@ import { MainKeyboard } from './pwdkeyboard/main_keyboard';
 import { MyKeyboard } from './pwdkeyboard/my_keyboard';
 import { PayPwdSetup } from './pay_pwd_setup';
 import { colors, fontSizes } from '../../theme';
+import { SmsSheetModel } from './sms_sheet_state';
 
 /*
  * The pay password and the SMS code pass through here in memory only: they are handed to the
@@ -356,14 +356,6 @@ function PayPreviewSheet({ handler }: { handler: PayHandler }) {
       )}
     </SheetFrame>
   );
-}
-
-/** Redraws the SMS sheet whenever the handler's fields change through it. */
-class SmsSheetModel extends ChangeNotifier {
-  readonly rebuild: Rebuild = (change) => {
-    change();
-    this.notifyListeners();
-  };
 }
 
 function SmsCodeSheet({ handler }: { handler: PayHandler }) {

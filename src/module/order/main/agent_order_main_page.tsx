@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { PageFrame } from '../../../components/page_frame';
 import { usePageState } from '../../../provider/providerbase';
 import { useOrderCountProvider } from '../../../provider/app_providers';
 import { AgentOrderMainListView } from './order_main_list_view';
 import { OrderTabsState, PENDING_TAB, type OrderTabFetch } from './order_main_state';
 import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';
-import { colors } from '../../../theme';
 
 /** The "订单" tab of the agent edition. */
 export function AgentOrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
@@ -21,11 +21,10 @@ export function AgentOrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
   }, [count, isFirst, state, orderCount]);
 
   return (
-    <div
-      data-testid="agent-order-main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    <PageFrame
+      testId="agent-order-main-page"
+      bar={<OrderTitleBar pageName="AgentOrderMainPage" eventId="200200019.1" />}
     >
-      <OrderTitleBar pageName="AgentOrderMainPage" eventId="200200019.1" />
       <OrderTabBar state={state} boldSelected={false} />
       <OrderTabPages
         state={state}
@@ -33,6 +32,6 @@ export function AgentOrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
           <AgentOrderMainListView statusList={statusList} orderCount={orderCount} fetch={fetch} />
         )}
       />
-    </div>
+    </PageFrame>
   );
 }

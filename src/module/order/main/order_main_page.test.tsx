@@ -14,7 +14,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { AgentOrderMainPage } from './agent_order_main_page';
-import { BUY_ORDER_LIST_PATH, OrderListApi, SELLER_ORDER_LIST_PATH } from './order_list_api';
+import { BUY_ORDER_LIST_PATH, orderApi, SELLER_ORDER_LIST_PATH } from '../order_api';
 import { OrderMainPage } from './order_main_page';
 import {
   AgentOrderMainListViewState,
@@ -162,7 +162,7 @@ describe('mall order tab', () => {
 
   it('sends "page", "limit" 10 and "statusList" as an array, empty for every status', async () => {
     const post = vi.spyOn(NetService, 'zelPost').mockResolvedValue(entity(true, null));
-    await OrderListApi.tabPage(BUY_ORDER_LIST_PATH, 1, []);
+    await orderApi.tabPage(BUY_ORDER_LIST_PATH, 1, []);
     expect(post).toHaveBeenCalledWith(BUY_ORDER_LIST_PATH, {
       params: { page: 1, limit: 10, statusList: [] },
     });

@@ -1,11 +1,11 @@
 import { AccountMgr } from '../../../manager/account_mgr';
+import { PageFrame } from '../../../components/page_frame';
 import { usePageState } from '../../../provider/providerbase';
 import { useLoginStateProvider } from '../../../provider/app_providers';
 import { OrderMainListView } from './order_main_list_view';
 import { OrderNoPermissionView } from './order_no_permission_view';
 import { OrderTabsState, type OrderTabFetch } from './order_main_state';
 import { OrderTabBar, OrderTabPages, OrderTitleBar } from './order_tabs_view';
-import { colors } from '../../../theme';
 
 /** The "订单" tab of the mall edition. */
 export function OrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
@@ -36,12 +36,11 @@ export function OrderMainPage({ fetch }: { fetch?: OrderTabFetch } = {}) {
   }
 
   return (
-    <div
-      data-testid="order-main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    <PageFrame
+      testId="order-main-page"
+      bar={<OrderTitleBar pageName="OrderMainPage" eventId="200300005.1" />}
     >
-      <OrderTitleBar pageName="OrderMainPage" eventId="200300005.1" />
       {body}
-    </div>
+    </PageFrame>
   );
 }

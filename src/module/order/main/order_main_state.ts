@@ -11,7 +11,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { readInt, readMap } from '../../../utils/zel_json';
-import { AGENT_ORDER_LIST_PATH, OrderListApi, orderListPath } from './order_list_api';
+import { AGENT_ORDER_LIST_PATH, orderApi, orderListPath } from '../order_api';
 import { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import { OrderListBean } from '../bean/order_list_bean';
 
@@ -34,7 +34,7 @@ export type OrderTabFetch = (
   statusList: readonly number[],
 ) => Promise<IBaseEntity>;
 
-const defaultFetch: OrderTabFetch = (path, page, statusList) => OrderListApi.tabPage(path, page, statusList);
+const defaultFetch: OrderTabFetch = (path, page, statusList) => orderApi.tabPage(path, page, statusList);
 
 /**
  * The tab selection of an order page. A tab's list is made the first time the tab is shown and

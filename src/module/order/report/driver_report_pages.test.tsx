@@ -11,7 +11,7 @@ import { ReporsdNumBean } from '../bean/reporsd_num_bean';
 import { ReporsdNumListView } from './reporsd_num_list_view';
 import { RepordInfoDetailPage } from './repord_info_detail_page';
 import type { ReportDetailApi } from './repord_info_detail_state';
-import { ReportApi } from './report_api';
+import { orderApi } from '../order_api';
 import { ReporsdNumListViewState } from './reporsd_num_list_state';
 
 vi.mock('../pages', () => ({
@@ -79,7 +79,7 @@ describe('driver report list', () => {
     const say = vi.spyOn(toast, 'showToast');
     let answer: (v: ReturnType<typeof entity>) => void = () => undefined;
     const confirm = vi
-      .spyOn(ReportApi, 'confirmOrCancelEnroll')
+      .spyOn(orderApi, 'confirmOrCancelEnroll')
       .mockReturnValue(new Promise((r) => (answer = r)));
     const fetch = vi.fn(() => Promise.resolve(page(1, 1)));
     const key = new RefreshController();

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { openCarMapTrack } from '../../../manager/car_map_track';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
@@ -138,11 +138,7 @@ export function RepordInfoDetailPage(props: {
   const plate = bean.vehicleNumber ?? '';
   const time = reportTime(state.enrollStatus, bean);
   return (
-    <div
-      data-testid="report-detail-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
-    >
-      <TitleBar title="报号信息详情" />
+    <PageFrame testId="report-detail-page" title="报号信息详情">
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {state.showsWaybill && waybill ? (
           <WaybillCard waybill={waybill} quantities={state.showsQuantities} />
@@ -185,6 +181,6 @@ export function RepordInfoDetailPage(props: {
           ) : null}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -9,7 +9,7 @@ import { readString } from '../../../utils/zel_json';
 import type { ReporsdNumBean } from '../bean/reporsd_num_bean';
 import { OrderWayBillDetailBean } from '../bean/order_way_bill_detail_bean';
 import { msText, showsArrivalControl, arrivalBody } from './report_logic';
-import { ReportApi } from './report_api';
+import { orderApi } from '../order_api';
 
 /** The labels of the capacity card, in the order of the values read. */
 export const CAPACITY_LABELS = ['叫车数量', '预计装车时间', '实收开票费', '运价', '运力经纪人', '联系电话'];
@@ -53,7 +53,7 @@ export class RepordInfoDetailPageState extends KDBaseModel {
     readonly tradeSnKey: string,
     readonly enrollStatus: number,
     readonly bean: ReporsdNumBean,
-    private readonly api: ReportDetailApi = ReportApi,
+    private readonly api: ReportDetailApi = orderApi,
   ) {
     super();
   }

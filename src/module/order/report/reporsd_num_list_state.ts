@@ -6,7 +6,7 @@ import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';
 import { QueryDriverReportInformationCount } from '../../../utils/events';
 import type { ReporsdNumBean } from '../bean/reporsd_num_bean';
-import { ReportApi } from './report_api';
+import { orderApi } from '../order_api';
 
 /** Loads page `pageNo` of one status's reports ("clientType" given by the edition). */
 export type ReportPageFetch = (
@@ -26,7 +26,7 @@ export class ReporsdNumListViewState extends KDBaseModel {
     readonly enrollStatus: number,
     readonly tradeSnKey: string,
     readonly refreshController: RefreshController,
-    private readonly fetch: ReportPageFetch = (...args) => ReportApi.reportPage(...args),
+    private readonly fetch: ReportPageFetch = (...args) => orderApi.reportPage(...args),
   ) {
     super();
   }
@@ -51,7 +51,7 @@ export class ReporsdNumListViewState extends KDBaseModel {
   async confirmArrival(bean: ReporsdNumBean): Promise<boolean> {
     const entity = await this.run(
       () =>
-        ReportApi.confirmOrCancelEnroll({
+        orderApi.confirmOrCancelEnroll({
           enrollCode: bean.enrollCode ?? '',
           tradeSnKey: this.tradeSnKey,
           changeType: 1,

@@ -4,12 +4,7 @@ import * as toast from '../../../platform/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import {
-  AGENT_ORDER_LIST_PATH,
-  BUY_ORDER_LIST_PATH,
-  OrderListApi,
-  SELLER_ORDER_LIST_PATH,
-} from '../main/order_list_api';
+import { AGENT_ORDER_LIST_PATH, BUY_ORDER_LIST_PATH, orderApi, SELLER_ORDER_LIST_PATH } from '../order_api';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { deferred } from '../../../test/entities';
 import { entity, flush, orderRowText, pageAnswer, signIn } from '../../../test/order_test_support';
@@ -119,7 +114,7 @@ describe('search requests', () => {
 
   it('sends the keyword (null before a search) over every status', async () => {
     const post = vi.spyOn(NetService, 'zelPost').mockResolvedValue(entity(true, null));
-    await OrderListApi.searchPage(BUY_ORDER_LIST_PATH, 1, null);
+    await orderApi.searchPage(BUY_ORDER_LIST_PATH, 1, null);
     expect(post).toHaveBeenCalledWith(BUY_ORDER_LIST_PATH, {
       params: { page: 1, limit: 10, keyword: null, statusList: [] },
     });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
+import { PageFrame } from '../../../components/page_frame';
 import { BackButton } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
@@ -50,93 +51,91 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
 
   const agent = state.isAgentApp;
 
-  return (
-    <div
-      data-testid="order-search-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.white,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <BackButton
-          testId="order-search-back"
-          width={44}
-          height={50}
-          icon={<AssetIcon asset="images/common/ic_back_black.png" width={20} />}
-        />
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            // The keyboard's search key closes the keyboard, as the history panel with it.
-            const text = input.current?.value ?? state.text;
-            state.unfocusField();
-            state.doSearch(text);
-          }}
+  const bar = (
+    <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 12 }}>
+      <BackButton
+        testId="order-search-back"
+        width={44}
+        height={50}
+        icon={<AssetIcon asset="images/common/ic_back_black.png" width={20} />}
+      />
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          // The keyboard's search key closes the keyboard, as the history panel with it.
+          const text = input.current?.value ?? state.text;
+          state.unfocusField();
+          state.doSearch(text);
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 30,
+          background: colors.pageBackground,
+          borderRadius: 15,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 10px',
+        }}
+      >
+        <AssetIcon asset="images/order/ic_search_small.png" width={14} />
+        <input
+          ref={input}
+          data-testid="order-search-input"
+          type="text"
+          enterKeyHint="search"
+          placeholder="请输入商品名称或订单号"
+          maxLength={20}
+          value={state.text}
+          onChange={(e) => state.setText(e.target.value)}
+          onFocus={() => state.setFocused(true)}
+          onBlur={() => state.setFocused(false)}
           style={{
             flex: 1,
             minWidth: 0,
-            height: 30,
-            background: colors.pageBackground,
-            borderRadius: 15,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 10px',
+            margin: '0 6px',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: fontSizes.body,
+            color: colors.text,
           }}
-        >
-          <AssetIcon asset="images/order/ic_search_small.png" width={14} />
-          <input
-            ref={input}
-            data-testid="order-search-input"
-            type="text"
-            enterKeyHint="search"
-            placeholder="请输入商品名称或订单号"
-            maxLength={20}
-            value={state.text}
-            onChange={(e) => state.setText(e.target.value)}
-            onFocus={() => state.setFocused(true)}
-            onBlur={() => state.setFocused(false)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              margin: '0 6px',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: fontSizes.body,
-              color: colors.text,
-            }}
-          />
-          {state.hasText ? (
-            <div
-              data-testid="order-search-clear"
-              role="button"
-              aria-label="清除"
-              onMouseDown={keepFocus}
-              onClick={() => state.setText('')}
-              style={{ cursor: 'pointer' }}
-            >
-              <AssetIcon asset="images/ico_close_gray.png" width={16} />
-            </div>
-          ) : null}
-        </form>
-        {state.showHistory ? (
+        />
+        {state.hasText ? (
           <div
-            data-testid="order-search-cancel"
+            data-testid="order-search-clear"
             role="button"
+            aria-label="清除"
             onMouseDown={keepFocus}
-            onClick={() => state.cancel()}
-            style={{ marginLeft: 12, fontSize: fontSizes.item, color: colors.textMuted, cursor: 'pointer' }}
+            onClick={() => state.setText('')}
+            style={{ cursor: 'pointer' }}
           >
-            取消
+            <AssetIcon asset="images/ico_close_gray.png" width={16} />
           </div>
         ) : null}
-      </div>
+      </form>
+      {state.showHistory ? (
+        <div
+          data-testid="order-search-cancel"
+          role="button"
+          onMouseDown={keepFocus}
+          onClick={() => state.cancel()}
+          style={{ marginLeft: 12, fontSize: fontSizes.item, color: colors.textMuted, cursor: 'pointer' }}
+        >
+          取消
+        </div>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <PageFrame
+      testId="order-search-page"
+      bar={bar}
+      background={colors.white}
+      style={{ paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+    >
       {state.noRight ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <OrderNoPermissionView />
@@ -208,6 +207,6 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
           ) : null}
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

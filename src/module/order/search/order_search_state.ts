@@ -14,7 +14,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { SearchHistoryKeys } from '../../../utils/sp_keys';
-import { OrderListApi, orderListPath } from '../main/order_list_api';
+import { orderApi, orderListPath } from '../order_api';
 import { AgentOrderMainBean } from '../bean/agent_order_main_bean';
 import { OrderListBean } from '../bean/order_list_bean';
 
@@ -59,7 +59,7 @@ export class OrderSearchPageState extends KDBaseModel {
 
   constructor(deps: OrderSearchDeps = {}) {
     super();
-    this.fetch = deps.fetch ?? ((path, page, keyword) => OrderListApi.searchPage(path, page, keyword));
+    this.fetch = deps.fetch ?? ((path, page, keyword) => orderApi.searchPage(path, page, keyword));
     this.store = deps.history ?? prefsHistoryStore;
   }
 

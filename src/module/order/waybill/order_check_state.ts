@@ -1,7 +1,13 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
-import { loadOrderWaybills, WAYBILL_TABS } from './order_check_api';
+import { orderApi } from '../order_api';
+
+/** The tabs of the tracking page: waybills on the way, then the signed ones. */
+export const WAYBILL_TABS: ReadonlyArray<{ title: string; status: number }> = [
+  { title: '在途运单', status: 1 },
+  { title: '已签收运单', status: 2 },
+];
 
 /** Loads one page of an order's waybills in one tab. */
 export type WaybillPageFetch = (
@@ -36,7 +42,7 @@ export class OrderCheckListViewState extends KDBaseModel {
   constructor(
     readonly protocolOrderId: string,
     readonly status: number,
-    private readonly fetch: WaybillPageFetch = loadOrderWaybills,
+    private readonly fetch: WaybillPageFetch = (...args) => orderApi.orderWaybills(...args),
   ) {
     super();
   }

@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { PageFrame } from '../../../components/page_frame';
 import { AssetIcon } from '../../../components/asset_icon';
 import { SubmitButton } from '../../../components/common_button';
 import { BackButton, FloatingBackButton } from '../../../components/title_bar';
@@ -345,10 +346,12 @@ export function WaybillDetailPage({
   const b = state.bean;
   const seals = state.sealNumbers;
   return (
-    <div
-      data-testid="waybill-detail-page"
-      data-status={state.status}
-      style={{ position: 'relative', height: '100%', background: colors.pageBackground, overflow: 'hidden' }}
+    // The title bar floats over the map and fades in as the page scrolls: the frame draws no bar.
+    <PageFrame
+      testId="waybill-detail-page"
+      attributes={{ 'data-status': state.status }}
+      bar={null}
+      style={{ position: 'relative', overflow: 'hidden' }}
     >
       <div
         data-testid="waybill-detail-scroll"
@@ -356,7 +359,7 @@ export function WaybillDetailPage({
           // Only the page's own scrolling counts; nested rows scroll on their own.
           if (e.target === e.currentTarget) state.onScroll(e.currentTarget.scrollTop);
         }}
-        style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
       >
         <Header state={state} />
         <WaybillCard state={state} />
@@ -391,6 +394,6 @@ export function WaybillDetailPage({
           />
         </div>
       ) : null}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
 import { NoDataPicture } from '../../../components/smart_refresh/empty_data_view';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { usePageState } from '../../../provider/providerbase';
 import { titleWidget } from '../../../components/agent_style';
 import { WaybillImagePageState, type WaybillImageFetch } from './waybill_image_state';
@@ -27,11 +27,7 @@ export function PhotoRow({ photos, radius }: { photos: readonly string[]; radius
 export function WaybillImagePage({ qorId, fetch }: { qorId: string; fetch?: WaybillImageFetch }) {
   const state = usePageState(() => new WaybillImagePageState(qorId, fetch));
   return (
-    <div
-      data-testid="waybill-image-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
-    >
-      <TitleBar title="运单图片" />
+    <PageFrame testId="waybill-image-page" title="运单图片">
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {state.isEmpty ? (
           <div
@@ -63,6 +59,6 @@ export function WaybillImagePage({ qorId, fetch }: { qorId: string; fetch?: Wayb
           ))
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

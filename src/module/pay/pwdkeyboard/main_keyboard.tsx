@@ -1,39 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { navigator } from '../../../platform/navigator';
-import { showToast } from '../../../platform/toast';
 import { useNotifier } from '../../../provider/use_notifier';
-import { ChangeNotifier } from '../../../provider/change_notifier';
 import { CustomJPasswordField } from './custom_jpassword_field';
-import type { KeyEvent } from './key_event';
 import { MyKeyboard } from './my_keyboard';
 import { PayPwdSetup } from '../pay_pwd_setup';
 import { colors, fontSizes } from '../../../theme';
-
-export const PWD_LENGTH = 6;
-
-/** The digits typed on the password sheet; lives as long as its sheet. */
-export class MainKeyboardState extends ChangeNotifier {
-  password = '';
-
-  constructor(private readonly onAffirmButton: (password: string) => void) {
-    super();
-  }
-
-  _onKeyDown(event: KeyEvent): void {
-    if (event.isDelete()) {
-      if (this.password.length === 0) return;
-      this.password = this.password.slice(0, -1);
-      this.notifyListeners();
-    } else if (event.isCommit()) {
-      if (this.password.length === PWD_LENGTH) this.onAffirmButton(this.password);
-      else showToast('密码不足6位，请重试');
-    } else if (event.isDigit()) {
-      if (this.password.length < PWD_LENGTH) this.password += event.key;
-      this.notifyListeners();
-    }
-  }
-}
+import { MainKeyboardState } from './main_keyboard_state';
 
 export interface MainKeyboardProps {
   title: string;

@@ -1,12 +1,12 @@
 // @vitest-environment node
 // The tracking request through the real pipeline against the sandbox.
-import { ZelInterceptor } from '../../../http/zel_interceptor';
-import type { ListResult } from '../../../http/list_result';
-import { NetService } from '../../../kd_netservice/net_service';
-import { installSandboxClient, type SandboxClient } from '../../../test/sandbox_client';
-import { AccountMgr } from '../../../manager/account_mgr';
-import { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
-import { loadOrderWaybills, ORDER_WAYBILL_LIST_PATH } from './order_check_api';
+import { ZelInterceptor } from '../../http/zel_interceptor';
+import type { ListResult } from '../../http/list_result';
+import { NetService } from '../../kd_netservice/net_service';
+import { installSandboxClient, type SandboxClient } from '../../test/sandbox_client';
+import { AccountMgr } from '../../manager/account_mgr';
+import { OrderCheckListBean } from '../../api/bean/order_check_list_bean';
+import { orderApi, ORDER_WAYBILL_LIST_PATH } from './order_api';
 
 let sb: SandboxClient;
 beforeAll(async () => {
@@ -24,8 +24,8 @@ const ORDER = '1870000000000000301';
 describe('tracking request', () => {
   it('asks each tab for its status on the single-slash path and reads the rows', async () => {
     expect(ORDER_WAYBILL_LIST_PATH).toBe('hsk-mall-web//order/V2/queryOrderWaybillV2');
-    const onTheWay = await loadOrderWaybills(ORDER, 1, 1);
-    const signed = await loadOrderWaybills(ORDER, 2, 2);
+    const onTheWay = await orderApi.orderWaybills(ORDER, 1, 1);
+    const signed = await orderApi.orderWaybills(ORDER, 2, 2);
     const sent = (await sb.requests()).map((r) => [r.method, r.path, r.query]);
     expect(sent).toEqual([
       [
@@ -48,7 +48,7 @@ describe('tracking request', () => {
 
   it('hands a failed answer back unchanged', async () => {
     await sb.fault({ path: '/hsk-mall-web/order/V2/queryOrderWaybillV2', httpStatus: 500 });
-    const e = await loadOrderWaybills(ORDER, 1, 1);
+    const e = await orderApi.orderWaybills(ORDER, 1, 1);
     expect(e.isSuccess()).toBe(false);
     expect(e.getMsg()).toBe('服务异常');
     expect(e.getData()).toBeNull();

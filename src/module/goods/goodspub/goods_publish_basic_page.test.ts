@@ -5,7 +5,7 @@ import { navigator } from '../../../platform/navigator';
 import { deferred, entity } from '../../../test/entities';
 import { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
-import type { GoodsPublishService } from './goods_publish_api';
+import type { GoodsPublishService } from '../goods_api';
 import { DICTIONARY_ERROR, GoodsPublishBasicPageState } from './goods_publish_basic_page';
 import {
   GoodsPublishPlanListBean,

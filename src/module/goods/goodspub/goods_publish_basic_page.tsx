@@ -13,7 +13,7 @@ import { toDecimal } from '../../../utils/zel_decimal';
 import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
 import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
-import { GoodsPublishApi, type GoodsPublishService } from './goods_publish_api';
+import { GoodsPublishApi, type GoodsPublishService } from '../goods_api';
 import { GoodsPublishPreviewPage } from './goods_publish_preview_page';
 import { GoodsPublishPricePage, GoodsPublishPricePageState } from './goods_publish_price_page';
 import { GoodsPublishPlanListBean, GoodsPublishRequestBean } from './model/goods_publish_request_bean';

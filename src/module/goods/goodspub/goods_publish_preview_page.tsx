@@ -22,7 +22,7 @@ import {
   GOODS_UPDATE_PATH,
   GoodsPublishApi,
   type GoodsPublishService,
-} from './goods_publish_api';
+} from '../goods_api';
 import type { GoodsPublishRequestBean } from './model/goods_publish_request_bean';
 import { colors, fontSizes } from '../../../theme';
 

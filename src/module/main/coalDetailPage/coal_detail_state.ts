@@ -10,7 +10,7 @@ import { ClickUtil } from '../../../utils/double_click_util';
 import { toDecimal } from '../../../utils/zel_decimal';
 import { CoalDetailBean } from '../bean/coal_detail_bean';
 import { CoalDetailGoodsBean } from '../bean/coal_detail_goods_bean';
-import { CoalMineApi, coalDetailBody, coalGoodsBody, type CoalMineRequests } from '../coal_mine_api';
+import { CoalMineApi, coalDetailBody, coalGoodsBody, type CoalMineRequests } from '../main_api';
 
 /** The distance with exactly two decimals and "km", or null when it is missing or not above 0. */
 export function distanceText(v: unknown): string | null {

@@ -9,7 +9,7 @@ import { readList } from '../../../../utils/zel_json';
 import { toDecimal } from '../../../../utils/zel_decimal';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { GoodsEditStyle } from '../../../../components/goodspub/goods_edit_style';
-import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
+import { GoodsChoiceApi, type GoodsChoiceService } from '../../goods_api';
 import type { CoalmineListBean } from '../model/coalmine_list_bean';
 import type { GoodsBaseListBean } from '../model/goods_base_list_bean';
 import type { GoodsPublishRequestBean } from '../model/goods_publish_request_bean';

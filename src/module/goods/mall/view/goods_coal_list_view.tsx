@@ -5,12 +5,12 @@ import type { GoodsBean } from '../../../../api/bean/goods_bean';
 import { MallGoodsCell } from '../../../../components/goods_cell_pool';
 import { SmartRefresh } from '../../../../components/smart_refresh/smart_refresh';
 import { SmartRefreshState, type PageAnswer } from '../../../../components/smart_refresh/smart_refresh_state';
-import { NetService } from '../../../../kd_netservice/net_service';
 import type { NetParams } from '../../../../kd_netservice/net_url';
 import { LocationManager } from '../../../../manager/location_manager';
 import { navigator } from '../../../../platform/navigator';
 import { numText } from '../../../../utils/zel_json';
 import { usePageState } from '../../../../provider/providerbase';
+import { GoodsMallApi } from '../../goods_api';
 import { GoodsDetailPage } from '../../pages';
 import { colors, fontSizes } from '../../../../theme';
 
@@ -32,12 +32,11 @@ export function provincePicture(code: string | null | undefined): string | null 
 }
 
 export function coalListState(
-  post: (path: string, params: NetParams) => Promise<PageAnswer> = (path, params) =>
-    NetService.zelPost(path, { params }),
+  coalMineList: (params: NetParams) => Promise<PageAnswer> = GoodsMallApi.coalMineList,
 ): SmartRefreshState<CoalGoods2Bean> {
   return new SmartRefreshState<CoalGoods2Bean>(
     (page) =>
-      post('hsk-mall-web/goods/findHomeCoalMineList', coalListBody(LocationManager.instance.held, page)),
+      coalMineList(coalListBody(LocationManager.instance.held, page)),
     undefined,
     { readRow: (e) => CoalGoods2Bean.fromMap(e) },
   );

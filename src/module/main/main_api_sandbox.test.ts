@@ -6,7 +6,6 @@ import { AccountMgr } from '../../manager/account_mgr';
 import { installSandboxClient, type SandboxClient } from '../../test/sandbox_client';
 import { CoalMineApi, MsgApi, niceCoalmineBody } from './main_api';
 
-
 let sb: SandboxClient;
 beforeAll(async () => {
   sb = await installSandboxClient();

@@ -131,7 +131,7 @@ export class GoodsMallPageState extends KDBaseModel {
   ) {
     super();
     this.deps = deps;
-    this.goodsList = deps.goodsList ?? GoodsMallApi.goodsList;
+    this.goodsList = deps.goodsList ?? ((params) => GoodsMallApi.goodsList(params));
     this.history = deps.history ?? mallHistoryStore();
     this.goods = new SmartRefreshState<ListBean>((page) => this.requestPage(page), undefined, {
       readRow: (e) => ListBean.fromMap(e),
@@ -274,7 +274,7 @@ export class GoodsMallPageState extends KDBaseModel {
     LoadingDialog.show();
     try {
       const entity = await (
-        this.deps.getHotWords ?? GoodsMallApi.hotWords
+        this.deps.getHotWords ?? (() => GoodsMallApi.hotWords())
       )();
       if (this.disposed || !entity.isSuccess()) return;
       const words = (readList(entity.getData()) ?? []).filter((w): w is string => typeof w === 'string');

@@ -32,11 +32,10 @@ export function provincePicture(code: string | null | undefined): string | null 
 }
 
 export function coalListState(
-  coalMineList: (params: NetParams) => Promise<PageAnswer> = GoodsMallApi.coalMineList,
+  coalMineList: (params: NetParams) => Promise<PageAnswer> = (params) => GoodsMallApi.coalMineList(params),
 ): SmartRefreshState<CoalGoods2Bean> {
   return new SmartRefreshState<CoalGoods2Bean>(
-    (page) =>
-      coalMineList(coalListBody(LocationManager.instance.held, page)),
+    (page) => coalMineList(coalListBody(LocationManager.instance.held, page)),
     undefined,
     { readRow: (e) => CoalGoods2Bean.fromMap(e) },
   );

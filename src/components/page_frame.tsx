@@ -22,6 +22,8 @@ export interface PageTabs {
 
 export interface PageFrameProps {
   testId?: string;
+  /** Further `data-` marks of the page box (the id it shows, whether it loaded). */
+  dataAttrs?: Record<`data-${string}`, string | number | boolean | undefined>;
   /** The title of the standard bar (and of `data-page-title`). */
   title?: string;
   /**
@@ -108,6 +110,7 @@ function SwipeBody({ tabs, style, children }: { tabs: PageTabs; style: CSSProper
  */
 export function PageFrame({
   testId,
+  dataAttrs,
   title,
   bar,
   onBack,
@@ -138,6 +141,7 @@ export function PageFrame({
       className="kd-page"
       data-testid={testId}
       data-page-title={title}
+      {...dataAttrs}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -3,7 +3,7 @@
 // preview, which saves the goods. Nothing is sent from this page itself.
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { usePageState } from '../../../provider/providerbase';
 import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
 import { GoodsPublishPricePage } from './goods_publish_price_page';
@@ -25,17 +25,26 @@ function hideKeyboard(e: React.MouseEvent): void {
 
 export function GoodsPublishBasicPage(props: GoodsPublishBasicPageProps) {
   const state = usePageState(() => new GoodsPublishBasicPageState(props));
-  const frame: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    height: '100%',
-    backgroundColor: colors.pageBackground,
-  };
-  if (!state.ready) return <div data-testid="goods-publish-page" style={frame} />;
+  if (!state.ready) return <PageFrame testId="goods-publish-page" />;
   const { coalMineState, imgState, parameterState, testState, priceState } = state;
   return (
-    <div data-testid="goods-publish-page" style={frame}>
-      <TitleBar title={state.title} onBack={state.showLeaveDialog} />
+    <PageFrame
+      testId="goods-publish-page"
+      title={state.title}
+      onBack={state.showLeaveDialog}
+      footer={
+        <div
+          style={{
+            flex: 'none',
+            padding: 10,
+            paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+            backgroundColor: colors.pageBackground,
+          }}
+        >
+          <SubmitButton text="下一步" height={45} onPressed={state.nextAction} />
+        </div>
+      }
+    >
       <div
         data-testid="goods-publish-body"
         onClick={hideKeyboard}
@@ -75,16 +84,6 @@ export function GoodsPublishBasicPage(props: GoodsPublishBasicPageProps) {
         <GoodsPublishServerView mineOriginOn={state.mineOriginOn} onToggle={state.toggleMineOrigin} />
         <div style={gap} />
       </div>
-      <div
-        style={{
-          flex: 'none',
-          padding: 10,
-          paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-          backgroundColor: colors.pageBackground,
-        }}
-      >
-        <SubmitButton text="下一步" height={45} onPressed={state.nextAction} />
-      </div>
-    </div>
+    </PageFrame>
   );
 }

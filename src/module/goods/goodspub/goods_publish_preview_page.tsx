@@ -1,7 +1,7 @@
 // The goods as the publishing page put it together, and "立即发布", which saves it.
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { usePageState } from '../../../provider/providerbase';
 import { GoodsPreviewDeliveryView } from '../mall/view/goods_preview_delivery_view';
 import { GoodsPreviewImageView } from '../mall/view/goods_preview_image_view';
@@ -22,51 +22,50 @@ export function GoodsPublishPreviewPage(props: GoodsPublishPreviewPageProps) {
   const req = state.requestBean;
   const tests = req.goodsTestRequestList ?? [];
   return (
-    <div
-      data-testid="goods-preview-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
-    >
-      <TitleBar title="商品预览" />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {req.previewImage ? <GoodsPreviewImageView imgPath={req.previewImage} /> : null}
+    <PageFrame
+      testId="goods-preview-page"
+      title="商品预览"
+      scroll
+      footer={
         <div
-          data-testid="goods-preview-name"
           style={{
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: 16,
-            backgroundColor: colors.white,
-            fontSize: fontSizes.title,
-            color: colors.text,
+            flex: 'none',
+            padding: 10,
+            paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
           }}
         >
-          {req.goodsName ?? ''}
+          <SubmitButton text="立即发布" height={45} onPressed={() => void state.nextAction()} />
         </div>
-        <GoodsPreviewDeliveryView coalMineName={req.coalMineName} supplierName={req.supplierName} />
-        <div style={gap} />
-        <GoodsPreviewPriceView planList={req.goodsPlanList} />
-        <div style={gap} />
-        <GoodsPreviewParameterView requestBean={req} />
-        <div style={gap} />
-        {tests.length > 0 && (
-          <>
-            <GoodsPreviewTestView testList={tests} />
-            <div style={gap} />
-          </>
-        )}
-        <GoodsPreviewServerView serviceTypeList={req.serviceTypeList} />
-      </div>
+      }
+    >
+      {req.previewImage ? <GoodsPreviewImageView imgPath={req.previewImage} /> : null}
       <div
-        style={{ flex: 'none', padding: 10, paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))' }}
+        data-testid="goods-preview-name"
+        style={{
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 16,
+          backgroundColor: colors.white,
+          fontSize: fontSizes.title,
+          color: colors.text,
+        }}
       >
-        <SubmitButton text="立即发布" height={45} onPressed={() => void state.nextAction()} />
+        {req.goodsName ?? ''}
       </div>
-    </div>
+      <GoodsPreviewDeliveryView coalMineName={req.coalMineName} supplierName={req.supplierName} />
+      <div style={gap} />
+      <GoodsPreviewPriceView planList={req.goodsPlanList} />
+      <div style={gap} />
+      <GoodsPreviewParameterView requestBean={req} />
+      <div style={gap} />
+      {tests.length > 0 && (
+        <>
+          <GoodsPreviewTestView testList={tests} />
+          <div style={gap} />
+        </>
+      )}
+      <GoodsPreviewServerView serviceTypeList={req.serviceTypeList} />
+    </PageFrame>
   );
 }

@@ -2,7 +2,6 @@
 // one publish request they are written into, and the opening of the preview.
 import { createElement } from 'react';
 import { DialogDetector } from '../../../components/common_dialog';
-import { LoadingDialog } from '../../../components/loading_dialog';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
@@ -86,14 +85,11 @@ export class GoodsPublishBasicPageState extends KDBaseModel {
   }
 
   async requestGoodsDetail(): Promise<void> {
-    LoadingDialog.show();
-    const entity = await this.service.queryGoodsDetail(this.goodsId);
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg(), centred);
-      return;
-    }
+    const entity = await this.run(() => this.service.queryGoodsDetail(this.goodsId), {
+      loading: true,
+      toast: centred,
+    });
+    if (!entity) return;
     const bean = GoodsDetailBean.fromMap(entity.getData());
     if (!bean) {
       showToast('商品数据错误，请稍后重试！', centred);

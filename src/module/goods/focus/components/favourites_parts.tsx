@@ -27,7 +27,8 @@ export function FavouritesList<T>({
   return (
     <SmartRefresh<T>
       state={list}
-      divider={<div style={{ height: 0.5 }} />}
+      // A border, unlike a 0.5 high box, never rounds away to nothing between two rows.
+      divider={<div style={{ borderTop: `0.5px solid ${colors.pageBackground}` }} />}
       emptyWidget={<EmptyDataView />}
       failedWidget={<LoadFailedView onRetry={() => list.controller.callRefresh()} />}
       style={{ height: '100%' }}

@@ -1,7 +1,7 @@
 import { DialogDetector } from '../../../components/common_dialog';
 import { LoadingDialog } from '../../../components/loading_dialog';
 import { ListResult } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { showToast } from '../../../platform/toast';
@@ -53,7 +53,7 @@ export class ChildMgrModel extends KDBaseModel {
     let message = entity.getMsg();
     if (entity.isSuccess()) {
       try {
-        const page = ListResult.fromMap(rowsOf('ChildAccountBean'), entity.getData());
+        const page = ListResult.fromMap(rowsOf(ChildAccountBean.ROW), entity.getData());
         this.list = page ? page.list : [];
         this.loadFailed = false;
         this.notifyListeners();

@@ -1,8 +1,9 @@
 import { UserModel } from '../../../api/user_model';
 import { toListEnvelope } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
+import { UserListBean } from '../bean/user_list_bean';
 
 /** Rows asked for per page of the staff list. */
 export const STAFF_PAGE_SIZE = 10;
@@ -33,7 +34,7 @@ export const staffService: StaffService = {
     const entity = await NetService.zelGet('hsk-mall-web/company/user/list', {
       params: { page, limit: STAFF_PAGE_SIZE },
     });
-    return toListEnvelope(rowsOf('UserListBean'), entity);
+    return toListEnvelope(rowsOf(UserListBean.ROW), entity);
   },
   roles: () => UserModel.getUserDetail(),
   create: (userName, loginName, roleIdList) => UserModel.createUser(userName, loginName, roleIdList),

@@ -19,6 +19,24 @@ describe('PageFrame', () => {
     if (view) expect(screen.getByTestId(view)).toBeInTheDocument();
   });
 
+  it('carries the page marks on its box: what it shows and whether it loaded', () => {
+    render(
+      <PageFrame
+        testId="p"
+        title="商品详情"
+        bar={null}
+        dataAttrs={{ 'data-goods-id': '7', 'data-loaded': false }}
+      />,
+    );
+    const box = screen.getByTestId('p');
+    expect([box.dataset.goodsId, box.dataset.loaded, box.dataset.pageTitle]).toEqual([
+      '7',
+      'false',
+      '商品详情',
+    ]);
+    expect(screen.queryByTestId('title-bar')).toBeNull();
+  });
+
   it('retries a failed load, hands the back tap to the page, and takes a bar of its own or none', () => {
     const retry = vi.fn();
     const back = vi.fn();

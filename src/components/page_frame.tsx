@@ -22,8 +22,8 @@ export interface PageTabs {
 
 export interface PageFrameProps {
   testId?: string;
-  /** Further data attributes of the page element (what the page is about, for its tests). */
-  attributes?: { [name: `data-${string}`]: string | number | undefined };
+  /** Further `data-` marks of the page box (the id it shows, whether it loaded). */
+  dataAttrs?: Record<`data-${string}`, string | number | boolean | undefined>;
   /** The title of the standard bar (and of `data-page-title`). */
   title?: string;
   /**
@@ -110,7 +110,7 @@ function SwipeBody({ tabs, style, children }: { tabs: PageTabs; style: CSSProper
  */
 export function PageFrame({
   testId,
-  attributes,
+  dataAttrs,
   title,
   bar,
   onBack,
@@ -141,7 +141,7 @@ export function PageFrame({
       className="kd-page"
       data-testid={testId}
       data-page-title={title}
-      {...attributes}
+      {...dataAttrs}
       style={{
         display: 'flex',
         flexDirection: 'column',

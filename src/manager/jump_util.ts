@@ -40,27 +40,29 @@ export function routeOf(link: string, hasRoute: (name: string) => boolean): Menu
   return name !== '' && hasRoute(name) ? { kind: 'route', name } : { kind: 'none' };
 }
 
+/**
+ * Opens the named route or the web page (titled `title`, without its title bar) a server link
+ * asks for; any other target opens nothing.
+ */
+export function openMenuTarget(target: MenuTarget, title: string): void {
+  switch (target.kind) {
+    case 'route':
+      void navigator.pushNamed(target.name);
+      return;
+    case 'web':
+      void navigator.push(() => createElement(WebViewPage, { title, url: target.url, showTitleBar: false }));
+      return;
+    default:
+      return;
+  }
+}
+
 export class JumpUtil {
   /** Opens what an agent menu entry links to; links it cannot use do nothing or say "链接格式错误". */
   static jumpPermissionMenu(menuEntity: AgentPermissionEntity | null | undefined): void {
     if (!menuEntity) return;
     const target = menuTarget(menuEntity.menuUri, (name) => navigator.hasRoute(name));
-    switch (target.kind) {
-      case 'route':
-        void navigator.pushNamed(target.name);
-        return;
-      case 'web': {
-        const title = menuEntity.menuName ?? '';
-        void navigator.push(() =>
-          createElement(WebViewPage, { title, url: target.url, showTitleBar: false }),
-        );
-        return;
-      }
-      case 'badUrl':
-        showToast('链接格式错误', { position: 'center' });
-        return;
-      case 'none':
-        return;
-    }
+    if (target.kind === 'badUrl') showToast('链接格式错误', { position: 'center' });
+    else openMenuTarget(target, menuEntity.menuName ?? '');
   }
 }

@@ -2,7 +2,7 @@
 // http(s) web page), a banner may name one of the built-in functions of the home. The text comes
 // from the server, so nothing else (other schemes, unknown route names or functions) is opened.
 import { createElement } from 'react';
-import { PurchaseNeedWebPage, WebViewPage } from '../../components/pages';
+import { PurchaseNeedWebPage } from '../../components/pages';
 import { webPageUrl } from '../../components/customweb/web_frame';
 import { UrlPool } from '../../config/url_pool';
 import { AccountMgr } from '../../manager/account_mgr';
@@ -10,6 +10,7 @@ import { ChannelManager, HostMethods } from '../../manager/channel_manager';
 import {
   JumpUtil as MenuJumpUtil,
   menuTarget,
+  openMenuTarget,
   ROUTE_PREFIX,
   routeOf,
   type MenuTarget,
@@ -102,15 +103,9 @@ export class JumpUtil extends MenuJumpUtil {
     const target = bannerTarget(bean, coalSourceSwitch, (name) => navigator.hasRoute(name));
     switch (target.kind) {
       case 'route':
-        void navigator.pushNamed(target.name);
+      case 'web':
+        openMenuTarget(target, bean?.bannerName ?? '');
         return;
-      case 'web': {
-        const title = bean?.bannerName ?? '';
-        void navigator.push(() =>
-          createElement(WebViewPage, { title, url: target.url, showTitleBar: false }),
-        );
-        return;
-      }
       case 'toast':
         showToast(target.text, target.center ? { position: 'center' } : undefined);
         return;

@@ -22,7 +22,7 @@ export function OrderCheckPage(props: { protocolOrderId: string; fetch?: Waybill
     <PageFrame
       testId="order-check-page"
       title="运单跟踪"
-      attributes={{ 'data-order-id': props.protocolOrderId }}
+      dataAttrs={{ 'data-order-id': props.protocolOrderId }}
     >
       <FlatTabs
         titles={state.tabs.map((tab) => tab.title)}

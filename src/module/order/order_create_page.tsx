@@ -272,7 +272,7 @@ export function OrderCreatePage({ goods, planIndex, amount, order, isCreate, dep
     <PageFrame
       testId="order-create-page"
       title={isCreate ? '下单采购' : '修改订单'}
-      attributes={{
+      dataAttrs={{
         'data-mode': isCreate ? 'create' : 'modify',
         'data-goods-id': state.goodsId ?? '',
         'data-plan-index': isCreate ? (planIndex ?? '') : '',

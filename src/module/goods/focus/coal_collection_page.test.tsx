@@ -6,7 +6,7 @@ import { parseZelJson } from '../../../utils/zel_json';
 import { rowsOf } from '../../../http/entity_factory';
 import { CoalCollectionPage } from './coal_collection_page';
 import { CoalCollectionViewModel } from './coal_collection_view_model';
-import type { FavouritesRequests } from './favourites_api';
+import type { FavouritesRequests } from '../goods_api';
 import { CoalCollectionBean } from '../bean/coal_collection_bean';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));

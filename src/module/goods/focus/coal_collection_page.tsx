@@ -1,7 +1,6 @@
 import { Image } from 'antd-mobile';
 import { DefaultGoodsPicture } from '../../../components/goods_cell_pool';
 import { SlideButton } from '../../../components/mb_left_scroll_delete_view';
-import { EmptyDataView, LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { useNotifier } from '../../../provider/use_notifier';
@@ -11,6 +10,7 @@ import {
   ACTION_WIDTH,
   EditBottomBar,
   FavouritesFrame,
+  FavouritesList,
   oneLine,
   RowTick,
   SwipeAction,
@@ -120,30 +120,22 @@ export function CoalCollectionView({ model }: { model: CoalCollectionViewModel }
   const list = model.list;
   useNotifier(list);
   return (
-    <SmartRefresh<CoalCollectionBean>
-      state={list}
-      divider={<div style={{ borderTop: `0.5px solid ${colors.pageBackground}` }} />}
-      emptyWidget={<EmptyDataView />}
-      failedWidget={<LoadFailedView onRetry={() => list.controller.callRefresh()} />}
-      style={{ height: '100%' }}
-      itemWidgetBuilder={(rows, i) => {
-        const bean = rows[i];
-        if (!bean) return null;
-        return (
-          <SlideButton
-            key={`${list.rowsVersion}-${i}-${bean.coalMineId ?? ''}`}
-            singleButtonWidth={ACTION_WIDTH}
-            child={<CoalCollectionItem model={model} bean={bean} />}
-            buttons={[
-              <SwipeAction
-                key="cancel"
-                text="取消收藏"
-                onTap={() => void model.deleteFocusByCondition(bean.coalMineId ?? '')}
-              />,
-            ]}
-          />
-        );
-      }}
+    <FavouritesList<CoalCollectionBean>
+      list={list}
+      row={(bean, i) => (
+        <SlideButton
+          key={`${list.rowsVersion}-${i}-${bean.coalMineId ?? ''}`}
+          singleButtonWidth={ACTION_WIDTH}
+          child={<CoalCollectionItem model={model} bean={bean} />}
+          buttons={[
+            <SwipeAction
+              key="cancel"
+              text="取消收藏"
+              onTap={() => void model.deleteFocusByCondition(bean.coalMineId ?? '')}
+            />,
+          ]}
+        />
+      )}
     />
   );
 }

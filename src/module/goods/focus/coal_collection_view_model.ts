@@ -6,7 +6,7 @@ import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import type { CoalCollectionBean } from '../bean/coal_collection_bean';
 import { EditSelection } from './edit_selection';
-import { FavouritesApi, type FavouritesRequests } from './favourites_api';
+import { FavouritesApi, type FavouritesRequests } from '../goods_api';
 
 export interface CoalCollectionDeps {
   api: FavouritesRequests;

@@ -6,7 +6,7 @@ import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
 import { installSandboxClient, type SandboxClient } from '../../../test/sandbox_client';
 import { CoalCollectionViewModel } from './coal_collection_view_model';
-import { FavouritesApi } from './favourites_api';
+import { FavouritesApi } from '../goods_api';
 import { GoodsFocusViewModel } from './goods_focus_view_model';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));

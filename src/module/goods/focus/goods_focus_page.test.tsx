@@ -6,7 +6,7 @@ import { showToast } from '../../../platform/toast';
 import { deferred, entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
 import { rowsOf } from '../../../http/entity_factory';
-import type { FavouritesRequests } from './favourites_api';
+import type { FavouritesRequests } from '../goods_api';
 import { GoodsFocusPage } from './goods_focus_page';
 import { GoodsFocusViewModel } from './goods_focus_view_model';
 import { GoodsFocusListBean } from '../bean/goods_focus_list_bean';

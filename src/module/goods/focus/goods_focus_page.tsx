@@ -1,10 +1,9 @@
-import { EmptyDataView, LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
 import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underlinetab_indicator';
 import { FlatTabs } from '../../../components/tab_strip';
 import { usePageState } from '../../../provider/providerbase';
 import { useNotifier } from '../../../provider/use_notifier';
 import type { GoodsFocusListBean } from '../bean/goods_focus_list_bean';
-import { EditBottomBar, FavouritesFrame } from './components/favourites_parts';
+import { EditBottomBar, FavouritesFrame, FavouritesList } from './components/favourites_parts';
 import { GoodsFocusSlideRow } from './goods_focus_item';
 import { GoodsFocusViewModel } from './goods_focus_view_model';
 import { colors } from '../../../theme';
@@ -23,26 +22,17 @@ export function GoodsFocusView({ model, index }: { model: GoodsFocusViewModel; i
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        <SmartRefresh<GoodsFocusListBean>
-          state={list}
-          // A border, unlike a 0.5 high box, never rounds away to nothing between two rows.
-          divider={<div style={{ borderTop: `0.5px solid ${colors.pageBackground}` }} />}
-          emptyWidget={<EmptyDataView />}
-          failedWidget={<LoadFailedView onRetry={() => list.controller.callRefresh()} />}
-          style={{ height: '100%' }}
-          itemWidgetBuilder={(rows, i) => {
-            const bean = rows[i];
-            if (!bean) return null;
+        <FavouritesList<GoodsFocusListBean>
+          list={list}
+          row={(bean, i) => (
             // Keyed by the rows' version: a row taking another's place never inherits its swipe.
-            return (
-              <GoodsFocusSlideRow
-                key={`${list.rowsVersion}-${i}-${bean.goodsId ?? ''}`}
-                model={model}
-                bean={bean}
-                index={index}
-              />
-            );
-          }}
+            <GoodsFocusSlideRow
+              key={`${list.rowsVersion}-${i}-${bean.goodsId ?? ''}`}
+              model={model}
+              bean={bean}
+              index={index}
+            />
+          )}
         />
       </div>
       {selection.isEdit ? (

@@ -6,7 +6,7 @@ import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import type { GoodsFocusListBean } from '../bean/goods_focus_list_bean';
 import { EditSelection } from './edit_selection';
-import { FavouritesApi, type FavouritesRequests } from './favourites_api';
+import { FavouritesApi, type FavouritesRequests } from '../goods_api';
 
 export const ON_SALE = 10;
 export const OFF_SHELF = 20;

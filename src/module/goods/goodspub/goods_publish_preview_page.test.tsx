@@ -10,8 +10,9 @@ import { stringifyZelJson } from '../../../utils/zel_json';
 import { GoodsPreviewPriceView } from '../mall/view/goods_preview_price_view';
 import { GoodsPreviewServerView } from '../mall/view/goods_preview_server_view';
 import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
-import type { GoodsPublishService } from './goods_publish_api';
-import { GoodsPublishPreviewPage, GoodsPublishPreviewPageState } from './goods_publish_preview_page';
+import type { GoodsPublishService } from '../goods_api';
+import { GoodsPublishPreviewPage } from './goods_publish_preview_page';
+import { GoodsPublishPreviewPageState } from './goods_publish_preview_state';
 import { GoodsPublishPlanListBean, GoodsPublishRequestBean } from './model/goods_publish_request_bean';
 
 const toasts: Array<[string, string]> = [];

@@ -5,13 +5,13 @@ import { showToast } from '../../../platform/toast';
 import { stringifyZelJson } from '../../../utils/zel_json';
 import { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import type { GoodsPublishPlanListBean } from './model/goods_publish_request_bean';
+import { GoodsPublishPricePage } from './goods_publish_price_page';
 import {
   FEE_MISSING_TEXT,
-  GoodsPublishPricePage,
   GoodsPublishPricePageState,
   NO_PAY_TYPE_TEXT,
   PRICE_MISSING_TEXT,
-} from './goods_publish_price_page';
+} from './goods_publish_price_state';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 

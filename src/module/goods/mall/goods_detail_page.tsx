@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { PageFrame } from '../../../components/page_frame';
 import { PhotoGalleryBrower } from '../../../components/photobrower/photo_gallery_brower';
 import { LoadFailedView } from '../../../components/smart_refresh/load_failed_view';
 import { pullHeader } from '../../../components/pull_header';
@@ -106,18 +107,27 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
     </div>
   );
   return (
-    <div
-      data-testid="goods-detail-page"
-      data-page-title="商品详情"
-      data-goods-id={goodsId}
-      data-loaded={state.loaded}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.pageBackground,
-        position: 'relative',
-      }}
+    <PageFrame
+      testId="goods-detail-page"
+      title="商品详情"
+      bar={null}
+      dataAttrs={{ 'data-goods-id': goodsId, 'data-loaded': state.loaded }}
+      style={{ position: 'relative' }}
+      footer={
+        <>
+          <div style={{ height: 0.5, background: colors.pageBackground, flex: 'none' }} />
+          <div data-testid="goods-detail-action-bar" style={{ flex: 'none' }}>
+            {new GoodsDetailButtonHandler(state.loaded, state.record, state.isMyShop, state.shopTabIndex, {
+              ...defaultButtonDeps,
+              run: (task, opts) => state.run(task, opts),
+              // A take-off answered after the user left the page must not close the page below it.
+              pop: () => {
+                if (!state.disposed) navigator.pop();
+              },
+            }).build()}
+          </div>
+        </>
+      }
     >
       <div
         data-testid="goods-detail-list"
@@ -156,17 +166,6 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
         testId="goods-detail-back"
         style={{ top: 'calc(env(safe-area-inset-top) + 10px)', left: 16 }}
       />
-      <div style={{ height: 0.5, background: colors.pageBackground, flex: 'none' }} />
-      <div data-testid="goods-detail-action-bar" style={{ flex: 'none' }}>
-        {new GoodsDetailButtonHandler(state.loaded, state.record, state.isMyShop, state.shopTabIndex, {
-          ...defaultButtonDeps,
-          run: (task, opts) => state.run(task, opts),
-          // A take-off answered after the user left the page must not close the page below it.
-          pop: () => {
-            if (!state.disposed) navigator.pop();
-          },
-        }).build()}
-      </div>
-    </div>
+    </PageFrame>
   );
 }

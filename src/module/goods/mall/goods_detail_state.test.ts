@@ -7,7 +7,7 @@ import { parseZelJson } from '../../../utils/zel_json';
 import { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsDetailBean } from '../../../api/bean/goods_detail_bean';
 import { GoodsFunction } from '../goodspub/view/goods_function';
-import type { GoodsDetailRequests } from './goods_detail_api';
+import type { GoodsDetailRequests } from '../goods_api';
 import {
   detailSections,
   GoodsDetailDeliveryState,

@@ -15,7 +15,7 @@ import { toDecimal } from '../../../utils/zel_decimal';
 import { numText, readMap, readNum, readString } from '../../../utils/zel_json';
 import { readDetailAnswer } from '../../../http/answer_shape';
 import { GoodsDetailBean, type GoodsPlanListBean } from '../../../api/bean/goods_detail_bean';
-import { GoodsDetailApi, type GoodsDetailRequests } from './goods_detail_api';
+import { GoodsDetailApi, type GoodsDetailRequests } from '../goods_api';
 
 export const GOODS_DETAIL_PAGE_NAME = 'GoodsDetailPage';
 

@@ -6,7 +6,7 @@ import { SmartRefresh } from '../../../components/smart_refresh/smart_refresh';
 import { EmptyDataView } from '../../../components/smart_refresh/empty_data_view';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { MallHomeAppBar } from '../../main/pages';
+import { MallHomeAppBar } from './view/mall_home_app_bar';
 import { GoodsDetailPage } from '../pages';
 import { GoodsMallPageState, SORT_TITLES, sortIcon, type GoodsMallDeps } from './goods_mall_state';
 import type { ListBean } from './model/mall_goods_list_bean';

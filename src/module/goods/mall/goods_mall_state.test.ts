@@ -61,10 +61,10 @@ function makeState(
       return Promise.resolve(answer([{ goodsId: String(body.page) }], 25));
     });
   const state = new GoodsMallPageState(opts.searchMode ?? false, {
-    post: (p, b: SentParams) => {
+    goodsList: (b: SentParams) => {
       const body = b as NetParams;
       if (opts.post) bodies.push(body);
-      return post(p, body);
+      return post('hsk-mall-web/goods/findHomeGoodsList', body);
     },
     history: memoryStore(10),
     location: fakeLocation(null),

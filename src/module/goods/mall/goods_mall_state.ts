@@ -2,7 +2,6 @@
 import { SmartRefreshState, type PageAnswer } from '../../../components/smart_refresh/smart_refresh_state';
 import { GlobalModel } from '../../../api/global_model';
 import type { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
-import { NetService } from '../../../kd_netservice/net_service';
 import type { NetParams } from '../../../kd_netservice/net_url';
 import { LocationManager } from '../../../manager/location_manager';
 import {
@@ -15,6 +14,7 @@ import { KDBaseModel } from '../../../provider/providerbase';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { SearchHistoryKeys } from '../../../utils/sp_keys';
 import { readList } from '../../../utils/zel_json';
+import { GoodsMallApi } from '../goods_api';
 import { ListBean } from './model/mall_goods_list_bean';
 import { GoodsDrawerModel } from './view/goods_drawer_model';
 
@@ -90,7 +90,7 @@ function coordinate(v: unknown): number | null {
 }
 
 export interface GoodsMallDeps {
-  post?: (path: string, params: NetParams) => Promise<PageAnswer>;
+  goodsList?: (params: NetParams) => Promise<PageAnswer>;
   requestDictionary?: () => Promise<GoodsCommenTypesBean | null>;
   /** Opens the filter drawer; completes with the confirmed model or nothing. */
   showDrawer?: (
@@ -121,7 +121,7 @@ export class GoodsMallPageState extends KDBaseModel {
 
   readonly goods: SmartRefreshState<ListBean>;
   readonly history: SearchHistoryStore;
-  private readonly post: (path: string, params: NetParams) => Promise<PageAnswer>;
+  private readonly goodsList: (params: NetParams) => Promise<PageAnswer>;
   private readonly deps: GoodsMallDeps;
   private drawerOpen = false;
 
@@ -131,7 +131,7 @@ export class GoodsMallPageState extends KDBaseModel {
   ) {
     super();
     this.deps = deps;
-    this.post = deps.post ?? ((path, params) => NetService.zelPost(path, { params }));
+    this.goodsList = deps.goodsList ?? ((params) => GoodsMallApi.goodsList(params));
     this.history = deps.history ?? mallHistoryStore();
     this.goods = new SmartRefreshState<ListBean>((page) => this.requestPage(page), undefined, {
       readRow: (e) => ListBean.fromMap(e),
@@ -165,7 +165,7 @@ export class GoodsMallPageState extends KDBaseModel {
       drawer: this.drawerModel,
       dictionary: this.dictionary,
     });
-    return this.post('hsk-mall-web/goods/findHomeGoodsList', body);
+    return this.goodsList(body);
   }
 
   /** The held position, or the host's when none is held; no answer keeps the last one. */
@@ -274,7 +274,7 @@ export class GoodsMallPageState extends KDBaseModel {
     LoadingDialog.show();
     try {
       const entity = await (
-        this.deps.getHotWords ?? (() => NetService.zelGet('hsk-mall-web/goods/queryGoodsHotSearchKeyWord'))
+        this.deps.getHotWords ?? (() => GoodsMallApi.hotWords())
       )();
       if (this.disposed || !entity.isSuccess()) return;
       const words = (readList(entity.getData()) ?? []).filter((w): w is string => typeof w === 'string');

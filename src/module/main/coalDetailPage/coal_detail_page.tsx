@@ -1,6 +1,6 @@
 // One coal mine: the picture header with the star, the goods search box and the goods on sale.
 import { BackButton } from '../../../components/title_bar';
-import { PageList } from '../../../components/page_frame';
+import { PageFrame, PageList } from '../../../components/page_frame';
 import { ProvinceBadge } from '../../../components/province_badge';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
@@ -8,7 +8,8 @@ import { colors, fontSizes } from '../../../theme';
 import type { CoalDetailGoodsBean } from '../bean/coal_detail_goods_bean';
 import { MarketGoodsRow } from '../newMainPage/home_nice_coalmine_view';
 import { DistanceIcon } from '../components/market_icons';
-import { FocusStar, SearchIcon } from '../newMainPage/home_icons';
+import { FocusStar } from '../newMainPage/home_icons';
+import { SearchIcon } from '../../../components/search_box';
 import { GoodsDetailPage } from '../../goods/pages';
 import { LoginPage } from '../../user/pages';
 import { CoalDetailSearchPage } from './coal_detail_search_page';
@@ -205,13 +206,13 @@ export function CoalDetailPage({ coalMineId }: CoalDetailPageProps) {
       }),
   );
   return (
-    <div
-      data-testid="coal-detail-page"
-      data-page-title="煤矿详情"
-      data-coal-mine-id={coalMineId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
+    <PageFrame
+      testId="coal-detail-page"
+      title="煤矿详情"
+      bar={<Header state={state} />}
+      dataAttrs={{ 'data-coal-mine-id': coalMineId }}
+      background={colors.white}
     >
-      <Header state={state} />
       <PageList<CoalDetailGoodsBean>
         state={state.list}
         divider={<div style={{ height: 0.5, background: colors.lineLight }} />}
@@ -220,6 +221,6 @@ export function CoalDetailPage({ coalMineId }: CoalDetailPageProps) {
           return goods ? <GoodsRow goods={goods} /> : <span />;
         }}
       />
-    </div>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { entity, heldRequests } from '../../../test/entities';
 import { ClickUtil } from '../../../utils/double_click_util';
 import { parseZelJson, stringifyZelJson } from '../../../utils/zel_json';
 import { CoalDetailBean } from '../bean/coal_detail_bean';
-import type { CoalMineRequests } from '../coal_mine_api';
+import type { CoalMineRequests } from '../main_api';
 import { CoalDetailPageState, distanceText, onSaleText } from './coal_detail_state';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));

@@ -1,5 +1,4 @@
 import { rowsOf } from '../../../http/entity_factory';
-import { LoadingDialog } from '../../../components/loading_dialog';
 import { RefreshController, SmartRefreshState } from '../../../components/smart_refresh';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
@@ -10,7 +9,7 @@ import { ClickUtil } from '../../../utils/double_click_util';
 import { toDecimal } from '../../../utils/zel_decimal';
 import { CoalDetailBean } from '../bean/coal_detail_bean';
 import { CoalDetailGoodsBean } from '../bean/coal_detail_goods_bean';
-import { CoalMineApi, coalDetailBody, coalGoodsBody, type CoalMineRequests } from '../coal_mine_api';
+import { CoalMineApi, coalDetailBody, coalGoodsBody, type CoalMineRequests } from '../main_api';
 
 /** The distance with exactly two decimals and "km", or null when it is missing or not above 0. */
 export function distanceText(v: unknown): string | null {
@@ -120,18 +119,8 @@ export class CoalDetailPageState extends KDBaseModel {
       }
       const bean = this.detailBean;
       const operate = bean.collect === 1 ? 0 : 1;
-      LoadingDialog.show();
-      let answer: IBaseEntity;
-      try {
-        answer = await this.api.collectMine(bean.coalMineId, operate);
-      } finally {
-        LoadingDialog.dismiss();
-      }
-      if (this.disposed) return false;
-      if (!answer.isSuccess()) {
-        showToast(answer.getMsg());
-        return false;
-      }
+      const answer = await this.run(() => this.api.collectMine(bean.coalMineId, operate), { loading: true });
+      if (!answer) return false;
       showToast(operate === 1 ? '收藏成功' : '取消收藏成功');
       bean.collect = operate;
       this.notifyListeners();

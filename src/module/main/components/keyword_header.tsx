@@ -1,6 +1,6 @@
 // The header of the area's keyword pages: a search box that takes the focus at once, and "取消".
 import { useEffect, useRef, useState } from 'react';
-import { SearchIcon } from '../newMainPage/home_icons';
+import { SearchIcon } from '../../../components/search_box';
 import { navigator } from '../../../platform/navigator';
 import { colors, fontSizes } from '../../../theme';
 

@@ -1,15 +1,16 @@
+import { PageFrame } from '../../../components/page_frame';
 import { ZELAppBar } from '../../../components/title_bar';
 import { colors, fontSizes } from '../../../theme';
 
 /** "消息详情": the text of one system message. */
 export function MallMsgDetailPage({ content }: { content: string }) {
   return (
-    <div
-      data-testid="mall-msg-detail-page"
-      data-page-title="消息详情"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
+    <PageFrame
+      testId="mall-msg-detail-page"
+      title="消息详情"
+      bar={<ZELAppBar title="消息详情" />}
+      background={colors.white}
     >
-      <ZELAppBar title="消息详情" />
       <div style={{ padding: '12px 12px 10px', fontSize: fontSizes.body, color: colors.text }}>系统消息</div>
       <div style={{ height: 0.5, background: colors.border }} />
       <div
@@ -24,6 +25,6 @@ export function MallMsgDetailPage({ content }: { content: string }) {
       >
         {content}
       </div>
-    </div>
+    </PageFrame>
   );
 }

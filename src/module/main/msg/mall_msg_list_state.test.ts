@@ -3,7 +3,7 @@ import { showToast } from '../../../platform/toast';
 import { MsgNumProvider } from '../../../provider/msg_num_provider';
 import { entity, heldRequests } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
-import type { MsgRequests } from '../msg_api';
+import type { MsgRequests } from '../main_api';
 import { MallMsgListPageState, msgDateLine, NOTHING_TO_READ, READ_ALL_QUESTION } from './mall_msg_list_state';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));

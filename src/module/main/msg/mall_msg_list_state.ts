@@ -5,7 +5,7 @@ import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { readMap, readString } from '../../../utils/zel_json';
 import { MessageListBean } from '../bean/message_list_bean';
-import { MsgApi, type MsgRequests } from '../msg_api';
+import { MsgApi, type MsgRequests } from '../main_api';
 
 export const NOTHING_TO_READ = '没有可读数据';
 export const READ_ALL_QUESTION = '确定全部设置已读？';

@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../components/page_frame';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { colors, fontSizes } from '../../../theme';
@@ -9,11 +10,11 @@ import { CoalmineSearchListPageState } from './coalmine_search_list_state';
 export function CoalmineSearchListPage() {
   const state = usePageState(() => new CoalmineSearchListPageState((keyword) => navigator.pop(keyword)));
   return (
-    <div
-      data-testid="coalmine-search-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
+    <PageFrame
+      testId="coalmine-search-page"
+      bar={<KeywordHeader hint="请输入品名或煤矿" onSubmit={(text) => state.popValue(text)} />}
+      background={colors.white}
     >
-      <KeywordHeader hint="请输入品名或煤矿" onSubmit={(text) => state.popValue(text)} />
       <div
         style={{
           display: 'flex',
@@ -51,6 +52,6 @@ export function CoalmineSearchListPage() {
           </div>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

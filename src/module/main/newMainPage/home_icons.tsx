@@ -33,15 +33,6 @@ export function LocArrow() {
   );
 }
 
-export function SearchIcon({ asset = 'images/home/home_search_icon.png' }: { asset?: string }) {
-  return (
-    <Svg asset={asset} w={14} h={14} view="0 0 14 14">
-      <circle cx="6" cy="6" r="4.6" fill="none" stroke={colors.textMuted} strokeWidth="1.5" />
-      <path d="m9.5 9.5 3.2 3.2" stroke={colors.textMuted} strokeWidth="1.5" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function MoreArrow({ color = colors.textMuted }: { color?: string }) {
   return (
     <Svg asset="images/home/home_arrow.png" w={6} h={10} view="0 0 6 10">

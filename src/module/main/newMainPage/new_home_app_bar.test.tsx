@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { webHost } from '../../../platform/web_host';
-import { MallHomeAppBar } from './mall_home_app_bar';
 import { homeBarGeometry, NewHomeAppBar } from './new_home_app_bar';
 
 const W = 375;
@@ -47,15 +46,5 @@ describe('NewHomeAppBar', () => {
 
     fireEvent.click(screen.getByTestId('home-search').firstElementChild!);
     expect(search).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('MallHomeAppBar', () => {
-  it('one line with the search box and the bell; the box opens the search', () => {
-    const search = vi.fn();
-    render(<MallHomeAppBar onSearchTap={search} />);
-    fireEvent.click(screen.getByText('请输入品名或煤矿'));
-    expect(search).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('msg-item')).toBeInTheDocument();
   });
 });

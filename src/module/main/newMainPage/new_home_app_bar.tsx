@@ -1,10 +1,13 @@
 // The home tab's top bar: logo, area with its map pick, the search box and the message bell. It
 // collapses from two lines to one as the page scrolls (alpha 1 open, 0 collapsed).
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
 import { readMap } from '../../../utils/zel_json';
-import { MsgItem } from '../msg_item';
-import { HomeLogo, LocArrow, SearchIcon } from './home_icons';
+import { MsgItem } from '../../../components/msg_item';
+import { SearchBox } from '../../../components/search_box';
+import { LoginPage } from '../../user/pages';
+import { MallMsgListPage } from '../pages';
+import { HomeLogo, LocArrow } from './home_icons';
 import { colors, fontSizes } from '../../../theme';
 
 export const HOME_BAR_HEIGHT = 88;
@@ -32,47 +35,6 @@ export function homeBarGeometry(alpha: number, screenWidth: number, baseWidth: n
     boxRight: open ? 60 * (1 - a) : 35,
     centred: open,
   };
-}
-
-export function SearchBox({
-  width,
-  centred,
-  onTap,
-  icon,
-  style,
-}: {
-  width?: number;
-  centred: boolean;
-  onTap?: () => void;
-  icon?: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <div
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{
-        height: 30,
-        width,
-        borderRadius: 15,
-        background: colors.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: centred ? 'center' : 'flex-start',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        cursor: onTap ? 'pointer' : undefined,
-        ...style,
-      }}
-    >
-      <span style={{ width: 15, flex: 'none' }} />
-      <SearchIcon asset={icon} />
-      <span style={{ width: 3, flex: 'none' }} />
-      <span style={{ fontSize: fontSizes.body, color: colors.textMuted, whiteSpace: 'nowrap' }}>
-        请输入品名或煤矿
-      </span>
-    </div>
-  );
 }
 
 export interface NewHomeAppBarProps {
@@ -154,7 +116,7 @@ export function NewHomeAppBar({ area, onSearchTap, onAddressPicked, alpha }: New
           >
             <SearchBox centred={false} />
           </div>
-          <MsgItem />
+          <MsgItem messagesPage={() => <MallMsgListPage />} loginPage={() => <LoginPage />} />
           <span style={{ width: 10, flex: 'none' }} />
         </div>
         <div

@@ -3,7 +3,7 @@ import { webHost } from '../../../platform/web_host';
 import { showToast } from '../../../platform/toast';
 import { entity, heldRequests } from '../../../test/entities';
 import { parseZelJson, stringifyZelJson } from '../../../utils/zel_json';
-import type { CoalMineRequests } from '../coal_mine_api';
+import type { CoalMineRequests } from '../main_api';
 import { NiceCoalmineState, niceCoalmineShareArgs } from './nice_coalmine_state';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));

@@ -9,7 +9,7 @@ import { KDBaseModel } from '../../../provider/providerbase';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { readNum } from '../../../utils/zel_json';
 import { HomeNiceCoalmineBean } from '../bean/home_nice_coalmine_bean';
-import { CoalMineApi, niceCoalmineBody, type CoalMineRequests } from '../coal_mine_api';
+import { CoalMineApi, niceCoalmineBody, type CoalMineRequests } from '../main_api';
 
 export const NICE_COALMINE_PAGE_NAME = 'NiceCoalmineListPage';
 export const SHARE_PAGE = 'zelAppShare.html#/boutique/coal/sources';

@@ -1,10 +1,10 @@
 import { LoadingDialog } from '../../../components/loading_dialog';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { NetService } from '../../../kd_netservice/net_service';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { wholeDigits } from '../../../utils/text_input_formatter';
 import { CoalmineListBean } from '../bean/coalmine_list_bean';
+import { WuliuApi } from '../main_api';
 
 export const USE_CAR_ROWS = [
   { label: '起点', hint: '请填写发货地址' },
@@ -36,8 +36,8 @@ export function defaultUseCarDeps(
   close: UseCarDeps['close'],
 ): UseCarDeps {
   return {
-    loadCoalMines: () => NetService.zelGet('hsk-mall-web/goods/selectALLCoalMineList'),
-    save: (body) => NetService.zelPost('hsk-mall-web/transport/saveCallTruckInfo', { params: body }),
+    loadCoalMines: () => WuliuApi.coalMines(),
+    save: (body) => WuliuApi.saveCallTruck(body),
     pickStart,
     close,
     showLoading: () => LoadingDialog.show(),

@@ -1,11 +1,11 @@
 import { LoadingDialog } from '../../../components/loading_dialog';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { NetService } from '../../../kd_netservice/net_service';
 import { openUrl } from '../../../platform/url_launcher';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { readListAnswer, UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import { TransportListBean } from '../bean/transport_list_bean';
+import { WuliuApi } from '../main_api';
 
 export interface WuliuDeps {
   queryTransportInfo: () => Promise<IBaseEntity>;
@@ -17,7 +17,7 @@ export interface WuliuDeps {
 }
 
 export const defaultWuliuDeps = (openUseCar: () => Promise<unknown>): WuliuDeps => ({
-  queryTransportInfo: () => NetService.zelGet('hsk-mall-web/transport/queryTransportInfo'),
+  queryTransportInfo: () => WuliuApi.queryTransportInfo(),
   openUrl,
   openUseCar,
   showLoading: () => LoadingDialog.show(),

@@ -2,7 +2,9 @@
 // the fund card.
 import type { ReactNode } from 'react';
 import { TitleBar } from '../../../components/title_bar';
-import { MsgItem } from '../../main/pages';
+import { MsgItem } from '../../../components/msg_item';
+import { MallMsgListPage } from '../../main/pages';
+import { LoginPage } from '../pages';
 import { FUNDS_CARD_BACKGROUND, MineIcon } from '../mine/components/mine_icon';
 import { colors, fontSizes } from '../../../theme';
 
@@ -31,7 +33,9 @@ export function MineTitleBar({
             <MineIcon asset="images/mine/ic_mine_setting.png" size={24} />
           </div>
           <div style={{ width: 5 }} />
-          {showBell ? <MsgItem /> : null}
+          {showBell ? (
+            <MsgItem messagesPage={() => <MallMsgListPage />} loginPage={() => <LoginPage />} />
+          ) : null}
           <div style={{ width: 10 }} />
         </div>
       }

@@ -1,14 +1,44 @@
-// The pieces the two favourites pages share: the bottom bar of edit mode, the row tick, the
-// swipe action and the top bar's right button.
+// The pieces the two favourites pages share: the list, the bottom bar of edit mode, the row
+// tick, the swipe action and the top bar's right button.
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import { TitleBar } from '../../../../components/title_bar';
 import type { ChangeNotifier } from '../../../../provider/change_notifier';
 import { KDBaseState } from '../../../../provider/providerbase';
+import {
+  EmptyDataView,
+  LoadFailedView,
+  SmartRefresh,
+  type SmartRefreshState,
+} from '../../../../components/smart_refresh';
 import { TICKED_ICON, UNTICKED_ICON } from '../edit_selection';
 import { colors, fontSizes } from '../../../../theme';
 
 export const ACTION_WIDTH = 96;
+
+/** The pull-to-refresh list of a favourites page, with its empty and failed views. */
+export function FavouritesList<T>({
+  list,
+  row,
+}: {
+  list: SmartRefreshState<T>;
+  row: (bean: T, index: number) => ReactNode;
+}) {
+  return (
+    <SmartRefresh<T>
+      state={list}
+      // A border, unlike a 0.5 high box, never rounds away to nothing between two rows.
+      divider={<div style={{ borderTop: `0.5px solid ${colors.pageBackground}` }} />}
+      emptyWidget={<EmptyDataView />}
+      failedWidget={<LoadFailedView onRetry={() => list.controller.callRefresh()} />}
+      style={{ height: '100%' }}
+      itemWidgetBuilder={(rows, i) => {
+        const bean = rows[i];
+        return bean ? row(bean, i) : null;
+      }}
+    />
+  );
+}
 
 /** "编辑" / "取消" of the top bar, teal while editing. */
 export function EditButton({ isEdit, onTap }: { isEdit: boolean; onTap: () => void }) {

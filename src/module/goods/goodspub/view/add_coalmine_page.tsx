@@ -3,7 +3,7 @@ import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { eventBus } from '../../../../utils/event_bus';
 import { AddNewCoalmineRefreshEvent } from '../../../../utils/events';
 import { readMap, readNum, readString } from '../../../../utils/zel_json';
-import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
+import { GoodsChoiceApi, type GoodsChoiceService } from '../../goods_api';
 import {
   GoodsPublishInputRow,
   GoodsPublishInputView,

@@ -1,7 +1,7 @@
 import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { eventBus } from '../../../../utils/event_bus';
 import { AddNewPinmingRefreshEvent } from '../../../../utils/events';
-import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
+import { GoodsChoiceApi, type GoodsChoiceService } from '../../goods_api';
 import { NewEntryForm, PickerTopBar } from './goods_picker_parts';
 import { NewEntryFormState } from './name_picker_state';
 import {

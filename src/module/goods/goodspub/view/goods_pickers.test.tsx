@@ -8,7 +8,7 @@ import { deferred, entity } from '../../../../test/entities';
 import { eventBus } from '../../../../utils/event_bus';
 import { AddNewCoalmineRefreshEvent, AddNewPinmingRefreshEvent } from '../../../../utils/events';
 import { JsonReal, stringifyZelJson } from '../../../../utils/zel_json';
-import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
+import { GoodsChoiceApi, type GoodsChoiceService } from '../../goods_api';
 import { GoodsBaseListBean } from '../model/goods_base_list_bean';
 import { AddCoalminePage, AddCoalminePageState } from './add_coalmine_page';
 import { AddPinmingPageState } from './add_pinming_page';

@@ -4,11 +4,12 @@ import { navigator, NavigatorHost } from '../../../../platform/navigator';
 import { deferred, entity } from '../../../../test/entities';
 import { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { GoodsEditStyle } from '../../../../components/goodspub/goods_edit_style';
-import type { GoodsChoiceService } from '../goods_choice_api';
+import type { GoodsChoiceService } from '../../goods_api';
 import { CoalmineListBean } from '../model/coalmine_list_bean';
 import { GoodsBaseListBean } from '../model/goods_base_list_bean';
 import { GoodsPublishRequestBean } from '../model/goods_publish_request_bean';
-import { GoodsPublishCoalMineView, GoodsPublishCoalMineViewState } from './goods_publish_coal_mine_view';
+import { GoodsPublishCoalMineView } from './goods_publish_coal_mine_view';
+import { GoodsPublishCoalMineViewState } from './goods_publish_coal_mine_state';
 
 const toasts: Array<[string, string]> = [];
 vi.mock('../../../../platform/toast', () => ({

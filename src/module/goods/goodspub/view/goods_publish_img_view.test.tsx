@@ -8,7 +8,8 @@ import {
 import { ZelUploadEntity } from '../../../../kd_netservice/envelopes';
 import { NetService } from '../../../../kd_netservice/net_service';
 import { LocalFile } from '../../../../platform/photo_library';
-import { GoodsPublishImgView, GoodsPublishImgViewState } from './goods_publish_img_view';
+import { GoodsPublishImgView } from './goods_publish_img_view';
+import { GoodsPublishImgViewState } from './goods_publish_img_state';
 
 vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 

@@ -7,11 +7,8 @@ import { deferred } from '../../../../test/entities';
 import { showToast } from '../../../../platform/toast';
 import { GoodsCommenTypesBean } from '../../../../api/bean/goods_commen_types_bean';
 import { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
-import {
-  DICTIONARY_ERROR_TEXT,
-  GoodsPublishParameterView,
-  GoodsPublishParameterViewState,
-} from './goods_publish_parameter_view';
+import { GoodsPublishParameterView } from './goods_publish_parameter_view';
+import { DICTIONARY_ERROR_TEXT, GoodsPublishParameterViewState } from './goods_publish_parameter_state';
 
 vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 

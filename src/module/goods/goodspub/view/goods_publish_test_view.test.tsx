@@ -10,7 +10,8 @@ import { ZelUploadEntity } from '../../../../kd_netservice/envelopes';
 import { NetService } from '../../../../kd_netservice/net_service';
 import { LocalFile } from '../../../../platform/photo_library';
 import { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
-import { GoodsPublishTestView, GoodsPublishTestViewState } from './goods_publish_test_view';
+import { GoodsPublishTestView } from './goods_publish_test_view';
+import { GoodsPublishTestViewState } from './goods_publish_test_state';
 
 vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 

@@ -1,7 +1,7 @@
 import { navigator } from '../../../../platform/navigator';
 import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { AddNewCoalmineRefreshEvent } from '../../../../utils/events';
-import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
+import { GoodsChoiceApi, type GoodsChoiceService } from '../../goods_api';
 import { CoalmineListBean } from '../model/coalmine_list_bean';
 import { AddCoalminePage } from './add_coalmine_page';
 import { NamePickerBody, PickerRows, PickerTopBar } from './goods_picker_parts';

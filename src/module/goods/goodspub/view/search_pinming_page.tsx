@@ -2,7 +2,7 @@ import { EmptyDataView } from '../../../../components/smart_refresh/empty_data_v
 import { navigator } from '../../../../platform/navigator';
 import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { AddNewPinmingRefreshEvent } from '../../../../utils/events';
-import { GoodsChoiceApi, type GoodsChoiceService } from '../goods_choice_api';
+import { GoodsChoiceApi, type GoodsChoiceService } from '../../goods_api';
 import { GoodsBaseListBean } from '../model/goods_base_list_bean';
 import { AddPinmingPage } from './add_pinming_page';
 import { NamePickerBody, PickerRows, PickerTopBar } from './goods_picker_parts';

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { GoodsCommenTypeItem } from '../../../../api/bean/goods_commen_types_bean';
 import { navigator } from '../../../../platform/navigator';
+import { ChoiceSheet } from './goods_picker_parts';
 import { colors, fontSizes } from '../../../../theme';
 
 export interface SelectKldPageProps {
@@ -17,58 +18,33 @@ export function SelectKldPage({ dcList }: SelectKldPageProps) {
     navigator.pop(index);
   };
   return (
-    <div
-      data-testid="select-kld-page"
-      style={{
-        height: 400,
-        background: colors.white,
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          fontSize: fontSizes.heading,
-          color: colors.text,
-          textAlign: 'center',
-          padding: '14px 0',
-          flex: 'none',
-        }}
-      >
-        选择颗粒度
-      </div>
-      <div style={{ height: 0.5, background: colors.border, flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {dcList.map((item, i) => (
-          <div key={i}>
-            {i > 0 ? <div style={{ height: 0.5, background: colors.border, marginLeft: 12 }} /> : null}
-            <div
-              role="button"
-              data-testid="select-kld-item"
-              onClick={() => choose(i)}
-              style={{
-                fontSize: fontSizes.body,
-                color: colors.text,
-                padding: '13px 12px',
-                cursor: 'pointer',
-              }}
-            >
-              {item.label ?? ''}
-            </div>
+    <ChoiceSheet title="选择颗粒度" testId="select-kld-page">
+      {dcList.map((item, i) => (
+        <div key={i}>
+          {i > 0 ? <div style={{ height: 0.5, background: colors.border, marginLeft: 12 }} /> : null}
+          <div
+            role="button"
+            data-testid="select-kld-item"
+            onClick={() => choose(i)}
+            style={{
+              fontSize: fontSizes.body,
+              color: colors.text,
+              padding: '13px 12px',
+              cursor: 'pointer',
+            }}
+          >
+            {item.label ?? ''}
           </div>
-        ))}
-      </div>
-    </div>
+        </div>
+      ))}
+    </ChoiceSheet>
   );
 }
 
 /** Shows the sheet; answers the chosen position, or undefined when it was dismissed. */
 SelectKldPage.show = function show(dcList: readonly GoodsCommenTypeItem[]): Promise<number | undefined> {
-  return navigator.push<number>(
-    <div style={{ marginTop: 'auto', width: '100%' }}>
-      <SelectKldPage dcList={dcList} />
-    </div>,
-    { opaque: false, barrierDismissible: true },
-  );
+  return navigator.push<number>(<SelectKldPage dcList={dcList} />, {
+    opaque: false,
+    barrierDismissible: true,
+  });
 };

@@ -6,12 +6,12 @@ import { MallGoodsCell } from '../../../../components/goods_cell_pool';
 import { ProvinceBadge, provinceBadgeAsset } from '../../../../components/province_badge';
 import { SmartRefresh } from '../../../../components/smart_refresh/smart_refresh';
 import { SmartRefreshState, type PageAnswer } from '../../../../components/smart_refresh/smart_refresh_state';
-import { NetService } from '../../../../kd_netservice/net_service';
 import type { NetParams } from '../../../../kd_netservice/net_url';
 import { LocationManager } from '../../../../manager/location_manager';
 import { navigator } from '../../../../platform/navigator';
 import { numText } from '../../../../utils/zel_json';
 import { usePageState } from '../../../../provider/providerbase';
+import { GoodsMallApi } from '../../goods_api';
 import { GoodsDetailPage } from '../../pages';
 import { colors, fontSizes } from '../../../../theme';
 
@@ -34,12 +34,10 @@ export function provincePicture(code: string | null | undefined): string | null 
 }
 
 export function coalListState(
-  post: (path: string, params: NetParams) => Promise<PageAnswer> = (path, params) =>
-    NetService.zelPost(path, { params }),
+  coalMineList: (params: NetParams) => Promise<PageAnswer> = (params) => GoodsMallApi.coalMineList(params),
 ): SmartRefreshState<CoalGoods2Bean> {
   return new SmartRefreshState<CoalGoods2Bean>(
-    (page) =>
-      post('hsk-mall-web/goods/findHomeCoalMineList', coalListBody(LocationManager.instance.held, page)),
+    (page) => coalMineList(coalListBody(LocationManager.instance.held, page)),
     undefined,
     { readRow: (e) => CoalGoods2Bean.fromMap(e) },
   );

@@ -1,7 +1,9 @@
 // The goods mall tab's top bar: the search box and the message bell on one line.
-import { MsgItem } from '../msg_item';
-import { SearchBox } from './new_home_app_bar';
-import { colors } from '../../../theme';
+import { MsgItem } from '../../../../components/msg_item';
+import { SearchBox } from '../../../../components/search_box';
+import { MallMsgListPage } from '../../../main/pages';
+import { LoginPage } from '../../../user/pages';
+import { colors } from '../../../../theme';
 
 export function MallHomeAppBar({ onSearchTap }: { onSearchTap: () => void }) {
   return (
@@ -13,7 +15,7 @@ export function MallHomeAppBar({ onSearchTap }: { onSearchTap: () => void }) {
         <div style={{ flex: 1, minWidth: 0, margin: '0 10px 0 15px' }}>
           <SearchBox centred={false} onTap={onSearchTap} icon="images/common/nav_search@3x.png" />
         </div>
-        <MsgItem />
+        <MsgItem messagesPage={() => <MallMsgListPage />} loginPage={() => <LoginPage />} />
       </div>
     </div>
   );

@@ -1,14 +1,12 @@
 // The message bell: the unread system-message count as a badge, and the way into the message
-// centre.
-import { useRef } from 'react';
-import { RedBadge } from '../../components/red_badge';
-import { AccountMgr } from '../../manager/account_mgr';
-import { navigator } from '../../platform/navigator';
-import { useMsgNumProvider } from '../../provider/app_providers';
-import { LoginPage } from '../user/pages';
-import { MallMsgListPage } from './pages';
-import { colors } from '../../theme';
-import { IconSvg } from '../../components/asset_icon';
+// centre. The bars that carry it hand in the message centre and the login page.
+import { useRef, type ReactElement } from 'react';
+import { RedBadge } from './red_badge';
+import { AccountMgr } from '../manager/account_mgr';
+import { navigator } from '../platform/navigator';
+import { useMsgNumProvider } from '../provider/app_providers';
+import { colors } from '../theme';
+import { IconSvg } from './asset_icon';
 
 /** The badge text; null draws no badge. */
 export function msgBadgeText(count: number): string | null {
@@ -37,7 +35,14 @@ function BellIcon() {
   );
 }
 
-export function MsgItem() {
+export interface MsgItemProps {
+  /** The message centre. */
+  messagesPage: () => ReactElement;
+  /** The login page; it closes with true once the user logged in. */
+  loginPage: () => ReactElement;
+}
+
+export function MsgItem({ messagesPage, loginPage }: MsgItemProps) {
   const { count } = useMsgNumProvider();
   // The login page is open and its answer awaited: a second tap must not open another.
   const waiting = useRef(false);
@@ -46,14 +51,14 @@ export function MsgItem() {
   const msgAction = () => {
     if (AccountMgr.isSdy()) return;
     if (AccountMgr.isLogin()) {
-      void navigator.push(<MallMsgListPage />);
+      void navigator.push(messagesPage());
       return;
     }
     if (waiting.current) return;
     waiting.current = true;
-    void navigator.push<boolean>(<LoginPage />).then((ok) => {
+    void navigator.push<boolean>(loginPage()).then((ok) => {
       waiting.current = false;
-      if (ok === true && !AccountMgr.isSdy()) void navigator.push(<MallMsgListPage />);
+      if (ok === true && !AccountMgr.isSdy()) void navigator.push(messagesPage());
     });
   };
 

@@ -5,8 +5,8 @@ import { navigator } from '../../../platform/navigator';
 import { deferred, entity } from '../../../test/entities';
 import { GoodsCommenTypesBean } from '../../../api/bean/goods_commen_types_bean';
 import { GoodsEditStyle } from '../../../components/goodspub/goods_edit_style';
-import type { GoodsPublishService } from './goods_publish_api';
-import { DICTIONARY_ERROR, GoodsPublishBasicPageState } from './goods_publish_basic_page';
+import type { GoodsPublishService } from '../goods_api';
+import { DICTIONARY_ERROR, GoodsPublishBasicPageState } from './goods_publish_basic_state';
 import {
   GoodsPublishPlanListBean,
   ProductImgListBean,
@@ -32,8 +32,7 @@ function img(url: string): ProductImgListBean {
   return b;
 }
 
-vi.mock('./view/goods_publish_coal_mine_view', () => ({
-  GoodsPublishCoalMineView: () => null,
+vi.mock('./view/goods_publish_coal_mine_state', () => ({
   GoodsPublishCoalMineViewState: class {
     constructor(...args: unknown[]) {
       made.coal = args;
@@ -52,8 +51,7 @@ vi.mock('./view/goods_publish_coal_mine_view', () => ({
     }
   },
 }));
-vi.mock('./view/goods_publish_img_view', () => ({
-  GoodsPublishImgView: () => null,
+vi.mock('./view/goods_publish_img_state', () => ({
   GoodsPublishImgViewState: class {
     constructor(...args: unknown[]) {
       made.img = args;
@@ -67,8 +65,7 @@ vi.mock('./view/goods_publish_img_view', () => ({
     }
   },
 }));
-vi.mock('./view/goods_publish_parameter_view', () => ({
-  GoodsPublishParameterView: () => null,
+vi.mock('./view/goods_publish_parameter_state', () => ({
   GoodsPublishParameterViewState: class {
     checkParams() {
       calls.push('parameter.checkParams');
@@ -79,16 +76,14 @@ vi.mock('./view/goods_publish_parameter_view', () => ({
     }
   },
 }));
-vi.mock('./view/goods_publish_test_view', () => ({
-  GoodsPublishTestView: () => null,
+vi.mock('./view/goods_publish_test_state', () => ({
   GoodsPublishTestViewState: class {
     getTestBeanList() {
       return [];
     }
   },
 }));
-vi.mock('./goods_publish_price_page', () => ({
-  GoodsPublishPricePage: () => null,
+vi.mock('./goods_publish_price_state', () => ({
   GoodsPublishPricePageState: class {
     nextAction(cb: (plans: GoodsPublishPlanListBean[] | null) => void) {
       calls.push('price.nextAction');

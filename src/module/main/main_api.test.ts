@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyZelJson } from '../../utils/zel_json';
-import { coalDetailBody, coalGoodsBody, niceCoalmineBody } from './coal_mine_api';
+import { coalDetailBody, coalGoodsBody, niceCoalmineBody } from './main_api';
 
 const text = (v: unknown) => stringifyZelJson(v);
 

@@ -1,10 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { navigator } from '../../platform/navigator';
-import { appNotifiers } from '../../provider/app_providers';
-import { signIn } from '../../test/mine_test_support';
+import { navigator } from '../platform/navigator';
+import { appNotifiers } from '../provider/app_providers';
+import { signIn } from '../test/mine_test_support';
 import { MsgItem, msgBadgeText } from './msg_item';
 
 afterEach(cleanup);
+
+const pages = {
+  messagesPage: () => <div data-testid="messages-page" />,
+  loginPage: () => <div data-testid="login-page" />,
+};
 
 it.each([
   [0, null],
@@ -22,7 +27,7 @@ describe('MsgItem', () => {
 
   it('redraws with the count and opens the message centre', async () => {
     await signIn({ userType: 'PURCHASE' });
-    render(<MsgItem />);
+    render(<MsgItem {...pages} />);
     expect(screen.queryByTestId('msg-badge')).toBeNull();
     act(() => appNotifiers.msgNum.setCount(7));
     expect(await screen.findByTestId('msg-badge')).toHaveTextContent('7');
@@ -33,14 +38,14 @@ describe('MsgItem', () => {
 
   it('does nothing for a receipt clerk', async () => {
     await signIn({ userType: 'PURCHASE', isSdy: true });
-    render(<MsgItem />);
+    render(<MsgItem {...pages} />);
     fireEvent.click(screen.getByTestId('msg-item'));
     expect(navigator.routes()).toHaveLength(1);
   });
 
   it('goes through the login page when logged out, once per wait', async () => {
     await signIn({ userType: 'PURCHASE', loggedIn: false });
-    render(<MsgItem />);
+    render(<MsgItem {...pages} />);
     fireEvent.click(screen.getByTestId('msg-item'));
     fireEvent.click(screen.getByTestId('msg-item'));
     expect(navigator.routes()).toHaveLength(2);

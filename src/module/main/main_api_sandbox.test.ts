@@ -4,8 +4,7 @@ import { ZelInterceptor } from '../../http/zel_interceptor';
 import { NetService } from '../../kd_netservice/net_service';
 import { AccountMgr } from '../../manager/account_mgr';
 import { installSandboxClient, type SandboxClient } from '../../test/sandbox_client';
-import { CoalMineApi, niceCoalmineBody } from './coal_mine_api';
-import { MsgApi } from './msg_api';
+import { CoalMineApi, MsgApi, niceCoalmineBody } from './main_api';
 
 let sb: SandboxClient;
 beforeAll(async () => {

@@ -112,7 +112,7 @@ describe('coal money by order', () => {
 
   it('a waybill detail that fails to load shows the failed view and recovers on "重新加载"', async () => {
     const page = await openPendingCoalMoney();
-    await coal(page).locator('[data-testid=coal-money-order-card]', { hasText: 'DD202612010001' }).click();
+    await coal(page).locator('[data-testid=coal-money-order-card]', { hasText: 'DD20240703024' }).click();
     const list = top(page).getByTestId('agent-delivery-bill-list-page');
     const first = list.locator('[data-testid=waybill-tab-page][data-status="1"]');
     await first.getByTestId('coal-waybill-card').first().waitFor({ timeout: 10_000 });
@@ -132,7 +132,7 @@ describe('coal money by order', () => {
   it('a pending order opens its waybills by state, a waybill its detail; both numbers copy', async () => {
     const page = await openPendingCoalMoney();
     await clearRequests();
-    await coal(page).locator('[data-testid=coal-money-order-card]', { hasText: 'DD202612010001' }).click();
+    await coal(page).locator('[data-testid=coal-money-order-card]', { hasText: 'DD20240703024' }).click();
     const list = top(page).getByTestId('agent-delivery-bill-list-page');
     await list.waitFor({ timeout: 10_000 });
     await expect
@@ -141,7 +141,7 @@ describe('coal money by order', () => {
     expect((await sentBodies('hsk-mall-web/agent/pending/waybill/list'))[0]).toEqual({
       page: 1,
       limit: 10,
-      protocolOrderSn: 'DD202612010001',
+      protocolOrderSn: 'DD20240703024',
       waybillStatus: '1',
       startTime: '',
       endTime: '',
@@ -181,7 +181,7 @@ describe('coal money by order', () => {
     await waitToast(page, '复制运单号成功');
     await detail.getByTestId('db-detail-copy-order').click();
     await waitToast(page, '复制订单号成功');
-    expect(await copied(page)).toEqual(['YD2026120100015', 'DD202612010001']);
+    expect(await copied(page)).toEqual(['YD2026120100015', 'DD20240703024']);
   });
 
   it('a report card of received coal money opens its orders; a received order opens its one list of waybills', async () => {
@@ -192,7 +192,7 @@ describe('coal money by order', () => {
     expect(await coal(page).getByTestId('coal-money-period-bar').innerText()).toBe('本周');
     await routesSettled(page);
     await pickPeriod(page, '所有');
-    await coal(page).locator('[data-testid=coal-money-order-card]', { hasText: 'DD202611200003' }).click();
+    await coal(page).locator('[data-testid=coal-money-order-card]', { hasText: 'DD20240605025' }).click();
     const list = top(page).getByTestId('agent-single-db-list-page');
     await list.waitFor({ timeout: 10_000 });
     await expect.poll(() => list.getByTestId('coal-waybill-card').count()).toBe(3);

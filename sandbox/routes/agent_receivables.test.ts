@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { loadFixture } from '../core/fixtures';
 import { createSandbox } from '../server';
 import agentReceivables, { periodRange } from './agent_receivables';
 
@@ -51,7 +52,7 @@ describe('coal-money answers', () => {
       '2361373.83',
       '录入台账可见',
     ]);
-    const counts = await call('pending/waybill/statistics', { ...all, protocolOrderSn: 'DD202612010001' });
+    const counts = await call('pending/waybill/statistics', { ...all, protocolOrderSn: 'DD20240703024' });
     expect(counts.data).toEqual({ settlement: '2', signed: '1', transit: '3' });
     expect((await call('pending/statistics', { ...all, timeType: 'X' })).status).not.toBe(0);
   });
@@ -65,5 +66,26 @@ describe('coal-money answers', () => {
     expect(codes).not.toContain('St');
     expect((await call('waybill/detail', { qorId: 'nope' })).message).toBe('运单不存在');
     expect((await call('transit/list', { page: 1, limit: 10 })).data?.count).toBe(7);
+  });
+});
+
+describe('coal-money sample data', () => {
+  type Row = Record<string, string>;
+  const store = loadFixture<Row[]>('order/orders.json');
+  const named = Object.entries(
+    loadFixture<Record<string, { orders: Row[] }>>('agent_receivables/orders.json'),
+  ).flatMap(([companyId, { orders }]) => orders.map((o) => ({ companyId, o })));
+
+  it('names only orders of the order store that the company brokers, as the store has them', () => {
+    expect(named.length).toBeGreaterThan(0);
+    for (const { companyId, o } of named) {
+      const order = store.find((s) => s.protocolOrderSn === o.protocolOrderSn);
+      expect(order, o.protocolOrderSn).toBeDefined();
+      const keys = ['protocolOrderId', 'goodsName', 'orderCompanyName', 'supplierCompanyName'] as const;
+      expect(Object.fromEntries(keys.map((k) => [k, o[k]]))).toEqual(
+        Object.fromEntries(keys.map((k) => [k, order?.[k]])),
+      );
+      expect(order?.brokerCompanyId).toBe(companyId);
+    }
   });
 });

@@ -29,6 +29,7 @@ interface Waybill {
 }
 
 interface Order {
+  protocolOrderId: string;
   protocolOrderSn: string;
   goodsName: string;
   orderCompanyName: string;
@@ -120,7 +121,7 @@ function waybillRow(order: Order, w: Waybill, now: number) {
     createTime: `${dayText(chinaDate(w.daysAgo, now))} 08:00:00`,
     orderWaybillId: w.qorId.replace(/^YD/, '9'),
     plateNumber: w.plateNumber,
-    protocolOrderId: order.protocolOrderSn.replace(/^DD/, '8'),
+    protocolOrderId: order.protocolOrderId,
     protocolOrderSn: order.protocolOrderSn,
     protocolPrice: order.protocolPrice,
     sendCount: w.sendCount,
@@ -257,7 +258,7 @@ async function detail(c: Context, ctx: SandboxContext, data: CompanyReceivables)
       pendingAmount: w.pendingAmount,
       plateNumber: w.plateNumber,
       platformPrice: order.platformPrice,
-      protocolOrderId: order.protocolOrderSn.replace(/^DD/, '8'),
+      protocolOrderId: order.protocolOrderId,
       protocolOrderSn: order.protocolOrderSn,
       protocolPrice: order.protocolPrice,
       receiveCount: w.receiveCount,

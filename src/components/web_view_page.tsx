@@ -4,6 +4,10 @@ import { FloatingBackButton, TitleBar } from './title_bar';
 import { WebFrame, isTelUrl, telFilter, webPageUrl } from './customweb/web_frame';
 import { colors } from '../theme';
 
+const FLOATING_BACK_TOP = 'env(safe-area-inset-top, 0px)';
+/** The button (30) with 10 above and below it. */
+const FLOATING_BACK_STRIP = 50;
+
 export interface WebViewPageProps {
   title: string;
   url: string;
@@ -41,7 +45,16 @@ export function WebViewPage({ title, url, showTitleBar }: WebViewPageProps) {
           backIcon="images/common/ic_back_black.png"
         />
       ) : null}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+      {/* Without a bar the back button keeps a strip of its own, so the page's heading is not under it. */}
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          paddingTop: showTitleBar ? undefined : `calc(${FLOATING_BACK_TOP} + ${FLOATING_BACK_STRIP}px)`,
+        }}
+      >
         {dialOnly ? null : (
           <WebFrame url={url} title={title} toaster onPageFinished={() => setLoaded(true)} />
         )}
@@ -54,7 +67,7 @@ export function WebViewPage({ title, url, showTitleBar }: WebViewPageProps) {
         {!showTitleBar ? (
           <FloatingBackButton
             testId="web-view-float-back"
-            style={{ left: 16, top: 'calc(env(safe-area-inset-top, 0px) + 10px)', zIndex: 1 }}
+            style={{ left: 16, top: `calc(${FLOATING_BACK_TOP} + 10px)`, zIndex: 1 }}
           />
         ) : null}
       </div>

@@ -153,7 +153,18 @@ function SignCard({
         </span>
       </div>
       <div style={{ height: 1, background: colors.border, margin: '10px 0' }} />
-      <div style={{ fontSize: fontSizes.item, fontWeight: 700, color: colors.black }}>
+      <div
+        data-testid="sign-card-route"
+        style={{
+          fontSize: fontSizes.item,
+          fontWeight: 700,
+          color: colors.black,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {`${bean.sourceAddress ?? ''}  -  ${bean.targetAddress ?? ''}`}
       </div>
       {line('运单号:', bean.qorId ?? '--', 'sign-card-qor')}

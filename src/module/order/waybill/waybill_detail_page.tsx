@@ -246,7 +246,12 @@ function AddressCard({ bean }: { bean: WaybillDetailBean | null }) {
 
 /** The circular back control over the map. */
 function MapBack() {
-  return <FloatingBackButton testId="waybill-map-back" style={{ top: 35, left: 16 }} />;
+  return (
+    <FloatingBackButton
+      testId="waybill-map-back"
+      style={{ top: 'max(35px, calc(env(safe-area-inset-top, 0px) + 10px))', left: 16 }}
+    />
+  );
 }
 
 function Header({ state }: { state: WaybillDetailPageState }) {

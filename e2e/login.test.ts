@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loadAccounts } from '../sandbox/core/accounts';
 import { authCodes } from '../sandbox/routes/auth';
-import { fault, openApp, requests, waitToast } from './harness';
+import { fault, openApp, requests, routesSettled, waitToast } from './harness';
 
 const LOGIN = 'hsk-mall-web/company/login';
 const accounts = new Map(loadAccounts().map((a) => [a.key, a]));
@@ -177,6 +177,8 @@ describe('agent edition: each account on its first screen', () => {
     await signIn(page, a.phone, { password: a.password });
     await page.locator('[data-testid=login-expired]').waitFor({ timeout: 15_000 });
     expect(await storedToken(page)).toBeNull();
+    // The card can be up before the home's entrance is over, while taps are held back.
+    await routesSettled(page);
     await page.getByRole('button', { name: '确定' }).click();
     await loginPage(page).waitFor();
     expect(await page.locator('[data-route-id]').count()).toBe(1);

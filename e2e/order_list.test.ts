@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, fault, openApp, requests, toasts } from './harness';
+import { clearRequests, fault, openApp, requests, routesSettled, toasts } from './harness';
 
 // The order tabs of both editions, their cards and the order search, against the order store.
 
@@ -73,6 +73,8 @@ describe('mall order tab', () => {
 
     await card(page, 'DD20240708007').click();
     await expect.poll(() => top(page).innerText(), { timeout: 10_000 }).toContain('DD20240708007');
+    // The detail opens at once: taps are taken again once its entrance is over.
+    await routesSettled(page);
     await page.goBack();
     await expect.poll(() => selectedTab(page)).toBe('全部');
 

@@ -1,75 +1,97 @@
-// Benchmark: builds the test-environment client (unless BENCH_SKIP_BUILD=1 and a build exists),
-// serves it with the sandbox, and measures in Chromium at a phone's viewport with 4x CPU
-// throttling:
-//   - time from navigation to the first screen drawn (the first page of the shell, or the login
-//     page, on screen and the next frame painted) for the mall edition logged out and the agent
-//     edition logged out and logged in, beside a blank page showing one line of text from the
-//     same origin, alternating in the same run; their medians and ratios;
-//   - the gzip size of the JavaScript loaded before each first screen was drawn;
+// Benchmark: builds the test-environment client (unless BENCH_SKIP_BUILD=1 and a build exists)
+// and, in the same run, a bare toolkit page (React and antd-mobile drawing one title bar and one
+// line: what any page of ours costs before our own code); serves them with the sandbox and
+// measures in Chromium at a phone's viewport with 4x CPU throttling:
+//   - each of the five first screens: time from navigation to the first page drawn (its code
+//     arrived and the next frame painted), alternating in the same run with the bare toolkit
+//     page and a blank page of one line; medians, ratios to both, and the gzip JavaScript
+//     fetched before the first drawing;
 //   - on the mall order list filled to 1,000 orders in the sandbox, the longest task while
-//     scrolling (and paging) to its end;
+//     scrolling (and paging) to its end, and during one pull-down gesture back at the top;
+//   - the time from a tap on an order card to the detail showing its data (no throttling);
 //   - the JavaScript heap after 30 pushes and pops of the order detail, and after 30 more.
 // Usage: npm run bench [-- --runs 7] [--files]
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { register } from 'tsx/esm/api';
+import {
+  FIRST_SCREENS,
+  kb,
+  openFirstScreen,
+  phoneContext,
+  seedSession,
+  weighScripts,
+} from './first_screen.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, 'dist');
+const TOOLKIT_DIR = '__bench/toolkit';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
 const CPU_RATE = 4;
-const VIEWPORT = { width: 390, height: 844 };
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
 const BLANK_PATH = '__bench/blank.html';
-// The first page inside the first screen, once its code has arrived and it replaced the
-// loading placeholder.
-const FIRST_PAGE = ' > :not([data-testid=page-loading])';
-const MALL_FIRST = `[data-first-screen=mall-tab] [data-testid=tab-page-0]${FIRST_PAGE}`;
-const AGENT_LOGIN_FIRST = `[data-first-screen=login]${FIRST_PAGE}`;
-const AGENT_TAB_FIRST = `[data-first-screen=agent-tab] [data-testid=tab-page-0]${FIRST_PAGE}`;
 const LIST_ROWS = 1000;
 const DETAIL_ROUNDS = 30;
 
+const vite = resolve(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+// NODE_ENV decides between React's development and production builds; a test runner's "test"
+// must not leak into a benchmark build.
+const buildEnv = { ...process.env, NODE_ENV: 'production', VITE_SERVER_ENV: 'test' };
+
 function build() {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(resolve(DIST, 'index.html'))) return;
-  const vite = resolve(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const run = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
     cwd: ROOT,
-    // NODE_ENV decides between React's development and production builds; a test runner's
-    // "test" must not leak into a benchmark build.
-    env: { ...process.env, NODE_ENV: 'production', VITE_SERVER_ENV: 'test' },
+    env: buildEnv,
     stdio: 'inherit',
   });
   if (run.status !== 0) throw new Error(`vite build failed (exit ${run.status ?? run.signal})`);
 }
 
-// Records, in the page's own clock, when the frame holding the marker is drawn. A blank page has no marker: its load event stands in.
-function installProbe(selector) {
-  const w = window;
-  w.__benchDrawnAt = null;
-  // The frame that holds the marker is being drawn when the next animation frame runs.
-  const done = () =>
-    requestAnimationFrame(() => {
-      w.__benchDrawnAt ??= performance.now();
+/**
+ * The bare toolkit page, built like the app (same Vite, React and antd-mobile) into
+ * dist/__bench/toolkit: a title bar and one line, marked once drawn.
+ */
+async function buildToolkitPage() {
+  // Inside the project, so that the packages resolve as they do for the app.
+  const src = mkdtempSync(join(ROOT, '.bench-toolkit-'));
+  try {
+    writeFileSync(
+      join(src, 'index.html'),
+      '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>toolkit</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+    );
+    writeFileSync(
+      join(src, 'main.tsx'),
+      `import { ConfigProvider, NavBar } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { createRoot } from 'react-dom/client';
+
+createRoot(document.getElementById('root')!).render(
+  <ConfigProvider locale={zhCN}>
+    <div id="bench-toolkit">
+      <NavBar back={null}>Velmora</NavBar>
+      <p>首页</p>
+    </div>
+  </ConfigProvider>,
+);
+`,
+    );
+    const { build: viteBuild } = await import('vite');
+    const { default: react } = await import('@vitejs/plugin-react');
+    await viteBuild({
+      root: src,
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: resolve(DIST, TOOLKIT_DIR), emptyOutDir: true, target: 'es2020' },
     });
-  if (!selector) {
-    addEventListener('load', done, { once: true });
-    return;
+  } finally {
+    rmSync(src, { recursive: true, force: true });
   }
-  const check = () => {
-    if (document.querySelector(selector)) {
-      observer.disconnect();
-      done();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 const median = (xs) => {
@@ -78,80 +100,33 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-function phoneContext(browser) {
-  return browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: ANDROID_UA,
-  });
-}
-
-async function seedSession(context, seed) {
-  await context.addInitScript((s) => {
-    if (sessionStorage.getItem('__bench_seeded')) return;
-    sessionStorage.setItem('__bench_seeded', '1');
-    localStorage.setItem(s.tokenKey, s.token);
-    for (const [k, v] of Object.entries(s.prefs))
-      localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-  }, seed);
-}
-
-async function measure(browser, url, { selector, seed }) {
-  const context = await phoneContext(browser);
-  if (seed) {
-    await context.addInitScript((s) => {
-      localStorage.setItem(s.tokenKey, s.token);
-      for (const [k, v] of Object.entries(s.prefs))
-        localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-    }, seed);
-  }
-  await context.addInitScript(installProbe, selector);
-  await context.route(`**/${BLANK_PATH}`, (r) =>
+const routeBlank = (context) =>
+  context.route(`**/${BLANK_PATH}`, (r) =>
     r.fulfill({
       status: 200,
       contentType: 'text/html',
       body: '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>Velmora</p></body></html>',
     }),
   );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  const bodies = new Map();
-  page.on('response', (res) => {
-    const req = res.request();
-    if (req.resourceType() !== 'script') return;
-    bodies.set(
-      req.url(),
-      res
-        .body()
-        .then((b) => gzipSync(b, { level: 9 }).length)
-        .catch(() => 0),
-    );
+
+/** Longest task (ms) while `during()` runs, watched by the page's long-task observer. */
+async function longestTaskDuring(page, during) {
+  await page.evaluate(() => {
+    window.__benchLongest = 0;
+    window.__benchWatch = true;
   });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchDrawnAt !== null, null, { timeout: 60_000, polling: 50 });
-  // Scripts whose fetch began before the shell was drawn are the first screen's JavaScript.
-  const { ms, urls } = await page.evaluate(() => {
-    const at = window.__benchDrawnAt;
-    const urls = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
-      .filter((e) => e.startTime < at)
-      .map((e) => e.name);
-    return { ms: at, urls };
+  await during();
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    window.__benchWatch = false;
+    return window.__benchLongest;
   });
-  const js = [];
-  for (const u of urls) js.push({ url: u, gzip: (await bodies.get(u)) ?? 0 });
-  await context.close();
-  return { ms, js };
 }
 
 /**
  * The mall order list of a purchaser with LIST_ROWS orders: scrolls to the end, page after page,
- * noting the longest task; then opens and closes the order detail, measuring the heap.
+ * noting the longest task; pulls down once at the top; then opens and closes the order detail,
+ * timing the first opening and measuring the heap.
  */
 async function measureList(browser, base, seed) {
   const context = await phoneContext(browser);
@@ -172,55 +147,128 @@ async function measureList(browser, base, seed) {
   const list = page.locator('[data-testid=order-tab-page]:visible [data-testid=smart-refresh]');
   const rows = list.locator('[data-testid=order-card]');
   await rows.first().waitFor({ timeout: 60_000 });
-  await page.evaluate(() => (window.__benchWatch = true));
-  // Scroll to the bottom, wait for the next page, again, until every row is there.
-  for (let last = -1, n = await rows.count(); n < LIST_ROWS;) {
-    if (n === last) throw new Error(`the list stopped at ${n} rows`);
-    last = n;
+  await page.waitForTimeout(1000);
+
+  // Scroll to the bottom, wait for the next page, again, until every row is loaded (the list
+  // keeps only the rows near the screen in the page; it says how many it holds).
+  const loaded = () => list.evaluate((el) => Number(el.dataset.rowCount));
+  const scrolling = await longestTaskDuring(page, async () => {
+    for (let last = -1, n = await loaded(); n < LIST_ROWS;) {
+      if (n === last) throw new Error(`the list stopped at ${n} rows`);
+      last = n;
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await list
+        .evaluate(
+          (el, before) =>
+            new Promise((done) => {
+              const t0 = Date.now();
+              const check = () =>
+                Number(el.dataset.rowCount) > before || Date.now() - t0 > 30_000
+                  ? done(undefined)
+                  : setTimeout(check, 50);
+              check();
+            }),
+          n,
+        )
+        .catch(() => undefined);
+      n = await loaded();
+    }
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page
-      .waitForFunction(
-        ({ sel, before }) => document.querySelectorAll(sel).length > before,
-        { sel: '[data-testid=order-tab-page] [data-testid=order-card]', before: n },
-        { timeout: 30_000, polling: 50 },
-      )
-      .catch(() => undefined);
-    n = await rows.count();
-  }
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(500);
-  const longest = await page.evaluate(() => {
-    window.__benchWatch = false;
-    return window.__benchLongest;
   });
-  const rowCount = await rows.count();
+  const rowCount = await loaded();
+  const rowsInPage = await rows.count();
+
+  // One pull-down gesture at the top of the full list, by touch, and its refresh.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  const box = await list.boundingBox();
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 40;
+  const pulling = await longestTaskDuring(page, async () => {
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', y0);
+    for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', y0 + dy);
+    await touch('touchEnd', y0 + 240);
+    await page.waitForFunction(
+      () =>
+        !document
+          .querySelector('[data-testid=order-tab-page] [data-testid=smart-refresh-header]')
+          ?.textContent?.includes('正在刷新'),
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+  });
+
+  const rowsAfterPull = await loaded();
+
+  // The first opening of the order detail, without throttling: from the tap to its data.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+  const sn = await rows.first().getAttribute('data-order-sn');
+  await page.evaluate(() =>
+    addEventListener('pointerdown', () => (window.__benchTapAt = performance.now()), {
+      once: true,
+      capture: true,
+    }),
+  );
+  await rows.first().click();
+  // Its data is there once the order number is shown (the page draws "--" before).
+  const firstDetailMs = await page.evaluate(
+    (orderSn) =>
+      new Promise((done) => {
+        const check = () => {
+          const detail = document.querySelector('[data-route-top=true] [data-testid=order-detail-list]');
+          if (detail?.textContent?.includes(orderSn)) done(performance.now() - window.__benchTapAt);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    sn,
+  );
+  await page.goBack();
+  await page.locator('[data-route-top=true][data-route-name="/home"]').waitFor({ timeout: 30_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 
   // The order detail, pushed and popped; the heap is read after a full collection.
-  await list.evaluate((el) => el.scrollTo(0, 0));
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return usedSize;
   };
+  // A route takes no tap during its entrance: each tap waits until the last one is in.
+  const settled = () =>
+    page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => !/^velmora-(route|barrier)-in$/.test(a.animationName ?? '') || a.playState === 'finished',
+        ),
+    );
   const before = await heap();
   const rounds = [];
   for (let r = 0; r < 2; r++) {
     for (let i = 0; i < DETAIL_ROUNDS; i++) {
+      await settled();
       await rows.nth(i % 5).click();
       await page
         .locator('[data-route-top=true] [data-testid=order-detail-page]')
         .waitFor({ timeout: 30_000 });
+      await settled();
       await page.goBack();
       await page.locator('[data-route-top=true][data-route-name="/home"]').waitFor({ timeout: 30_000 });
     }
     rounds.push(await heap());
   }
   await context.close();
-  return { rowCount, longest, before, rounds };
+  return { rowCount, rowsInPage, scrolling, pulling, rowsAfterPull, firstDetailMs, before, rounds };
 }
 
 async function main() {
   build();
+  process.env.NODE_ENV = 'production';
+  await buildToolkitPage();
   register();
   const { startSandbox } = await import('../sandbox/server.ts');
   const { findChromium } = await import('../e2e/chromium.ts');
@@ -238,56 +286,59 @@ async function main() {
     return res.json();
   };
   try {
-    const agentSession = await post('__sandbox/session', { account: 'agent' });
     const targets = [
-      { name: 'blank page (one line)', url: new URL(BLANK_PATH, running.url).href, selector: null },
-      { name: 'mall, logged out', url: running.url, selector: MALL_FIRST },
-      {
-        name: 'agent, logged out',
-        url: new URL('agent.html', running.url).href,
-        selector: AGENT_LOGIN_FIRST,
-      },
-      {
-        name: 'agent, logged in',
-        url: new URL('agent.html', running.url).href,
-        selector: AGENT_TAB_FIRST,
-        seed: { ...agentSession, tokenKey: 'velmora.secure.token' },
-      },
+      { name: 'blank page (one line)', path: BLANK_PATH, marker: null },
+      { name: 'bare toolkit page', path: `${TOOLKIT_DIR}/index.html`, marker: '#bench-toolkit' },
+      ...FIRST_SCREENS,
     ];
     const results = {};
     // Interleaved, so a slow phase of the machine hits every target alike.
     for (let i = 0; i < RUNS + 1; i++) {
       for (const t of targets) {
-        const r = await measure(browser, t.url, t);
+        const seed = t.account ? await post('__sandbox/session', { account: t.account }) : undefined;
+        const r = await openFirstScreen(browser, new URL(t.path, running.url).href, {
+          marker: t.marker,
+          seed,
+          cpuRate: CPU_RATE,
+          prepare: routeBlank,
+          timeout: 60_000,
+        });
         if (i === 0) continue; // warm-up: disk cache of the server, JIT of the tooling
-        (results[t.name] ??= { ms: [], js: r.js }).ms.push(r.ms);
+        (results[t.name] ??= { ms: [], js: weighScripts(DIST, running.url, r.scripts) }).ms.push(r.ms);
       }
     }
     const blank = median(results[targets[0].name].ms);
+    const toolkit = median(results[targets[1].name].ms);
     console.log(
-      `\nFirst screen, Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_RATE}x, median of ${RUNS} runs`,
+      `\nFirst screen, Chromium 390x844, CPU throttled ${CPU_RATE}x, median of ${RUNS} runs (ratios: to the bare toolkit page, to the blank page)`,
     );
-    console.log(`  ${targets[0].name.padEnd(22)} ${blank.toFixed(0).padStart(6)} ms`);
-    for (const t of targets.slice(1)) {
+    for (const t of targets) {
       const r = results[t.name];
       const ms = median(r.ms);
-      const kb = r.js.reduce((s, x) => s + x.gzip, 0) / 1024;
-      console.log(
-        `  ${t.name.padEnd(22)} ${ms.toFixed(0).padStart(6)} ms   ratio ${(ms / blank).toFixed(2)}x   first-screen JS ${kb.toFixed(1)} KB gzip in ${r.js.length} files`,
-      );
-      if (process.argv.includes('--files')) {
-        for (const f of [...r.js].sort((a, b) => b.gzip - a.gzip)) {
-          console.log(`      ${(f.gzip / 1024).toFixed(1).padStart(7)} KB  ${new URL(f.url).pathname}`);
-        }
+      const ratios = t.marker === null ? '' : `${(ms / toolkit).toFixed(2)}x  ${(ms / blank).toFixed(2)}x`;
+      const js = t.marker === null ? '' : `${kb(r.js.gzip)} KB gzip in ${r.js.files.length} files`;
+      console.log(`  ${t.name.padEnd(22)} ${ms.toFixed(0).padStart(6)} ms  ${ratios.padEnd(14)} ${js}`);
+      if (process.argv.includes('--files') && t.marker !== null) {
+        for (const f of r.js.files) console.log(`      ${kb(f.gzip).padStart(7)} KB  ${f.file}`);
       }
     }
 
     await post('__sandbox/many_orders', { account: 'purchase', count: LIST_ROWS });
     const purchase = await post('__sandbox/session', { account: 'purchase' });
-    const l = await measureList(browser, running.url, { ...purchase, tokenKey: 'velmora.secure.token' });
+    const l = await measureList(browser, running.url, purchase);
     const mb = (b) => (b / 1024 / 1024).toFixed(1);
     console.log(`\nOrder list (mall, purchaser), CPU throttled ${CPU_RATE}x`);
-    console.log(`  longest task scrolling to the end of ${l.rowCount} rows: ${l.longest.toFixed(0)} ms`);
+    // The page reports tasks of 50 ms and more only.
+    const task = (ms) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
+    console.log(
+      `  longest task scrolling to the end of ${l.rowCount} rows: ${task(l.scrolling)} (${l.rowsInPage} cards in the page at the end)`,
+    );
+    console.log(
+      `  longest task during a pull-down and its refresh: ${task(l.pulling)} (${l.rowsAfterPull} rows loaded after it)`,
+    );
+    console.log(
+      `  first opening of an order detail, tap to data (no throttling): ${l.firstDetailMs.toFixed(0)} ms`,
+    );
     console.log(
       `  JS heap: ${mb(l.before)} MB with the list, ${mb(l.rounds[0])} MB after ${DETAIL_ROUNDS} pushes and pops of the order detail, ${mb(l.rounds[1])} MB after ${DETAIL_ROUNDS} more (${l.rounds[1] >= l.rounds[0] ? '+' : ''}${mb(l.rounds[1] - l.rounds[0])} MB)`,
     );

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /** Runs `cb` once the frame being drawn now is on the screen. */
 export function afterFirstFrame(cb: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,9 +26,16 @@ export function afterFirstFrame(cb: () => void): () => void {
 let drawn = false;
 let waiting: Array<() => void> = [];
 
-export function whenFirstScreenDrawn(cb: () => void): void {
-  if (drawn) cb();
-  else waiting.push(cb);
+/** Runs `cb` once the first screen is drawn (at once when it is); answers a canceller. */
+export function whenFirstScreenDrawn(cb: () => void): () => void {
+  if (drawn) {
+    cb();
+    return () => undefined;
+  }
+  waiting.push(cb);
+  return () => {
+    waiting = waiting.filter((w) => w !== cb);
+  };
 }
 
 export function isFirstScreenDrawn(): boolean {
@@ -46,6 +55,30 @@ export function markFirstScreenDrawn(): void {
       console.error('after first screen', e instanceof Error ? e.message : '');
     }
   }
+}
+
+/**
+ * What `load` answers, fetched once the first screen is drawn (at once later on); null until it
+ * has arrived or when it failed. For pieces a first page can draw without at first (the pull
+ * gesture of a home).
+ */
+export function useLoadedAfterFirstDraw<T>(load: () => Promise<T>): T | null {
+  const [loaded, setLoaded] = useState<{ value: T } | null>(null);
+  const [loader] = useState(() => load);
+  useEffect(() => {
+    let live = true;
+    const cancel = whenFirstScreenDrawn(() => {
+      loader().then(
+        (value) => live && setLoaded({ value }),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [loader]);
+  return loaded ? loaded.value : null;
 }
 
 export function resetFirstDrawForTests(): void {

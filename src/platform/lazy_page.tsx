@@ -63,8 +63,11 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A lazily loaded page; `preload` fetches its code ahead of the first drawing (a press, idle time). */
-export type LazyPage<P extends object> = ComponentType<P> & { preload: () => void };
+/**
+ * A lazily loaded page; `preload` fetches its code ahead of the first drawing (a press, idle
+ * time) and settles once the code is there or failed (it never rejects).
+ */
+export type LazyPage<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
  * A page whose code is fetched when it is first drawn, so the first screen's bundle holds only
@@ -73,15 +76,24 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload: () => voi
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   // One fetch serves the preload and the drawing; a failed fetch is forgotten so a retry asks again.
   let pending: Promise<ComponentType<P>> | null = null;
+  // Once the code is there, a page drawn from then on is drawn at once: a lazy component would
+  // still suspend on its first drawing, and React holds the revealed page back for a while.
+  let loaded: ComponentType<P> | null = null;
   const fetchCode = (): Promise<ComponentType<P>> =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    }));
+    (pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
   const make = () => lazy(() => fetchCode().then((c) => ({ default: c })));
   let Lazy = make();
   function LazyPage(props: P) {
     const [, setAttempt] = useState(0);
+    // Fixed at the first drawing, so that the page is not mounted anew when its code arrives.
+    const [ready] = useState(() => loaded);
+    const Page = ready ?? Lazy;
     return (
       <PageLoadBoundary
         onRetry={() => {
@@ -90,15 +102,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         }}
       >
         <Suspense fallback={<PageLoading />}>
-          <Lazy {...props} />
+          <Page {...props} />
           <DrawnMark />
         </Suspense>
       </PageLoadBoundary>
     );
   }
-  LazyPage.preload = (): void => {
-    fetchCode().catch(() => undefined);
-  };
+  LazyPage.preload = (): Promise<void> =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyPage;
 }
 

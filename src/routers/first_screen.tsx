@@ -3,6 +3,8 @@ import { AccountMgr } from '../manager/account_mgr';
 import { navigator, type RouteOptions } from '../platform/navigator';
 import { HOME_ROUTE } from '../platform/route_names';
 import { lazyPage } from '../platform/lazy_page';
+import { AgentNewMainPage } from '../module/agent/pages';
+import { NewMallMainPage } from '../module/main/pages';
 import { AgentFinChildMainPage, LoginPage } from '../module/user/pages';
 
 /*
@@ -31,10 +33,21 @@ function FirstScreen({ kind, children }: { kind: string; children: ReactNode }) 
   );
 }
 
+interface FirstScreenRoute {
+  page: ReactNode;
+  opts: RouteOptions;
+  /** The lazily loaded page drawn first in it. */
+  code: { preload: () => Promise<void> };
+}
+
 /** The edition's first screen for the current login state, with the options of its route. */
-export function firstScreen(): { page: ReactNode; opts: RouteOptions } {
+export function firstScreen(): FirstScreenRoute {
   if (!AccountMgr.isAgentApp()) {
-    return { page: <FirstScreen kind="mall-tab">{<Shell />}</FirstScreen>, opts: { name: HOME_ROUTE } };
+    return {
+      page: <FirstScreen kind="mall-tab">{<Shell />}</FirstScreen>,
+      opts: { name: HOME_ROUTE },
+      code: NewMallMainPage,
+    };
   }
   if (AccountMgr.isLogin()) {
     // Chosen when the route is built: the finance role has a home of its own.
@@ -46,15 +59,50 @@ export function firstScreen(): { page: ReactNode; opts: RouteOptions } {
         </FirstScreen>
       ),
       opts: { name: HOME_ROUTE },
+      code: fin ? AgentFinChildMainPage : AgentNewMainPage,
     };
   }
-  return { page: <FirstScreen kind="login">{<LoginPage />}</FirstScreen>, opts: {} };
+  return { page: <FirstScreen kind="login">{<LoginPage />}</FirstScreen>, opts: {}, code: LoginPage };
 }
 
-/** The launch page hands over to the first screen: its own route goes, the first screen comes. */
-export function replaceWithFirstScreen(): void {
-  const { page, opts } = firstScreen();
+/** Longest wait for the first page's code before its route is shown with a loading placeholder. */
+export const FIRST_CODE_WAIT_MS = 3000;
+
+let savedEntrance: number | null = null;
+/*
+ * The navigator holds taps back for an entrance's length after each push. The first screen has
+ * no entrance, so none are held after it; the usual entrance comes back with the next change of
+ * the stack, before the route it brings is drawn, so that route comes in (and holds taps) as
+ * usual.
+ */
+function restoreEntranceOnNextChange(): void {
+  const restore = () => {
+    navigator.removeListener(restore);
+    if (savedEntrance === null) return;
+    navigator.setEntranceDuration(savedEntrance);
+    savedEntrance = null;
+  };
+  navigator.addListener(restore);
+}
+
+/**
+ * The launch page hands over to the first screen: its own route goes, the first screen comes.
+ * The first page's code (declared with the entry, so mostly there already) is awaited first, so
+ * that the page is drawn at once instead of through a loading placeholder; and the first screen
+ * replaces the white launch page without an entrance, which would only fade it in.
+ */
+export async function replaceWithFirstScreen(): Promise<void> {
+  const { page, opts, code } = firstScreen();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    code.preload(),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_CODE_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+  savedEntrance ??= navigator.entranceDuration;
+  navigator.setEntranceDuration(0);
   void navigator.pushReplacement(page, opts);
+  restoreEntranceOnNextChange();
 }
 
 /** The whole stack becomes the edition's first screen. */

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AssetIcon } from '../components/asset_icon';
+import { afterFirstFrame, whenFirstScreenDrawn } from '../platform/first_draw';
 import { colors, fontSizes } from '../theme';
 
 export interface HomeTab {
@@ -97,14 +98,21 @@ export function IndexedStack({
   const preloadKey = preload.join(',');
   useEffect(() => {
     if (preloadKey === '') return;
-    const timer = setTimeout(() => {
-      setVisited((v) => {
-        const next = new Set(v);
-        for (const i of preloadKey.split(',')) next.add(Number(i));
-        return next;
-      });
-    }, 0);
-    return () => clearTimeout(timer);
+    // Not before the first screen is on the screen: its code would compete with the first tab's.
+    let cancelFrame: (() => void) | undefined;
+    const cancelWait = whenFirstScreenDrawn(() => {
+      cancelFrame = afterFirstFrame(() =>
+        setVisited((v) => {
+          const next = new Set(v);
+          for (const i of preloadKey.split(',')) next.add(Number(i));
+          return next;
+        }),
+      );
+    });
+    return () => {
+      cancelWait();
+      cancelFrame?.();
+    };
   }, [preloadKey]);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

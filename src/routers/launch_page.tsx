@@ -42,7 +42,7 @@ export async function restoreLogin(): Promise<boolean> {
 export async function runStartUp(): Promise<void> {
   startNetworkAndHost();
   await restoreLogin();
-  replaceWithFirstScreen();
+  await replaceWithFirstScreen();
 }
 
 /** A plain white screen while the client starts; it never takes input. */

@@ -11,6 +11,9 @@ import { appNotifiers, resetAppNotifiersForTests } from '../provider/app_provide
 import { AppRouteConfig } from './app_route_config';
 import { HOME_ROUTE } from '../platform/route_names';
 import { exitToHome } from './session_end';
+import { IndexedStack } from './home_tab_bar';
+import { replaceWithFirstScreen } from './first_screen';
+import { markFirstScreenDrawn, resetFirstDrawForTests } from '../platform/first_draw';
 
 // The shells check for updates after their first frame; that is tested on its own.
 vi.mock('../update/app_update_mgr', () => ({ AppUpdateMgr: { checkAppVersion: vi.fn(async () => false) } }));
@@ -220,5 +223,63 @@ describe('agent shell', () => {
     expect(screen.queryByTestId('order-badge')).toBeNull();
     act(() => appNotifiers.orderCount.setCount(120));
     expect(screen.getByTestId('order-badge')).toHaveTextContent('99+');
+  });
+});
+
+describe('IndexedStack', () => {
+  afterEach(() => resetFirstDrawForTests());
+
+  it('builds a preloaded tab only after the first screen is drawn, and keeps it built', async () => {
+    resetFirstDrawForTests();
+    const built = vi.fn();
+    function Second() {
+      built();
+      return <div>second</div>;
+    }
+    const { rerender } = render(
+      <IndexedStack index={0} preload={[1]}>
+        {[<div key="0">first</div>, <Second key="1" />]}
+      </IndexedStack>,
+    );
+    // Frames and timers pass, but the first page is not drawn yet: the goods tab must wait.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(built).not.toHaveBeenCalled();
+
+    act(() => markFirstScreenDrawn());
+    await waitFor(() => expect(built).toHaveBeenCalled());
+    expect(screen.getByTestId('tab-page-1')).toHaveTextContent('second');
+    expect(screen.getByTestId('tab-page-1')).toHaveStyle({ display: 'none' });
+
+    rerender(
+      <IndexedStack index={1} preload={[1]}>
+        {[<div key="0">first</div>, <Second key="1" />]}
+      </IndexedStack>,
+    );
+    expect(screen.getByTestId('tab-page-0')).toHaveTextContent('first');
+  });
+});
+
+describe('the hand-over to the first screen', () => {
+  afterEach(() => navigator.setEntranceDuration(0));
+
+  it('waits for the first page code, then shows it at once with no entrance; later routes come in', async () => {
+    UrlPool.type = AppType.Agent;
+    render(<NavigatorHost initial={<div>launch</div>} />);
+    navigator.setEntranceDuration(300);
+    await act(() => replaceWithFirstScreen());
+    // The login page is drawn with the route's first commit: no loading placeholder between.
+    const first = screen.getByTestId('first-screen');
+    expect(first).toHaveAttribute('data-first-screen', 'login');
+    expect(first.querySelector('[data-testid=page-loading]')).toBeNull();
+    expect((first.closest('.velmora-route') as HTMLElement).style.animation).toBe('');
+    // No taps are held back meanwhile: there is no entrance to wait for.
+    expect(navigator.acceptsTaps()).toBe(true);
+
+    // The next route, pushed at once, comes in as usual and holds taps during its entrance.
+    act(() => void navigator.push(<div>next page</div>));
+    const next = screen.getByText('next page').closest('.velmora-route') as HTMLElement;
+    expect(next.style.animation).toContain('velmora-route-in');
+    expect(navigator.entranceDuration).toBe(300);
+    expect(navigator.acceptsTaps()).toBe(false);
   });
 });

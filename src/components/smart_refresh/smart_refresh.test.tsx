@@ -272,3 +272,177 @@ describe('SmartRefresh', () => {
     });
   });
 });
+
+describe('SmartRefresh rows are built only when their data changes', () => {
+  /** A builder that counts its calls per row name. */
+  function countingCell() {
+    const built: string[] = [];
+    const build = (rows: readonly Row[], i: number) => {
+      built.push(rows[i]?.name ?? `extra ${i}`);
+      return <div data-testid="row">{rows[i]?.name ?? `extra ${i}`}</div>;
+    };
+    return { built, build };
+  }
+
+  it('header and footer states and the pull gesture build no row; a next page builds only its rows', async () => {
+    const s = fakeServer(25);
+    const controller = new RefreshController();
+    const { built, build } = countingCell();
+    render(<SmartRefresh<Row> itemWidgetBuilder={build} request={s.request} controller={controller} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    built.length = 0;
+
+    // Header states: dragged, armed, running, ended; and the footer's.
+    act(() => controller.dragHeader('pulling'));
+    act(() => controller.dragHeader('canRelease'));
+    act(() => controller.dragFooter('pulling'));
+    const list = screen.getByTestId('smart-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    for (const y of [110, 150, 200, 250]) fireEvent.touchMove(list, { touches: [{ clientY: y }] });
+    expect(screen.getByText('松开手指进行刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(list, { touches: [] });
+    await screen.findByText('刷新成功');
+    // The refresh brought new rows for page 1: each built once, none for the gestures.
+    expect(built).toEqual(Array.from({ length: 10 }, (_, i) => `煤${i + 1}`));
+    built.length = 0;
+
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
+    // Page 2's rows, and the row before them, whose neighbour came.
+    expect([...built].sort()).toEqual(
+      ['煤10', ...Array.from({ length: 10 }, (_, i) => `煤${i + 11}`)].sort(),
+    );
+  });
+
+  it('an edit of the rows in place builds every row again', async () => {
+    const s = fakeServer(5);
+    const ref = { current: null as SmartRefreshState<Row> | null };
+    const { built, build } = countingCell();
+    render(<SmartRefresh<Row> itemWidgetBuilder={build} request={s.request} ref={ref} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(5));
+    built.length = 0;
+    act(() =>
+      ref.current!.updateRows((rows) => {
+        for (const r of rows) r.name += '（已读）';
+      }),
+    );
+    expect(built).toHaveLength(5);
+    expect(screen.getAllByTestId('row')[0]).toHaveTextContent('煤1（已读）');
+  });
+
+  it('a page that builds its rows anew (a new builder) builds them again; extra items follow the row count', async () => {
+    const s = fakeServer(15);
+    const first = countingCell();
+    const { rerender } = render(
+      <SmartRefresh<Row> itemWidgetBuilder={first.build} request={s.request} extraCount={1} />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(11));
+    const second = countingCell();
+    rerender(<SmartRefresh<Row> itemWidgetBuilder={second.build} request={s.request} extraCount={1} />);
+    expect(second.built).toHaveLength(11);
+    second.built.length = 0;
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(16));
+    expect(second.built).toContain('extra 15');
+    expect(second.built).not.toContain('煤1');
+  });
+
+  it('beyond a few pages, blocks of rows off the screen are skipped by the browser', async () => {
+    const s = fakeServer(100);
+    render(<SmartRefresh<Row> itemWidgetBuilder={cell} request={s.request} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    const blocks = () => screen.getAllByTestId('smart-refresh-block');
+    expect(blocks()[0].style.contentVisibility).toBe('');
+    for (let n = 20; n <= 70; n += 10) {
+      fireEvent.click(footer()!);
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(n));
+    }
+    expect(blocks()).toHaveLength(4);
+    for (const b of blocks()) expect(b.style.contentVisibility).toBe('auto');
+    // Every row is still there, in order.
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(
+      Array.from({ length: 70 }, (_, i) => `煤${i + 1}`),
+    );
+  });
+});
+
+describe('SmartRefresh keeps only the blocks near the screen of a long list', () => {
+  /** An IntersectionObserver the test drives: it reports what the test says is near. */
+  class FakeObserver {
+    static last: FakeObserver | null = null;
+    readonly targets = new Set<Element>();
+    constructor(private readonly cb: IntersectionObserverCallback) {
+      FakeObserver.last = this;
+    }
+    observe(el: Element) {
+      this.targets.add(el);
+    }
+    unobserve(el: Element) {
+      this.targets.delete(el);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+    /** Blocks whose first index is in `near` intersect; the others are off, 500 px high. */
+    report(near: number[]) {
+      const entries = [...this.targets].map((target) => ({
+        target,
+        isIntersecting: near.includes(Number((target as HTMLElement).dataset.block)),
+        boundingClientRect: { height: 500 } as DOMRectReadOnly,
+      }));
+      act(() =>
+        this.cb(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver),
+      );
+    }
+  }
+
+  it('empties far blocks at their height, refills them when near, and never the last block', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const s = fakeServer(100);
+    const { built, build } = (() => {
+      const built: string[] = [];
+      return {
+        built,
+        build: (rows: readonly Row[], i: number) => {
+          built.push(rows[i].name);
+          return <div data-testid="row">{rows[i].name}</div>;
+        },
+      };
+    })();
+    render(<SmartRefresh<Row> itemWidgetBuilder={build} request={s.request} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    for (let n = 20; n <= 80; n += 10) {
+      fireEvent.click(footer()!);
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(n));
+    }
+    const blocks = () => screen.getAllByTestId('smart-refresh-block');
+    expect(screen.getByTestId('smart-refresh')).toHaveAttribute('data-row-count', '80');
+
+    // Scrolled to the end: only the last two blocks are near; the first two are emptied.
+    FakeObserver.last!.report([40, 60]);
+    expect(screen.getAllByTestId('row')).toHaveLength(40);
+    expect(blocks()[0]).toBeEmptyDOMElement();
+    expect(blocks()[0].style.height).toBe('500px');
+    expect(screen.getAllByTestId('row')[0]).toHaveTextContent('煤41');
+
+    // The last block stays filled even when reported far; a next page appends as before.
+    FakeObserver.last!.report([40]);
+    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('煤80');
+    fireEvent.click(footer()!);
+    await waitFor(() => expect(screen.getByTestId('smart-refresh')).toHaveAttribute('data-row-count', '90'));
+    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('煤90');
+
+    // Back at the top: the first block is filled again, in order.
+    built.length = 0;
+    FakeObserver.last!.report([0, 20]);
+    expect(
+      screen
+        .getAllByTestId('row')
+        .slice(0, 2)
+        .map((r) => r.textContent),
+    ).toEqual(['煤1', '煤2']);
+    expect(built).toContain('煤1');
+    expect(blocks()[2]).toBeEmptyDOMElement();
+    vi.unstubAllGlobals();
+  });
+});

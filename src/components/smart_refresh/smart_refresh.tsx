@@ -1,5 +1,6 @@
 import {
-  Fragment,
+  memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -8,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { useNotifier } from '../../provider/use_notifier';
 import { EmptyDataView } from './empty_data_view';
@@ -46,6 +48,183 @@ const HEADER_HEIGHT = 50;
 /** Distance from the end of the list at which scrolling asks for the next page. */
 const END_REACH = 80;
 const DAMPING = 0.5;
+
+/*
+ * Long lists. Rows come in blocks of a page's size. Once the list holds more than a few pages,
+ * only the blocks near the screen hold their rows: a block farther away is replaced by an empty
+ * block of the height it had, so the scroll position, paging and pull to refresh stay as they
+ * were, while the page keeps a few pages of cards instead of all of them. A block near the
+ * screen but off it is also skipped by the browser's layout and paint.
+ */
+const BLOCK_ROWS = 20;
+const WINDOW_FROM_ROWS = 3 * BLOCK_ROWS;
+/** Height a block that was never drawn is assumed to have (about a page of cards). */
+const BLOCK_GUESS_PX = 2400;
+/** How far beyond the visible part of the list a block still holds its rows. */
+const NEAR_MARGIN = '150% 0px 150% 0px';
+
+const DEFAULT_GAP = <div style={{ height: 10 }} />;
+
+type Builder<T> = (rows: readonly T[], index: number) => ReactNode;
+
+interface RowProps<T> {
+  build: Builder<T>;
+  rows: readonly T[];
+  index: number;
+  gap: ReactNode;
+  /** The rows at index - 1, index and index + 1: a builder may read its neighbours. */
+  prev: T | undefined;
+  item: T | undefined;
+  next: T | undefined;
+  /** The number of rows, for the extra items after them (a trailing tip reads it); else -1. */
+  extraOf: number;
+  /** Grows when the rows may have changed in place: every row is built again then. */
+  mark: number;
+}
+
+function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
+  return (
+    a.build === b.build &&
+    a.index === b.index &&
+    a.gap === b.gap &&
+    a.prev === b.prev &&
+    a.item === b.item &&
+    a.next === b.next &&
+    a.extraOf === b.extraOf &&
+    a.mark === b.mark
+  );
+}
+
+/** One item with the gap before it: built again only when its own inputs change. */
+const Row = memo(function Row<T>({ build, rows, index, gap }: RowProps<T>) {
+  return (
+    <>
+      {index > 0 ? gap : null}
+      {build(rows, index)}
+    </>
+  );
+}, sameRow) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
+
+interface ItemsProps<T> {
+  build: Builder<T>;
+  rows: readonly T[];
+  count: number;
+  gap: ReactNode;
+  mark: number;
+  /** The state's rows version: a new answer or an edit draws the items again. */
+  version: number;
+  /** The scrolling element, which decides what is near the screen. */
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+/** Blocks away from the screen, by their first index, with the height they had. */
+type FarBlocks = { mark: number; heights: ReadonlyMap<number, number> };
+const NONE_FAR: ReadonlyMap<number, number> = new Map();
+
+/** Watches the blocks of a windowed list; answers the ones away from the screen. */
+function useFarBlocks(
+  scroller: RefObject<HTMLDivElement | null>,
+  windowed: boolean,
+  mark: number,
+): [ReadonlyMap<number, number>, (el: HTMLDivElement | null) => void] {
+  const [far, setFar] = useState<FarBlocks>({ mark, heights: NONE_FAR });
+  const markRef = useRef(mark);
+  const [observer, setObserver] = useState<IntersectionObserver | null>(null);
+  useEffect(() => {
+    markRef.current = mark;
+  }, [mark]);
+  useEffect(() => {
+    const root = scroller.current;
+    if (!windowed || !root || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) =>
+        setFar((prev) => {
+          // Rows drawn anew (page 1 again, an edit) may have other heights: start afresh.
+          const base = prev.mark === markRef.current ? prev.heights : NONE_FAR;
+          let next: Map<number, number> | null = base === prev.heights ? null : new Map();
+          for (const e of entries) {
+            const el = e.target as HTMLElement;
+            const start = Number(el.dataset.block);
+            const last = el.dataset.last === 'true';
+            if (e.isIntersecting || last) {
+              if (base.has(start)) (next ??= new Map(base)).delete(start);
+            } else if (!base.has(start) && e.boundingClientRect.height > 0) {
+              (next ??= new Map(base)).set(start, e.boundingClientRect.height);
+            }
+          }
+          return next ? { mark: markRef.current, heights: next } : prev;
+        }),
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    setObserver(io);
+    return () => {
+      io.disconnect();
+      setObserver(null);
+    };
+  }, [scroller, windowed]);
+  const observe = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    // Observed afresh when the rows were drawn anew, to measure the far blocks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [observer, mark],
+  );
+  return [windowed && far.mark === mark ? far.heights : NONE_FAR, observe];
+}
+
+/**
+ * The items, apart from the header and footer: neither the pull gesture nor their states draw
+ * them again.
+ */
+const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }: ItemsProps<T>) {
+  const windowed = count > WINDOW_FROM_ROWS;
+  const [far, observe] = useFarBlocks(scroller, windowed, mark);
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < count; start += BLOCK_ROWS) {
+    const end = Math.min(count, start + BLOCK_ROWS);
+    const last = end === count;
+    const height = last ? undefined : far.get(start);
+    const block: ReactNode[] = [];
+    for (let i = start; height === undefined && i < end; i++) {
+      block.push(
+        <Row<T>
+          key={i}
+          build={build}
+          rows={rows}
+          index={i}
+          gap={gap}
+          prev={rows[i - 1]}
+          item={rows[i]}
+          next={rows[i + 1]}
+          extraOf={i >= rows.length ? rows.length : -1}
+          mark={mark}
+        />,
+      );
+    }
+    blocks.push(
+      <div
+        key={start}
+        ref={windowed ? observe : undefined}
+        data-testid="smart-refresh-block"
+        data-block={start}
+        data-last={last ? 'true' : undefined}
+        style={
+          height !== undefined
+            ? { height }
+            : windowed
+              ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
+              : undefined
+        }
+      >
+        {block}
+      </div>,
+    );
+  }
+  return <>{blocks}</>;
+}) as <T>(props: ItemsProps<T>) => ReactNode;
 
 interface SmartRefreshCommonProps<T> {
   /** Draws item `index`; it gets all loaded rows so that it can read row `index`. */
@@ -271,16 +450,15 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
   const footerPull = pull?.dir === 'up' ? pull.distance : 0;
 
   const rows = state.dataList;
-  const gap = divider === undefined ? <div style={{ height: 10 }} /> : divider === null ? null : divider;
+  const gap = divider === undefined ? DEFAULT_GAP : divider === null ? null : divider;
   const count = rows.length + extraCount;
-  const items: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    items.push(
-      <Fragment key={i}>
-        {i > 0 ? gap : null}
-        {itemWidgetBuilder(rows, i)}
-      </Fragment>,
-    );
+  // A later page appends to the same rows: only the new rows (and the one before them) are
+  // built. Anything else that changed the rows (page 1 again, an edit of the page, which may
+  // change rows in place) builds every row again.
+  const [seen, setSeen] = useState({ rows, length: rows.length, version: state.rowsVersion, mark: 0 });
+  if (seen.version !== state.rowsVersion || seen.rows !== rows || seen.length !== rows.length) {
+    const appended = seen.rows === rows && rows.length > seen.length;
+    setSeen({ rows, length: rows.length, version: state.rowsVersion, mark: seen.mark + (appended ? 0 : 1) });
   }
 
   return (
@@ -288,6 +466,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       ref={scrollRef}
       className={['smart-refresh', className].filter(Boolean).join(' ')}
       data-testid="smart-refresh"
+      data-row-count={rows.length}
       onScroll={tryAutoLoad}
       style={{
         height: '100%',
@@ -326,7 +505,15 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
         </div>
       ) : (
         <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
-          {items}
+          <Items<T>
+            build={itemWidgetBuilder}
+            rows={rows}
+            count={count}
+            gap={gap}
+            mark={seen.mark}
+            version={state.rowsVersion}
+            scroller={scrollRef}
+          />
         </div>
       )}
       {offersMore() ? (

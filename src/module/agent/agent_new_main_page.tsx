@@ -1,7 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { pullHeader } from '../../components/pull_header';
 import { askLocationSettings } from '../../components/location_settings_dialog';
 import { hostLocationAccess } from '../../manager/location_access';
+import { useLoadedAfterFirstDraw } from '../../platform/first_draw';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { useAppNotifiers } from '../../provider/app_providers';
@@ -34,6 +35,8 @@ const homeActions: AgentHomeActions = {
   askLocationSettings,
 };
 
+const loadPullToRefresh = () => import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default);
+
 /** The agent edition's home tab. */
 export function AgentNewMainPage() {
   const { msgNum } = useAppNotifiers();
@@ -45,6 +48,19 @@ export function AgentNewMainPage() {
         setMsgCount: (n) => msgNum.setCount(n),
       }),
   );
+  // The pull gesture's code is fetched once the home is drawn; until then the home draws without it.
+  const PullToRefresh = useLoadedAfterFirstDraw(loadPullToRefresh);
+  const withPull = (content: ReactNode) =>
+    PullToRefresh ? (
+      <PullToRefresh
+        onRefresh={() => state.onRefresh()}
+        renderText={pullHeader(state.refreshedAt, { background: colors.primaryButton, color: colors.white })}
+      >
+        {content}
+      </PullToRefresh>
+    ) : (
+      content
+    );
 
   return (
     <div
@@ -56,10 +72,7 @@ export function AgentNewMainPage() {
         background: colors.pageBackground,
       }}
     >
-      <PullToRefresh
-        onRefresh={() => state.onRefresh()}
-        renderText={pullHeader(state.refreshedAt, { background: colors.primaryButton, color: colors.white })}
-      >
+      {withPull(
         <div style={{ position: 'relative', minHeight: '100%' }}>
           <HomeTopBackground />
           <div style={{ position: 'relative', padding: '0 12px' }}>
@@ -73,8 +86,8 @@ export function AgentNewMainPage() {
             <WaitSettlementBlock state={state} />
           </div>
           <HomeFooter />
-        </div>
-      </PullToRefresh>
+        </div>,
+      )}
     </div>
   );
 }

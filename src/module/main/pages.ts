@@ -6,12 +6,12 @@ import { lazyPage } from '../../platform/lazy_page';
 export { MsgItem, msgBadgeText } from './msg_item';
 
 export const MallMsgListPage = lazyPage(() => import('./mall_msg_list_page').then((m) => m.MallMsgListPage));
-const loadNewMallMainPage = () =>
-  import('./newMainPage/new_mall_main_page').then((m) => m.NewMallMainPage);
-export const NewMallMainPage = lazyPage(loadNewMallMainPage);
+export const NewMallMainPage = lazyPage(() =>
+  import('./newMainPage/new_mall_main_page').then((m) => m.NewMallMainPage),
+);
 /** Fetches the home tab's code ahead of its first drawing: it is the mall edition's first page. */
 export function preloadNewMallMainPage(): void {
-  void loadNewMallMainPage().catch(() => undefined);
+  void NewMallMainPage.preload();
 }
 export const NiceCoalmineListPage = lazyPage(() =>
   import('./nice_coalmine_list_page').then((m) => m.NiceCoalmineListPage),

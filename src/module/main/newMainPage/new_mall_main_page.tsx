@@ -3,6 +3,7 @@ import { pullHeader } from '../../../components/pull_header';
 import { askLocationSettings } from '../../../components/location_settings_dialog';
 import { SlideBanner } from '../../../components/slide_banner';
 import { hostLocationAccess } from '../../../manager/location_access';
+import { useLoadedAfterFirstDraw } from '../../../platform/first_draw';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { useAppNotifiers } from '../../../provider/app_providers';
@@ -13,9 +14,9 @@ import { NewMallMainPageState } from './new_mall_main_state';
 import { PieView } from './pie_view';
 import { colors, fontSizes } from '../../../theme';
 
-// The home is the first screen: the pull gesture and the coal-mine cards load beside it, as
-// neither is needed before the first answers arrive.
-const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
+// The home is the first screen: the pull gesture's code is fetched once it is drawn, and the
+// coal-mine cards load beside it, as neither is needed before the first answers arrive.
+const loadPullToRefresh = () => import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default);
 const HomeNiceCoalmineView = lazy(() =>
   import('./home_nice_coalmine_view').then((m) => ({ default: m.HomeNiceCoalmineView })),
 );
@@ -63,6 +64,7 @@ export function NewMallMainPage() {
       }),
   );
   const list = useRef<HTMLDivElement>(null);
+  const PullToRefresh = useLoadedAfterFirstDraw(loadPullToRefresh);
   const body = (
     <>
       <Header state={state} />
@@ -97,14 +99,16 @@ export function NewMallMainPage() {
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop, window.innerHeight)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
       >
-        <Suspense fallback={body}>
+        {PullToRefresh ? (
           <PullToRefresh
             onRefresh={() => state.onRefresh()}
             renderText={pullHeader(state.refreshedAt, { background: colors.white, color: colors.text })}
           >
             {body}
           </PullToRefresh>
-        </Suspense>
+        ) : (
+          body
+        )}
       </div>
       <div
         role="button"

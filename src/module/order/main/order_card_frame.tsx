@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { OrderGoodsCell } from '../../../components/goods_cell_pool';
 import { zelNumText } from '../../../http/bean_fields';
 import type { AgentOrderMainBean } from '../bean/agent_order_main_bean';
@@ -7,7 +7,8 @@ import { goodsDisplayName, qualityValue, rolePrice } from './order_card_logic';
 import { AssetIcon } from '../../../components/asset_icon';
 import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { OrderCheckPage, ShipmentStatusPage } from './order_pages';
+import { whenFirstScreenDrawn } from '../../../platform/first_draw';
+import { OrderCheckPage, OrderDetailPage, ShipmentStatusPage } from './order_pages';
 import { colors, fontSizes } from '../../../theme';
 
 const hairline: CSSProperties = { height: 0.5, background: colors.lineLight, margin: '0 16px' };
@@ -16,6 +17,19 @@ const hairline: CSSProperties = { height: 0.5, background: colors.lineLight, mar
 function figure(v: unknown): string {
   return zelNumText(v) ?? '--';
 }
+
+/*
+ * A card opens the order detail: its code is fetched once a list of cards is shown (and at the
+ * latest when a card is pressed), so that the detail is drawn at once and its request leaves
+ * with the tap instead of after the code.
+ */
+let detailPreloadAsked = false;
+function preloadDetailSoon(): void {
+  if (detailPreloadAsked) return;
+  detailPreloadAsked = true;
+  whenFirstScreenDrawn(() => setTimeout(() => void OrderDetailPage.preload(), 0));
+}
+const preloadDetailNow = () => void OrderDetailPage.preload();
 
 /**
  * The body shared by both order cards: head with number, time and status, the goods row, the
@@ -30,11 +44,13 @@ export function OrderCardFrame(props: {
   testId: string;
 }) {
   const { row } = props;
+  useEffect(preloadDetailSoon, []);
   return (
     <div
       data-testid={props.testId}
       data-order-sn={row.protocolOrderSn ?? ''}
       role="button"
+      onPointerDown={preloadDetailNow}
       onClick={props.onTap}
       style={{ background: colors.white, cursor: 'pointer', paddingBottom: 12 }}
     >

@@ -7,7 +7,14 @@ import { OrderMainListItem } from './order_main_list_item';
 import { agentRow, mallRow, signIn } from '../../../test/order_test_support';
 
 vi.mock('./order_pages', () => ({
-  OrderDetailPage: (p: object) => <div data-page="OrderDetailPage" {...p} />,
+  OrderDetailPage: Object.assign(
+    function OrderDetailPage(p: object) {
+      return <div data-page="OrderDetailPage" {...p} />;
+    },
+    {
+      preload: vi.fn(() => Promise.resolve()),
+    },
+  ),
   OrderPriceChangePage2: (p: object) => <div data-page="OrderPriceChangePage2" {...p} />,
   OrderCheckPage: (p: object) => <div data-page="OrderCheckPage" {...p} />,
   ShipmentStatusPage: (p: object) => <div data-page="ShipmentStatusPage" {...p} />,
@@ -177,5 +184,32 @@ describe('taps on a card', () => {
     render(<AgentOrderMainListItem bean={agentRow('DD9')} />);
     fireEvent.click(screen.getByText('查看运单'));
     expect(logged.at(-1)).toEqual(['AgentOrderMainPage', '点击订单卡片上的【查看运单】按钮', '200200019.4']);
+  });
+});
+
+describe("the detail's code", () => {
+  it('is fetched once cards are shown after the first screen, and again on a press', async () => {
+    // Fresh modules: the code is asked for once per run of the app.
+    vi.resetModules();
+    const { OrderDetailPage } = await import('./order_pages');
+    const { OrderMainListItem } = await import('./order_main_list_item');
+    const { markFirstScreenDrawn, resetFirstDrawForTests } = await import('../../../platform/first_draw');
+    const preload = vi.mocked(OrderDetailPage.preload);
+    preload.mockClear();
+    resetFirstDrawForTests();
+    render(
+      <>
+        <OrderMainListItem bean={mallRow('DD1')} />
+        <OrderMainListItem bean={mallRow('DD2')} />
+      </>,
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(preload).not.toHaveBeenCalled();
+    markFirstScreenDrawn();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+
+    fireEvent.pointerDown(screen.getAllByTestId('order-card')[1]);
+    expect(preload).toHaveBeenCalledTimes(2);
+    resetFirstDrawForTests();
   });
 });

@@ -31,7 +31,7 @@ import { MsgNumProvider } from '../../../provider/msg_num_provider';
 import { entity, flush, orderRowText, pageAnswer, signIn } from '../../../test/order_test_support';
 
 vi.mock('./order_pages', () => ({
-  OrderDetailPage: () => null,
+  OrderDetailPage: Object.assign(() => null, { preload: () => Promise.resolve() }),
   OrderPriceChangePage2: () => null,
   OrderCheckPage: () => null,
   ShipmentStatusPage: () => null,

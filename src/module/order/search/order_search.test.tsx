@@ -17,7 +17,7 @@ import { OrderSearchPage } from './order_search_page';
 import { OrderSearchPageState, prefsHistoryStore, type OrderSearchFetch } from './order_search_state';
 
 vi.mock('../main/order_pages', () => ({
-  OrderDetailPage: () => null,
+  OrderDetailPage: Object.assign(() => null, { preload: () => Promise.resolve() }),
   OrderPriceChangePage2: () => null,
   OrderCheckPage: () => null,
   ShipmentStatusPage: () => null,

@@ -6,7 +6,7 @@ import { usePageState } from '../../../provider/providerbase';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import { StaffIcon } from '../usermanager/components/staff_icons';
 import { SectionTitle } from '../usermanager/components/role_chip';
-import { agentEmployeeService, type AgentEmployeeService } from './agent_employee_service';
+import { userApi, type EmployeeRequests } from '../user_api';
 import { AgentChildDidModel } from './agent_child_did_model';
 import { colors, fontSizes } from '../../../theme';
 
@@ -14,7 +14,7 @@ export interface AgentChildDidPageProps {
   /** The employee to edit (the list's own row), or a new empty record when adding. */
   record: ChildAccountBean;
   isAdd?: boolean;
-  service?: AgentEmployeeService;
+  service?: EmployeeRequests;
 }
 
 const INPUT_CLASS = 'velmora-employee-input';
@@ -55,11 +55,7 @@ const line = <div style={{ height: 0.5, backgroundColor: colors.separator }} />;
  * The employee form of an agent. Closes with the saved record after a save, with -1 after a
  * delete, and without a value when the user goes back.
  */
-export function AgentChildDidPage({
-  record,
-  isAdd = false,
-  service = agentEmployeeService,
-}: AgentChildDidPageProps) {
+export function AgentChildDidPage({ record, isAdd = false, service = userApi }: AgentChildDidPageProps) {
   const model = usePageState(() => new AgentChildDidModel(record, isAdd, service));
   const title = model.isAdd ? '添加员工' : '修改员工信息';
   return (
@@ -176,6 +172,6 @@ export function AgentChildDidPage({
 }
 
 /** The form in add mode, with a new empty record. */
-AgentChildDidPage.add = function add(service?: AgentEmployeeService): ReactNode {
+AgentChildDidPage.add = function add(service?: EmployeeRequests): ReactNode {
   return <AgentChildDidPage record={new ChildAccountBean()} isAdd service={service} />;
 };

@@ -5,18 +5,18 @@ import { usePageState } from '../../../provider/providerbase';
 import type { UserListBean } from '../bean/user_list_bean';
 import { CHIP_HEIGHT, CHIP_WIDTH, ChipWrap, Divider, SectionTitle, cardStyle } from './components/role_chip';
 import { BottomBar, pageStyle } from './components/staff_form_parts';
-import { staffService, type StaffService } from './staff_service';
+import { userApi, type StaffRequests } from '../user_api';
 import { UserDetailPageState } from './user_detail_state';
 import { UserUpdatePage } from './user_update_page';
 import { colors, fontSizes } from '../../../theme';
 
 export interface UserDetailPageProps {
   row: UserListBean;
-  service?: StaffService;
+  service?: StaffRequests;
 }
 
 /** "员工信息" of one staff row; closes without a result. */
-export function UserDetailPage({ row, service = staffService }: UserDetailPageProps) {
+export function UserDetailPage({ row, service = userApi }: UserDetailPageProps) {
   const state = usePageState(() => new UserDetailPageState(service, row));
   const names = state.row.roleNames();
   const disabled = state.isDisable;

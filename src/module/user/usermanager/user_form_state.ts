@@ -5,7 +5,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { UserActionEvent } from '../../../utils/events';
 import type { UserListBean } from '../bean/user_list_bean';
 import { RoleChooser } from './role_chooser';
-import type { StaffService } from './staff_service';
+import type { StaffRequests } from '../user_api';
 import { UserDetailBean, type Rolelist } from './user_detail_bean';
 
 /** Longest name and login account of a staff member, in characters. */
@@ -31,7 +31,7 @@ abstract class StaffFormState extends KDBaseModel {
   protected loadingRoles = false;
   protected saving = false;
 
-  constructor(protected readonly service: StaffService) {
+  constructor(protected readonly service: StaffRequests) {
     super();
   }
 
@@ -49,7 +49,7 @@ abstract class StaffFormState extends KDBaseModel {
 
   async loadRoles(): Promise<void> {
     this.loadingRoles = true;
-    const entity = await this.run(() => this.service.roles(), { loading: '获取角色列表' });
+    const entity = await this.run(() => this.service.staffRoles(), { loading: '获取角色列表' });
     this.loadingRoles = false;
     if (this.disposed) return;
     if (entity) {
@@ -90,7 +90,7 @@ abstract class StaffFormState extends KDBaseModel {
 
   protected async finish(
     overlay: string,
-    request: () => ReturnType<StaffService['create']>,
+    request: () => ReturnType<StaffRequests['createStaff']>,
     success: string,
   ): Promise<void> {
     const entity = await this.run(request, { loading: overlay, outlive: true });
@@ -125,7 +125,7 @@ export class UserAddPageState extends StaffFormState {
   protected send(): Promise<void> {
     return this.finish(
       '保存中',
-      () => this.service.create(this.name, this.account, this.chooser.selectedIds()),
+      () => this.service.createStaff(this.name, this.account, this.chooser.selectedIds()),
       '新增员工成功',
     );
   }
@@ -134,7 +134,7 @@ export class UserAddPageState extends StaffFormState {
 /** "修改员工": the name and the roles of one account; its login account stays. */
 export class UserUpdatePageState extends StaffFormState {
   constructor(
-    service: StaffService,
+    service: StaffRequests,
     readonly row: UserListBean,
   ) {
     super(service);
@@ -164,7 +164,7 @@ export class UserUpdatePageState extends StaffFormState {
     return this.finish(
       '修改中',
       () =>
-        this.service.update(
+        this.service.updateStaff(
           this.row.companyUserId ?? '',
           this.name,
           this.row.loginName ?? '',

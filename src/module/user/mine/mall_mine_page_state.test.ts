@@ -4,15 +4,7 @@ import { showToast } from '../../../platform/toast';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { CompanyBean } from '../../../api/bean/company_bean';
 import { MallMinePageState } from './mall_mine_page_state';
-import {
-  failed,
-  flush,
-  menuNode,
-  mineTree,
-  ok,
-  signIn,
-  type TestUser,
-} from '../../../test/mine_test_support';
+import { failed, flush, menuNode, mineTree, ok, signIn, type TestUser } from '../../../test/mine_test_support';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -155,16 +147,10 @@ describe('funds card', () => {
   ])('an answer of %s is said, keeps "--" and the retry loads the amount', async (_n, data) => {
     const { state, cash } = await started({ userType: 'SUPPLIER' }, ok(data));
     expect(showToast).toHaveBeenCalledWith('服务器连接失败');
-    expect([state.fundsLine(), state.loadFailed]).toEqual([
-      { kind: 'money', prefix: '￥ ', amount: '--' },
-      true,
-    ]);
+    expect([state.fundsLine(), state.loadFailed]).toEqual([{ kind: 'money', prefix: '￥ ', amount: '--' }, true]);
     cash.mockResolvedValue(ok({ accBal: 1234.5, frzAmt: 0 }));
     await state.getData();
-    expect([state.fundsLine(), state.loadFailed]).toEqual([
-      { kind: 'money', prefix: '￥ ', amount: '1,234.50' },
-      false,
-    ]);
+    expect([state.fundsLine(), state.loadFailed]).toEqual([{ kind: 'money', prefix: '￥ ', amount: '1,234.50' }, false]);
   });
 
   it('masks the amount of a receipt clerk, still asks for it, and answers "无访问权限"', async () => {

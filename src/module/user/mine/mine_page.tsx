@@ -72,12 +72,7 @@ function MineFundsCard({ state }: { state: MallMinePageState }) {
                   e.stopPropagation();
                   void state.getData();
                 }}
-                style={{
-                  marginLeft: 8,
-                  fontSize: fontSizes.item,
-                  cursor: 'pointer',
-                  textDecoration: 'underline',
-                }}
+                style={{ marginLeft: 8, fontSize: fontSizes.item, cursor: 'pointer', textDecoration: 'underline' }}
               >
                 重新加载
               </span>

@@ -74,10 +74,3 @@ export function BottomBar({ children, style }: { children: ReactNode; style?: CS
     </div>
   );
 }
-
-export const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  backgroundColor: colors.pageBackground,
-};

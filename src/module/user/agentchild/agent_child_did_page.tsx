@@ -1,7 +1,8 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { WrapButton } from '../../../components/common_button';
-import { BarButton, TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
+import { BarButton } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import { StaffIcon } from '../usermanager/components/staff_icons';
@@ -59,29 +60,26 @@ export function AgentChildDidPage({ record, isAdd = false, service = userApi }: 
   const model = usePageState(() => new AgentChildDidModel(record, isAdd, service));
   const title = model.isAdd ? '添加员工' : '修改员工信息';
   return (
-    <div
-      data-testid="agent-child-did-page"
-      data-page-title={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
+    <PageFrame
+      testId="agent-child-did-page"
+      title={title}
+      scroll
+      rightWidget={
+        model.isAdd ? undefined : (
+          <BarButton onTap={() => model.askDelete()} label="删除" testId="employee-form-delete">
+            <StaffIcon asset="images/order/ico_search_delete.png" size={20} />
+          </BarButton>
+        )
+      }
+      footer={
+        <div style={{ flex: 'none' }}>
+          <WrapButton text="保存" onPressed={() => void model.onCommit()} />
+        </div>
+      }
     >
       <style>{`.${INPUT_CLASS}::placeholder { color: ${colors.divider}; }`}</style>
-      <TitleBar
-        title={title}
-        rightWidget={
-          model.isAdd ? undefined : (
-            <BarButton onTap={() => model.askDelete()} label="删除" testId="employee-form-delete">
-              <StaffIcon asset="images/order/ico_search_delete.png" size={20} />
-            </BarButton>
-          )
-        }
-      />
       <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
         onClick={(e) => {
           if (e.target instanceof HTMLInputElement) return;
           const active = document.activeElement;
@@ -164,10 +162,7 @@ export function AgentChildDidPage({ record, isAdd = false, service = userApi }: 
         </div>
         <div style={{ flex: 1 }} />
       </div>
-      <div style={{ flex: 'none' }}>
-        <WrapButton text="保存" onPressed={() => void model.onCommit()} />
-      </div>
-    </div>
+    </PageFrame>
   );
 }
 

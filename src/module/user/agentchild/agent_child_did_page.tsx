@@ -1,11 +1,12 @@
 import { Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { WrapButton } from '../../../components/common_button';
 import { PageFrame } from '../../../components/page_frame';
 import { BarButton } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import { StaffIcon } from '../usermanager/components/staff_icons';
+import { fieldInputStyle } from '../usermanager/components/staff_form_parts';
 import { SectionTitle } from '../usermanager/components/role_chip';
 import { userApi, type EmployeeRequests } from '../user_api';
 import { AgentChildDidModel } from './agent_child_did_model';
@@ -20,18 +21,7 @@ export interface AgentChildDidPageProps {
 
 const INPUT_CLASS = 'velmora-employee-input';
 
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: 50,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  textAlign: 'right',
-  fontSize: fontSizes.body,
-  color: colors.text,
-  padding: 0,
-};
+const inputStyle = fieldInputStyle;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -28,8 +28,6 @@ abstract class StaffFormState extends KDBaseModel {
   readonly chooser = new RoleChooser();
   saveEnabled = false;
   protected nameFilled = false;
-  protected loadingRoles = false;
-  protected saving = false;
 
   constructor(protected readonly service: StaffRequests) {
     super();
@@ -48,9 +46,8 @@ abstract class StaffFormState extends KDBaseModel {
   protected abstract computeSaveEnabled(): boolean;
 
   async loadRoles(): Promise<void> {
-    this.loadingRoles = true;
-    const entity = await this.run(() => this.service.staffRoles(), { loading: '获取角色列表' });
-    this.loadingRoles = false;
+    // A `once` task: a save tapped while the roles are still coming is ignored.
+    const entity = await this.run(() => this.service.staffRoles(), { loading: '获取角色列表', once: true });
     if (this.disposed) return;
     if (entity) {
       this.chooser.load(UserDetailBean.fromJson(entity.getData()).roles(), this.heldRoles());
@@ -77,13 +74,8 @@ abstract class StaffFormState extends KDBaseModel {
 
   /** Sends the form; a tap while the form is sent or its roles are still coming is ignored. */
   async save(): Promise<void> {
-    if (!this.saveEnabled || this.saving || this.loadingRoles) return;
-    this.saving = true;
-    try {
-      await this.send();
-    } finally {
-      this.saving = false;
-    }
+    if (!this.saveEnabled || this.running) return;
+    await this.send();
   }
 
   protected abstract send(): Promise<void>;
@@ -93,7 +85,7 @@ abstract class StaffFormState extends KDBaseModel {
     request: () => ReturnType<StaffRequests['createStaff']>,
     success: string,
   ): Promise<void> {
-    const entity = await this.run(request, { loading: overlay, outlive: true });
+    const entity = await this.run(request, { loading: overlay, outlive: true, once: true });
     if (!entity) return;
     showToast(success);
     eventBus.fire(new UserActionEvent());

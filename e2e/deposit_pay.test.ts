@@ -89,6 +89,22 @@ describe('deposit payment', () => {
     expect(added).toContain('剩余运输保证金:50.5元');
   });
 
+  it('a down agent tops up a deposit: the account gives the purchaser, the supplier is picked', async () => {
+    const page = await openMineEntry('mall', 'down_agent', '保证金管理', 'gua-card');
+    await top(page).locator('[data-testid=gua-card]').first().getByTestId('gua-card-pay-more').click();
+    const form = top(page).locator('[data-page-title=追加保证金]');
+    await form.waitFor();
+    await expect.poll(() => partyTexts(page, 'gua-pay-receiver')).not.toContain('户名:--');
+    await pick(page, 'gua-pay-supplier-name', '山西晋能煤业有限公司');
+    await form.getByTestId('gua-pay-goods').getByTestId('x-entry-input').fill('100');
+    await form.getByTestId('gua-pay-freight').getByTestId('x-entry-input').fill('20');
+    await payThrough(page, form, '120');
+    await waitToast(page, '提交成功');
+    const body = (await requests(RECHARGE))[0]?.bodyText ?? '';
+    expect(body).toContain('"supplierCompanyId":"1727345678901234561"');
+    expect(body).toMatch(/"purchaseCompanyId":"\d+"/);
+  });
+
   it('an agent tops up its second deposit: the parties come from the account and its id is sent', async () => {
     const page = await openMineEntry('agent', 'agent', '保证金管理', 'gua-card');
     await top(page).locator('[data-testid=gua-card]').nth(1).getByTestId('gua-card-pay-more').click();

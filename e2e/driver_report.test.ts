@@ -95,7 +95,7 @@ describe('driver reports', () => {
     // A settling report shows its waybill; "运单图" opens the photos.
     await openTab(page, '平台结算中');
     await expect.poll(() => cards(page).count()).toBe(2);
-    expect(await cards(page).first().getByTestId('report-card-coal').innerText()).toContain('22085元');
+    expect(await cards(page).first().getByTestId('report-card-coal').innerText()).toContain('14108.3元');
     await cards(page).first().click();
     await expect.poll(() => title(page)).toBe('报号信息详情');
     await routesSettled(page);
@@ -106,10 +106,7 @@ describe('driver reports', () => {
         .getByTestId('report-waybill-row')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-label'))),
     ).toContain('实发数量');
-    expect(await waybill.getByTestId('report-waybill-seal').allInnerTexts()).toEqual([
-      'FQ2406120001',
-      'FQ2406120002',
-    ]);
+    expect(await waybill.getByTestId('report-waybill-seal').allInnerTexts()).toEqual(['FQ24072231703']);
     expect(await top(page).getByTestId('report-arrival').count()).toBe(0);
     await waybill
       .locator('[data-testid=report-waybill-row][data-label="运单图"] [data-testid=report-waybill-row-value]')

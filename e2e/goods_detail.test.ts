@@ -46,7 +46,7 @@ describe('goods detail', () => {
     ]);
     expect(
       await page.locator(`${top} [data-testid=goods-detail-banner] [data-testid=slide-banner-item]`).count(),
-    ).toBe(4);
+    ).toBe(3);
 
     expect(await page.locator(`${top} [data-testid=goods-detail-title]`).innerText()).toBe(
       '塔山-5500大卡动力煤',
@@ -94,7 +94,7 @@ describe('goods detail', () => {
       '2024-05-20',
     ]);
     const photos = page.locator(`${top} [data-testid=goods-detail-test-photo]`);
-    expect(await photos.nth(0).getAttribute('data-url')).toMatch(/banner_platform\.svg$/);
+    expect(await photos.nth(0).getAttribute('data-url')).toMatch(/report\/1860000000000000101-1-1\.svg$/);
     expect(await photos.nth(1).getAttribute('data-empty')).toBe('true');
 
     // Follow, then unfollow with the id the follow answer gave.

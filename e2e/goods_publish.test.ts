@@ -267,15 +267,8 @@ describe('goods publishing', () => {
     const { page, form } = await openOnSaleEdit();
     expect(await form.getByTestId('goods-publish-price-page').count()).toBe(0);
     expect(await form.getByTestId('mine-origin-switch').getAttribute('aria-checked')).toBe('false');
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
-      ).__velmoraPhotos.seed([{ name: 'IMG_3001.jpg', width: 1200, height: 1200 }]),
-    );
-    // The stored goods has no photo yet.
-    await next(page);
-    await waitToast(page, '请上传商品图片');
-    await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
+    // The stored goods keeps its photo.
+    await form.getByTestId('goods-publish-img-view').getByTestId('upload-image-picture').first().waitFor();
 
     await next(page);
     await expect.poll(() => titleOf(page).innerText()).toBe('商品预览');
@@ -310,6 +303,8 @@ describe('goods publishing', () => {
         },
       ],
     });
+    const [photo] = (update.body as { productImgList: Array<{ imgUrl: string }> }).productImgList;
+    expect(photo.imgUrl).toMatch(/\/sandbox-files\/pictures\/goods\/1870000000000000201-1\.svg$/);
     // Whole stored prices and the dropped fee still go out as reals.
     expect(update.bodyText).toContain('"price":560.0,');
     expect(update.bodyText).toContain('"serviceCharge":0.0,"isServiceCharged":null');
@@ -331,12 +326,8 @@ describe('editing a goods keeps its stored quality codes', () => {
     const form = top(page);
     await expect.poll(() => field(form.getByTestId('norm-row-kCal')).inputValue()).toBe('5000');
     expect(await field(form.getByTestId('norm-row-DC')).inputValue()).toBe('--');
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
-      ).__velmoraPhotos.seed([{ name: 'IMG_3002.jpg', width: 1200, height: 1200 }]),
-    );
-    await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
+    // The stored goods keeps its photo.
+    await form.getByTestId('goods-publish-img-view').getByTestId('upload-image-picture').first().waitFor();
     await next(page);
     await expect.poll(() => titleOf(page).innerText()).toBe('商品预览');
     await top(page).getByRole('button', { name: '立即发布' }).click();
@@ -364,12 +355,8 @@ describe('goods publishing in the mall edition', () => {
     await expect
       .poll(() => field(form.getByTestId('goods-choice-goodsname')).inputValue())
       .toBe('4500大卡末煤');
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
-      ).__velmoraPhotos.seed([{ name: 'IMG_4001.jpg', width: 1200, height: 1200 }]),
-    );
-    await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
+    // The stored goods keeps its photo.
+    await form.getByTestId('goods-publish-img-view').getByTestId('upload-image-picture').first().waitFor();
     await next(page);
     await expect.poll(() => titleOf(page).innerText()).toBe('商品预览');
     // A supplier sees price plus fee; the fee of the prepaid plan is dropped.
@@ -403,12 +390,8 @@ describe('goods publishing in the mall edition', () => {
   });
   it('a double tap on "下一步" ends on the preview: its second touch does not publish', async () => {
     const { page, form } = await openOnSaleEdit();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velmoraPhotos: { seed(items: object[]): Promise<string[]> } }
-      ).__velmoraPhotos.seed([{ name: 'IMG_3001.jpg', width: 1200, height: 1200 }]),
-    );
-    await pickPhoto(page, form.getByTestId('goods-publish-img-view'), 0);
+    // The stored goods keeps its photo.
+    await form.getByTestId('goods-publish-img-view').getByTestId('upload-image-picture').first().waitFor();
 
     await routesSettled(page);
     const box = (await form.getByRole('button', { name: '下一步' }).boundingBox())!;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loadAccounts } from '../sandbox/core/accounts';
 import { authCodes } from '../sandbox/routes/auth';
-import { fault, openApp, requests, routesSettled, waitToast } from './harness';
+import { fault, openApp, requests, routesSettled, sandboxUrl, waitToast } from './harness';
 
 const LOGIN = 'hsk-mall-web/company/login';
 const accounts = new Map(loadAccounts().map((a) => [a.key, a]));
@@ -159,7 +159,11 @@ describe('agent edition: each account on its first screen', () => {
       (k) => window.localStorage.getItem('CapacitorStorage.agent_permission_' + k),
       a.phone,
     );
-    expect(JSON.parse(JSON.parse(tree ?? 'null') as string)).toEqual(a.menus);
+    // The menu pictures are at the address the client reached the sandbox at.
+    const origin = new URL(sandboxUrl()).origin;
+    expect(JSON.parse(JSON.parse(tree ?? 'null') as string)).toEqual(
+      JSON.parse(JSON.stringify(a.menus).replaceAll('{origin}', origin)),
+    );
   });
 
   it('a mall account cannot sign in to the agent edition', async () => {

@@ -130,4 +130,18 @@ describe('logistics and the map', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(await page.locator('[data-testid=goods-detail-sections]').count()).toBe(0);
   });
+
+  it('in the browser the map page has the stand-in bar, whose 返回 leads back home', async () => {
+    const page = await openMenu('地图找煤');
+    const map = top(page).locator('[data-page-title=地图找煤]');
+    await map.waitFor();
+    await routesSettled(page);
+    expect(await map.getByTestId('title-bar-title').innerText()).toBe('地图找煤');
+    // The typing strip lies below the bar, not over its back.
+    const bar = await map.getByTestId('web-map-back').boundingBox();
+    const strip = await map.getByTestId('map-search-strip').boundingBox();
+    expect(strip!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    await map.getByTestId('web-map-back').click();
+    await top(page).locator('[data-testid=new-mall-main-page]').waitFor();
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, sandboxUrl, waitToast, type LocationScript } from './harness';
+import { openApp, requests, routesSettled, sandboxUrl, waitToast, type LocationScript } from './harness';
 
 const FEATURED = 'hsk-mall-web/mall/home/homeExcellentCoalMine';
 
@@ -158,6 +158,9 @@ describe('mall home tab', () => {
     const page = await openHome(undefined, { position: { success: 1, latitude: 38.5, longitude: 112.7 } });
     await expect.poll(() => page.locator('[data-testid=home-area]').innerText()).toBe('定位失败');
     await page.locator('[data-testid=home-area]').click();
+    // A tap during the pick page's entrance is dropped.
+    await page.locator('[data-testid=web-map-pick-place]').first().waitFor();
+    await routesSettled(page);
     await page.locator('[data-testid=web-map-pick-place]', { hasText: '云冈煤炭集运站' }).click();
     await expect.poll(() => page.locator('[data-testid=home-area]').innerText()).toBe('山西省大同市云冈区');
     await expect

@@ -73,8 +73,8 @@ describe('order detail', () => {
 
     expect(await keysOf(page, 'order-detail-info')).toEqual(['合同编号', '下单时间', '要货数量', '要货时段']);
     await detail(page).getByTestId('order-detail-fold').click();
-    expect(await rowValue(page, '发货运单')).toBe('14单');
-    expect(await rowValue(page, '实发')).toBe('448.60吨');
+    expect(await rowValue(page, '发货运单')).toBe('20单');
+    expect(await rowValue(page, '实发')).toBe('262.75吨');
     expect(await rowValue(page, '结算方式')).toBe('冻结后付');
     expect(await keysOf(page, 'order-detail-info')).toContain('煤炭采购协议');
     expect(await detail(page).getByTestId('order-detail-fold').innerText()).toBe('收起');

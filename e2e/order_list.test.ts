@@ -132,7 +132,9 @@ describe('agent order tab', () => {
     const page = await openApp('agent', { account: 'agent' });
     await openOrders(page);
     await expect.poll(() => selectedTab(page)).toBe('待确认');
-    await expect.poll(() => cardSns(page, 'agent-order-card')).toEqual(['DD20240723018', 'DD20240720015']);
+    await expect
+      .poll(() => cardSns(page, 'agent-order-card'))
+      .toEqual(['DD20240723018', 'DD20240720015', 'DD20240706022', 'DD20240704023']);
     expect(
       await card(page, 'DD20240720015', 'agent-order-card').getByTestId('order-card-status').innerText(),
     ).toBe('调价待采购商确认');
@@ -142,7 +144,7 @@ describe('agent order tab', () => {
     const report = await bodies('orderReport/queryProtocolOrderReport');
     expect(report).toContainEqual({ page: 1, limit: 10, statusList: [20, 30, 53, 55] });
     // The list's count now drives the order badge.
-    await expect.poll(() => page.getByTestId('order-badge').innerText()).toBe('2');
+    await expect.poll(() => page.getByTestId('order-badge').innerText()).toBe('4');
 
     // A failed page says so with the answer's message and can be asked again.
     await fault({ path: 'hsk-mall-web/orderReport/queryProtocolOrderReport', httpStatus: 500, times: 1 });
@@ -150,6 +152,6 @@ describe('agent order tab', () => {
     await expect.poll(() => toasts(page)).toHaveLength(1);
     await visibleList(page).getByText('重新加载').click();
     await expect.poll(() => cardSns(page, 'agent-order-card')).toEqual(['DD20240724020', 'DD20240721016']);
-    expect(await page.getByTestId('order-badge').innerText()).toBe('2');
+    expect(await page.getByTestId('order-badge').innerText()).toBe('4');
   });
 });

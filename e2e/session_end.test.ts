@@ -48,7 +48,7 @@ async function endSession(page: Page, way: Way): Promise<void> {
 describe('end of a session', () => {
   it.each<Way>(['logout', 'time-out'])('%s: the next agent sees no figure of the last one', async (way) => {
     const page = await openApp('agent', { account: 'agent' });
-    await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('2');
+    await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('4');
     await tab(page, '订单').click();
     await expect.poll(() => orderTab(page)).toBe('待确认');
 
@@ -71,7 +71,7 @@ describe('end of a session', () => {
     await endSession(page, way);
     await signIn(page, 'agent_sub');
     // The same company's orders: the agent's own count again, now asked for by this user.
-    await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('2');
+    await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('4');
     await tab(page, '订单').click();
     await expect.poll(() => orderTab(page)).toBe('待确认');
   });

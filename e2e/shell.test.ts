@@ -61,7 +61,7 @@ describe('tab shells', () => {
     await page.locator('[data-first-screen=agent-tab]').waitFor({ timeout: 15_000 });
     await expect
       .poll(() => page.locator('[data-testid=order-badge]').textContent(), { timeout: 10_000 })
-      .toBe('2');
+      .toBe('4');
     await tab(page, '商品').click();
     expect(await selected(page, '商品')).toBe(true);
   });

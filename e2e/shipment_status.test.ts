@@ -102,12 +102,12 @@ describe('shipment status', () => {
     ]);
     await expect.poll(() => shownCards(page).count(), { timeout: 10_000 }).toBe(10);
     await expect.poll(() => bubbles(page), { timeout: 10_000 }).toEqual(['25单', '2单', '2单', '2单', '1单']);
-    expect(await amounts(page)).toEqual(['', '', '￥20507.5', '￥22085', '￥20065.8']);
+    expect(await amounts(page)).toEqual(['', '', '￥29240', '￥28216.6', '￥14116.9']);
     expect(await summary(page)).toEqual([
       '累计报号单 32',
       '预估开票费(元) 250.0',
       '累计运单 5',
-      '预估煤款(元) 62658.3',
+      '预估煤款(元) 71573.5',
     ]);
     expect((await requests(COUNTS)).map((r) => r.body)).toEqual([{ protocolOrderSn: SN, clientType: 2 }]);
 
@@ -129,7 +129,7 @@ describe('shipment status', () => {
     await clearRequests();
     await openShipmentStatus(page, 'order-card');
     await expect.poll(() => bubbles(page), { timeout: 10_000 }).toEqual(['25单', '2单', '2单', '2单', '1单']);
-    expect(await summary(page)).toEqual(['累计运单 5', '预估煤款(元) 62658.3']);
+    expect(await summary(page)).toEqual(['累计运单 5', '预估煤款(元) 71573.5']);
     expect((await requests(COUNTS)).map((r) => r.body)).toEqual([{ protocolOrderSn: SN, clientType: 1 }]);
   });
 });

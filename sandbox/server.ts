@@ -4,7 +4,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { AddressInfo } from 'node:net';
 import { loadAccounts, prefsFor, type Account } from './core/accounts';
-import { JSON_TYPE, createContext, envelopeText, jsonResponse } from './core/context';
+import { JSON_TYPE, ORIGIN_MARK, createContext, envelopeText, jsonResponse } from './core/context';
 import { loadRouteModules } from './core/discover';
 import { FaultTable, parseFault, type Fault } from './core/faults';
 import { API, SESSION_EXPIRED_MESSAGE, type RouteModule, type SandboxContext } from './core/module';
@@ -159,7 +159,15 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         `unknown account ${JSON.stringify(key)}; known: ${accounts.map((a) => a.key).join(', ')}`,
       );
     }
-    return c.json({ token: sessions.issue(account.key), prefs: prefsFor(account) });
+    // The stored login holds what the login answer held, pictures at this sandbox's address.
+    const origin = new URL(c.req.url).origin;
+    const prefs = Object.fromEntries(
+      Object.entries(prefsFor(account)).map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v.replaceAll(ORIGIN_MARK, origin) : v,
+      ]),
+    );
+    return c.json({ token: sessions.issue(account.key), prefs });
   });
   const collectCrash = async (c: Context) => {
     const text = await c.req.text().catch(() => '');

@@ -8,8 +8,12 @@ import type { Sessions } from './sessions';
 
 export const JSON_TYPE = 'application/json;charset=UTF-8';
 
+/** Stands in sample data for the address the client reached the sandbox at (its pictures). */
+export const ORIGIN_MARK = '{origin}';
+
 export function jsonResponse(c: Context, text: string, httpStatus = 200): Response {
   const headers = { 'content-type': JSON_TYPE };
+  if (text.includes(ORIGIN_MARK)) text = text.replaceAll(ORIGIN_MARK, new URL(c.req.url).origin);
   // These statuses may not carry a body at all.
   if (httpStatus === 204 || httpStatus === 205 || httpStatus === 304) {
     return c.body(null, httpStatus, headers);

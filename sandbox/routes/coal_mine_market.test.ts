@@ -126,7 +126,7 @@ describe('message sandbox routes', () => {
     expect(await count()).toBe(2);
     expect((await json('GET', 'hsk-mall-web/common/sysmsg/allRead', 'purchase')).status).toBe(0);
     expect(await count()).toBe(0);
-    const empty = await json('POST', 'hsk-mall-web/common/sysmsg/list', 'supplier', {
+    const empty = await json('POST', 'hsk-mall-web/common/sysmsg/list', 'weak', {
       limit: 20,
       page: 1,
       all: 0,

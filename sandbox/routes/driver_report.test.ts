@@ -87,12 +87,12 @@ describe('driver report sandbox routes', () => {
     };
     const agent = await counts('agent', 'DD20240722017', 2);
     expect(agent).toContain(
-      '"data":{"arriveCount":2,"driverEnrollCount":25,"enrollCount":32,"estimateAgentAmount":62658.3,' +
-        '"expectChargeFee":250.0,"onWayAgentAmountSum":20507.5,"onWayCount":2,"orderCount":5,' +
-        '"settleEndAgentAmountSum":20065.8,"settleEndCount":1,"settleIngAgentAmountSum":22085,"settleIngCount":2}',
+      '"data":{"arriveCount":2,"driverEnrollCount":25,"enrollCount":32,"estimateAgentAmount":71573.5,' +
+        '"expectChargeFee":250.0,"onWayAgentAmountSum":29240,"onWayCount":2,"orderCount":5,' +
+        '"settleEndAgentAmountSum":14116.9,"settleEndCount":1,"settleIngAgentAmountSum":28216.6,"settleIngCount":2}',
     );
     expect(await counts('purchase', 'DD20240722017', 1)).toContain(
-      '"enrollCount":0,"estimateAgentAmount":62658.3,"expectChargeFee":0.0',
+      '"enrollCount":0,"estimateAgentAmount":71573.5,"expectChargeFee":0.0',
     );
     // An order without driver reports counts zeros.
     expect(await counts('agent', 'DD20240723018', 2)).toContain(
@@ -102,5 +102,31 @@ describe('driver report sandbox routes', () => {
     );
     expect((JSON.parse(await counts('agent', 'DD20240722017', 3)) as Envelope).status).not.toBe(0);
     expect((JSON.parse(await counts('agent', 'NONE', 2)) as Envelope).status).not.toBe(0);
+  });
+
+  it.each([
+    ['agent', 'DD20240722017', '1870000000000000317'],
+    ['purchase', 'DD20240711009', '1870000000000000309'],
+    ['agent', 'DD20240703024', '1870000000000000324'],
+  ])('%s sees the shipment status of %s count what the order says', async (account, sn, id) => {
+    const sb = createSandbox({ modules: [orderDetail, driverReport] });
+    const auth = sb.ctx.sessions.issue(account);
+    const call = async (path: string, init: RequestInit) =>
+      (await (await sb.app.request(`http://127.0.0.1:9999/hsk-mall-web/${path}`, init)).json()) as Envelope;
+    const counts = (
+      await call('orderReport/queryEnrollOrderAgentCount', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: auth },
+        body: JSON.stringify({ protocolOrderSn: sn, clientType: account === 'agent' ? 2 : 1 }),
+      })
+    ).data;
+    const order = (
+      await call(`order/V2/findOrderDetail?protocolOrderId=${id}`, { headers: { Authorization: auth } })
+    ).data;
+    expect([
+      counts.orderCount,
+      counts.onWayCount,
+      Number(counts.settleIngCount) + Number(counts.settleEndCount),
+    ]).toEqual([order.sendCount, order.nowSendOrderCount, order.totalSignOrder]);
   });
 });

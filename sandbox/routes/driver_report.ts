@@ -1,8 +1,9 @@
+import Decimal from 'decimal.js';
 import { loadExactFixture } from '../core/fixtures';
 import { RawJson, rawJson, real } from '../core/json_text';
 import { API, defineRoutes } from '../core/module';
 import { ORDERS_AREA, orderVisibleTo, type OrdersState } from './order_detail';
-import { sandboxWaybills } from './order';
+import { orderWaybills } from './order';
 
 /**
  * Driver reports of orders: the lists by enrolment status, the capacity demand, the waybill of
@@ -41,9 +42,18 @@ const STATUS_DESC: Record<string, string> = {
   '50': '已结算',
 };
 
-/** The order's reports: every status, pay statuses 10, 20 and 30, with and without a waybill. */
-function ordersReports(sn: string, many: boolean): Row[] {
-  const waybills = sandboxWaybills().map((w) => String(w.qorId));
+const ON_WAY = [20, 21, 23];
+const SIGNED = [30, 40, 99];
+
+/**
+ * The order's reports: drivers reported and arrived (pay statuses 10, 20 and 30), then one report
+ * per waybill of the order, so the shipment status counts what the order and its waybill list
+ * say: its waybills on the way in transit, its signed ones settling, the last signed one settled.
+ */
+function ordersReports(order: Row, many: boolean): Row[] {
+  const sn = String(order.protocolOrderSn);
+  const own = orderWaybills().filter((w) => w.protocolOrderSn === sn);
+  const price = new Decimal(Number(order.taxUnitPrice) || 0);
   const rows: Row[] = [];
   let n = 0;
   const add = (status: string, payStatus: number | null, extra: Row = {}) => {
@@ -78,6 +88,16 @@ function ordersReports(sn: string, many: boolean): Row[] {
     if (payStatus === null) delete row.payStatus;
     rows.push(row);
   };
+  /** The report figures of a waybill: what it shipped and the coal money of that. */
+  const of = (w: Row): Row => {
+    const sent = new Decimal(Number(w.sendCount) || 0);
+    return {
+      qorId: w.qorId,
+      orderWaybillId: w.orderWaybillId ?? null,
+      realSendNum: rawJson(sent.toString()),
+      coalAmount: rawJson(sent.times(price).toString()),
+    };
+  };
   // Reported: unpaid, paid, free of charge, and (for the long list) many more paid ones.
   add('10', 10);
   add('10', 20);
@@ -86,19 +106,14 @@ function ordersReports(sn: string, many: boolean): Row[] {
   // Arrived: one to withdraw (pay status 20), one without a pay status.
   add('20', 20);
   add('20', null);
-  // On the way: with a waybill and coal data, and one without either.
-  add('30', 20, { qorId: waybills[4], realSendNum: rawJson('32.5'), coalAmount: rawJson('20507.5') });
-  add('30', 20, { qorId: '' });
-  // Settling: a waybill with seals, and one whose shipped quantity is still 0.
-  add('40', 20, {
-    qorId: waybills[0],
-    realSendNum: 35,
-    coalAmount: 22085,
-    protocolOrderStatusDesc: '平台结算中',
+  for (const w of own.filter((x) => ON_WAY.includes(Number(x.status)))) add('30', 20, of(w));
+  const signed = own.filter((x) => SIGNED.includes(Number(x.status)));
+  signed.forEach((w, k) => {
+    const last = k === signed.length - 1 && signed.length > 1;
+    const extra = of(w);
+    if (!last && k < 2) extra.protocolOrderStatusDesc = k === 0 ? '平台结算中' : '待签收';
+    add(last ? '50' : '40', k === 1 ? 30 : 20, extra);
   });
-  add('40', 30, { qorId: waybills[1], realSendNum: 0, protocolOrderStatusDesc: '待签收' });
-  // Settled.
-  add('50', 20, { qorId: waybills[3], realSendNum: rawJson('31.8'), coalAmount: rawJson('20065.8') });
   return rows;
 }
 
@@ -108,14 +123,14 @@ function initialState(): ReportsState {
   for (const o of orders) {
     if (Number(String(o.onlineCharge)) !== 1) continue;
     const sn = String(o.protocolOrderSn);
-    reports.set(sn, ordersReports(sn, sn === 'DD20240722017'));
+    reports.set(sn, ordersReports(o, sn === 'DD20240722017'));
   }
   return { reports };
 }
 
 /** The waybill record of a report, in the backend's key order. */
 function reportWaybill(qorId: string, settled: boolean): Row | null {
-  const w = sandboxWaybills().find((x) => x.qorId === qorId);
+  const w = orderWaybills().find((x) => x.qorId === qorId);
   if (!w) return null;
   return {
     orderWaybillId: w.orderWaybillId ?? null,

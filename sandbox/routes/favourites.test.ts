@@ -66,7 +66,7 @@ describe('favourites sandbox routes', () => {
     );
   });
 
-  it('lists collected mines with a text distance only from a position, over the star of the home', async () => {
+  it('lists collected mines with a text distance from the position sent or the company place, over the star of the home', async () => {
     const { json } = setup();
     const list = (body: Record<string, unknown>) =>
       json('POST', 'hsk-mall-web/optimize/collect/getCollectedMineList', 'purchase', {
@@ -76,7 +76,7 @@ describe('favourites sandbox routes', () => {
       });
     const away = ((await list({})).data as unknown as Page).list;
     expect(away.map((r) => [r.coalMineName, r.distance, r.onSaleCount])).toEqual([
-      ['古交屯兰煤矿', undefined, 1],
+      ['古交屯兰煤矿', '33.0km', 1],
     ]);
     await json('POST', 'hsk-mall-web/optimize/collect/collectMine', 'purchase', {
       coalMineId: '1750000000000000011',
@@ -85,6 +85,7 @@ describe('favourites sandbox routes', () => {
     const near = ((await list({ latitude: 37.87, longitude: 112.55 })).data as unknown as Page).list;
     expect(near.map((r) => r.coalMineId)).toEqual(['1750000000000000012', '1750000000000000011']);
     expect(near[0].distance).toMatch(/^\d+\.\dkm$/);
+    expect(near[0].distance).not.toBe('33.0km');
 
     await json('POST', 'hsk-mall-web/optimize/collect/batchCancelCollectMine', 'purchase', {
       coalMineIdList: ['1750000000000000011'],

@@ -2,7 +2,7 @@ import { loadExactFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
 import { COAL_MINE_AREA, type CoalMineState } from './coal_mine';
 import { GOODS_AREA, sandboxGoods, type GoodsState } from './goods';
-import { distanceKm } from './home';
+import { COMPANY_PLACE, distanceKm } from './home';
 
 /**
  * The favourites pages: the goods a company follows (the goods detail's follow state) and the
@@ -69,14 +69,14 @@ function collectedRow(
     coalMineId,
     coalMineName: mine.coalMineName,
     companyId,
-    icon: '',
+    icon: `{origin}/sandbox-files/pictures/mine/${coalMineId}.svg`,
     isDelete: 0,
     onSaleCount: onSale,
   };
-  // The server tells the distance, as text, only from a position the client sent.
-  if (located) {
-    row.distance = `${distanceKm(located.lat, located.lng, num(mine.latitude), num(mine.longitude)).toFixed(1)}km`;
-  }
+  // The distance, as text, from the position the client sent; without one the server measures
+  // from the place it keeps for the company (where its last position was reported).
+  const from = located ?? COMPANY_PLACE;
+  row.distance = `${distanceKm(from.lat, from.lng, num(mine.latitude), num(mine.longitude)).toFixed(1)}km`;
   return row;
 }
 

@@ -33,8 +33,9 @@ describe('goods detail sandbox routes', () => {
     expect(Number(away.state)).toBe(10);
     expect(away.focusFlag).toBe(false);
     expect(away.goodsPictureList).toEqual([
-      'http://127.0.0.1:9999/static/images/home/coal_nice.svg',
-      'http://127.0.0.1:9999/static/images/home/coal_direct.svg',
+      'http://127.0.0.1:9999/sandbox-files/pictures/goods/1860000000000000101-1.svg',
+      'http://127.0.0.1:9999/sandbox-files/pictures/goods/1860000000000000101-2.svg',
+      'http://127.0.0.1:9999/sandbox-files/pictures/goods/1860000000000000101-3.svg',
     ]);
     const near = (
       await json('GET', `${DETAIL}?goodsId=1860000000000000101&latitude=37.87&longitude=112.54`, 'purchase')

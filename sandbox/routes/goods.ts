@@ -1,7 +1,7 @@
 import { loadExactFixture } from '../core/fixtures';
 import { real } from '../core/json_text';
 import { API, defineRoutes } from '../core/module';
-import { distanceKm, freightEstimate } from './home';
+import { COMPANY_PLACE, distanceKm, freightEstimate, position } from './home';
 import { findShopGoods, goodsState, ON_SALE, SHOP_AREA, type AgentShopState } from './agent_shop';
 
 /** Coal mines with their goods, the goods detail and the agent shop's counters. */
@@ -138,14 +138,22 @@ export default defineRoutes<GoodsState>({
     app.post(`${API}/goods/findHomeCoalMineList`, async (c) => {
       const body = await ctx.body(c);
       const goods = sandboxGoods();
-      const located = Number.isFinite(num(body.latitude)) && Number.isFinite(num(body.longitude));
-      const mines = loadExactFixture<Row[]>('goods/coal_mines.json').map((m) => {
-        const { goodsIds, distance, ...rest } = m;
+      const at = position(body);
+      // Mines with nothing on sale in the mall (known from older orders) are not listed.
+      const listed = loadExactFixture<Row[]>('goods/coal_mines.json').filter(
+        (m) => Array.isArray(m.goodsIds) && m.goodsIds.length > 0,
+      );
+      const mines = listed.map((m) => {
+        const { goodsIds, distance: _distance, ...rest } = m;
         const ids = Array.isArray(goodsIds) ? goodsIds : [];
+        const from = at ?? COMPANY_PLACE;
+        const km = distanceKm(from.lat, from.lng, Number(m.latitude), Number(m.longitude));
         return {
           ...rest,
+          // The same estimate as the home's featured cards, for the same position.
+          freightPrice: real(freightEstimate(km)),
           // Without a position the server cannot tell the distance.
-          distance: located ? distance : null,
+          distance: at ? real(km) : null,
           goodsList: goods.filter((g) => ids.includes(g.goodsId)),
         };
       });

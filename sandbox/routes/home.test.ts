@@ -99,10 +99,26 @@ describe('mall home sandbox routes', () => {
     });
   });
 
-  it('counts unread messages per company', async () => {
+  it('counts for every account exactly the unread rows of its message list', async () => {
     const { json } = setup();
-    expect((await json('POST', 'hsk-mall-web/common/sysmsg/unreadCount', 'purchase')).data).toBe(3);
-    expect((await json('POST', 'hsk-mall-web/common/sysmsg/unreadCount', 'agent')).data).toBe(5);
-    expect((await json('POST', 'hsk-mall-web/common/sysmsg/unreadCount', 'weak')).data).toBe(0);
+    const counts: Record<string, [unknown, number]> = {};
+    for (const key of [
+      'supplier',
+      'broker',
+      'purchase',
+      'clerk',
+      'down_agent',
+      'agent',
+      'agent_sub',
+      'agent_fin',
+      'weak',
+    ]) {
+      const count = (await json('POST', 'hsk-mall-web/common/sysmsg/unreadCount', key)).data;
+      const page = (await json('POST', 'hsk-mall-web/common/sysmsg/list', key, { page: 1, limit: 50 }))
+        .data as { list: Array<{ messageStatus: string }> };
+      counts[key] = [count, page.list.filter((m) => m.messageStatus === 'UNREAD').length];
+    }
+    for (const [key, [count, rows]] of Object.entries(counts)) expect([key, count]).toEqual([key, rows]);
+    expect([counts.purchase[0], counts.agent[0], counts.weak[0]]).toEqual([3, 5, 0]);
   });
 });

@@ -53,6 +53,12 @@ export function freightEstimate(km: number): number {
   return Math.round((25 + km * 0.32) * 100) / 100;
 }
 
+/**
+ * Where the sample companies last reported their position (Taiyuan, as the browser host
+ * answers): the server measures from it when a request carries no position of its own.
+ */
+export const COMPANY_PLACE = { lat: 37.87059, lng: 112.548879 };
+
 export function position(body: Row): { lat: number; lng: number } | null {
   const lat = body.latitude;
   const lng = body.longitude;

@@ -6,26 +6,21 @@ type Message = Record<string, unknown>;
 
 /**
  * System messages: the list of each sample account that has one (by account key), read one by
- * one or all at once; the unread count follows that list. Accounts without a list count their
- * company's figure (companies without an entry have none).
+ * one or all at once; the unread count is always that list's unread rows (none without a list).
  */
 export interface MessageState {
-  unread: Record<string, number>;
   messages: Record<string, Message[]>;
 }
 
 export const MESSAGE_AREA = 'message';
 
 function unreadOf(state: MessageState, user: Account): number {
-  const list = state.messages[user.key];
-  if (list) return list.filter((m) => m.messageStatus === 'UNREAD').length;
-  return state.unread[user.companyId] ?? 0;
+  return (state.messages[user.key] ?? []).filter((m) => m.messageStatus === 'UNREAD').length;
 }
 
 export default defineRoutes<MessageState>({
   name: MESSAGE_AREA,
   initialState: () => ({
-    unread: loadFixture<Record<string, number>>('message/unread.json'),
     messages: loadFixture<Record<string, Message[]>>('message/messages.json'),
   }),
   register(app, ctx) {

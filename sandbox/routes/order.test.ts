@@ -53,6 +53,58 @@ describe('waybill tracking list', () => {
   });
 });
 
+describe('orders and their waybills agree', () => {
+  const detail = async (account: string, id: string) =>
+    (await get('order/V2/findOrderDetail', account, { protocolOrderId: id })).body.data as Record<
+      string,
+      unknown
+    >;
+  const all = async (account: string, id: string, status: number) => {
+    const rows: Array<Record<string, unknown>> = [];
+    for (let page = 1; ; page++) {
+      const got = (await track(account, id, status, page)).body.data as Page;
+      rows.push(...got.list);
+      if (rows.length >= got.count || got.list.length === 0) return rows;
+    }
+  };
+
+  // Each shipping order as its own side sees it: the counts of the order are its tracking list.
+  it.each([
+    ['purchase', '1870000000000000301'],
+    ['purchase', '1870000000000000309'],
+    ['purchase', '1870000000000000312'],
+    ['agent', '1870000000000000317'],
+    ['agent', '1870000000000000318'],
+    ['agent', '1870000000000000324'],
+    ['agent', '1870000000000000325'],
+    ['purchase', '1870000000000000303'],
+  ])('%s sees order %s with as many waybills as its figures say', async (account, id) => {
+    const order = await detail(account, id);
+    const onWay = await all(account, id, 1);
+    const signed = await all(account, id, 2);
+    expect([order.sendCount, order.nowSendOrderCount, order.totalSignOrder]).toEqual([
+      onWay.length + signed.length,
+      onWay.length,
+      signed.length,
+    ]);
+    const tenths = (rows: Array<Record<string, unknown>>, key: string) =>
+      rows.reduce((n, r) => n + Math.round(Number(r[key]) * 100), 0) / 100;
+    expect([tenths(signed, 'receiveCount'), tenths(signed, 'sendCount')]).toEqual([
+      Number(order.totalSignGoods),
+      Number(order.totalSignSendGoods),
+    ]);
+    // Every row opens its detail and its photos.
+    for (const row of [...onWay, ...signed].slice(-3)) {
+      const w = await get('order/V2/queryOrderWaybillDetailV2', account, {
+        orderWaybillId: row.orderWaybillId,
+      });
+      expect([w.body.status, (w.body.data as Record<string, unknown>).qorId]).toEqual([0, row.qorId]);
+      const photos = await get('protocol/findProtocolWaybillPhoto', account, { qorId: row.qorId });
+      expect(photos.body.status).toBe(0);
+    }
+  });
+});
+
 describe('waybill photos and detail', () => {
   it('answers each waybill’s own photos as absolute addresses, and serves them', async () => {
     const data = (await get('protocol/findProtocolWaybillPhoto', 'purchase', { qorId: 'QOR2024061800' })).body

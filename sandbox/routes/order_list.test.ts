@@ -52,6 +52,13 @@ describe('order lists', () => {
     expect(sns(agent.data.list)).toContain('DD20240720015');
   });
 
+  it('give the agent at least ten orders, in every status', async () => {
+    const agent = await list(AGENT, 'agent', { page: 1, limit: 50, statusList: [] });
+    expect(agent.data.count).toBeGreaterThanOrEqual(10);
+    const statuses = new Set(agent.data.list.map((r) => Number(r.status)));
+    expect([...statuses].sort((a, b) => a - b)).toEqual([10, 20, 30, 35, 40, 50, 53, 55, 60]);
+  });
+
   it('filter by "statusList" (empty: every status) and by keyword, newest first, paged', async () => {
     const pending = await list(SELLER, 'broker', { page: 1, limit: 10, statusList: [20, 30, 53, 55] });
     expect(pending.data.list.map((r) => Number(r.status)).every((s) => [20, 30, 53, 55].includes(s))).toBe(

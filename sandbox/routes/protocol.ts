@@ -1,5 +1,5 @@
 import { API, defineRoutes } from '../core/module';
-import { sandboxWaybills, waybillPhotos } from './order';
+import { orderWaybills, waybillPhotos } from './order';
 
 /** The purchase contract preview and the photos of a waybill. */
 export default defineRoutes({
@@ -13,7 +13,7 @@ export default defineRoutes({
     app.get(`${API}/protocol/findProtocolWaybillPhoto`, (c) => {
       ctx.requireUser(c);
       const qorId = ctx.query(c).qorId;
-      const w = sandboxWaybills().find((x) => x.qorId === qorId);
+      const w = orderWaybills().find((x) => x.qorId === qorId);
       if (!w) return ctx.fail(c, '运单不存在');
       return ctx.ok(c, waybillPhotos(c, w));
     });

@@ -4,9 +4,10 @@ import { createSandbox } from '../server';
 import address from './address';
 import freightRule from './freight_rule';
 import sign from './sign';
+import signList from './sign_list';
 
 function setup(account = 'purchase') {
-  const sb = createSandbox({ modules: [address, freightRule, sign] });
+  const sb = createSandbox({ modules: [address, freightRule, signList, sign] });
   const token = sb.ctx.sessions.issue(account);
   const post = async (path: string, body: Record<string, unknown>) => {
     const res = await sb.app.request(`http://127.0.0.1/hsk-mall-web/${path}`, {
@@ -73,5 +74,42 @@ describe('sign data sandbox', () => {
     expect(
       (await other.post('waybillVerify/queryOrderSignRuleList', { qorId: 'QOR2024061800' })).message,
     ).toBe('无权限操作');
+  });
+
+  it('answers a signed waybill with what was signed: the rule, its values, the pound note, the deductions', async () => {
+    const { post, query } = setup();
+    const before = await query('QOR2024061800');
+    const rule = (before.companySignRuleListResponseList as Array<Record<string, unknown>>)[1];
+    const signing = await post('waybillVerify/orderSignCheck', {
+      coalDeductionReason: 2,
+      coalDeductionUrlList: 'http://127.0.0.1/coal.jpg',
+      coalDuct: '1200000',
+      coalDuctRemark: '灰分超标',
+      formulaCode: rule.formulaCode,
+      ruleId: rule.ruleId,
+      qorId: 'QOR2024061800',
+      variableParamJson: '{"sendQuantity":"32.5","receiveQuantity":"31.75","lostUnitPrice":"780.00"}',
+      signUploadUrl: 'http://127.0.0.1/pound.jpg',
+    });
+    expect(signing.status).toBe(0);
+    const after = await query('QOR2024061800');
+    const shown = after.defaultCompanySignRuleListResponse as Rule & { ruleId: unknown };
+    expect(shown.ruleId).toBe(rule.ruleId);
+    const values = Object.fromEntries(
+      (shown.variableParams ?? []).map((p): [string, unknown] => [
+        String(p.key),
+        Number(p.inputType) === 2 ? p.value : p.valueDefault,
+      ]),
+    );
+    expect(values).toMatchObject({ sendQuantity: '32.5', receiveQuantity: '31.75', lostUnitPrice: '780.00' });
+    expect(after).toMatchObject({
+      orderSignUrl: 'http://127.0.0.1/pound.jpg',
+      coalDuct: '1200000',
+      coalDuctRemark: '灰分超标',
+      coalDeductionReason: 2,
+      coalDeductionUrlList: ['http://127.0.0.1/coal.jpg'],
+    });
+    // Another waybill still answers its own defaults.
+    expect((await query('QOR2024061805')).orderSignUrl).not.toBe('http://127.0.0.1/pound.jpg');
   });
 });

@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { loadFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
 import { ruleRow, type FreightRuleState } from './freight_rule';
@@ -84,6 +85,84 @@ const withQor = (qorId: string, v: unknown): unknown =>
       ? v.map((e) => withQor(qorId, e))
       : v;
 
+/** A value of a signing as text: numbers as written (exact fixtures keep their own text). */
+function numberText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  if (isLosslessNumber(v)) return v.toString();
+  return null;
+}
+
+/** Statuses of a waybill that was signed (under review, to confirm, signed, rejected, settled). */
+const SIGNED_STATUSES = [21, 23, 99, 30, 40];
+
+/** The sample waybills signed before the sandbox started: their own quantities, by the default rule. */
+function sampleSigning(w: Row): Row | undefined {
+  if (!SIGNED_STATUSES.includes(Number(w.status))) return undefined;
+  const values: Row = {};
+  const send = numberText(w.sendCount);
+  const receive = numberText(w.receiveCount);
+  if (send !== null) values.sendQuantity = send;
+  if (receive !== null) values.receiveQuantity = receive;
+  return { variableParamJson: JSON.stringify(values) };
+}
+
+const asList = (v: unknown): string[] =>
+  Array.isArray(v)
+    ? v.filter((u): u is string => typeof u === 'string')
+    : typeof v === 'string' && v
+      ? [v]
+      : [];
+
+/**
+ * What the sign data says of a waybill once it was signed: the signed rule with the values
+ * entered, the pound note sent and the deductions recorded, so the read-only view and a change
+ * of the signing show them.
+ */
+export function signedAnswer(rules: Row[], signed: Row, preselected?: Row): Row {
+  const out: Row = {};
+  let values: Row = {};
+  try {
+    const parsed: unknown = JSON.parse(
+      typeof signed.variableParamJson === 'string' ? signed.variableParamJson : '{}',
+    );
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) values = parsed as Row;
+  } catch {
+    values = {};
+  }
+  const rule =
+    signed.ruleId === undefined ? preselected : rules.find((r) => String(r.ruleId) === String(signed.ruleId));
+  if (rule) {
+    const params = Array.isArray(rule.variableParams) ? (rule.variableParams as Row[]) : [];
+    out.defaultCompanySignRuleListResponse = {
+      ...rule,
+      variableParams: params.map((p) => {
+        const key = typeof p.key === 'string' ? p.key : '';
+        const v = numberText(values[key]);
+        if (v === null) return p;
+        return Number(p.inputType) === 2 ? { ...p, value: v } : { ...p, valueDefault: v };
+      }),
+    };
+  }
+  if (typeof signed.signUploadUrl === 'string' && signed.signUploadUrl !== '') {
+    out.orderSignUrl = signed.signUploadUrl;
+  }
+  for (const k of [
+    'coalDeductionReason',
+    'coalDuct',
+    'coalDuctRemark',
+    'freightDeductionReason',
+    'freightDuctRemark',
+  ]) {
+    if (signed[k] !== undefined) out[k] = signed[k];
+  }
+  if (signed.coalDeductionUrlList !== undefined)
+    out.coalDeductionUrlList = asList(signed.coalDeductionUrlList);
+  if (signed.freightDeductionUrlList !== undefined)
+    out.freightDeductionUrlList = asList(signed.freightDeductionUrlList);
+  return out;
+}
+
 export default defineRoutes({
   name: 'sign',
   register(app, ctx) {
@@ -144,6 +223,8 @@ export default defineRoutes({
       answer.addressName = s.addressName;
       for (const k of RECORDED_KEYS) if (k in s) answer[k] = withQor(qorId, s[k]);
       answer.coalDuctChangeCan = s.coalDuctChangeCan;
+      const signed = (waybill.signed as Row | undefined) ?? sampleSigning(waybill);
+      if (signed) Object.assign(answer, signedAnswer(rules, signed, preselected));
       return ctx.ok(c, answer);
     });
   },

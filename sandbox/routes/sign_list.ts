@@ -76,6 +76,25 @@ function baseWaybills(): Row[] {
   return madeCache;
 }
 
+/** The values of a signing that its sign data shows again. */
+export const SIGNED_KEYS = [
+  'coalDeductionReason',
+  'coalDeductionUrlList',
+  'coalDuct',
+  'coalDuctRemark',
+  'formulaCode',
+  'freightDeductionReason',
+  'freightDeductionUrlList',
+  'freightDuctRemark',
+  'ruleId',
+  'variableParamJson',
+  'signUploadUrl',
+] as const;
+
+function signedValues(body: Row): Row {
+  return Object.fromEntries(SIGNED_KEYS.filter((k) => body[k] !== undefined).map((k) => [k, body[k]]));
+}
+
 export interface SignState {
   /** What a signing changed, by waybill number. */
   changes: Map<string, Row>;
@@ -215,8 +234,10 @@ export default defineRoutes<SignState>({
       const open = again ? status !== 20 : status === 20;
       if (!open) return ctx.fail(c, again ? '该运单尚未签收' : '该运单已签收');
       const qorId = String(got.w.qorId);
-      if (got.clerk) change(qorId, { status: 99, rejectStatus: 0, statusValue: '待确认签收' });
-      else change(qorId, { status: 21, rejectStatus: 0, statusValue: '待审核' });
+      // The waybill remembers what was signed: its sign data answers it from now on.
+      const signed = signedValues(got.body);
+      if (got.clerk) change(qorId, { status: 99, rejectStatus: 0, statusValue: '待确认签收', signed });
+      else change(qorId, { status: 21, rejectStatus: 0, statusValue: '待审核', signed });
       return ctx.ok(c, null, '签收成功');
     };
     app.post(`${API}/waybillVerify/orderSignCheck`, sign(false));

@@ -101,12 +101,12 @@ function generated(now: number): Row[] {
           ? []
           : k === 1
             ? [
-                `https://img.velmora.example/pound/${day}-${k + 1}.jpg`,
-                `https://img.velmora.example/pound/${day}-${k + 1}-b.jpg`,
+                `{origin}/sandbox-files/pictures/pound/${day}-${k + 1}.svg`,
+                `{origin}/sandbox-files/pictures/pound/${day}-${k + 1}-b.svg`,
               ]
-            : [`https://img.velmora.example/pound/${day}-${k + 1}.jpg`],
+            : [`{origin}/sandbox-files/pictures/pound/${day}-${k + 1}.svg`],
         receiveCoalImgs:
-          entered && k % 2 === 0 ? [`https://img.velmora.example/pickup/${day}-${k + 1}.jpg`] : [],
+          entered && k % 2 === 0 ? [`{origin}/sandbox-files/pictures/pickup/${day}-${k + 1}.svg`] : [],
         coalTicketImgs: [],
         remark: null,
         agentCompanyId: VOUCHER_COMPANY_ID,

@@ -402,6 +402,97 @@ const ICONS: Record<string, IconDraw | Drawing> = {
   },
 };
 
+/**
+ * The province badges: the province's one-character name on a disc, one colour per region.
+ * Mines name their badge by the province's pinyin ("shanxi") or by its division code
+ * ("140000"); both draw the same picture.
+ */
+const PROVINCES: ReadonlyArray<readonly [code: string, name: string, short: string]> = [
+  ['11', 'beijing', '京'],
+  ['12', 'tianjin', '津'],
+  ['13', 'hebei', '冀'],
+  ['14', 'shanxi', '晋'],
+  ['15', 'neimenggu', '蒙'],
+  ['21', 'liaoning', '辽'],
+  ['22', 'jilin', '吉'],
+  ['23', 'heilongjiang', '黑'],
+  ['31', 'shanghai', '沪'],
+  ['32', 'jiangsu', '苏'],
+  ['33', 'zhejiang', '浙'],
+  ['34', 'anhui', '皖'],
+  ['35', 'fujian', '闽'],
+  ['36', 'jiangxi', '赣'],
+  ['37', 'shandong', '鲁'],
+  ['41', 'henan', '豫'],
+  ['42', 'hubei', '鄂'],
+  ['43', 'hunan', '湘'],
+  ['44', 'guangdong', '粤'],
+  ['45', 'guangxi', '桂'],
+  ['46', 'hainan', '琼'],
+  ['50', 'chongqing', '渝'],
+  ['51', 'sichuan', '川'],
+  ['52', 'guizhou', '贵'],
+  ['53', 'yunnan', '云'],
+  ['54', 'xizang', '藏'],
+  ['61', 'shaanxi', '陕'],
+  ['62', 'gansu', '甘'],
+  ['63', 'qinghai', '青'],
+  ['64', 'ningxia', '宁'],
+  ['65', 'xinjiang', '新'],
+  ['71', 'taiwan', '台'],
+  ['81', 'xianggang', '港'],
+  ['82', 'aomen', '澳'],
+];
+
+/** By the first digit of the division code: north, north-east, east, centre-south, south-west, north-west. */
+const REGION_COLORS: Record<string, string> = {
+  '1': colors.primary,
+  '2': colors.blue4A90E2,
+  '3': colors.teal0A8C86,
+  '4': colors.orangeE67E22,
+  '5': colors.purple9B59B6,
+  '6': colors.gold,
+  '7': colors.blue5C7CFA,
+  '8': colors.redF77372,
+};
+
+/** The badge of a mine whose province the client does not know. */
+export const DEFAULT_PROVINCE_BADGE = 'images/province/11.png';
+
+function provinceDrawing(short: string, fill: string): Drawing {
+  return {
+    viewBox: '0 0 32 32',
+    draw: () => (
+      <>
+        <rect width="32" height="32" fill={fill} />
+        <text
+          x="16"
+          y="17"
+          fill={colors.white}
+          textAnchor="middle"
+          dominantBaseline="central"
+          fontWeight="700"
+          style={{ fontSize: fontSizes.heading }}
+        >
+          {short}
+        </text>
+      </>
+    ),
+  };
+}
+
+for (const [code, name, short] of PROVINCES) {
+  const drawing = provinceDrawing(short, REGION_COLORS[code[0]] ?? colors.primary);
+  ICONS[`images/province/${name}.png`] = drawing;
+  ICONS[`images/province/${code}0000.png`] = drawing;
+}
+ICONS[DEFAULT_PROVINCE_BADGE] = provinceDrawing('矿', colors.iconGrey);
+
+/** Whether the registry draws this picture itself. */
+export function isDrawnAsset(asset: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ICONS, asset);
+}
+
 /** The two stacked triangles of a sort column; the lit one shows the direction. */
 function sortArrows(up: string, down: string): Drawing {
   return {

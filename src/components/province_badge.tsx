@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { colors } from '../theme';
+import { AssetIcon, DEFAULT_PROVINCE_BADGE, isDrawnAsset } from './asset_icon';
 
 /** The badge of a mine without a province of its own, and of one not loaded yet. */
 export const DEFAULT_PROVINCE_ICON = '11';
@@ -13,37 +12,41 @@ export function provinceIconPath(icon: string | null | undefined): string {
   return `images/province/${name}.png`;
 }
 
-/** A province badge of `size`; a picture that does not load leaves a grey disc. */
+/**
+ * The badge the client draws for a province name or code: its own picture when the client
+ * knows the province, the default badge otherwise. Badges never load a file.
+ */
+export function provinceBadgeAsset(icon: string | null | undefined): string {
+  const path = provinceIconPath(icon);
+  return isDrawnAsset(path) ? path : DEFAULT_PROVINCE_BADGE;
+}
+
+/** A province badge of `size`, square with small corners, or a disc when `round`. */
 export function ProvinceBadge({
   icon,
   size = 32,
   round = false,
+  radius = 4,
 }: {
   icon: string | null | undefined;
   size?: number;
   round?: boolean;
+  radius?: number;
 }) {
-  const src = provinceIconPath(icon);
-  const [broken, setBroken] = useState<string | null>(null);
-  const shape = { width: size, height: size, flex: 'none', borderRadius: round ? '50%' : 4 } as const;
-  if (broken === src)
-    return (
-      <span
-        data-testid="province-badge"
-        data-asset={src}
-        style={{ ...shape, display: 'block', background: colors.pageBackground }}
-      />
-    );
   return (
-    <img
+    <span
       data-testid="province-badge"
-      data-asset={src}
-      src={src}
-      alt=""
-      width={size}
-      height={size}
-      onError={() => setBroken(src)}
-      style={{ ...shape, display: 'block', objectFit: 'cover' }}
-    />
+      data-icon={icon ?? ''}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        display: 'block',
+        overflow: 'hidden',
+        borderRadius: round ? '50%' : radius,
+      }}
+    >
+      <AssetIcon asset={provinceBadgeAsset(icon)} width={size} />
+    </span>
   );
 }

@@ -56,6 +56,8 @@ function OrderTabIcon({ icon }: { icon: ReactNode }) {
         position: 'relative',
         width: 36,
         height: 32,
+        // The box takes the 20 x 20 of a plain icon in the bar, so its label stays in line.
+        margin: '-6px -8px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

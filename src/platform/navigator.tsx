@@ -21,6 +21,8 @@ export interface RouteOptions {
   opaque?: boolean;
   /** A tap on the barrier of a non-opaque route pops it. Default false. */
   barrierDismissible?: boolean;
+  /** Drawn at once, without an entrance, and holding no taps (the first screen). */
+  instant?: boolean;
 }
 
 export interface RouteEntry {
@@ -28,6 +30,7 @@ export interface RouteEntry {
   readonly name?: string;
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
+  readonly instant?: boolean;
   /** The arguments given to `pushNamed`. */
   readonly args?: unknown;
 }
@@ -292,11 +295,12 @@ export class AppNavigator extends ChangeNotifier {
       name: opts?.name,
       opaque: opts?.opaque ?? true,
       barrierDismissible: opts?.barrierDismissible ?? false,
+      ...(opts?.instant ? { instant: true } : {}),
       ...(opts && 'args' in opts ? { args: opts.args } : {}),
     };
     // Every way of pushing goes through here: the entrance starts now and ends when the view
     // reports the end of its animation.
-    this.startTransition(entry.id, 'in');
+    if (!entry.instant) this.startTransition(entry.id, 'in');
     return [{ entry, page, guards: new Set(), settle }, done];
   }
 
@@ -672,7 +676,7 @@ const RouteView = memo(function RouteView(props: {
   const { entry } = record;
   const ctx = useMemo<RouteContextValue>(() => ({ entry, isTop, record }), [entry, isTop, record]);
   // Fixed when the route first draws, so that a later change of the setting cannot replay it.
-  const [entranceMs] = useState(() => navigator.entranceDuration);
+  const [entranceMs] = useState(() => (entry.instant ? 0 : navigator.entranceDuration));
   const style: CSSProperties = {
     zIndex: index + 1,
     ...(entry.opaque ? entrance('velmora-route-in', entranceMs) : {}),

@@ -68,23 +68,6 @@ export function firstScreen(): FirstScreenRoute {
 /** Longest wait for the first page's code before its route is shown with a loading placeholder. */
 export const FIRST_CODE_WAIT_MS = 3000;
 
-let savedEntrance: number | null = null;
-/*
- * The navigator holds taps back for an entrance's length after each push. The first screen has
- * no entrance, so none are held after it; the usual entrance comes back with the next change of
- * the stack, before the route it brings is drawn, so that route comes in (and holds taps) as
- * usual.
- */
-function restoreEntranceOnNextChange(): void {
-  const restore = () => {
-    navigator.removeListener(restore);
-    if (savedEntrance === null) return;
-    navigator.setEntranceDuration(savedEntrance);
-    savedEntrance = null;
-  };
-  navigator.addListener(restore);
-}
-
 /**
  * The launch page hands over to the first screen: its own route goes, the first screen comes.
  * The first page's code (declared with the entry, so mostly there already) is awaited first, so
@@ -99,10 +82,8 @@ export async function replaceWithFirstScreen(): Promise<void> {
     new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_CODE_WAIT_MS))),
   ]);
   clearTimeout(timer);
-  savedEntrance ??= navigator.entranceDuration;
-  navigator.setEntranceDuration(0);
-  void navigator.pushReplacement(page, opts);
-  restoreEntranceOnNextChange();
+  // The first screen has no entrance, so it holds no taps; the routes after it come in as usual.
+  void navigator.pushReplacement(page, { ...opts, instant: true });
 }
 
 /** The whole stack becomes the edition's first screen. */

@@ -93,6 +93,15 @@ function BarHalf({ icon, text, onTap }: { icon: FinanceAsset; text: string; onTa
   );
 }
 
+/** As many characters of the total as fit inside the ring at the full text size. */
+const TOTAL_FITS = 12;
+
+/** The total's text size: the full size while it fits inside the ring, smaller for longer totals. */
+export function totalFontSize(text: string): number {
+  if (text.length <= TOTAL_FITS) return fontSizes.heading;
+  return Math.max(fontSizes.caption, Math.floor((fontSizes.heading * TOTAL_FITS) / text.length));
+}
+
 /** The company's fund account: total, frozen and available amounts, the ring and the entries. */
 export function FinanceMgrNewPage() {
   const state = usePageState(() => new FinanceMgrNewPageState());
@@ -120,7 +129,13 @@ export function FinanceMgrNewPage() {
                   <div style={{ fontSize: fontSizes.secondary, color: colors.textHint }}>总额(元)</div>
                   <div
                     data-testid="fund-total"
-                    style={{ fontSize: fontSizes.heading, color: colors.text, fontWeight: 600, marginTop: 6 }}
+                    style={{
+                      fontSize: totalFontSize(state.totalText),
+                      color: colors.text,
+                      fontWeight: 600,
+                      marginTop: 6,
+                      whiteSpace: 'nowrap',
+                    }}
                   >
                     {state.totalText}
                   </div>

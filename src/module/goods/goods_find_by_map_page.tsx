@@ -1,6 +1,7 @@
 import { PlatformViewFactory } from '../../manager/platform_view_factory';
 import { Device } from '../../platform/device';
 import { navigator, useRoute } from '../../platform/navigator';
+import { WebStandInBar } from '../../platform/web_stand_in_bar';
 import { usePageState } from '../../provider/providerbase';
 import {
   defaultFindByMapDeps,
@@ -19,6 +20,9 @@ function closeRoute(id: number): void {
   else navigator.popUntil((r) => r.id === routes[at - 1].id);
 }
 
+/** The stand-in bar's height: the typing strip sits below it in the browser. */
+const STAND_IN_BAR_HEIGHT = 50;
+
 /** "地图找煤": the host's map over the page; on Android an invisible strip takes the typing. */
 export function GoodsFindByMapPage({ deps }: { deps?: FindByMapDeps } = {}) {
   const { entry } = useRoute();
@@ -32,19 +36,22 @@ export function GoodsFindByMapPage({ deps }: { deps?: FindByMapDeps } = {}) {
           ),
       ),
   );
+  const native = Device.isNativeHost();
   return (
     <div
       data-testid="goods-find-by-map-page"
       data-page-title="地图找煤"
       style={{ position: 'relative', height: '100%', background: 'transparent' }}
     >
+      {/* In the browser no native map (with its own back) covers the page. */}
+      {native ? null : <WebStandInBar title="地图找煤" closeText="返回" closeTestId="web-map-back" divider />}
       {PlatformViewFactory.findCoalMapView()}
       {Device.isAndroid() ? (
         <div
           data-testid="map-search-strip"
           style={{
             position: 'absolute',
-            top: 'env(safe-area-inset-top, 0px)',
+            top: native ? 'env(safe-area-inset-top, 0px)' : STAND_IN_BAR_HEIGHT,
             left: 0,
             right: 50,
             height: 60,

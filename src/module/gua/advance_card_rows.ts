@@ -54,11 +54,11 @@ export function advanceCardRows(bean: AdvanceListBean): CardRow[] {
   if (AccountMgr.isUpAgent() || AccountMgr.isPurchaseCompany()) {
     if ((bean.waitBookingCount ?? 0) > 0) {
       const pending = toDecimal(bean.waitBookingAmount);
-      rows.push(['待上账电子承兑金额', (pending === null ? '--' : pending.toFixed(2)) + '元']);
+      rows.push(['待上账电子承兑金额', pending === null ? '--' : pending.toFixed(2) + '元']);
       rows.push(['待上账电子承兑单数', String(bean.waitBookingCount)]);
     }
     if (isPositive(bean.matAmount)) {
-      rows.push(['当前垫资总金额', (zelNumText(bean.matSurplusAmount) ?? '--') + '元']);
+      rows.push(['当前垫资总金额', plainYuan(bean.matSurplusAmount)]);
     }
   }
   return rows;

@@ -128,6 +128,20 @@ describe('the account cards', () => {
     expect(rowsOf(card)).toContain('预付款总金额:--');
     expect(rowsOf(card)).toContain('关联订单数:--');
   });
+
+  it('a pending bill or a funding without its amount shows "--" with no unit', async () => {
+    open('purchase', [
+      accountRow(
+        '{"advancePaymentId": 2, "paymentType": 0, "status": 0, "isSelf": 1, "waitBookingCount": 2, "matAmount": 10}',
+      ),
+    ]);
+    const [card] = await cards();
+    expect(rowsOf(card).slice(-3)).toEqual([
+      '待上账电子承兑金额:--',
+      '待上账电子承兑单数:2',
+      '当前垫资总金额:--',
+    ]);
+  });
 });
 
 describe('from a card', () => {

@@ -261,7 +261,7 @@ export function GuaDoPayPage({ depositId, isAddPay, service, steps }: GuaDoPayPa
           hint="请选择关联供应商公司"
           accountNo={b.supplierAccountNo}
           bank={b.supplierBankName}
-          onTap={pick ? () => state._onSupplierItemClick() : undefined}
+          onTap={state.supplierPickable ? () => state._onSupplierItemClick() : undefined}
         />
         {state.isDownAgent && (
           <PartyCard

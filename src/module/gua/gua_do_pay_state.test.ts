@@ -333,6 +333,34 @@ describe('submit', () => {
     expect(popped).toEqual([true]);
   });
 
+  it("a down agent's top-up picks the supplier of the account's payee and pays with it", async () => {
+    const o = opened({ down: true, addPay: true });
+    await o.answer('appendDeposit', PARTIES);
+    expect(o.state.supplierPickable).toBe(true);
+    o.state._onSupplierItemClick();
+    expect(o.held.of('relevanceList').map((c) => c.args)).toEqual([['571']]);
+    await o.answer('relevanceList', SUPPLIERS);
+    await o.pick(2, 0);
+    o.state.goodsController.text = '10';
+    o.state.freightController.text = '5';
+    o.state.onSubmit();
+    expect(toasts).toEqual([]);
+    o.confirms[0].onConfirmed('123456', '111111');
+    expect(o.held.of('recharge')[0]?.args[0]).toMatchObject({
+      scpCompanyId: '571',
+      supplierCompanyId: '561',
+      purchaseCompanyId: '567',
+    });
+  });
+
+  it("an up agent's top-up keeps the account's supplier: the supplier card does not react", async () => {
+    const o = opened({ addPay: true });
+    await o.answer('appendDeposit', PARTIES);
+    expect(o.state.supplierPickable).toBe(false);
+    o.state._onSupplierItemClick();
+    expect(o.held.of('relevanceList')).toEqual([]);
+  });
+
   it("a top-up pays for the parties answer's payer, whatever the own company is", async () => {
     const o = opened({ addPay: true });
     await o.answer('appendDeposit', { ...PARTIES, payerId: '999' });

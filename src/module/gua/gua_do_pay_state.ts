@@ -233,8 +233,17 @@ export class _GuaPayState extends KDBaseModel {
     else this._showCompanyListPop(1, PICK_TITLES[1], this.finList);
   }
 
+  /**
+   * Whether the supplier is picked on this page. A down agent's deposit account records its
+   * purchaser, not its supplier, so its top-up picks the supplier too; without that the payment
+   * could never pass the supplier check.
+   */
+  get supplierPickable(): boolean {
+    return !this.isAddPay || this.isDownAgent;
+  }
+
   _onSupplierItemClick(): void {
-    if (this.isAddPay) return;
+    if (!this.supplierPickable) return;
     const receiverId = this.roleBean.receiverId;
     if (receiverId === '') {
       showToast('请先选择平台贸易公司');

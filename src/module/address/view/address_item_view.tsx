@@ -72,7 +72,8 @@ export function AddressItemView({ showLine, name, address, contact, onEdit, onTa
           {contact}
         </div>
       </div>
-      {showLine ? <div style={{ height: 0.5, marginLeft: 15, backgroundColor: colors.separator }} /> : null}
+      {/* A border, unlike a 0.5 high box, never rounds away to nothing between two rows. */}
+      {showLine ? <div style={{ marginLeft: 15, borderTop: `0.5px solid ${colors.separator}` }} /> : null}
     </div>
   );
 }

@@ -122,7 +122,7 @@ export function CoalCollectionView({ model }: { model: CoalCollectionViewModel }
   return (
     <SmartRefresh<CoalCollectionBean>
       state={list}
-      divider={<div style={{ height: 0.5 }} />}
+      divider={<div style={{ borderTop: `0.5px solid ${colors.pageBackground}` }} />}
       emptyWidget={<EmptyDataView />}
       failedWidget={<LoadFailedView onRetry={() => list.controller.callRefresh()} />}
       style={{ height: '100%' }}

@@ -94,11 +94,14 @@ describe('collected coal mines against the sandbox', () => {
     model.refreshController.bind(() => void model.list.refresh());
     model.initModel();
     await model.list.refresh();
-    expect(model.dataList[0].distance).toBeNull();
+    // Without a position the server measures from the company's own place.
+    const fromCompany = model.dataList[0].distance;
+    expect(fromCompany).toMatch(/km$/);
     answer({ success: 1, latitude: 37.87, longitude: 112.5 });
     await vi.waitFor(() => expect(model.latitude).toBe(37.87));
     await model.list.refresh();
     expect(model.dataList[0].distance).toMatch(/km$/);
+    expect(model.dataList[0].distance).not.toBe(fromCompany);
 
     await model.deleteFocusByCondition('1750000000000000012');
     model.doBtnPass();

@@ -25,7 +25,8 @@ export function GoodsFocusView({ model, index }: { model: GoodsFocusViewModel; i
       <div style={{ flex: 1, minHeight: 0 }}>
         <SmartRefresh<GoodsFocusListBean>
           state={list}
-          divider={<div style={{ height: 0.5 }} />}
+          // A border, unlike a 0.5 high box, never rounds away to nothing between two rows.
+          divider={<div style={{ borderTop: `0.5px solid ${colors.pageBackground}` }} />}
           emptyWidget={<EmptyDataView />}
           failedWidget={<LoadFailedView onRetry={() => list.controller.callRefresh()} />}
           style={{ height: '100%' }}

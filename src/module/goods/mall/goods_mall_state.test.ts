@@ -352,8 +352,10 @@ describe('filter drawer', () => {
 
 describe('province badge', () => {
   it.each([
-    ['SX', 'images/province/SX.png'],
-    ['nei_meng-1', 'images/province/nei_meng-1.png'],
+    ['140000', 'images/province/140000.png'],
+    ['shanxi', 'images/province/shanxi.png'],
+    ['SX', null],
+    ['990000', null],
     ['../x', null],
     ['a/b', null],
     ['', null],

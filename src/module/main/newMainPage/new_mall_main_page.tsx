@@ -14,6 +14,9 @@ import { NewMallMainPageState } from './new_mall_main_state';
 import { PieView } from './pie_view';
 import { colors, fontSizes } from '../../../theme';
 
+/** The coal banner's dots, near its bottom edge. */
+const COAL_BANNER_DOT_BOTTOM = 8;
+
 // The home is the first screen: the pull gesture's code is fetched once it is drawn, and the
 // coal-mine cards load beside it, as neither is needed before the first answers arrive.
 const loadPullToRefresh = () => import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default);
@@ -45,6 +48,8 @@ function Header({ state }: { state: NewMallMainPageState }) {
             imgUrlList={state.coalBanners.map((b) => b.imageUrl ?? '')}
             clickAction={(i) => state.onCoalBannerTap(i)}
             duration={2}
+            // The coal banner is about 93 high: 30 up its dots would sit on its caption.
+            dotBottom={COAL_BANNER_DOT_BOTTOM}
           />
         </div>
       ) : null}

@@ -1,8 +1,9 @@
 // The "煤矿" view of the goods mall: coal mines with their goods on sale.
-import { useState } from 'react';
 import { CoalGoods2Bean } from '../../../../api/bean/coal_goods2_bean';
 import type { GoodsBean } from '../../../../api/bean/goods_bean';
+import { DEFAULT_PROVINCE_BADGE } from '../../../../components/asset_icon';
 import { MallGoodsCell } from '../../../../components/goods_cell_pool';
+import { ProvinceBadge, provinceBadgeAsset } from '../../../../components/province_badge';
 import { SmartRefresh } from '../../../../components/smart_refresh/smart_refresh';
 import { SmartRefreshState, type PageAnswer } from '../../../../components/smart_refresh/smart_refresh_state';
 import { NetService } from '../../../../kd_netservice/net_service';
@@ -26,9 +27,10 @@ export function coalListBody(held: Record<string, unknown> | null, page: number)
   return body;
 }
 
-/** A province code names a picture only when it is a plain name. */
+/** The badge a province code draws: its own when the client knows the code, else null (the default badge). */
 export function provincePicture(code: string | null | undefined): string | null {
-  return code && /^[A-Za-z0-9_-]+$/.test(code) ? `images/province/${code}.png` : null;
+  const asset = provinceBadgeAsset(code);
+  return asset === DEFAULT_PROVINCE_BADGE ? null : asset;
 }
 
 export function coalListState(
@@ -40,22 +42,6 @@ export function coalListState(
       post('hsk-mall-web/goods/findHomeCoalMineList', coalListBody(LocationManager.instance.held, page)),
     undefined,
     { readRow: (e) => CoalGoods2Bean.fromMap(e) },
-  );
-}
-
-function ProvinceBadge({ code }: { code: string | null }) {
-  const [broken, setBroken] = useState(false);
-  const src = provincePicture(code);
-  if (!src || broken) return <span style={{ width: 40, height: 40, flex: 'none' }} />;
-  return (
-    <img
-      src={src}
-      alt=""
-      width={40}
-      height={40}
-      onError={() => setBroken(true)}
-      style={{ borderRadius: 5, flex: 'none' }}
-    />
   );
 }
 
@@ -77,7 +63,7 @@ export function CoalListItem({ bean }: { bean: CoalGoods2Bean }) {
           alignItems: 'center',
         }}
       >
-        <ProvinceBadge code={bean.province} />
+        <ProvinceBadge icon={bean.province} size={40} radius={5} />
         <div style={{ marginLeft: 10, minWidth: 0 }}>
           <div style={{ fontSize: fontSizes.item, color: colors.text }}>{bean.coalMineName ?? ''}</div>
           <div

@@ -63,7 +63,7 @@ function Tag({ label }: { label: string }) {
     <span
       data-testid="goods-detail-service-tag"
       data-known={known !== undefined}
-      style={{ fontSize: fontSizes.caption, marginRight: 5, ...style }}
+      style={{ fontSize: fontSizes.caption, marginRight: 5, whiteSpace: 'nowrap', flex: 'none', ...style }}
     >
       {label}
     </span>
@@ -133,7 +133,9 @@ export function GoodsDetailServerView({ record }: { record: GoodsDetailBean | nu
       }
       style={{
         background: colors.white,
-        height: 60,
+        minHeight: 60,
+        boxSizing: 'border-box',
+        padding: '8px 0',
         display: 'flex',
         alignItems: 'center',
         cursor: 'pointer',
@@ -156,9 +158,11 @@ export function GoodsDetailServerView({ record }: { record: GoodsDetailBean | nu
           flex: 1,
           minWidth: 0,
           display: 'flex',
+          // Tags too many for one line go on to the next, each whole.
+          flexWrap: 'wrap',
+          rowGap: 4,
           justifyContent: 'flex-end',
           alignItems: 'center',
-          overflow: 'hidden',
         }}
       >
         {labels.map((l, i) => (

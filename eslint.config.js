@@ -30,6 +30,17 @@ const NO_EXECUTORS_OUTSIDE_PIPELINE = {
     'Import envelopes and their helpers from src/kd_netservice/envelopes, the public face of the pipeline.',
 };
 
+// Requests leave only from request classes: the shared ones of src/api/, each area's
+// <area>_api.ts (or <folder>_api.ts of a large area's sub-folder) and the request classes kept
+// where they have always lived. The pipeline itself and the tests are free to use it.
+const NO_REQUESTS_OUTSIDE_REQUEST_CLASSES = {
+  regex: '(^|/)kd_netservice/net_service$',
+  message:
+    "Requests leave only from request classes: add the call to the area's <area>_api.ts (a class of src/api/ for a shared one) and call that; a shared piece takes the call as a parameter.",
+};
+const REQUEST_CLASSES = ['src/api/**', 'src/module/**/*_api.ts', 'src/module/order/order_model.ts'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
 // An area (src/module/<area>/) opens another area's pages through that area's pages.ts and
 // imports nothing else of it; a piece two areas need belongs to a shared layer.
 const moduleRoot = path.join(import.meta.dirname, 'src', 'module');
@@ -47,25 +58,71 @@ const boundaries = {
       create(context) {
         const file = context.filename;
         const own = path.relative(moduleRoot, file).split(path.sep);
-        if (own.length < 2 || own[0] === '..') return {};
-        const check = (node) => {
-          const spec = node?.value;
-          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+        if (own[0] === '..') return {};
+        // The files of the module root (the tab shells) belong to no area: every area is foreign to them.
+        const from = own.length < 2 ? 'module root' : own[0];
+        return sourceVisitors(context, (node, spec) => {
+          if (!spec.startsWith('.')) return;
           const target = path.relative(moduleRoot, path.resolve(path.dirname(file), spec)).split(path.sep);
           if (target.length < 2 || target[0] === '..' || target[0] === own[0]) return;
           if (target.length === 2 && target[1].replace(/\.tsx?$/, '') === 'pages') return;
-          context.report({ node, messageId: 'foreign', data: { from: own[0], to: target[0] } });
-        };
-        return {
-          ImportDeclaration: (n) => check(n.source),
-          ExportNamedDeclaration: (n) => check(n.source),
-          ExportAllDeclaration: (n) => check(n.source),
-          ImportExpression: (n) => n.source.type === 'Literal' && check(n.source),
-        };
+          context.report({ node, messageId: 'foreign', data: { from, to: target[0] } });
+        });
+      },
+    },
+    // `no-restricted-imports` sees static imports only; a lazy `import()` of a feature is refused here.
+    'no-feature-in-shared': {
+      meta: {
+        type: 'problem',
+        messages: { feature: NO_FEATURES_IN_SHARED.message },
+        schema: [],
+      },
+      create(context) {
+        const file = context.filename;
+        return sourceVisitors(context, (node, spec) => {
+          const target = spec.startsWith('.')
+            ? path.relative(moduleRoot, path.resolve(path.dirname(file), spec))
+            : '..';
+          if (!target.startsWith('..') || new RegExp(NO_FEATURES_IN_SHARED.regex).test(spec)) {
+            context.report({ node, messageId: 'feature' });
+          }
+        });
       },
     },
   },
 };
+
+/** Calls `check` with every module specifier of a file: imports, re-exports and lazy `import()`. */
+function sourceVisitors(context, check) {
+  const visit = (node) => {
+    if (node && node.type === 'Literal' && typeof node.value === 'string') check(node, node.value);
+    else if (node && node.type === 'TemplateLiteral' && node.expressions.length === 0) {
+      check(node, node.quasis[0].value.cooked);
+    }
+  };
+  return {
+    ImportDeclaration: (n) => visit(n.source),
+    ExportNamedDeclaration: (n) => visit(n.source),
+    ExportAllDeclaration: (n) => visit(n.source),
+    ImportExpression: (n) => visit(n.source),
+  };
+}
+
+// Files that were already longer than the size warning allows when it came in; each shrinks in its turn.
+const LONG_FILES = [
+  'src/platform/navigator.tsx',
+  'src/platform/photo_library.ts',
+  'src/components/dashed_decoration.tsx',
+  'src/module/sign/sign_page_state.ts',
+  'src/update/app_update_mgr.tsx',
+  'src/components/smart_refresh/smart_refresh_state.test.ts',
+  'src/platform/navigator.test.tsx',
+  'src/components/asset_icon.tsx',
+  'src/module/agent/home/agent_home_views.tsx',
+  'src/module/user/setting/mall_setting_page.tsx',
+  'src/module/goods/mall/goods_detail_state.ts',
+  'src/components/smart_refresh/smart_refresh.tsx',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/.artifacts', 'sandbox/.uploads', 'public/pdf.worker*'] },
@@ -97,6 +154,15 @@ export default tseslint.config(
     rules: { 'boundaries/area-imports': 'error' },
   },
   {
+    files: SHARED_LAYERS.map((l) => `src/${l}/**`),
+    rules: { 'boundaries/no-feature-in-shared': 'error' },
+  },
+  {
+    files: ['src/**', 'sandbox/**', 'e2e/**', 'scripts/**'],
+    ignores: LONG_FILES,
+    rules: { 'max-lines': ['warn', { max: 450 }] },
+  },
+  {
     // Colours and text sizes come from the theme module only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
@@ -123,7 +189,40 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: [...REQUEST_CLASSES, ...TESTS, 'src/kd_netservice/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NO_EXECUTORS_OUTSIDE_PIPELINE, NO_REQUESTS_OUTSIDE_REQUEST_CLASSES] },
+      ],
+    },
+  },
+  {
     files: SHARED_LAYERS.filter((l) => l !== 'kd_netservice').map((l) => `src/${l}/**`),
+    ignores: [...REQUEST_CLASSES, ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NO_EXECUTORS_OUTSIDE_PIPELINE,
+            NO_FEATURES_IN_SHARED,
+            NO_REQUESTS_OUTSIDE_REQUEST_CLASSES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared layers' request classes and tests: free to send, still knowing no feature.
+    files: [
+      'src/api/**',
+      ...SHARED_LAYERS.filter((l) => l !== 'kd_netservice').flatMap((l) => [
+        `src/${l}/**/*.test.ts`,
+        `src/${l}/**/*.test.tsx`,
+      ]),
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

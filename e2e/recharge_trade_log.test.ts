@@ -106,7 +106,7 @@ describe('trade log', () => {
     ]);
 
     await routesSettled(page);
-    await log.getByTestId('smart-refresh-footer').click();
+    await log.getByTestId('smart-refresh-footer').dispatchEvent('click');
     await expect.poll(() => dayRows(page, '2026-12-07').count()).toBe(3);
     expect(await dayRows(page, '2026-12-07').getByTestId('trade-log-row-name').allInnerTexts()).toEqual([
       '货款支付',
@@ -144,13 +144,15 @@ describe('trade log', () => {
     await log.getByTestId('trade-log-day').first().waitFor();
     await fault({ path: LOG, httpStatus: 502, times: 1 });
     await routesSettled(page);
-    await log.getByTestId('smart-refresh-footer').click();
+    // The tap alone, without scrolling the footer into view: a scroll to the end is a pull-up of
+    // its own, and on a slow machine its failed answer can arrive before the tap asks again.
+    await log.getByTestId('smart-refresh-footer').dispatchEvent('click');
     await expect.poll(async () => (await requests(LOG)).filter((r) => r.status !== 0).length).toBe(2);
     expect(await dayRows(page, '2026-12-07').count()).toBe(1);
     // The failed page says nothing.
     expect(await toasts(page)).toEqual([]);
 
-    await log.getByTestId('smart-refresh-footer').click();
+    await log.getByTestId('smart-refresh-footer').dispatchEvent('click');
     await expect.poll(() => dayRows(page, '2026-12-07').count()).toBe(3);
     expect(await askedPages()).toEqual(['1', '2', '2']);
   });

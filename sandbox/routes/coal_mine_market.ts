@@ -3,8 +3,9 @@ import { loadExactFixture, loadFixture } from '../core/fixtures';
 import { real } from '../core/json_text';
 import { API, defineRoutes, type SandboxContext } from '../core/module';
 import { COAL_MINE_AREA, isMineCollected, type CoalMineState } from './coal_mine';
-import { sandboxGoods } from './goods';
-import { distanceKm, featuredMines, freightEstimate, position } from './home';
+import { distanceKm, freightEstimate, position } from '../core/geo';
+import { sandboxGoods } from '../core/samples';
+import { featuredMines } from './home';
 
 /**
  * The coal-mine market: the featured list page by page with its keyword, one mine's detail

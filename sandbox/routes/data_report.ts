@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { loadExactFixture, loadFixture } from '../core/fixtures';
 import { rawJson } from '../core/json_text';
 import { API, defineRoutes } from '../core/module';
-import { sandboxWaybills } from './order';
+import { sandboxWaybills } from '../core/samples';
 
 /**
  * Business reports: the order and waybill briefs, trade routes, their waybills, finished and

@@ -1,8 +1,9 @@
 import { loadExactFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
 import { COAL_MINE_AREA, type CoalMineState } from './coal_mine';
-import { GOODS_AREA, sandboxGoods, type GoodsState } from './goods';
-import { COMPANY_PLACE, distanceKm } from './home';
+import { COMPANY_PLACE, distanceKm } from '../core/geo';
+import { sandboxGoods } from '../core/samples';
+import { GOODS_AREA, type GoodsState } from './goods';
 
 /**
  * The favourites pages: the goods a company follows (the goods detail's follow state) and the

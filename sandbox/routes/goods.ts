@@ -1,7 +1,9 @@
 import { loadExactFixture } from '../core/fixtures';
 import { real } from '../core/json_text';
 import { API, defineRoutes } from '../core/module';
-import { COMPANY_PLACE, distanceKm, freightEstimate, position } from './home';
+import { COMPANY_PLACE, distanceKm, freightEstimate, position } from '../core/geo';
+import { sandboxGoods } from '../core/samples';
+
 import { findShopGoods, goodsState, ON_SALE, SHOP_AREA, type AgentShopState } from './agent_shop';
 
 /** Coal mines with their goods, the goods detail and the agent shop's counters. */
@@ -114,10 +116,6 @@ function withOrigin<T>(value: T, origin: string): T {
 
 /** Farther than this from the mine no truck went lately. */
 const NO_RECENT_LINE_KM = 600;
-
-export function sandboxGoods(): Row[] {
-  return loadExactFixture<Row[]>('goods/goods.json');
-}
 
 export default defineRoutes<GoodsState>({
   name: GOODS_AREA,

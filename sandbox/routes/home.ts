@@ -3,7 +3,8 @@ import { loadExactFixture, loadFixture } from '../core/fixtures';
 import { real } from '../core/json_text';
 import { API, defineRoutes, type SandboxContext } from '../core/module';
 import { COAL_MINE_AREA, isMineCollected, type CoalMineState } from './coal_mine';
-import { sandboxGoods } from './goods';
+import { distanceKm, freightEstimate, position } from '../core/geo';
+import { sandboxGoods } from '../core/samples';
 
 /**
  * The mall home: its three link lists (top banners, menu, coal banners), the featured coal
@@ -35,35 +36,6 @@ function banners(c: Context, list: LinkList): Row[] {
       Object.entries(b).map(([k, v]) => [k, typeof v === 'string' ? v.replace('{origin}', origin) : v]),
     ),
   );
-}
-
-const EARTH_KM = 6371;
-
-/** Great-circle distance in km, to one decimal. */
-export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return Math.round(EARTH_KM * 2 * Math.asin(Math.sqrt(a)) * 10) / 10;
-}
-
-/** The freight estimate in yuan per tonne: a loading fee and a rate per km, to two decimals. */
-export function freightEstimate(km: number): number {
-  return Math.round((25 + km * 0.32) * 100) / 100;
-}
-
-/**
- * Where the sample companies last reported their position (Taiyuan, as the browser host
- * answers): the server measures from it when a request carries no position of its own.
- */
-export const COMPANY_PLACE = { lat: 37.87059, lng: 112.548879 };
-
-export function position(body: Row): { lat: number; lng: number } | null {
-  const lat = body.latitude;
-  const lng = body.longitude;
-  if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-  return lat > 0 && lng > 0 && lat <= 90 && lng <= 180 ? { lat, lng } : null;
 }
 
 function numberOf(v: unknown): number {

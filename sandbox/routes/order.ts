@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { loadExactFixture } from '../core/fixtures';
 import { API, defineRoutes } from '../core/module';
+import { sandboxWaybills } from '../core/samples';
 import { signWaybills } from './sign_list';
 import { ORDERS_AREA, orderVisibleTo, sandboxUrl, type OrdersState } from './order_detail';
 
@@ -10,10 +11,6 @@ import { ORDERS_AREA, orderVisibleTo, sandboxUrl, type OrdersState } from './ord
  */
 
 type Row = Record<string, unknown>;
-
-export function sandboxWaybills(): Row[] {
-  return loadExactFixture<Row[]>('order/waybills.json');
-}
 
 const PLATES = ['晋B', '蒙K', '陕K', '冀B', '晋H'];
 const MADE_DRIVERS = ['张建军', '李卫东', '王海平', '赵志刚', '刘长青', '孙宝林'];

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import Decimal from 'decimal.js';
 import { API, defineRoutes, type SandboxContext } from '../core/module';
-import { sandboxWaybills } from './order';
+import { sandboxWaybills } from '../core/samples';
 
 /**
  * The sign management lists and the four ways a signing moves on: a signing (by a purchaser it

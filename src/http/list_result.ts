@@ -1,4 +1,10 @@
-import { isJsonObject, type IBaseEntity, TransportError, ErrorHandler, NetErrorText } from '../kd_netservice/envelopes';
+import {
+  isJsonObject,
+  type IBaseEntity,
+  TransportError,
+  ErrorHandler,
+  NetErrorText,
+} from '../kd_netservice/envelopes';
 import { AnswerShapeError } from './answer_shape';
 
 /** Raised for a page object whose "count" or "list" has the wrong type. */
@@ -10,8 +16,8 @@ export class ListShapeError extends AnswerShapeError {
 }
 
 /**
- * Reads one row of a paged list. The list's caller hands it in (the areas' readers live in
- * src/module/entity_factory.ts); it throws for a row it cannot read.
+ * Reads one row of a paged list. The list's caller hands it in (`rowsOf` of a record's row
+ * type, src/http/entity_factory.ts); it throws for a row it cannot read.
  */
 export type RowReader<T> = (row: unknown) => T;
 

@@ -197,7 +197,9 @@ describe('body status 401', () => {
     setSessionExpiredHandler(onExpired);
     for (const path of ['hsk-mall-web/company/login', 'hsk-mall-web/company/saveContract']) {
       await sb.fault({ path: '/' + path, bodyStatus401: true });
-      const e = await NetService.zelPost(path, { params: { appType: 1, loginname: '13800000000', password: 'x' } });
+      const e = await NetService.zelPost(path, {
+        params: { appType: 1, loginname: '13800000000', password: 'x' },
+      });
       expect([e.isSuccess(), (e as ZelEntity).status]).toEqual([false, 401]);
       expect(e.getMsg()).not.toBe('');
     }

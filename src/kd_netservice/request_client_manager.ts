@@ -4,7 +4,7 @@ import {
   type NetResponse,
   TransportError,
 } from './executor/abstract_executor';
-import { NetErrorText } from './executor/error_handler';
+import { NetErrorText } from './executor/error_text';
 import { ZelExecutor } from './executor/zel_executor';
 import type { BaseOptions, NetInterceptor, NetRequestOptions, OptionCreator } from './net_interceptor';
 import { netLog } from './net_log';

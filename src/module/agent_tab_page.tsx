@@ -1,22 +1,21 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { LoginExpiredCard } from './user/login/login_expired_card';
+import { shellApi, type ShellRequests } from '../api/shell_api';
+import { LoginExpiredCard } from '../components/login_expired_card';
 import { RedBadge } from '../components/red_badge';
-import { NetService } from '../kd_netservice/net_service';
 import { AccountMgr } from '../manager/account_mgr';
 import { useAppNotifiers, useLoginStateProvider, useOrderCountProvider } from '../provider/app_providers';
 import { HOME_TAB_ICONS, HomeTabBar, IndexedStack, type HomeTab } from '../routers/home_tab_bar';
 import { checkForUpdate, useShellStart } from '../routers/shell_start';
+import { navigator } from '../platform/navigator';
 import { LogPointUtil } from '../utils/log_point_util';
 import { AgentNewMainPage, AgentShopListPage } from './agent/pages';
 import { AgentOrderMainPage } from './order/pages';
-import { MinePage } from './user/pages';
+import { LoginPage, MinePage } from './user/pages';
 import { colors } from '../theme';
 
 const TITLES = ['首页', '商品', '订单', '我的'];
 const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));
 const ORDER_TAB = 2;
-
-export const CONFIRMING_ORDER_COUNT_PATH = 'hsk-mall-web/agent/index/queryConfirmingOrderCount';
 
 /** The text of the orders-tab badge; null draws no badge. */
 export function badgeText(count: number): string | null {
@@ -36,9 +35,12 @@ function toCount(v: unknown): number | null {
  * does an answer that arrives after the session it was asked in has ended (it is the last
  * user's figure).
  */
-export async function queryConfirmingOrderCount(setCount: (n: number) => void): Promise<void> {
+export async function queryConfirmingOrderCount(
+  setCount: (n: number) => void,
+  api: Pick<ShellRequests, 'confirmingOrderCount'> = shellApi,
+): Promise<void> {
   const token = AccountMgr.getToken();
-  const res = await NetService.zelPost(CONFIRMING_ORDER_COUNT_PATH);
+  const res = await api.confirmingOrderCount();
   if (token === '' || AccountMgr.getToken() !== token) return;
   if (!res.isSuccess()) return;
   const data = res.getData();
@@ -101,7 +103,13 @@ export function AgentTabPage() {
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <IndexedStack index={index}>{pages.current}</IndexedStack>
-        {loginState.loggedIn ? null : <LoginExpiredCard testId="login-expired" okTestId="login-expired-ok" />}
+        {loginState.loggedIn ? null : (
+          <LoginExpiredCard
+            testId="login-expired"
+            okTestId="login-expired-ok"
+            onOk={() => void navigator.pushAndRemoveUntil(<LoginPage />, '')}
+          />
+        )}
       </div>
       <HomeTabBar
         tabs={TABS}

@@ -14,10 +14,10 @@ import { PayPwdSetup } from '../module/pay/pay_pwd_setup';
 import { SetPayPwdPage } from '../module/user/pages';
 import { AppNotifiersProvider } from '../provider/app_providers';
 import { AppRouteConfig } from './app_route_config';
-import { setEditionShell } from './first_screen';
+import { resetToFirstScreen, setEditionShell } from './first_screen';
 import { LaunchPage } from './launch_page';
-import { exitToHome } from './session_end';
-import { StatusBarUtil } from './status_bar';
+import { exitToHome, setFirstScreenReset } from '../provider/session_end';
+import { StatusBarUtil } from '../platform/status_bar';
 import { installTestPageHooks } from './test_page_hooks';
 
 export function appTitle(): string {
@@ -33,6 +33,7 @@ export class AppLauncher {
     installToolkitRender();
     document.title = appTitle();
     navigator.setRouteTable(AppRouteConfig.build());
+    setFirstScreenReset(resetToFirstScreen);
     setSessionExpiredHandler(() => AppLauncher.exitToHome());
     PayPwdSetup.register((kind) => navigator.push(<SetPayPwdPage type={kind} />));
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalModel } from '../api/global_model';
-import { ZelInterceptor } from '../http/zel_interceptor';
-import { NetService } from '../kd_netservice/net_service';
+import { shellApi } from '../api/shell_api';
 import { AccountMgr } from '../manager/account_mgr';
 import { Device } from '../platform/device';
 import { markFirstScreenDrawn } from '../platform/first_draw';
@@ -9,7 +8,7 @@ import { SpUtil } from '../utils/sp_util';
 import { setTrackingSender } from '../utils/log_point_util';
 import { appNotifiers } from '../provider/app_providers';
 import { replaceWithFirstScreen } from './first_screen';
-import { StatusBarUtil } from './status_bar';
+import { StatusBarUtil } from '../platform/status_bar';
 import { colors, fontSizes } from '../theme';
 
 /**
@@ -18,8 +17,8 @@ import { colors, fontSizes } from '../theme';
  * for those three.
  */
 export function startNetworkAndHost(): void {
-  NetService.zelInit(new ZelInterceptor());
-  setTrackingSender((path, body) => NetService.zelPost(path, { params: body }));
+  shellApi.startPipeline();
+  setTrackingSender((path, body) => shellApi.track(path, body));
   void Promise.resolve()
     .then(() => GlobalModel.sendConfigToNative())
     .catch(() => undefined);

@@ -10,9 +10,9 @@ import { LoginStateChangeEvent } from '../utils/events';
 import { appNotifiers, resetAppNotifiersForTests } from '../provider/app_providers';
 import { AppRouteConfig } from './app_route_config';
 import { HOME_ROUTE } from '../platform/route_names';
-import { exitToHome } from './session_end';
+import { exitToHome, setFirstScreenReset } from '../provider/session_end';
 import { IndexedStack } from './home_tab_bar';
-import { replaceWithFirstScreen } from './first_screen';
+import { replaceWithFirstScreen, resetToFirstScreen } from './first_screen';
 import { markFirstScreenDrawn, resetFirstDrawForTests } from '../platform/first_draw';
 
 // The shells check for updates after their first frame; that is tested on its own.
@@ -84,6 +84,8 @@ describe('badgeText', () => {
 });
 
 describe('exitToHome', () => {
+  beforeEach(() => setFirstScreenReset(resetToFirstScreen));
+
   it('drops the token, tells everybody, resets the counts and pops back to "/home" in that order', async () => {
     const order: string[] = [];
     vi.spyOn(AccountMgr, 'loginOut').mockImplementation(() => order.push('loginOut'));

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { HostEventNames } from '../manager/channel_manager';
 import { afterFirstFrame, whenFirstScreenDrawn } from '../platform/first_draw';
 import { host } from '../platform/host';
-import { exitToHome } from './session_end';
+import { exitToHome } from '../provider/session_end';
 import { LogPointUtil } from '../utils/log_point_util';
 
 /**

@@ -5,12 +5,17 @@ import { navigator } from '../platform/navigator';
 import * as toast from '../platform/toast';
 import { webHost } from '../platform/web_host';
 import { toListEnvelope } from '../http/list_result';
-import { rowsOf } from '../module/entity_factory';
+import { rowsOf } from '../http/entity_factory';
 import { ZelEntity, type IBaseEntity } from '../kd_netservice/envelopes';
 import { AccountMgr } from '../manager/account_mgr';
 import { parseZelJson } from '../utils/zel_json';
 import type { AdvanceRecharge, AdvanceService } from '../module/gua/advance_api';
 import type { GuaService } from '../module/gua/gua_api';
+import { AdvanceDetailListBean } from '../module/gua/bean/advance_detail_list_bean';
+import { AdvanceListBean } from '../module/gua/bean/advance_list_bean';
+import { AdvanceOrderListBean } from '../module/gua/bean/advance_order_list_bean';
+import { GuaDetailListBean } from '../module/gua/bean/gua_detail_list_bean';
+import { GuaListBean } from '../module/gua/bean/gua_list_bean';
 
 export const ok = (data: unknown = null, message = '操作成功'): IBaseEntity =>
   new ZelEntity(data, message, 0);
@@ -69,7 +74,7 @@ export function fakeAdvanceService(rows: Array<Record<string, unknown>> = [], de
       const entity = next
         ? await next
         : ok({ count: rows.length, list: rows.slice((page - 1) * 10, page * 10) });
-      return toListEnvelope(rowsOf('AdvanceListBean'), entity);
+      return toListEnvelope(rowsOf(AdvanceListBean.ROW), entity);
     },
     async queryPayment(paymentId, orderSn) {
       calls.queryPayment.push([paymentId, orderSn]);
@@ -82,12 +87,12 @@ export function fakeAdvanceService(rows: Array<Record<string, unknown>> = [], de
     async detailList(paymentId, page) {
       calls.detailList.push([paymentId, page]);
       const entity = (await scripted.detailList.shift()) ?? pageOf(lists.detail, page);
-      return toListEnvelope(rowsOf('AdvanceDetailListBean'), entity);
+      return toListEnvelope(rowsOf(AdvanceDetailListBean.ROW), entity);
     },
     async orderList(paymentId, page, orderByAttr, sortAttr) {
       calls.orderList.push({ paymentId, page, orderByAttr, sortAttr });
       const entity = (await scripted.orderList.shift()) ?? pageOf(lists.orders, page);
-      return toListEnvelope(rowsOf('AdvanceOrderListBean'), entity);
+      return toListEnvelope(rowsOf(AdvanceOrderListBean.ROW), entity);
     },
     async refundDetail(paymentId) {
       calls.refundDetail.push(paymentId);
@@ -117,12 +122,12 @@ export function fakeGuaService(
     async depositList(page) {
       calls.depositList.push(page);
       const entity = (await scripted.depositList.shift()) ?? pageOf(deposits, page);
-      return toListEnvelope(rowsOf('GuaListBean'), entity);
+      return toListEnvelope(rowsOf(GuaListBean.ROW), entity);
     },
     async depositDetailList(depositId, page) {
       calls.depositDetailList.push([depositId, page]);
       const entity = (await scripted.depositDetailList.shift()) ?? pageOf(movements, page);
-      return toListEnvelope(rowsOf('GuaDetailListBean'), entity);
+      return toListEnvelope(rowsOf(GuaDetailListBean.ROW), entity);
     },
   };
   return { service, calls, scripted };

@@ -1,10 +1,11 @@
 // Test support: an in-memory staff backend for the staff states and pages.
 import { toListEnvelope } from '../http/list_result';
-import { rowsOf } from '../module/entity_factory';
+import { rowsOf } from '../http/entity_factory';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
 import type { StaffRequests } from '../module/user/user_api';
 
 import { entity } from './entities';
+import { UserListBean } from '../module/user/bean/user_list_bean';
 
 export { entity };
 
@@ -56,7 +57,7 @@ export function fakeStaffService(
     staffList: (page) =>
       answer('list', [page], () =>
         toListEnvelope(
-          rowsOf('UserListBean'),
+          rowsOf(UserListBean.ROW),
           entity(true, { count: state.rows.length, list: state.rows.slice((page - 1) * 10, page * 10) }),
         ),
       ),

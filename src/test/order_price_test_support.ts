@@ -2,7 +2,9 @@
 import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { entity } from './entities';
 import { ListResult } from '../http/list_result';
-import { rowsOf } from '../module/entity_factory';
+import { rowsOf } from '../http/entity_factory';
+import { OrderPriceChangeBillBean } from '../module/order/bean/order_price_change_bill_bean';
+import { OrderPriceChangeListBean } from '../module/order/bean/order_price_change_list_bean';
 import { parseZelJson } from '../utils/zel_json';
 import type { OrderPriceService } from '../module/order/order_price_api';
 import type { PriceDialogs } from '../module/order/order_price_dialogs';
@@ -18,7 +20,12 @@ export function pageOf(
   count?: number,
 ) {
   const rows = parseZelJson(rowsJson) as unknown[];
-  return ListResult.fromMap(rowsOf(type), { count: count ?? rows.length, list: rows });
+  const row =
+    type === 'OrderPriceChangeListBean' ? OrderPriceChangeListBean.ROW : OrderPriceChangeBillBean.ROW;
+  return ListResult.fromMap(rowsOf<OrderPriceChangeListBean | OrderPriceChangeBillBean>(row), {
+    count: count ?? rows.length,
+    list: rows,
+  });
 }
 
 export function fakePriceService(

@@ -1,6 +1,6 @@
 import { AppType, ServerEnv, UrlPool } from '../config/url_pool';
 import { showModalDialog } from '../components/dialog_frame';
-import { NetService } from '../kd_netservice/net_service';
+import { shellApi } from '../api/shell_api';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { useNotifier } from '../provider/use_notifier';
 import { Device } from '../platform/device';
@@ -238,7 +238,7 @@ export interface UpdateDeps {
 }
 
 async function queryThroughPipeline(url: string, params: Record<string, unknown>): Promise<QueryAnswer> {
-  const res = await NetService.zelPost(url, { params });
+  const res = await shellApi.queryUpdate(url, params);
   return { success: res.isSuccess(), data: res.getData(), message: res.getMsg() };
 }
 

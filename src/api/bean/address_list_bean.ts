@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../http/record';
+import type { RowType } from '../../http/entity_factory';
 
 export const ADDRESS_LIST_BEAN_FIELDS = fields({
   address: F.str,
@@ -16,4 +17,10 @@ export const ADDRESS_LIST_BEAN_FIELDS = fields({
   targetAddressId: F.str,
 });
 
-export class AddressListBean extends record(ADDRESS_LIST_BEAN_FIELDS) {}
+export class AddressListBean extends record(ADDRESS_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<AddressListBean> = {
+    name: 'AddressListBean',
+    read: (m) => AddressListBean.read(m),
+    key: 'targetAddressId',
+  };
+}

@@ -3,7 +3,10 @@ import { F, fields, record, type FieldKind } from '../../http/record';
 import { readNum } from '../../utils/zel_json';
 
 /** A number, integer or real, read as a plain number. */
-const plainNumber: FieldKind<number | null> = { read: (m, key) => readNum(m[key]) ?? null, empty: () => null };
+const plainNumber: FieldKind<number | null> = {
+  read: (m, key) => readNum(m[key]) ?? null,
+  empty: () => null,
+};
 
 export const GOODS_COMMEN_TYPE_ITEM_FIELDS = fields({
   label: F.str,

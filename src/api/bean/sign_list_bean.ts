@@ -1,5 +1,6 @@
 import { F, fields, record } from '../../http/record';
 import { readMap } from '../../utils/zel_json';
+import type { RowType } from '../../http/entity_factory';
 
 export const SIGN_LIST_BEAN_FIELDS = fields({
   driverName: F.str,
@@ -22,6 +23,12 @@ export const SIGN_LIST_BEAN_FIELDS = fields({
 });
 
 export class SignListBean extends record(SIGN_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<SignListBean> = {
+    name: 'SignListBean',
+    read: (m) => SignListBean.read(m),
+    key: 'orderWaybillId',
+  };
+
   /** Always a new record; a missing map leaves every field empty. */
   static fromMap<R>(this: new () => R, map: unknown): R {
     return (this as unknown as typeof SignListBean).read(readMap(map) ?? {}) as R;

@@ -1,17 +1,12 @@
-import { _StringsZhCn } from './strings_zh_cn';
+import { _StringsZhCn, type _StringsI18n } from './strings_zh_cn';
+
+export type { _StringsI18n } from './strings_zh_cn';
 
 export enum DateTimePickerLocale {
   zh_cn = 'zh_cn',
 }
 
 export const DATETIME_PICKER_LOCALE_DEFAULT = DateTimePickerLocale.zh_cn;
-
-/** The texts of one picker language; weekday lists start on Monday. */
-export interface _StringsI18n {
-  getMonths(): string[];
-  getWeeksFull(): string[];
-  getWeeksShort(): string[];
-}
 
 const STRINGS: Partial<Record<DateTimePickerLocale, _StringsI18n>> = {
   [DateTimePickerLocale.zh_cn]: new _StringsZhCn(),

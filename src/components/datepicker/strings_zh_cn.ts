@@ -1,4 +1,9 @@
-import type { _StringsI18n } from './date_picker_i18n';
+/** The texts of one picker language; weekday lists start on Monday. */
+export interface _StringsI18n {
+  getMonths(): string[];
+  getWeeksFull(): string[];
+  getWeeksShort(): string[];
+}
 
 /** Simplified Chinese texts of the date picker. */
 export class _StringsZhCn implements _StringsI18n {

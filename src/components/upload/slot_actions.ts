@@ -1,9 +1,8 @@
-import { UrlPool } from '../../config/url_pool';
 import { LoadingDialog } from '../loading_dialog';
 import { PhotoPickerDelegate } from '../photo/delegate/photo_picker_delegate';
 import { PhotoGalleryBrower } from '../photobrower/photo_gallery_brower';
 import { type IBaseEntity, ZelUploadEntity } from '../../kd_netservice/envelopes';
-import { NetService } from '../../kd_netservice/net_service';
+import { uploadApi, type UploadRequests } from '../../api/upload_api';
 import { localFileUrl } from '../../platform/photo_library';
 import { showToast } from '../../platform/toast';
 import { UpImgBean } from './up_img_bean';
@@ -23,21 +22,24 @@ export function hideKeyboard(): void {
  * Picks one photo and uploads it at once. Answers the stored picture, or null when nothing was
  * picked or the upload failed (the failure has been toasted then).
  */
-export async function pickAndUpload(): Promise<UpImgBean | null> {
+export async function pickAndUpload(upload: UploadRequests = uploadApi): Promise<UpImgBean | null> {
   hideKeyboard();
   const response = await PhotoPickerDelegate.pick();
   if (!response.isSuccess || !response.files) return null;
   const path = response.files[0].path;
   if (!path) return null;
-  return uploadImage(path);
+  return uploadImage(path, upload);
 }
 
 /** Uploads the local file at `path` behind the cancelable overlay. */
-export async function uploadImage(path: string): Promise<UpImgBean | null> {
+export async function uploadImage(
+  path: string,
+  upload: UploadRequests = uploadApi,
+): Promise<UpImgBean | null> {
   LoadingDialog.show({ cancel: true });
   let answer: IBaseEntity | null;
   try {
-    answer = await NetService.zelUpload(UrlPool.UPLOAD_URL, path);
+    answer = await upload.uploadImage(path);
   } catch (e) {
     // The pipeline answers every upload with an envelope; this only guards against a broken one.
     console.error('upload failed', e);

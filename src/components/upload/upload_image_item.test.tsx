@@ -3,10 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockIns
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { UrlPool } from '../../config/url_pool';
 import { LoadingDialog } from '../loading_dialog';
-import {
-  PhotoPickerDelegate,
-  PickImageResponse,
-} from '../photo/delegate/photo_picker_delegate';
+import { PhotoPickerDelegate, PickImageResponse } from '../photo/delegate/photo_picker_delegate';
 import { PhotoGalleryBrower } from '../photobrower/photo_gallery_brower';
 import { type IBaseEntity, ZelUploadEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { usePageState } from '../../provider/providerbase';
+import type { UploadRequests } from '../../api/upload_api';
 import { hideKeyboard, pickAndUpload, showBigImage } from './slot_actions';
 import { HOLDER_ASSET, SLOT_ADD_ASSET } from './slot_assets';
 import { DEFAULT_SLOT_BORDER, SlotFrame } from './slot_frame';
@@ -21,6 +22,8 @@ export interface UploadImageItemProps {
   loadingImg?: string;
   sucResult?: (bean: UpImgBean) => void;
   width?: number;
+  /** Where the picked photo is uploaded; the picture upload service by default. */
+  upload?: UploadRequests;
 }
 
 /**
@@ -34,6 +37,7 @@ export class UploadImageItemState extends ChangeNotifier {
   readonly sucResult?: (bean: UpImgBean) => void;
   readonly clearResult?: (index: number) => void;
   readonly index?: number;
+  private readonly upload?: UploadRequests;
   // A pick or upload of this slot is under way: further taps on the add picture are ignored,
   // or a quick second tap would open a second picker and upload a second photo.
   private _busy = false;
@@ -45,6 +49,7 @@ export class UploadImageItemState extends ChangeNotifier {
     this.sucResult = props.sucResult;
     this.clearResult = props.clearResult;
     this.index = props.index;
+    this.upload = props.upload;
   }
 
   get busy(): boolean {
@@ -56,7 +61,7 @@ export class UploadImageItemState extends ChangeNotifier {
     if (this.state !== ImageItemState.none || this._busy) return;
     this._busy = true;
     try {
-      const bean = await pickAndUpload();
+      const bean = await pickAndUpload(this.upload);
       if (!bean) return;
       this.bean = bean;
       this.state = ImageItemState.editing;

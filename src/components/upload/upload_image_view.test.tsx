@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoadingDialog } from '../loading_dialog';
-import {
-  PhotoPickerDelegate,
-  PickImageResponse,
-} from '../photo/delegate/photo_picker_delegate';
+import { PhotoPickerDelegate, PickImageResponse } from '../photo/delegate/photo_picker_delegate';
 import { PhotoGalleryBrower } from '../photobrower/photo_gallery_brower';
 import { ZelUploadEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { usePageState } from '../../provider/providerbase';
+import type { UploadRequests } from '../../api/upload_api';
 import { hideKeyboard, pickAndUpload, showBigImage } from './slot_actions';
 import { HOLDER_ASSET, LIST_ADD_ASSET } from './slot_assets';
 import { DEFAULT_SLOT_BORDER, SlotFrame } from './slot_frame';
@@ -61,6 +62,8 @@ export interface UploadImageViewProps {
   urlList?: readonly string[];
   /** The add slot's picture. */
   addIcon?: string;
+  /** Where picked photos are uploaded; the picture upload service by default. */
+  upload?: UploadRequests;
 }
 
 interface UploadImageViewItemProps {
@@ -70,6 +73,7 @@ interface UploadImageViewItemProps {
   addIcon: string;
   onClear: (position: number) => void;
   onUpload: (bean: UpImgBean) => void;
+  upload?: UploadRequests;
 }
 
 /** One slot of the list; the list decides what it shows and keeps what it uploads. */
@@ -80,6 +84,7 @@ function UploadImageViewItem({
   addIcon,
   onClear,
   onUpload,
+  upload,
 }: UploadImageViewItemProps) {
   // A pick or upload of this slot is under way: a second tap must not start another.
   const busy = useRef(false);
@@ -88,7 +93,7 @@ function UploadImageViewItem({
     if (state !== ImageItemState.none || busy.current) return;
     busy.current = true;
     try {
-      const uploaded = await pickAndUpload();
+      const uploaded = await pickAndUpload(upload);
       if (uploaded) onUpload(uploaded);
     } catch (e) {
       console.error('photo slot: pick or upload failed', e);
@@ -133,6 +138,7 @@ export function UploadImageView({
   maxCount,
   urlList = [],
   addIcon = LIST_ADD_ASSET,
+  upload,
 }: UploadImageViewProps) {
   const model = usePageState(() => new UploadImageViewState(urlList));
   useLayoutEffect(() => {
@@ -165,6 +171,7 @@ export function UploadImageView({
           addIcon={addIcon}
           onClear={clear}
           onUpload={(b) => model._addImg(b)}
+          upload={upload}
         />
       ))}
       {images.length < limit ? (
@@ -176,6 +183,7 @@ export function UploadImageView({
           addIcon={addIcon}
           onClear={clear}
           onUpload={(b) => model._addImg(b)}
+          upload={upload}
         />
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import { envelopeInt, envelopeString, NetTag } from './abstract_executor';
+import { envelopeInt, envelopeString } from './abstract_executor';
 import { envelopeData, EnvelopeEntity } from './envelope_entity';
 import { envelopeExecutor } from './envelope_executor';
 
@@ -29,4 +29,7 @@ export class QorNewEntity extends EnvelopeEntity {
   }
 }
 
-export class QorNewExecutor extends envelopeExecutor(NetTag.qorNew, (body) => QorNewEntity.fromJson(body)) {}
+export class QorNewExecutor extends envelopeExecutor(
+  (body) => QorNewEntity.fromJson(body),
+  (code, msg) => new QorNewEntity(null, msg, code),
+) {}

@@ -3,11 +3,10 @@ import {
   EnvelopeShapeError,
   type IBaseEntity,
   type IResultExecutor,
-  NetTag,
   type NetResponse,
   type ResultErrorArgs,
 } from './abstract_executor';
-import { envelopeOf, ErrorHandler } from './error_handler';
+import { envelopeOf, failureOf } from './error_text';
 import { numText } from '../../utils/zel_json';
 
 /** Envelope {"data", "message", "code"} whose code is decimal text; no code or 0 is success. */
@@ -58,6 +57,7 @@ export class QorOldExecutor implements IResultExecutor {
   }
 
   onError({ code, msg, exception }: ResultErrorArgs): IBaseEntity {
-    return ErrorHandler.handle(code, exception, msg, NetTag.qorOld);
+    const failure = failureOf(code, exception, msg);
+    return new QorOldEntity(null, failure.msg, failure.code);
   }
 }

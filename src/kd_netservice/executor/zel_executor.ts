@@ -1,4 +1,4 @@
-import { envelopeInt, envelopeString, NetTag } from './abstract_executor';
+import { envelopeInt, envelopeString } from './abstract_executor';
 import { envelopeData, EnvelopeEntity } from './envelope_entity';
 import { envelopeExecutor } from './envelope_executor';
 
@@ -25,4 +25,7 @@ export class ZelEntity extends EnvelopeEntity {
   }
 }
 
-export class ZelExecutor extends envelopeExecutor(NetTag.zel, (body) => ZelEntity.fromJson(body)) {}
+export class ZelExecutor extends envelopeExecutor(
+  (body) => ZelEntity.fromJson(body),
+  (code, msg) => new ZelEntity(null, msg, code),
+) {}

@@ -1,4 +1,4 @@
-import { envelopeInt, envelopeString, NetTag } from './abstract_executor';
+import { envelopeInt, envelopeString } from './abstract_executor';
 import { envelopeData, EnvelopeEntity } from './envelope_entity';
 import { envelopeExecutor } from './envelope_executor';
 
@@ -31,4 +31,7 @@ export class ZelNewEntity extends EnvelopeEntity {
   }
 }
 
-export class ZelNewExecutor extends envelopeExecutor(NetTag.zelNew, (body) => ZelNewEntity.fromJson(body)) {}
+export class ZelNewExecutor extends envelopeExecutor(
+  (body) => ZelNewEntity.fromJson(body),
+  (code, msg) => new ZelNewEntity(null, msg, null, code),
+) {}

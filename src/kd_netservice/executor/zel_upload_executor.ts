@@ -5,11 +5,10 @@ import {
   type IBaseEntity,
   type IResultExecutor,
   isJsonObject,
-  NetTag,
   type NetResponse,
   type ResultErrorArgs,
 } from './abstract_executor';
-import { envelopeOf, ErrorHandler } from './error_handler';
+import { envelopeOf, failureOf } from './error_text';
 
 /** The data of a successful upload: the stored file's address in two parts. */
 export class FileUpResult {
@@ -79,6 +78,7 @@ export class ZelUploadExecutor implements IResultExecutor {
   }
 
   onError({ code, msg, exception }: ResultErrorArgs): IBaseEntity {
-    return ErrorHandler.handle(code, exception, msg, NetTag.zelUpload);
+    const failure = failureOf(code, exception, msg);
+    return new ZelUploadEntity(null, failure.msg, failure.code);
   }
 }

@@ -1,4 +1,4 @@
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import { DialogDetector } from '../../components/common_dialog';
 import { RefreshController, SmartRefreshState, type PageOutcome } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
@@ -27,7 +27,7 @@ export function addressList(
     controller,
     {
       readsCount: false,
-      readRow: rowsOf('AddressListBean'),
+      readRow: rowsOf(AddressListBean.ROW),
       onFailure: (message) => showToast(message),
     },
   );

@@ -2,7 +2,8 @@ import { NetService } from '../../kd_netservice/net_service';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import type { ZelId, ZelNumber } from '../../http/bean_fields';
 import { toListEnvelope } from '../../http/list_result';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
+import { DZListBean } from '../../api/bean/dz_list_bean';
 
 /** "verifyStatus" of the voucher ledger that stands for every status; it is not sent. */
 export const VERIFY_STATUS_ALL = -1;
@@ -51,7 +52,7 @@ export class AgentApi {
     const entity = await NetService.zelPost('hsk-mall-web/agent/mat/queryDetailList', {
       params: { page, limit: 10 },
     });
-    return toListEnvelope(rowsOf('DZListBean'), entity);
+    return toListEnvelope(rowsOf(DZListBean.ROW), entity);
   }
 
   static tzList(

@@ -53,11 +53,9 @@ export const AgentSingleDBListPage = lazyPage(() =>
 export const AgentDbDetailPage = lazyPage(() =>
   import('./receivables/agent_db_detail_page').then((m) => m.AgentDbDetailPage),
 );
-export const HasSettlePage = lazyPage(() =>
-  import('./profit/has_settle_page').then((m) => m.HasSettlePage),
-);
+export const HasSettlePage = lazyPage(() => import('./profit/has_settle_page').then((m) => m.HasSettlePage));
 // The agent's backend calls, loaded with the first page that sends one (the funding pages of
 // the deposit area).
 export const loadAgentApi = () => import('./agent_api').then((m) => m.AgentApi);
-export type { DZListBean } from './bean/dz_list_bean';
+export type { DZListBean } from '../../api/bean/dz_list_bean';
 export { TextNumberLimitFormatter } from './components/text_number_limit_formatter';

@@ -1,8 +1,9 @@
 import { toListEnvelope } from '../../http/list_result';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import type { ZelId } from '../../http/bean_fields';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
+import { DzkpListBean } from './bean/dzkp_list_bean';
 
 /** Rows asked for per page of a statement list. */
 export const DZKP_PAGE_SIZE = 10;
@@ -14,7 +15,7 @@ export class DzkpApi {
     const entity = await NetService.zelPost('hsk-mall-web/purchaser/settle/list/query', {
       params: { limit: DZKP_PAGE_SIZE, page, queryType },
     });
-    return toListEnvelope(rowsOf('DzkpListBean'), entity);
+    return toListEnvelope(rowsOf(DzkpListBean.ROW), entity);
   }
 
   /** Disputes a statement; the platform then contacts the purchaser. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { toListEnvelope } from '../../http/list_result';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 import * as toast from '../../platform/toast';
 import { webHost } from '../../platform/web_host';
@@ -12,6 +12,7 @@ import { DzkpApi } from './dzkp_api';
 import { reloadsOn } from './dzkp_list_state';
 import { DZKPManagerPage } from './dzkp_manager_page';
 import { detailData, entity, listRowText, pageText } from '../../test/dzkp_test_support';
+import { DzkpListBean } from './bean/dzkp_list_bean';
 
 let toastSpy: MockInstance<typeof toast.showToast>;
 
@@ -33,7 +34,7 @@ function fakeBackend(rows: Record<number, string[]>) {
     const all = rows[queryType] ?? [];
     return Promise.resolve(
       toListEnvelope(
-        rowsOf('DzkpListBean'),
+        rowsOf(DzkpListBean.ROW),
         entity(true, pageText(all.slice((page - 1) * 10, page * 10), all.length)),
       ),
     );
@@ -185,7 +186,7 @@ describe('statement events', () => {
       Promise.resolve(
         fail
           ? entity(false, null, '服务器连接失败')
-          : toListEnvelope(rowsOf('DzkpListBean'), entity(true, pageText([listRowText(11, queryType)]))),
+          : toListEnvelope(rowsOf(DzkpListBean.ROW), entity(true, pageText([listRowText(11, queryType)]))),
       );
     render(<NavigatorHost initial={<DZKPManagerPage fetchPage={fetchPage} />} />);
     expect(await screen.findByTestId('load-failed-view')).toBeInTheDocument();

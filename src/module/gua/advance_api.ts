@@ -1,8 +1,11 @@
 import type { ZelId } from '../../http/bean_fields';
 import { toListEnvelope } from '../../http/list_result';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
+import { AdvanceDetailListBean } from './bean/advance_detail_list_bean';
+import { AdvanceListBean } from './bean/advance_list_bean';
+import { AdvanceOrderListBean } from './bean/advance_order_list_bean';
 
 /** Rows asked for per page of the account list. */
 export const ADVANCE_PAGE_SIZE = 10;
@@ -54,7 +57,7 @@ export const advanceService: AdvanceService = {
     const entity = await NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentList', {
       params: { page, limit: ADVANCE_PAGE_SIZE },
     });
-    return toListEnvelope(rowsOf('AdvanceListBean'), entity);
+    return toListEnvelope(rowsOf(AdvanceListBean.ROW), entity);
   },
   queryPayment: (paymentId, orderSn) =>
     NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentDetail', {
@@ -79,13 +82,13 @@ export const advanceService: AdvanceService = {
     const entity = await NetService.zelPost('hsk-mall-web/advance/queryAdvancePaymentDetailList', {
       params: { advancePaymentId: idAsNumber(paymentId), page, limit: ADVANCE_PAGE_SIZE },
     });
-    return toListEnvelope(rowsOf('AdvanceDetailListBean'), entity);
+    return toListEnvelope(rowsOf(AdvanceDetailListBean.ROW), entity);
   },
   async orderList(paymentId, page, orderByAttr, sortAttr) {
     const entity = await NetService.zelPost('hsk-mall-web/advance/findAdvanceOrderList', {
       params: { page, limit: ADVANCE_PAGE_SIZE, advancePaymentId: paymentId, orderByAttr, sortAttr },
     });
-    return toListEnvelope(rowsOf('AdvanceOrderListBean'), entity);
+    return toListEnvelope(rowsOf(AdvanceOrderListBean.ROW), entity);
   },
   refundDetail: (paymentId) =>
     NetService.zelGet('hsk-mall-web/advance/getRefundDetail', {

@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { parseZelJson } from '../../utils/zel_json';
-import { rowsOf as readerOf } from '../entity_factory';
+import { rowsOf as readerOf } from '../../http/entity_factory';
 import { auditStatusText, DZCard, dzAmountText } from './dz_list_page';
+import { DZListBean } from '../../api/bean/dz_list_bean';
 
-const row = (json: string) => readerOf('DZListBean')({ id: 2400000000000000, ...(parseZelJson(json) as object) });
+const row = (json: string) =>
+  readerOf(DZListBean.ROW)({ id: 2400000000000000, ...(parseZelJson(json) as object) });
 
 function rowsOf(json: string): string[] {
   const { container } = render(<DZCard bean={row(json)} />);

@@ -2,8 +2,10 @@ import type { ZelId } from '../../http/bean_fields';
 import { toListEnvelope } from '../../http/list_result';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import { idAsNumber } from './advance_api';
+import { GuaDetailListBean } from './bean/gua_detail_list_bean';
+import { GuaListBean } from './bean/gua_list_bean';
 
 /** Rows asked for per page of the deposit lists. */
 export const GUA_PAGE_SIZE = 10;
@@ -21,12 +23,12 @@ export const guaService: GuaService = {
     const entity = await NetService.zelPost('hsk-mall-web/agent/deposit/queryDepositList', {
       params: { page, limit: GUA_PAGE_SIZE },
     });
-    return toListEnvelope(rowsOf('GuaListBean'), entity);
+    return toListEnvelope(rowsOf(GuaListBean.ROW), entity);
   },
   async depositDetailList(depositId, page) {
     const entity = await NetService.zelPost('hsk-mall-web/agent/deposit/queryDepositDetailList', {
       params: { depositId: idAsNumber(depositId), page, limit: GUA_PAGE_SIZE },
     });
-    return toListEnvelope(rowsOf('GuaDetailListBean'), entity);
+    return toListEnvelope(rowsOf(GuaDetailListBean.ROW), entity);
   },
 };

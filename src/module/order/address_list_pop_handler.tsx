@@ -2,11 +2,11 @@ import { useState, type CSSProperties } from 'react';
 import { DialogDetector } from '../../components/common_dialog';
 import { WrapButton } from '../../components/common_button';
 import { toListEnvelope, type ListResult } from '../../http/list_result';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { addressService, type AddressService } from '../../api/address_service';
-import type { AddressListBean } from '../../api/bean/address_list_bean';
+import { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressEditPage } from '../address/pages';
 import { colors, fontSizes } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
@@ -108,7 +108,7 @@ export class AddressListPopHandler {
     this.isLoading = true;
     try {
       const entity = toListEnvelope(
-        rowsOf('AddressListBean'),
+        rowsOf(AddressListBean.ROW),
         await this.service.list({ page: 1, limit: ADDRESS_LIMIT }),
       );
       if (entity.isSuccess()) {

@@ -1,9 +1,11 @@
 import type { ZelId } from '../../http/bean_fields';
 import { toListEnvelope } from '../../http/list_result';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
 import type { JsonReal } from '../../utils/zel_json';
+import { OrderPriceChangeBillBean } from './bean/order_price_change_bill_bean';
+import { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 
 /** Negotiations the broker's adjustment page lists at once; it does not page. */
 export const APPLY_PAGE_LIMIT = 200;
@@ -56,7 +58,7 @@ export const orderPriceService: OrderPriceService = {
       page: 1,
       limit: APPLY_PAGE_LIMIT,
     });
-    return toListEnvelope(rowsOf('OrderPriceChangeListBean'), entity);
+    return toListEnvelope(rowsOf(OrderPriceChangeListBean.ROW), entity);
   },
   submitApply: (b) =>
     post('hsk-mall-web/order/price/submitApply', {
@@ -72,7 +74,7 @@ export const orderPriceService: OrderPriceService = {
       protocolOrderId,
       status: listStatus(recordOnly),
     });
-    return toListEnvelope(rowsOf('OrderPriceChangeListBean'), entity);
+    return toListEnvelope(rowsOf(OrderPriceChangeListBean.ROW), entity);
   },
   auditModifyPrice: (id, version, optType) =>
     post('hsk-mall-web/order/price/auditModifyPrice', { protocolOrderNegotiateId: id, version, optType }),
@@ -91,7 +93,7 @@ export const orderPriceService: OrderPriceService = {
       protocolOrderId,
       status: listStatus(recordOnly),
     });
-    return toListEnvelope(rowsOf('OrderPriceChangeBillBean'), entity);
+    return toListEnvelope(rowsOf(OrderPriceChangeBillBean.ROW), entity);
   },
   answerWaybill: (waybillSettleId, agree) =>
     post(agree ? 'hsk-mall-web/settle/day/agreeAdjustPrice' : 'hsk-mall-web/settle/day/disagreeAdjustPrice', {

@@ -41,7 +41,7 @@ export const GoodsBuyPop = {
 export const OrderCheckListItem = lazyPage(() =>
   import('./waybill/order_check_list_item').then((m) => m.OrderCheckListItem),
 );
-export type { OrderCheckListBean } from './bean/order_check_list_bean';
+export type { OrderCheckListBean } from '../../api/bean/order_check_list_bean';
 export const RepordInfoDetailPage = lazyPage(() =>
   import('./report/repord_info_detail_page').then((m) => m.RepordInfoDetailPage),
 );

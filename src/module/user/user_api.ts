@@ -1,8 +1,9 @@
 import { UserModel } from '../../api/user_model';
 import { toListEnvelope } from '../../http/list_result';
-import { rowsOf } from '../entity_factory';
+import { rowsOf } from '../../http/entity_factory';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { NetService } from '../../kd_netservice/net_service';
+import { UserListBean } from './bean/user_list_bean';
 import { requestTime } from './datareport/report_period';
 
 /** Rows asked for per page of the staff list. */
@@ -96,7 +97,7 @@ export const userApi: UserRequests = {
     const entity = await NetService.zelGet('hsk-mall-web/company/user/list', {
       params: { page, limit: STAFF_PAGE_SIZE },
     });
-    return toListEnvelope(rowsOf('UserListBean'), entity);
+    return toListEnvelope(rowsOf(UserListBean.ROW), entity);
   },
   staffRoles: () => UserModel.getUserDetail(),
   createStaff: (userName, loginName, roleIdList) => UserModel.createUser(userName, loginName, roleIdList),

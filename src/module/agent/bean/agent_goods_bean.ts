@@ -2,6 +2,7 @@ import { GoodsGoodsnormjson } from '../../../api/bean/goods_goodsnormjson';
 import { GoodsCoalmine } from '../../../api/bean/goods_coalmine';
 import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
+import type { RowType } from '../../../http/entity_factory';
 
 /** One goods of the agent's shop, written in the row's order; the quality block and the coal mine
  * only when present. */
@@ -42,6 +43,12 @@ export const AGENT_GOODS_FIELDS = fields({
 });
 
 export class AgentGoodsBean extends record(AGENT_GOODS_FIELDS) {
+  static readonly ROW: RowType<AgentGoodsBean> = {
+    name: 'AgentGoodsBean',
+    read: (m) => AgentGoodsBean.read(m),
+    key: 'goodsId',
+  };
+
   /** Always a new record; a missing map leaves every field empty. */
   static fromJson(map: unknown): AgentGoodsBean {
     return AgentGoodsBean.read(readMap(map) ?? {});

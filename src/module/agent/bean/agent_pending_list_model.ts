@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const AGENT_PENDING_LIST_MODEL_FIELDS = fields({
   coalAmount: F.str,
@@ -8,4 +9,9 @@ export const AGENT_PENDING_LIST_MODEL_FIELDS = fields({
   supplierCompanyName: F.str,
 });
 
-export class AgentPendingListModel extends record(AGENT_PENDING_LIST_MODEL_FIELDS) {}
+export class AgentPendingListModel extends record(AGENT_PENDING_LIST_MODEL_FIELDS) {
+  static readonly ROW: RowType<AgentPendingListModel> = {
+    name: 'AgentPendingListModel',
+    read: (m) => AgentPendingListModel.read(m),
+  };
+}

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const AGENT_PENDING_WAYBILL_LIST_MODEL_FIELDS = fields({
   amount: F.str,
@@ -14,4 +15,9 @@ export const AGENT_PENDING_WAYBILL_LIST_MODEL_FIELDS = fields({
   targetAddress: F.str,
 });
 
-export class AgentPendingWaybillListModel extends record(AGENT_PENDING_WAYBILL_LIST_MODEL_FIELDS) {}
+export class AgentPendingWaybillListModel extends record(AGENT_PENDING_WAYBILL_LIST_MODEL_FIELDS) {
+  static readonly ROW: RowType<AgentPendingWaybillListModel> = {
+    name: 'AgentPendingWaybillListModel',
+    read: (m) => AgentPendingWaybillListModel.read(m),
+  };
+}

@@ -1,5 +1,6 @@
 import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
+import type { RowType } from '../../../http/entity_factory';
 
 export const D_F_F_PROFIT_BEAN_FIELDS = fields({
   serviceCharge: F.num,
@@ -19,6 +20,8 @@ export const D_F_F_PROFIT_BEAN_FIELDS = fields({
 });
 
 export class DFFProfitBean extends record(D_F_F_PROFIT_BEAN_FIELDS) {
+  static readonly ROW: RowType<DFFProfitBean> = { name: 'DFFProfitBean', read: (m) => DFFProfitBean.read(m) };
+
   /** Always a new record; a missing map leaves every field empty. */
   static fromJson(map: unknown): DFFProfitBean {
     return DFFProfitBean.read(readMap(map) ?? {});

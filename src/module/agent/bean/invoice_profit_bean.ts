@@ -1,5 +1,6 @@
 import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
+import type { RowType } from '../../../http/entity_factory';
 
 export const INVOICE_PROFIT_BEAN_FIELDS = fields({
   amount: F.str,
@@ -15,6 +16,11 @@ export const INVOICE_PROFIT_BEAN_FIELDS = fields({
 });
 
 export class InvoiceProfitBean extends record(INVOICE_PROFIT_BEAN_FIELDS) {
+  static readonly ROW: RowType<InvoiceProfitBean> = {
+    name: 'InvoiceProfitBean',
+    read: (m) => InvoiceProfitBean.read(m),
+  };
+
   /** Always a new record; a missing map leaves every field empty. */
   static fromJson(map: unknown): InvoiceProfitBean {
     return InvoiceProfitBean.read(readMap(map) ?? {});

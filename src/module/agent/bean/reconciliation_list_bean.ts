@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const RECONCILIATION_LIST_BEAN_FIELDS = fields({
   checkStatus: F.int,
@@ -12,4 +13,10 @@ export const RECONCILIATION_LIST_BEAN_FIELDS = fields({
   toBeAgreedWaybillCount: F.int,
 });
 
-export class ReconciliationListBean extends record(RECONCILIATION_LIST_BEAN_FIELDS) {}
+export class ReconciliationListBean extends record(RECONCILIATION_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<ReconciliationListBean> = {
+    name: 'ReconciliationListBean',
+    read: (m) => ReconciliationListBean.read(m),
+    key: 'dailyStatementId',
+  };
+}

@@ -1,6 +1,6 @@
 import { fNum } from '../../../http/bean_fields';
-import { rowsOf } from '../../entity_factory';
-import type { DFFProfitBean } from '../bean/dff_profit_bean';
+import { rowsOf } from '../../../http/entity_factory';
+import { DFFProfitBean } from '../bean/dff_profit_bean';
 import { plainNumber } from './dff_texts';
 import { FeeSettledState, type FeeSettledConfig, type SettledActions } from './fee_settled_state';
 import { ServiceChargeApi } from './service_charge_api';
@@ -13,7 +13,7 @@ export type DFDoneActions = SettledActions;
 export function dfSettledConfig(api: DFSettledRequests = ServiceChargeApi): FeeSettledConfig<DFFProfitBean> {
   return {
     request: (begin, end, filter, page) => api.settledList(begin, end, filter, page),
-    readRow: rowsOf('DFFProfitBean'),
+    readRow: rowsOf(DFFProfitBean.ROW),
     listKey: 'serviceChargeList',
     initial: { amount: '0', count: '0' },
     readFigures: (data) => ({

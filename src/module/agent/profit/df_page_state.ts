@@ -1,6 +1,6 @@
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { DFFIncomeBean } from '../bean/dff_income_bean';
-import type { DFFProfitBean } from '../bean/dff_profit_bean';
+import { DFFProfitBean } from '../bean/dff_profit_bean';
 import { payableAmount, plainNumber, type RowAmount } from './dff_texts';
 import {
   FeeIncomeState,
@@ -28,7 +28,7 @@ export function dfIncomeConfig(
     track: { pageName: 'DFPage', eventText: '进入【代发费收益】页面', eventId: '200200016.0' },
     total: () => api.total(),
     list: (block, page) => api.list(block, page),
-    readRow: rowsOf('DFFProfitBean'),
+    readRow: rowsOf(DFFProfitBean.ROW),
     readSummary: (data) => DFFIncomeBean.fromJson(data),
     figures: (i) => ({
       notIncome: plainNumber(i.notIncomeAmount),

@@ -1,6 +1,6 @@
 import { fNum } from '../../../http/bean_fields';
-import { rowsOf } from '../../entity_factory';
-import type { InvoiceProfitBean } from '../bean/invoice_profit_bean';
+import { rowsOf } from '../../../http/entity_factory';
+import { InvoiceProfitBean } from '../bean/invoice_profit_bean';
 import { AgentBillApi } from './agent_bill_api';
 import { plainNumber } from './dff_texts';
 import { FeeSettledState, type FeeSettledConfig, type SettledActions } from './fee_settled_state';
@@ -12,7 +12,7 @@ export function invoiceSettledConfig(
 ): FeeSettledConfig<InvoiceProfitBean> {
   return {
     request: (begin, end, filter, page) => api.settleFinished(begin, end, filter, page),
-    readRow: rowsOf('InvoiceProfitBean'),
+    readRow: rowsOf(InvoiceProfitBean.ROW),
     listKey: 'agentBillSettlePage',
     initial: { amount: '--', count: '0' },
     readFigures: (data) => ({

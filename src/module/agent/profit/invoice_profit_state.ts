@@ -1,6 +1,6 @@
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { BillIncomeBean } from '../bean/bill_income_bean';
-import type { InvoiceProfitBean } from '../bean/invoice_profit_bean';
+import { InvoiceProfitBean } from '../bean/invoice_profit_bean';
 import { AgentBillApi } from './agent_bill_api';
 import { plainNumber } from './dff_texts';
 import { FeeIncomeState, type FeeIncomeConfig } from './fee_income_state';
@@ -20,7 +20,7 @@ export function invoiceIncomeConfig(
     total: () => api.income(),
     // The groups travel as 1 (pending settlement) and 2 (being settled).
     list: (block, page) => api.settlePage(block + 1, page),
-    readRow: rowsOf('InvoiceProfitBean'),
+    readRow: rowsOf(InvoiceProfitBean.ROW),
     readSummary: (data) => BillIncomeBean.fromJson(data),
     figures: (i) => ({
       notIncome: amountText(i.unrecordedAmount),

@@ -1,8 +1,11 @@
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import { toListEnvelope } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { HasReceiveCoalMoneyPageType } from '../home/coal_money_page_type';
+import { AgentPendingListModel } from '../bean/agent_pending_list_model';
+import { AgentPendingWaybillListModel } from '../bean/agent_pending_waybill_list_model';
+import { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 
 // The paths are kept as the backend documents them; the pipeline sends them with single slashes.
 export const ReceivablesPaths = {
@@ -44,7 +47,7 @@ export const ReceivablesApi = {
         params: { startTime: p.startTime, endTime: p.endTime, timeType: p.timeType, limit: 10, page },
       },
     );
-    return toListEnvelope(rowsOf('AgentPendingListModel'), entity);
+    return toListEnvelope(rowsOf(AgentPendingListModel.ROW), entity);
   },
 
   waybillStatistics(protocolOrderSn: string, p: Period): Promise<IBaseEntity> {
@@ -71,7 +74,7 @@ export const ReceivablesApi = {
         timeType: p.timeType,
       },
     });
-    return toListEnvelope(rowsOf('AgentPendingWaybillListModel'), entity);
+    return toListEnvelope(rowsOf(AgentPendingWaybillListModel.ROW), entity);
   },
 
   async receivedWaybillList(protocolOrderSn: string, p: Period, page: number): Promise<IBaseEntity> {
@@ -85,7 +88,7 @@ export const ReceivablesApi = {
         timeType: p.timeType,
       },
     });
-    return toListEnvelope(rowsOf('AgentPendingWaybillListModel'), entity);
+    return toListEnvelope(rowsOf(AgentPendingWaybillListModel.ROW), entity);
   },
 
   waybillDetail(qorId: string): Promise<IBaseEntity> {
@@ -95,7 +98,7 @@ export const ReceivablesApi = {
   /** One page of waybills in transit; on success the data is a `ListResult` of `OrderCheckListBean`. */
   async transitList(page: number): Promise<IBaseEntity> {
     const entity = await NetService.zelPost(ReceivablesPaths.transitList, { params: { page, limit: 10 } });
-    return toListEnvelope(rowsOf('OrderCheckListBean'), entity);
+    return toListEnvelope(rowsOf(OrderCheckListBean.ROW), entity);
   },
 };
 

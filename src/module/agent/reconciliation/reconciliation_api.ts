@@ -2,7 +2,8 @@ import { toListEnvelope } from '../../../http/list_result';
 import type { ZelId } from '../../../http/bean_fields';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
+import { ReconciliationListBean } from '../bean/reconciliation_list_bean';
 
 /** Statements asked for per page of a tab. */
 export const STATEMENT_PAGE_SIZE = 10;
@@ -35,7 +36,7 @@ export class ReconciliationApi {
     const entity = await NetService.zelPost(RECONCILIATION_PATHS.list, {
       params: { pageNo, pageSize: STATEMENT_PAGE_SIZE, checkStatus },
     });
-    return toListEnvelope(rowsOf('ReconciliationListBean'), entity);
+    return toListEnvelope(rowsOf(ReconciliationListBean.ROW), entity);
   }
 
   /** Confirms every waybill of a statement at its price. */

@@ -5,10 +5,10 @@ import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { ReconciliationMainPage } from './reconciliation_main_page';
 import type { StatementListDeps } from './reconciliation_main_state';
-import type { ReconciliationListBean } from '../bean/reconciliation_list_bean';
+import { ReconciliationListBean } from '../bean/reconciliation_list_bean';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 const { showToast } = await import('../../../platform/toast');
@@ -36,7 +36,7 @@ beforeEach(() => {
       fetches.push(`${status}#${page}`);
       const list = parseZelJson(ROWS[status]) as unknown[];
       return Promise.resolve(
-        entity(true, ListResult.fromMap(rowsOf('ReconciliationListBean'), { count: list.length, list })),
+        entity(true, ListResult.fromMap(rowsOf(ReconciliationListBean.ROW), { count: list.length, list })),
       );
     },
     confirmAll: vi.fn(() => confirmAnswer()),

@@ -1,8 +1,9 @@
 import { toListEnvelope } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import type { NetParams } from '../../../kd_netservice/net_url';
+import { AgentGoodsBean } from '../bean/agent_goods_bean';
 
 /** Rows asked for per page of a shop tab. */
 export const SHOP_PAGE_SIZE = 10;
@@ -14,7 +15,7 @@ export class AgentShopApi {
     const entity = await NetService.zelGet('hsk-mall-web/goods/findCompanyGoodsList', {
       params: { auditState, page, limit: SHOP_PAGE_SIZE },
     });
-    return toListEnvelope(rowsOf('AgentGoodsBean'), entity);
+    return toListEnvelope(rowsOf(AgentGoodsBean.ROW), entity);
   }
 
   /** New prices for some price plans of a goods, effective from the body's "startTime". */

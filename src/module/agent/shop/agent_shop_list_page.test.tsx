@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppType, UrlPool } from '../../../config/url_pool';
 import { ListResult } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
@@ -10,6 +10,7 @@ import { AgentGoodsNumBean } from '../bean/agent_goods_num_bean';
 import type { ShopItemDeps } from './agent_shop_list_item_state';
 import { AgentShopListPage } from './agent_shop_list_page';
 import type { ShopPageDeps } from './agent_shop_list_state';
+import { AgentGoodsBean } from '../bean/agent_goods_bean';
 
 const ROWS: Record<string, string> = {
   '10': `[{"goodsId":"g10","goodsName":"5500大卡动力煤","coalMineNickName":"塔山","state":10,"price":630.0,
@@ -37,7 +38,7 @@ beforeEach(() => {
         fetches.push(`${auditState}#${page}`);
         const list = parseZelJson(ROWS[auditState]) as unknown[];
         return Promise.resolve(
-          entity(true, ListResult.fromMap(rowsOf('AgentGoodsBean'), { count: list.length, list })),
+          entity(true, ListResult.fromMap(rowsOf(AgentGoodsBean.ROW), { count: list.length, list })),
         );
       },
       track: () => undefined,

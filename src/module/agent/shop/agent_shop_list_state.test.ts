@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, entity } from '../../../test/entities';
 import { ListResult } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { eventBus } from '../../../utils/event_bus';
 import { MyShopGoodsCountRefreshEvent } from '../../../utils/events';
 import { AgentGoodsNumBean } from '../bean/agent_goods_num_bean';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AgentShopListPageState, type ShopPageDeps } from './agent_shop_list_state';
+import { AgentGoodsBean } from '../bean/agent_goods_bean';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function page(rows: Array<Record<string, unknown>>, count = rows.length): IBaseEntity {
-  return entity(true, ListResult.fromMap(rowsOf('AgentGoodsBean'), { count, list: rows }));
+  return entity(true, ListResult.fromMap(rowsOf(AgentGoodsBean.ROW), { count, list: rows }));
 }
 
 function counts(map: Record<string, unknown> | null) {

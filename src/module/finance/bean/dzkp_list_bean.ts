@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const DZKP_LIST_BEAN_FIELDS = fields({
   checkEndTime: F.str,
@@ -14,4 +15,6 @@ export const DZKP_LIST_BEAN_FIELDS = fields({
   checkStatusDesc: F.str,
 });
 
-export class DzkpListBean extends record(DZKP_LIST_BEAN_FIELDS) {}
+export class DzkpListBean extends record(DZKP_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<DzkpListBean> = { name: 'DzkpListBean', read: (m) => DzkpListBean.read(m) };
+}

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 /**
  * The coal mine nested in a followed goods. The backend writes it in its own key order, which is
@@ -76,6 +77,12 @@ export const GOODS_FOCUS_LIST_BEAN_FIELDS = fields({
 });
 
 export class GoodsFocusListBean extends record(GOODS_FOCUS_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<GoodsFocusListBean> = {
+    name: 'GoodsFocusListBean',
+    read: (m) => GoodsFocusListBean.read(m),
+    key: 'goodsId',
+  };
+
   /** The row's tick in edit mode; never read from or written to the row. */
   isSelected = false;
 }

@@ -3,10 +3,11 @@ import { ListResult } from '../../../http/list_result';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { CoalCollectionPage } from './coal_collection_page';
 import { CoalCollectionViewModel } from './coal_collection_view_model';
 import type { FavouritesRequests } from './favourites_api';
+import { CoalCollectionBean } from '../bean/coal_collection_bean';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -26,7 +27,7 @@ describe('CoalCollectionPage', () => {
     ]`) as unknown[];
     const api = {
       collectedMines: () =>
-        Promise.resolve(entity(true, ListResult.fromMap(rowsOf('CoalCollectionBean'), { count: 2, list }))),
+        Promise.resolve(entity(true, ListResult.fromMap(rowsOf(CoalCollectionBean.ROW), { count: 2, list }))),
     } as unknown as FavouritesRequests;
     const model = new CoalCollectionViewModel({ api, requestLocation: () => Promise.resolve(null) });
     render(<NavigatorHost initial={<div />} />);

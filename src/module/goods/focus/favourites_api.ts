@@ -2,7 +2,9 @@ import { toListEnvelope } from '../../../http/list_result';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
 import { JsonReal } from '../../../utils/zel_json';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
+import { CoalCollectionBean } from '../bean/coal_collection_bean';
+import { GoodsFocusListBean } from '../bean/goods_focus_list_bean';
 
 export const FAVOURITES_PAGE_SIZE = 10;
 
@@ -24,7 +26,7 @@ export interface FavouritesRequests {
 export const FavouritesApi: FavouritesRequests = {
   focusGoods: async (state, page) =>
     toListEnvelope(
-      rowsOf('GoodsFocusListBean'),
+      rowsOf(GoodsFocusListBean.ROW),
       await NetService.zelPost('hsk-mall-web/relationship/focusGoods', {
         params: { state, page, limit: FAVOURITES_PAGE_SIZE },
       }),
@@ -44,7 +46,7 @@ export const FavouritesApi: FavouritesRequests = {
     params.pageNo = page;
     params.pageSize = FAVOURITES_PAGE_SIZE;
     return toListEnvelope(
-      rowsOf('CoalCollectionBean'),
+      rowsOf(CoalCollectionBean.ROW),
       await NetService.zelPost('hsk-mall-web/optimize/collect/getCollectedMineList', { params }),
     );
   },

@@ -5,10 +5,11 @@ import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { deferred, entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import type { FavouritesRequests } from './favourites_api';
 import { GoodsFocusPage } from './goods_focus_page';
 import { GoodsFocusViewModel } from './goods_focus_view_model';
+import { GoodsFocusListBean } from '../bean/goods_focus_list_bean';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -23,7 +24,7 @@ function page(text: string, count: number | null = null) {
   const list = parseZelJson(text) as unknown[];
   return entity(
     true,
-    ListResult.fromMap(rowsOf('GoodsFocusListBean'), { count: count ?? list.length, list }),
+    ListResult.fromMap(rowsOf(GoodsFocusListBean.ROW), { count: count ?? list.length, list }),
   );
 }
 

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const ADVANCE_DETAIL_LIST_BEAN_FIELDS = fields({
   advancePaymentDetailSn: F.str,
@@ -22,4 +23,9 @@ export const ADVANCE_DETAIL_LIST_BEAN_FIELDS = fields({
   voucherSendUrl: F.str,
 });
 
-export class AdvanceDetailListBean extends record(ADVANCE_DETAIL_LIST_BEAN_FIELDS) {}
+export class AdvanceDetailListBean extends record(ADVANCE_DETAIL_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<AdvanceDetailListBean> = {
+    name: 'AdvanceDetailListBean',
+    read: (m) => AdvanceDetailListBean.read(m),
+  };
+}

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const ADVANCE_LIST_BEAN_FIELDS = fields({
   advanceAmount: F.num,
@@ -27,4 +28,10 @@ export const ADVANCE_LIST_BEAN_FIELDS = fields({
   waitBookingCount: F.int,
 });
 
-export class AdvanceListBean extends record(ADVANCE_LIST_BEAN_FIELDS) {}
+export class AdvanceListBean extends record(ADVANCE_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<AdvanceListBean> = {
+    name: 'AdvanceListBean',
+    read: (m) => AdvanceListBean.read(m),
+    key: 'advancePaymentId',
+  };
+}

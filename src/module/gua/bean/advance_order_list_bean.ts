@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const ADVANCE_ORDER_LIST_BEAN_FIELDS = fields({
   coalMineNickName: F.str,
@@ -14,4 +15,9 @@ export const ADVANCE_ORDER_LIST_BEAN_FIELDS = fields({
   totalSignSendGoods: F.num,
 });
 
-export class AdvanceOrderListBean extends record(ADVANCE_ORDER_LIST_BEAN_FIELDS) {}
+export class AdvanceOrderListBean extends record(ADVANCE_ORDER_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<AdvanceOrderListBean> = {
+    name: 'AdvanceOrderListBean',
+    read: (m) => AdvanceOrderListBean.read(m),
+  };
+}

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const GUA_DETAIL_LIST_BEAN_FIELDS = fields({
   agentId: F.str,
@@ -30,4 +31,10 @@ export const GUA_DETAIL_LIST_BEAN_FIELDS = fields({
   updateTime: F.str,
 });
 
-export class GuaDetailListBean extends record(GUA_DETAIL_LIST_BEAN_FIELDS) {}
+export class GuaDetailListBean extends record(GUA_DETAIL_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<GuaDetailListBean> = {
+    name: 'GuaDetailListBean',
+    read: (m) => GuaDetailListBean.read(m),
+    key: 'id',
+  };
+}

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const GUA_LIST_BEAN_FIELDS = fields({
   agentId: F.str,
@@ -23,4 +24,10 @@ export const GUA_LIST_BEAN_FIELDS = fields({
   updateTime: F.str,
 });
 
-export class GuaListBean extends record(GUA_LIST_BEAN_FIELDS) {}
+export class GuaListBean extends record(GUA_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<GuaListBean> = {
+    name: 'GuaListBean',
+    read: (m) => GuaListBean.read(m),
+    key: 'id',
+  };
+}

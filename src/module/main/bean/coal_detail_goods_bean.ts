@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const COAL_DETAIL_GOODS_BEAN_FIELDS = fields({
   authenticationStatus: F.int,
@@ -15,4 +16,10 @@ export const COAL_DETAIL_GOODS_BEAN_FIELDS = fields({
   goodsLabelList: F.strList,
 });
 
-export class CoalDetailGoodsBean extends record(COAL_DETAIL_GOODS_BEAN_FIELDS) {}
+export class CoalDetailGoodsBean extends record(COAL_DETAIL_GOODS_BEAN_FIELDS) {
+  static readonly ROW: RowType<CoalDetailGoodsBean> = {
+    name: 'CoalDetailGoodsBean',
+    read: (m) => CoalDetailGoodsBean.read(m),
+    key: 'goodsId',
+  };
+}

@@ -1,5 +1,6 @@
 import { HomeNiceGoodsBean } from './home_nice_goods_bean';
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const HOME_NICE_COALMINE_BEAN_FIELDS = fields({
   coalMineAddress: F.str,
@@ -14,4 +15,10 @@ export const HOME_NICE_COALMINE_BEAN_FIELDS = fields({
   predictablePrice: F.num,
 });
 
-export class HomeNiceCoalmineBean extends record(HOME_NICE_COALMINE_BEAN_FIELDS) {}
+export class HomeNiceCoalmineBean extends record(HOME_NICE_COALMINE_BEAN_FIELDS) {
+  static readonly ROW: RowType<HomeNiceCoalmineBean> = {
+    name: 'HomeNiceCoalmineBean',
+    read: (m) => HomeNiceCoalmineBean.read(m),
+    key: 'coalMineId',
+  };
+}

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const MESSAGE_LIST_BEAN_FIELDS = fields({
   actionText: F.str,
@@ -13,4 +14,10 @@ export const MESSAGE_LIST_BEAN_FIELDS = fields({
   msgTypeValue: F.str,
 });
 
-export class MessageListBean extends record(MESSAGE_LIST_BEAN_FIELDS) {}
+export class MessageListBean extends record(MESSAGE_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<MessageListBean> = {
+    name: 'MessageListBean',
+    read: (m) => MessageListBean.read(m),
+    key: 'messageId',
+  };
+}

@@ -1,4 +1,4 @@
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { LoadingDialog } from '../../../components/loading_dialog';
 import { RefreshController, SmartRefreshState } from '../../../components/smart_refresh';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
@@ -60,7 +60,7 @@ export class CoalDetailPageState extends KDBaseModel {
       (page) => this.request(page),
       this.refreshController,
       {
-        readRow: rowsOf('CoalDetailGoodsBean'),
+        readRow: rowsOf(CoalDetailGoodsBean.ROW),
         onFailure: (message) => showToast(message, { position: 'center' }),
       },
     );

@@ -1,4 +1,4 @@
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { RefreshController, SmartRefreshState } from '../../../components/smart_refresh';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { showToast } from '../../../platform/toast';
@@ -73,7 +73,7 @@ export class MallMsgListPageState extends KDBaseModel {
     this.api = deps.api ?? MsgApi;
     // A failed load says nothing here; an answer without its page object is a failure too.
     this.list = new SmartRefreshState<MessageListBean>((page) => this.request(page), this.refreshController, {
-      readRow: rowsOf('MessageListBean'),
+      readRow: rowsOf(MessageListBean.ROW),
       nullDataFails: true,
     });
   }

@@ -1,4 +1,4 @@
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { RefreshController, SmartRefreshState } from '../../../components/smart_refresh';
 import { UrlPool } from '../../../config/url_pool';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
@@ -60,7 +60,7 @@ export class NiceCoalmineState extends KDBaseModel {
       (page) => this.request(page),
       this.refreshController,
       {
-        readRow: rowsOf('HomeNiceCoalmineBean'),
+        readRow: rowsOf(HomeNiceCoalmineBean.ROW),
         onFailure: (message) => showToast(message, { position: 'center' }),
       },
     );

@@ -4,6 +4,7 @@ import { zelNumText, type ZelNumber } from '../../../http/bean_fields';
 import { F, fields, record } from '../../../http/record';
 import { doubleText } from '../../../utils/zel_json';
 import { toDecimal } from '../../../utils/zel_decimal';
+import type { RowType } from '../../../http/entity_factory';
 
 /**
  * The purchaser's price per ton of an order row: the platform price as sent when it is above 0,
@@ -61,6 +62,12 @@ export const ORDER_ROW_FIELDS = fields({
 export const ORDER_LIST_BEAN_FIELDS = fields({ confirmFlag: F.int, ...ORDER_ROW_FIELDS });
 
 export class OrderListBean extends record(ORDER_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<OrderListBean> = {
+    name: 'OrderListBean',
+    read: (m) => OrderListBean.read(m),
+    key: 'protocolOrderId',
+  };
+
   getPlatPrice(): string {
     return platPriceText(this.platformPrice, this.taxUnitPrice, this.serviceCharge);
   }

@@ -1,4 +1,5 @@
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 export const ORDER_PRICE_CHANGE_BILL_BEAN_FIELDS = fields({
   adjustStatus: F.int,
@@ -11,4 +12,9 @@ export const ORDER_PRICE_CHANGE_BILL_BEAN_FIELDS = fields({
   waybillSettleId: F.any,
 });
 
-export class OrderPriceChangeBillBean extends record(ORDER_PRICE_CHANGE_BILL_BEAN_FIELDS) {}
+export class OrderPriceChangeBillBean extends record(ORDER_PRICE_CHANGE_BILL_BEAN_FIELDS) {
+  static readonly ROW: RowType<OrderPriceChangeBillBean> = {
+    name: 'OrderPriceChangeBillBean',
+    read: (m) => OrderPriceChangeBillBean.read(m),
+  };
+}

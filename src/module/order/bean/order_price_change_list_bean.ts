@@ -3,6 +3,7 @@ import { zelNumText } from '../../../http/bean_fields';
 import { F, fields, record } from '../../../http/record';
 import { doubleText } from '../../../utils/zel_json';
 import { toDecimal } from '../../../utils/zel_decimal';
+import type { RowType } from '../../../http/entity_factory';
 
 // Written with the three prices first, then the other keys.
 export const ORDER_PRICE_CHANGE_LIST_BEAN_FIELDS = fields({
@@ -38,6 +39,12 @@ export const ORDER_PRICE_CHANGE_LIST_BEAN_FIELDS = fields({
 });
 
 export class OrderPriceChangeListBean extends record(ORDER_PRICE_CHANGE_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<OrderPriceChangeListBean> = {
+    name: 'OrderPriceChangeListBean',
+    read: (m) => OrderPriceChangeListBean.read(m),
+    key: 'id',
+  };
+
   /**
    * The platform price incl. tax after the adjustment: the server's figure as sent when it is
    * above 0, otherwise pit-head price plus service charge, printed as a double ("520.0").

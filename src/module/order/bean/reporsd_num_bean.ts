@@ -1,5 +1,6 @@
 import { F, fields, record } from '../../../http/record';
 import { readInt } from '../../../utils/zel_json';
+import type { RowType } from '../../../http/entity_factory';
 
 export const REPORSD_NUM_BEAN_FIELDS = fields({
   agentUserMobile: F.str,
@@ -28,6 +29,11 @@ export const REPORSD_NUM_BEAN_FIELDS = fields({
 
 /** One driver report of an order. */
 export class ReporsdNumBean extends record(REPORSD_NUM_BEAN_FIELDS) {
+  static readonly ROW: RowType<ReporsdNumBean> = {
+    name: 'ReporsdNumBean',
+    read: (m) => ReporsdNumBean.read(m),
+  };
+
   /** The report's own enrolment status as a number; 0 when it is empty, missing or no integer. */
   getEnrollStatus(): number {
     return readInt(this.enrollStatus ?? '', 0);

@@ -1,5 +1,5 @@
 import { parseZelJson } from '../../../utils/zel_json';
-import { OrderCheckListBean } from './order_check_list_bean';
+import { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 import { WaybillDetailBean } from './waybill_detail_bean';
 import { splitPhotos, WaybillImageBean } from './waybill_image_bean';
 

@@ -1,6 +1,6 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import { toListEnvelope } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { OrderCountProvider } from '../../../manager/order_count_provider';
@@ -12,6 +12,8 @@ import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { readInt, readMap } from '../../../utils/zel_json';
 import { AGENT_ORDER_LIST_PATH, OrderListApi, orderListPath } from './order_list_api';
+import { AgentOrderMainBean } from '../bean/agent_order_main_bean';
+import { OrderListBean } from '../bean/order_list_bean';
 
 /** The status tabs of both editions, in their order. */
 export const ORDER_TABS: ReadonlyArray<{ title: string; statusList: readonly number[] }> = [
@@ -119,7 +121,7 @@ export class OrderMainListViewState extends OrderTabListState {
   /** A failed page goes back to the list unchanged and without a message. */
   readonly request = async (page: number): Promise<IBaseEntity> => {
     const entity = await this.fetch(orderListPath(false, this.isSeller), page, this.statusList);
-    return toListEnvelope(rowsOf('OrderListBean'), entity);
+    return toListEnvelope(rowsOf(OrderListBean.ROW), entity);
   };
 }
 
@@ -148,7 +150,7 @@ export class AgentOrderMainListViewState extends OrderTabListState {
     const sameSession = sessionCheck();
     const answer = await this.fetch(AGENT_ORDER_LIST_PATH, page, this.statusList);
     const count = readInt(readMap(answer.isSuccess() ? answer.getData() : null)?.count);
-    const entity = toListEnvelope(rowsOf('AgentOrderMainBean'), answer);
+    const entity = toListEnvelope(rowsOf(AgentOrderMainBean.ROW), answer);
     const latest = mine === this.sent && !this.disposed;
     if (!entity.isSuccess()) {
       if (latest) showToast(entity.getMsg());

@@ -1,7 +1,8 @@
 import { toListEnvelope } from '../../../http/list_result';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
+import { ReporsdNumBean } from '../bean/reporsd_num_bean';
 
 /** Rows per page of a driver report list. */
 export const REPORT_PAGE_SIZE = 10;
@@ -18,7 +19,7 @@ export class ReportApi {
     const entity = await NetService.zelPost('hsk-mall-web/orderReport/queryDriverReportInformation', {
       params: { enrollStatus, pageNo, pageSize: REPORT_PAGE_SIZE, tradeSnKey, clientType },
     });
-    return toListEnvelope(rowsOf('ReporsdNumBean'), entity);
+    return toListEnvelope(rowsOf(ReporsdNumBean.ROW), entity);
   }
 
   /** Confirms (or, with "changeType" 2, withdraws) a driver's arrival. */

@@ -1,6 +1,6 @@
 import { RefreshController } from '../../../components/smart_refresh/refresh_controller';
 import { toListEnvelope } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import {
@@ -15,6 +15,8 @@ import { OrderRefreshEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { SearchHistoryKeys } from '../../../utils/sp_keys';
 import { OrderListApi, orderListPath } from '../main/order_list_api';
+import { AgentOrderMainBean } from '../bean/agent_order_main_bean';
+import { OrderListBean } from '../bean/order_list_bean';
 
 /** Keywords kept in the search history. */
 export const HISTORY_LIMIT = 20;
@@ -130,7 +132,7 @@ export class OrderSearchPageState extends KDBaseModel {
     const path = orderListPath(this.isAgentApp, this.isSeller);
     const answer = await this.fetch(path, page, this.keyword);
     const entity = toListEnvelope<unknown>(
-      this.isAgentApp ? rowsOf('AgentOrderMainBean') : rowsOf('OrderListBean'),
+      this.isAgentApp ? rowsOf(AgentOrderMainBean.ROW) : rowsOf(OrderListBean.ROW),
       answer,
     );
     // The failure of a search that a newer one replaced is not news.

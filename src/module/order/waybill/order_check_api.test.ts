@@ -5,7 +5,7 @@ import type { ListResult } from '../../../http/list_result';
 import { NetService } from '../../../kd_netservice/net_service';
 import { installSandboxClient, type SandboxClient } from '../../../test/sandbox_client';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { OrderCheckListBean } from '../bean/order_check_list_bean';
+import { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 import { loadOrderWaybills, ORDER_WAYBILL_LIST_PATH } from './order_check_api';
 
 let sb: SandboxClient;

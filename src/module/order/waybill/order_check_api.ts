@@ -1,7 +1,8 @@
 import { toListEnvelope } from '../../../http/list_result';
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { NetService } from '../../../kd_netservice/net_service';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
+import { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 
 // Stored with the doubled slash the backend's path list has; the pipeline sends one.
 export const ORDER_WAYBILL_LIST_PATH = 'hsk-mall-web//order/V2/queryOrderWaybillV2';
@@ -27,5 +28,5 @@ export async function loadOrderWaybills(
   const entity = await NetService.zelGet(ORDER_WAYBILL_LIST_PATH, {
     params: { page, limit: WAYBILL_PAGE_SIZE, protocolOrderId, status },
   });
-  return toListEnvelope(rowsOf('OrderCheckListBean'), entity);
+  return toListEnvelope(rowsOf(OrderCheckListBean.ROW), entity);
 }

@@ -4,7 +4,7 @@ import { AccountMgr } from '../../../manager/account_mgr';
 import { openCarMapTrack } from '../../../manager/car_map_track';
 import { navigator } from '../../../platform/navigator';
 import { readString } from '../../../utils/zel_json';
-import type { OrderCheckListBean } from '../bean/order_check_list_bean';
+import type { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 import { WaybillImagePage } from '../pages';
 import { PlateTag } from './waybill_widgets';
 import { colors, fontSizes } from '../../../theme';

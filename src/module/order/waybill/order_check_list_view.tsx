@@ -1,6 +1,6 @@
 import { LoadFailedView, SmartRefresh } from '../../../components/smart_refresh';
 import { usePageState } from '../../../provider/providerbase';
-import type { OrderCheckListBean } from '../bean/order_check_list_bean';
+import type { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 import { OrderCheckListItem } from './order_check_list_item';
 import { OrderCheckListViewState, type WaybillPageFetch } from './order_check_state';
 

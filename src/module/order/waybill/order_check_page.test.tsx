@@ -7,7 +7,7 @@ import { navigator } from '../../../platform/navigator';
 import * as toast from '../../../platform/toast';
 import { entity } from '../../../test/entities';
 import { parseZelJson } from '../../../utils/zel_json';
-import { OrderCheckListBean } from '../bean/order_check_list_bean';
+import { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 import { OrderCheckPage } from '../order_check_page';
 import { OrderCheckListItem } from './order_check_list_item';
 

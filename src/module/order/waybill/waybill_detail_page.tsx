@@ -7,7 +7,7 @@ import { PhotoGalleryBrower } from '../../../components/photobrower/photo_galler
 import { PlatformViewFactory } from '../../../manager/platform_view_factory';
 import { navigator, useRoute } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { StatusBarUtil } from '../../../routers/status_bar';
+import { StatusBarUtil } from '../../../platform/status_bar';
 import { SignPage } from '../../sign/pages';
 import type { WaybillDetailBean } from '../bean/waybill_detail_bean';
 import { feeText, realSendText } from './waybill_detail_logic';

@@ -1,6 +1,6 @@
 import { DialogDetector } from '../../../components/common_dialog';
 import { ListResult } from '../../../http/list_result';
-import { rowsOf } from '../../entity_factory';
+import { rowsOf } from '../../../http/entity_factory';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { showToast } from '../../../platform/toast';
 import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
@@ -44,7 +44,7 @@ export class ChildMgrModel extends KDBaseModel {
     if (this.disposed) return;
     if (entity) {
       try {
-        const page = ListResult.fromMap(rowsOf('ChildAccountBean'), entity.getData());
+        const page = ListResult.fromMap(rowsOf(ChildAccountBean.ROW), entity.getData());
         this.list = page ? page.list : [];
         this.loadFailed = false;
         this.notifyListeners();

@@ -1,5 +1,6 @@
 import { ChildRoleBean } from './child_role_bean';
 import { F, fields, record } from '../../../http/record';
+import type { RowType } from '../../../http/entity_factory';
 
 /** One employee account of an agent company. */
 export const CHILD_ACCOUNT_BEAN_FIELDS = fields({
@@ -14,6 +15,12 @@ export const CHILD_ACCOUNT_BEAN_FIELDS = fields({
 });
 
 export class ChildAccountBean extends record(CHILD_ACCOUNT_BEAN_FIELDS) {
+  static readonly ROW: RowType<ChildAccountBean> = {
+    name: 'ChildAccountBean',
+    read: (m) => ChildAccountBean.read(m),
+    key: 'id',
+  };
+
   get admin(): boolean {
     return this.isAdmin === 1;
   }

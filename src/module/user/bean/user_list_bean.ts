@@ -1,5 +1,6 @@
 import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
+import type { RowType } from '../../../http/entity_factory';
 
 /** One staff account of the company as the staff list carries it. */
 export const USER_LIST_BEAN_FIELDS = fields({
@@ -16,6 +17,12 @@ export const USER_LIST_BEAN_FIELDS = fields({
 });
 
 export class UserListBean extends record(USER_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<UserListBean> = {
+    name: 'UserListBean',
+    read: (m) => UserListBean.read(m),
+    key: 'companyUserId',
+  };
+
   /** Always a new record; a missing map leaves every field empty. */
   static fromJson(map: unknown): UserListBean {
     return UserListBean.read(readMap(map) ?? {});

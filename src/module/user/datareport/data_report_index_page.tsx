@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { PageFrame } from '../../../components/page_frame';
 import { useRoute } from '../../../platform/navigator';
-import { StatusBarUtil } from '../../../routers/status_bar';
+import { StatusBarUtil } from '../../../platform/status_bar';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { DataReportDD } from './data_report_dd';
 import { DataReportYD } from './data_report_yd';

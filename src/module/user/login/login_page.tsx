@@ -10,7 +10,7 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import { useAppNotifiers } from '../../../provider/app_providers';
 import { resetToFirstScreen } from '../../../routers/first_screen';
-import { StatusBarUtil } from '../../../routers/status_bar';
+import { StatusBarUtil } from '../../../platform/status_bar';
 import { fieldStyle, PasswordInput } from '../components/form_rows';
 import { CodeIcon, LockIcon, LoginLogo, PhoneIcon } from './login_icons';
 import { LoginPageState } from './login_page_state';

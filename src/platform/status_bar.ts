@@ -1,4 +1,4 @@
-import { Device } from '../platform/device';
+import { Device } from './device';
 
 export type StatusBarStyle = 'light' | 'dark';
 

@@ -1,5 +1,6 @@
-import { F, fields, record } from '../../../http/record';
-import { readMap } from '../../../utils/zel_json';
+import { F, fields, record } from '../../http/record';
+import { readMap } from '../../utils/zel_json';
+import type { RowType } from '../../http/entity_factory';
 
 export const D_Z_LIST_BEAN_FIELDS = fields({
   auditRemarks: F.str,
@@ -24,6 +25,12 @@ export const D_Z_LIST_BEAN_FIELDS = fields({
 });
 
 export class DZListBean extends record(D_Z_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<DZListBean> = {
+    name: 'DZListBean',
+    read: (m) => DZListBean.read(m),
+    key: 'id',
+  };
+
   /** Always a new record; a missing map leaves every field empty. */
   static fromJson(map: unknown): DZListBean {
     return DZListBean.read(readMap(map) ?? {});

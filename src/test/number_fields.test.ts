@@ -5,14 +5,14 @@ import { filterInputText, TextFieldType } from '../components/goodspub/goods_pub
 import { limitMoneyInput } from '../components/money_text_field';
 import { formatText, wholeDigits } from '../utils/text_input_formatter';
 import { PrecisionLimitFormatter } from '../utils/precision_limit_formatter';
-import { TextNumberLimitFormatter } from './agent/components/text_number_limit_formatter';
-import { editTonnage } from './agent/standingbook/proof_record_page';
-import { applyRowEdit, rowInput } from './commonsetting/view/order_rule_item_view';
-import { cardNoInput } from './finance/bank_bind_flow_state';
-import { withdrawAmountFilter } from './finance/with_draw_state';
-import { filterRangeInput } from './goods/mall/view/goods_drawer_model';
-import { tonsInputText } from './order/order_amount_input_widget';
-import { typedRowSpec } from './sign/sign_page_state';
+import { TextNumberLimitFormatter } from '../module/agent/components/text_number_limit_formatter';
+import { editTonnage } from '../module/agent/standingbook/proof_record_page';
+import { applyRowEdit, rowInput } from '../module/commonsetting/view/order_rule_item_view';
+import { cardNoInput } from '../module/finance/bank_bind_flow_state';
+import { withdrawAmountFilter } from '../module/finance/with_draw_state';
+import { filterRangeInput } from '../module/goods/mall/view/goods_drawer_model';
+import { tonsInputText } from '../module/order/order_amount_input_widget';
+import { typedRowSpec } from '../module/sign/sign_page_state';
 
 type Edit = (oldText: string, typed: string) => string;
 

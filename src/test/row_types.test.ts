@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityFactory, type RowTypeName, RowShapeError, rowKeyOf, rowsOf } from './entity_factory';
+import { EntityFactory, type RowType, RowShapeError, rowsOf } from '../http/entity_factory';
 import { ListResult, toListEnvelope } from '../http/list_result';
 import { ZelEntity } from '../kd_netservice/envelopes';
 import { JsonReal, parseZelJson, stringifyZelJson } from '../utils/zel_json';
@@ -11,46 +11,74 @@ import { RuningWaybillListBean } from '../api/bean/runing_waybill_list_bean';
 import { TradeRouteListBean } from '../api/bean/trade_route_list_bean';
 import { WithDrawPreviewBean } from '../api/bean/with_draw_preview_bean';
 import { TradeLogBean } from '../api/bean/trade_log_bean';
-import { AgentGoodsNumBean } from './agent/bean/agent_goods_num_bean';
+import { AgentGoodsNumBean } from '../module/agent/bean/agent_goods_num_bean';
 import { CompanyBean } from '../api/bean/company_bean';
+import { AdvanceListBean } from '../module/gua/bean/advance_list_bean';
+import { AdvanceDetailListBean } from '../module/gua/bean/advance_detail_list_bean';
+import { GuaListBean } from '../module/gua/bean/gua_list_bean';
+import { GuaDetailListBean } from '../module/gua/bean/gua_detail_list_bean';
+import { OrderPriceChangeListBean } from '../module/order/bean/order_price_change_list_bean';
+import { MessageListBean } from '../module/main/bean/message_list_bean';
+import { UserListBean } from '../module/user/bean/user_list_bean';
+import { OrderListBean } from '../module/order/bean/order_list_bean';
+import { OrderCheckListBean } from '../api/bean/order_check_list_bean';
+import { DZListBean } from '../api/bean/dz_list_bean';
+import { AdvanceOrderListBean } from '../module/gua/bean/advance_order_list_bean';
+import { AgentOrderMainBean } from '../module/order/bean/agent_order_main_bean';
+import { ReporsdNumBean } from '../module/order/bean/reporsd_num_bean';
+import { AgentGoodsBean } from '../module/agent/bean/agent_goods_bean';
+import { OrderPriceChangeBillBean } from '../module/order/bean/order_price_change_bill_bean';
+import { ReconciliationListBean } from '../module/agent/bean/reconciliation_list_bean';
+import { InvoiceProfitBean } from '../module/agent/bean/invoice_profit_bean';
+import { DFFProfitBean } from '../module/agent/bean/dff_profit_bean';
+import { HomeNiceCoalmineBean } from '../module/main/bean/home_nice_coalmine_bean';
+import { DzkpListBean } from '../module/finance/bean/dzkp_list_bean';
+import { CoalDetailGoodsBean } from '../module/main/bean/coal_detail_goods_bean';
+import { GoodsFocusListBean } from '../module/goods/bean/goods_focus_list_bean';
+import { CoalCollectionBean } from '../module/goods/bean/coal_collection_bean';
+import { AgentPendingListModel } from '../module/agent/bean/agent_pending_list_model';
+import { AgentPendingWaybillListModel } from '../module/agent/bean/agent_pending_waybill_list_model';
+import { ChildAccountBean } from '../module/user/bean/child_account_bean';
 
-const ROW_TYPES: RowTypeName[] = [
-  'AdvanceListBean',
-  'AdvanceDetailListBean',
-  'GuaListBean',
-  'GuaDetailListBean',
-  'AddressListBean',
-  'OrderPriceChangeListBean',
-  'MessageListBean',
-  'UserListBean',
-  'OrderListBean',
-  'OrderCheckListBean',
-  'DZListBean',
-  'AdvanceOrderListBean',
-  'AgentOrderMainBean',
-  'ReporsdNumBean',
-  'AgentGoodsBean',
-  'SignListBean',
-  'OrderPriceChangeBillBean',
-  'ReconciliationListBean',
-  'InvoiceProfitBean',
-  'DFFProfitBean',
-  'HomeNiceCoalmineBean',
-  'DzkpListBean',
-  'CoalDetailGoodsBean',
-  'GoodsFocusListBean',
-  'CoalCollectionBean',
-  'AgentPendingListModel',
-  'AgentPendingWaybillListModel',
-  'ChildAccountBean',
+/** Every row type of the paged lists, with the key its rows are acted on by (if any). */
+const ROW_TYPES: Array<[RowType<unknown>, string | undefined]> = [
+  [AdvanceListBean.ROW, 'advancePaymentId'],
+  [AdvanceDetailListBean.ROW, undefined],
+  [GuaListBean.ROW, 'id'],
+  [GuaDetailListBean.ROW, 'id'],
+  [AddressListBean.ROW, 'targetAddressId'],
+  [OrderPriceChangeListBean.ROW, 'id'],
+  [MessageListBean.ROW, 'messageId'],
+  [UserListBean.ROW, 'companyUserId'],
+  [OrderListBean.ROW, 'protocolOrderId'],
+  [OrderCheckListBean.ROW, undefined],
+  [DZListBean.ROW, 'id'],
+  [AdvanceOrderListBean.ROW, undefined],
+  [AgentOrderMainBean.ROW, undefined],
+  [ReporsdNumBean.ROW, undefined],
+  [AgentGoodsBean.ROW, 'goodsId'],
+  [SignListBean.ROW, 'orderWaybillId'],
+  [OrderPriceChangeBillBean.ROW, undefined],
+  [ReconciliationListBean.ROW, 'dailyStatementId'],
+  [InvoiceProfitBean.ROW, undefined],
+  [DFFProfitBean.ROW, undefined],
+  [HomeNiceCoalmineBean.ROW, 'coalMineId'],
+  [DzkpListBean.ROW, undefined],
+  [CoalDetailGoodsBean.ROW, 'goodsId'],
+  [GoodsFocusListBean.ROW, 'goodsId'],
+  [CoalCollectionBean.ROW, 'coalMineId'],
+  [AgentPendingListModel.ROW, undefined],
+  [AgentPendingWaybillListModel.ROW, undefined],
+  [ChildAccountBean.ROW, 'id'],
 ];
+const TYPES = ROW_TYPES.map(([t]) => t);
 
 describe('ListResult', () => {
   it('reads count and rows, keeping the server numbers', () => {
     const page = parseZelJson(
       '{"count":23,"list":[{"remark":"1号仓库","latitude":39.0,"longitude":118.5,"targetAddressId":"1900000000000001"},{"targetAddressId":1900000000000002}]}',
     );
-    const r = ListResult.fromMap(rowsOf('AddressListBean'), page)!;
+    const r = ListResult.fromMap(rowsOf(AddressListBean.ROW), page)!;
     expect(r.count).toBe(23);
     expect(r.list).toHaveLength(2);
     expect(r.list[0]).toBeInstanceOf(AddressListBean);
@@ -65,13 +93,12 @@ describe('ListResult', () => {
     ['no list', { count: 5 }, 5, 0],
     ['no count', { list: [{ orderWaybillId: '1880000000000000201' }] }, null, 1],
   ])('%s', (_n, page, count, rows) => {
-    const r = ListResult.fromMap(rowsOf('SignListBean'), page)!;
+    const r = ListResult.fromMap(rowsOf(SignListBean.ROW), page)!;
     expect([r.count, r.list.length]).toEqual([count, rows]);
   });
 
-  it('null gives null; an unknown row type gives nulls of the page length', () => {
-    expect(ListResult.fromMap(rowsOf('SignListBean'), null)).toBeNull();
-    expect(ListResult.fromMap(rowsOf('NoSuchBean'), { count: 2, list: [1, 'x'] })!.list).toEqual([null, null]);
+  it('null gives null', () => {
+    expect(ListResult.fromMap(rowsOf(SignListBean.ROW), null)).toBeNull();
   });
 
   it.each([
@@ -81,14 +108,14 @@ describe('ListResult', () => {
     ['a row that is not an object', { count: 1, list: ['row'] }],
     ['a row without its key', { count: 2, list: [{ id: 1 }, { matAmount: 5 }] }],
   ])('%s is a type error, and an envelope of "服务器连接失败" for the list', (_n, page) => {
-    expect(() => ListResult.fromMap(rowsOf('DZListBean'), page)).toThrow(TypeError);
-    const e = toListEnvelope(rowsOf('DZListBean'), new ZelEntity(page, '操作成功', 0)) as ZelEntity;
+    expect(() => ListResult.fromMap(rowsOf(DZListBean.ROW), page)).toThrow(TypeError);
+    const e = toListEnvelope(rowsOf(DZListBean.ROW), new ZelEntity(page, '操作成功', 0)) as ZelEntity;
     expect([e.isSuccess(), e.status, e.getMsg()]).toEqual([false, 500, '服务器连接失败']);
   });
 
   it('an unsuccessful envelope passes through untouched', () => {
     const failed = new ZelEntity({ count: 'bad' }, '无权限', 1);
-    expect(toListEnvelope(rowsOf('DZListBean'), failed)).toBe(failed);
+    expect(toListEnvelope(rowsOf(DZListBean.ROW), failed)).toBe(failed);
     expect(failed.getData()).toEqual({ count: 'bad' });
   });
 });
@@ -114,22 +141,23 @@ describe('row readers', () => {
   ];
 
   /** A row of the type that carries its key, if the type has one. */
-  const keyed = (t: RowTypeName, row: Record<string, unknown> = {}): Record<string, unknown> => {
-    const key = rowKeyOf(t);
+  const keyed = (t: RowType<unknown>, row: Record<string, unknown> = {}): Record<string, unknown> => {
+    const key = t.key;
     return key === undefined ? row : { ...row, [key]: '1880000000000000301' };
   };
 
-  it('the factory knows all 28 row types and refuses non-object rows', () => {
-    for (const t of ROW_TYPES) {
-      expect(EntityFactory.isKnownType(t)).toBe(true);
+  it('each row type is named after its record, carries its key and refuses non-object rows', () => {
+    expect(ROW_TYPES).toHaveLength(28);
+    for (const [t, key] of ROW_TYPES) {
+      expect(t.key, t.name).toBe(key);
+      expect((t.read({}) as object).constructor.name).toBe(t.name);
       expect(() => EntityFactory.generateOBJ(t, 'x')).toThrow(RowShapeError);
     }
-    expect(EntityFactory.generateOBJ('SomethingElse', 'x')).toBeNull();
   });
 
   // Every list kind over the answers a broken server gives: only a record (with its key, where
   // the kind's rows are acted on by one) becomes a row; anything else fails the whole page.
-  const ANSWERS: Array<[string, (t: RowTypeName) => unknown, boolean]> = [
+  const ANSWERS: Array<[string, (t: RowType<unknown>) => unknown, boolean]> = [
     ['a record', (t) => keyed(t, { remark: '1号' }), true],
     ['a number', () => 1, false],
     ['a large integer', () => 12345678901234567890n, false],
@@ -137,18 +165,18 @@ describe('row readers', () => {
     ['a text', () => '6222020200112233445', false],
     ['a list', (t) => [keyed(t)], false],
     ['null', () => null, false],
-    ['a record with a null key', (t) => (rowKeyOf(t) ? { [rowKeyOf(t)!]: null } : null), false],
-    ['a record with an empty key', (t) => (rowKeyOf(t) ? { [rowKeyOf(t)!]: ' ' } : null), false],
-    ['a record with a numeric key', (t) => (rowKeyOf(t) ? { [rowKeyOf(t)!]: 1880000000000000301n } : {}), true],
+    ['a record with a null key', (t) => (t.key ? { [t.key]: null } : null), false],
+    ['a record with an empty key', (t) => (t.key ? { [t.key]: ' ' } : null), false],
+    ['a record with a numeric key', (t) => (t.key ? { [t.key]: 1880000000000000301n } : {}), true],
   ];
   it.each(ANSWERS)('%s as a row', (_n, make, readable) => {
-    for (const t of ROW_TYPES) {
+    for (const t of TYPES) {
       const row = make(t);
       const page = { count: 2, list: [keyed(t), row] };
       if (readable) {
         expect(ListResult.fromMap(rowsOf(t), page)!.list).toHaveLength(2);
       } else {
-        expect(() => ListResult.fromMap(rowsOf(t), page), t).toThrow(RowShapeError);
+        expect(() => ListResult.fromMap(rowsOf(t), page), t.name).toThrow(RowShapeError);
         const e = toListEnvelope(rowsOf(t), new ZelEntity(page, '操作成功', 0));
         expect([e.isSuccess(), e.getMsg()]).toEqual([false, '服务器连接失败']);
       }
@@ -156,10 +184,16 @@ describe('row readers', () => {
   });
 
   it('the kinds acted on by a key refuse a record without it', () => {
-    for (const t of ['AddressListBean', 'UserListBean', 'ChildAccountBean', 'OrderListBean', 'SignListBean'] as const) {
-      expect(() => EntityFactory.generateOBJ(t, {}), t).toThrow(RowShapeError);
+    for (const t of [
+      AddressListBean.ROW,
+      UserListBean.ROW,
+      ChildAccountBean.ROW,
+      OrderListBean.ROW,
+      SignListBean.ROW,
+    ]) {
+      expect(() => EntityFactory.generateOBJ<unknown>(t, {}), t.name).toThrow(RowShapeError);
     }
-    expect(EntityFactory.generateOBJ('AgentOrderMainBean', {})).not.toBeNull();
+    expect(EntityFactory.generateOBJ(AgentOrderMainBean.ROW, {})).not.toBeNull();
   });
 
   it('every reader gives a value for missing and mistyped fields and writes back its keys', () => {
@@ -168,7 +202,7 @@ describe('row readers', () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return ODD_VALUES[seed % ODD_VALUES.length];
     };
-    for (const t of ROW_TYPES) {
+    for (const t of TYPES) {
       const keys = Object.keys(
         (EntityFactory.generateOBJ(t, keyed(t)) as { toJson(): Record<string, unknown> }).toJson(),
       );
@@ -214,7 +248,7 @@ describe('row readers', () => {
     expect(b.rejectStatus).toBe(3);
     expect(String(b.realSendNum)).toBe('32.5');
     const dz = EntityFactory.generateOBJ(
-      'DZListBean',
+      DZListBean.ROW,
       parseZelJson('{"id":12345678901234567890,"matAmount":100000.0}'),
     );
     expect(dz.id).toBe(12345678901234567890n);

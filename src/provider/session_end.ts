@@ -1,7 +1,14 @@
 import { navigator } from '../platform/navigator';
 import { HOME_ROUTE } from '../platform/route_names';
-import { endUserSession } from '../provider/user_session';
-import { resetToFirstScreen } from './first_screen';
+import { endUserSession } from './user_session';
+
+// How the stack is rebuilt when there is no home route to return to; the entry hands it in at
+// start-up, since only it knows the edition's first screen.
+let resetToFirstScreen: () => void = () => undefined;
+
+export function setFirstScreenReset(reset: () => void): void {
+  resetToFirstScreen = reset;
+}
 
 /**
  * Ends the session when the backend or the host says the login is no longer valid, and brings

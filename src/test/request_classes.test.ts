@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressApi } from '../api/address_api';
-import { AgentApi } from './agent/agent_api';
+import { AgentApi } from '../module/agent/agent_api';
 import { FinanceApi } from '../api/finance_api';
 import { GlobalModel } from '../api/global_model';
 import { MallModel } from '../api/mall_model';
-import { OrderModel } from './order/order_model';
+import { OrderModel } from '../module/order/order_model';
 import { ShopModel } from '../api/shop_model';
 import { UserModel } from '../api/user_model';
 import { NetService, type NetCallOptions } from '../kd_netservice/net_service';
@@ -13,8 +13,8 @@ import { ListResult } from '../http/list_result';
 import { AccountMgr } from '../manager/account_mgr';
 import { ChannelManager, ChannelResult } from '../manager/channel_manager';
 import { DictionaryManager } from '../manager/dictionary_manager';
-import { DZListBean } from './agent/bean/dz_list_bean';
-import { AgentGoodsNumBean } from './agent/bean/agent_goods_num_bean';
+import { DZListBean } from '../api/bean/dz_list_bean';
+import { AgentGoodsNumBean } from '../module/agent/bean/agent_goods_num_bean';
 import { stringifyZelJson } from '../utils/zel_json';
 
 interface Sent {

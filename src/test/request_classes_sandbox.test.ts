@@ -2,11 +2,11 @@
 // The request classes against the sandbox: the paths they call are served, pages are paged
 // and the answers read into their records.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentApi } from './agent/agent_api';
+import { AgentApi } from '../module/agent/agent_api';
 import { FinanceApi } from '../api/finance_api';
 import { GlobalModel } from '../api/global_model';
 import { MallModel } from '../api/mall_model';
-import { OrderModel } from './order/order_model';
+import { OrderModel } from '../module/order/order_model';
 import { ShopModel } from '../api/shop_model';
 import { UserModel } from '../api/user_model';
 import { AddressApi } from '../api/address_api';
@@ -16,7 +16,7 @@ import { ZelInterceptor } from '../http/zel_interceptor';
 import type { ListResult } from '../http/list_result';
 import { AccountMgr } from '../manager/account_mgr';
 import { DictionaryManager } from '../manager/dictionary_manager';
-import type { DZListBean } from './agent/bean/dz_list_bean';
+import type { DZListBean } from '../api/bean/dz_list_bean';
 
 // The sandbox's fixed SMS code (sandbox/fixtures/common/sms.json).
 const SANDBOX_SMS_CODE = '123456';

@@ -1,4 +1,5 @@
-import { F, fields, record } from '../../../http/record';
+import { F, fields, record } from '../../http/record';
+import type { RowType } from '../../http/entity_factory';
 
 export const ORDER_CHECK_LIST_BEAN_FIELDS = fields({
   driverCode: F.str,
@@ -29,6 +30,11 @@ export const ORDER_CHECK_LIST_BEAN_FIELDS = fields({
 });
 
 export class OrderCheckListBean extends record(ORDER_CHECK_LIST_BEAN_FIELDS) {
+  static readonly ROW: RowType<OrderCheckListBean> = {
+    name: 'OrderCheckListBean',
+    read: (m) => OrderCheckListBean.read(m),
+  };
+
   /** The seal numbers joined by a full-width comma, "--" when there is none. */
   getSealStr(): string {
     return this.sealCode.length === 0 ? '--' : this.sealCode.join('，');

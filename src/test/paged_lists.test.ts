@@ -4,31 +4,42 @@ import { describe, expect, it, vi } from 'vitest';
 import { SmartRefreshState } from '../components/smart_refresh';
 import { toListEnvelope } from '../http/list_result';
 import { ZelEntity } from '../kd_netservice/envelopes';
-import { rowKeyOf, rowsOf, type RowTypeName } from './entity_factory';
-import { FormulaListBean } from './commonsetting/bean/formula_list_bean';
-import { LostUnitPriceBean } from './commonsetting/bean/lost_unit_price_bean';
-import { OrderRuleBean } from './commonsetting/bean/order_rule_bean';
+import { rowsOf, type RowType } from '../http/entity_factory';
+import { AddressListBean } from '../api/bean/address_list_bean';
+import { FormulaListBean } from '../module/commonsetting/bean/formula_list_bean';
+import { LostUnitPriceBean } from '../module/commonsetting/bean/lost_unit_price_bean';
+import { OrderRuleBean } from '../module/commonsetting/bean/order_rule_bean';
+import { AgentGoodsBean } from '../module/agent/bean/agent_goods_bean';
+import { DFFProfitBean } from '../module/agent/bean/dff_profit_bean';
+import { DZListBean } from '../api/bean/dz_list_bean';
+import { DzkpListBean } from '../module/finance/bean/dzkp_list_bean';
+import { AdvanceListBean } from '../module/gua/bean/advance_list_bean';
+import { AgentOrderMainBean } from '../module/order/bean/agent_order_main_bean';
+import { OrderListBean } from '../module/order/bean/order_list_bean';
+import { OrderPriceChangeBillBean } from '../module/order/bean/order_price_change_bill_bean';
+import { OrderPriceChangeListBean } from '../module/order/bean/order_price_change_list_bean';
+import { UserListBean } from '../module/user/bean/user_list_bean';
 
 type Answer = () => ZelEntity;
 
 /** The row types that list pages read their pages into. */
-const ENVELOPE_LISTS: RowTypeName[] = [
-  'AdvanceListBean',
-  'AddressListBean',
-  'OrderPriceChangeListBean',
-  'OrderPriceChangeBillBean',
-  'UserListBean',
-  'OrderListBean',
-  'AgentOrderMainBean',
-  'DZListBean',
-  'AgentGoodsBean',
-  'DFFProfitBean',
-  'DzkpListBean',
+const ENVELOPE_LISTS: RowType<unknown>[] = [
+  AdvanceListBean.ROW,
+  AddressListBean.ROW,
+  OrderPriceChangeListBean.ROW,
+  OrderPriceChangeBillBean.ROW,
+  UserListBean.ROW,
+  OrderListBean.ROW,
+  AgentOrderMainBean.ROW,
+  DZListBean.ROW,
+  AgentGoodsBean.ROW,
+  DFFProfitBean.ROW,
+  DzkpListBean.ROW,
 ];
 
 /** Lists that read the raw page with a row reader of their own (they page without "count"). */
 const ROW_READER_LISTS: Array<[string, (e: unknown) => unknown]> = [
-  ['address book', rowsOf('AddressListBean')],
+  ['address book', rowsOf(AddressListBean.ROW)],
   ['receipt rules', (e) => OrderRuleBean.fromMap(e)],
   ['loss unit prices', (e) => LostUnitPriceBean.fromMap(e)],
   ['freight formulas', (e) => FormulaListBean.fromMap(e)],
@@ -39,14 +50,14 @@ type MakeList = (answer: Answer) => SmartRefreshState<unknown>;
 /** Each list with the key its rows must carry, if any. */
 const LISTS: Array<[string, MakeList, string | undefined]> = [
   ...ENVELOPE_LISTS.map((type): [string, MakeList, string | undefined] => [
-    type,
-    (answer) => new SmartRefreshState<unknown>((async () => toListEnvelope(rowsOf(type), answer()))),
-    rowKeyOf(type),
+    type.name,
+    (answer) => new SmartRefreshState<unknown>(async () => toListEnvelope(rowsOf(type), answer())),
+    type.key,
   ]),
   ...ROW_READER_LISTS.map(([name, readRow]): [string, MakeList, string | undefined] => [
     name,
     (answer) =>
-      new SmartRefreshState<unknown>((async () => answer()), undefined, {
+      new SmartRefreshState<unknown>(async () => answer(), undefined, {
         readsCount: false,
         readRow,
       }),
@@ -59,7 +70,8 @@ const success =
   () =>
     new ZelEntity(data, 'ok', 0);
 
-const row = (key: string | undefined): Record<string, unknown> => (key ? { [key]: '1880000000000000301' } : {});
+const row = (key: string | undefined): Record<string, unknown> =>
+  key ? { [key]: '1880000000000000301' } : {};
 
 const ANSWERS: Array<[string, (key: string | undefined) => Answer, 'rows' | 'empty' | 'failed' | 'keyed']> = [
   ['a page of one row', (key) => success({ count: 1, list: [row(key)] }), 'rows'],

@@ -50,6 +50,8 @@ export interface PageFrameProps {
   bodyStyle?: CSSProperties;
   style?: CSSProperties;
   children?: ReactNode;
+  /** Further `data-` attributes of the page's root (what tests and journeys tell pages apart by). */
+  [data: `data-${string}`]: string | number | undefined;
 }
 
 function StatusView({ status, onRetry }: { status: PageStatus; onRetry?: () => void }) {
@@ -125,6 +127,7 @@ export function PageFrame({
   bodyStyle,
   style,
   children,
+  ...data
 }: PageFrameProps) {
   const shownBar =
     bar === undefined ? (
@@ -138,6 +141,7 @@ export function PageFrame({
   const body = status === 'data' ? children : <StatusView status={status} onRetry={onRetry} />;
   const frame = (
     <div
+      {...data}
       className="kd-page"
       data-testid={testId}
       data-page-title={title}

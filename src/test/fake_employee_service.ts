@@ -1,9 +1,9 @@
 // Test support: an in-memory employee backend for the agent employee models and pages.
 import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { entity } from './fake_staff_service';
-import type { AgentEmployeeService } from '../module/user/agentchild/agent_employee_service';
+import type { EmployeeRequests } from '../module/user/user_api';
 
-export type EmployeeOp = keyof AgentEmployeeService;
+export type EmployeeOp = 'list' | 'allRoles' | 'add' | 'update' | 'delete';
 
 export const AGENT_ROLES = [
   { id: '2101', roleCode: 'broker_yw', roleName: '业务员' },
@@ -48,12 +48,13 @@ export function fakeEmployeeService(rows: Array<Record<string, unknown>> = [ADMI
     const message = state.fail.get(op);
     return message !== undefined ? entity(false, null, message) : ok();
   };
-  const service: AgentEmployeeService = {
-    list: () => answer('list', [], () => entity(true, { count: state.rows.length, list: state.rows })),
-    allRoles: () => answer('allRoles', [], () => entity(true, state.roles)),
-    add: (b) => answer('add', [b], () => entity(true)),
-    update: (b) => answer('update', [b], () => entity(true)),
-    delete: (id) => answer('delete', [id], () => entity(true)),
+  const service: EmployeeRequests = {
+    employeeList: () =>
+      answer('list', [], () => entity(true, { count: state.rows.length, list: state.rows })),
+    employeeRoles: () => answer('allRoles', [], () => entity(true, state.roles)),
+    addEmployee: (b) => answer('add', [b], () => entity(true)),
+    updateEmployee: (b) => answer('update', [b], () => entity(true)),
+    deleteEmployee: (id) => answer('delete', [id], () => entity(true)),
   };
   return {
     service,

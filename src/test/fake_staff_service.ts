@@ -2,14 +2,14 @@
 import { toListEnvelope } from '../http/list_result';
 import { rowsOf } from '../http/entity_factory';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
-import type { StaffService } from '../module/user/usermanager/staff_service';
+import type { StaffRequests } from '../module/user/user_api';
 
 import { entity } from './entities';
 import { UserListBean } from '../module/user/bean/user_list_bean';
 
 export { entity };
 
-export type StaffOp = keyof StaffService;
+export type StaffOp = 'list' | 'roles' | 'create' | 'update' | 'delete' | 'disable';
 
 /** The roles of a purchase company, as the role answer lists them. */
 export const PURCHASE_ROLES = [
@@ -53,19 +53,19 @@ export function fakeStaffService(
     const message = state.fail.get(op);
     return message !== undefined ? entity(false, null, message) : ok();
   };
-  const service: StaffService = {
-    list: (page) =>
+  const service: StaffRequests = {
+    staffList: (page) =>
       answer('list', [page], () =>
         toListEnvelope(
           rowsOf(UserListBean.ROW),
           entity(true, { count: state.rows.length, list: state.rows.slice((page - 1) * 10, page * 10) }),
         ),
       ),
-    roles: () => answer('roles', [], () => entity(true, { companyUserId: '1', rolelist: state.roles })),
-    create: (...args) => answer('create', args, () => entity(true)),
-    update: (...args) => answer('update', args, () => entity(true)),
-    delete: (...args) => answer('delete', args, () => entity(true)),
-    disable: (...args) => answer('disable', args, () => entity(true)),
+    staffRoles: () => answer('roles', [], () => entity(true, { companyUserId: '1', rolelist: state.roles })),
+    createStaff: (...args) => answer('create', args, () => entity(true)),
+    updateStaff: (...args) => answer('update', args, () => entity(true)),
+    deleteStaff: (...args) => answer('delete', args, () => entity(true)),
+    disableStaff: (...args) => answer('disable', args, () => entity(true)),
   };
   return {
     service,

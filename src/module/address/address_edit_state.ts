@@ -30,8 +30,6 @@ export class AddressEditPageState extends KDBaseModel {
   address = '';
   longitude: number | null = null;
   latitude: number | null = null;
-  /** A save request is on its way; further taps on "保存" are ignored until it answers. */
-  saving = false;
 
   constructor(
     private readonly service: AddressService,
@@ -116,27 +114,29 @@ export class AddressEditPageState extends KDBaseModel {
     return body;
   }
 
+  /** A save request is on its way; further taps on "保存" are ignored until it answers. */
+  get saving(): boolean {
+    return this.running;
+  }
+
   async save(): Promise<void> {
-    if (this.saving) return;
+    if (this.running) return;
     const problem = this.validate();
     if (problem) {
       showToast(problem);
       return;
     }
-    this.saving = true;
+    const saved = this.run(
+      () => (this.isEdit ? this.service.edit(this.body()) : this.service.add(this.body())),
+      {
+        once: true,
+      },
+    );
     this.notifyListeners();
-    let entity;
-    try {
-      entity = this.isEdit ? await this.service.edit(this.body()) : await this.service.add(this.body());
-    } finally {
-      this.saving = false;
-    }
+    const entity = await saved;
     if (this.disposed) return;
     this.notifyListeners();
-    if (!entity.isSuccess()) {
-      showToast(entity.getMsg());
-      return;
-    }
+    if (!entity) return;
     showToast(this.isEdit ? '编辑地址成功' : '新增地址成功');
     navigator.pop();
   }

@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { SlideButton, useSlideButtonGroup } from '../../components/mb_left_scroll_delete_view';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
@@ -30,13 +29,6 @@ function routesOver(service: AddressService): AddressRoutes {
   };
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  backgroundColor: colors.pageBackground,
-};
-
 const DELETE_WIDTH = 80;
 
 /**
@@ -49,8 +41,16 @@ export function AddressManagerPage({ mode, service = addressService }: AddressMa
   const slideGroup = useSlideButtonGroup();
 
   return (
-    <div data-testid="address-manager-page" data-mode={mode} style={pageStyle}>
-      <TitleBar title={state.title} />
+    <PageFrame
+      testId="address-manager-page"
+      data-mode={mode}
+      title={state.title}
+      footer={
+        state.rows.length > 0 ? (
+          <CommonBottomView text="新增地址" onTap={() => void state.didClickAdd()} />
+        ) : null
+      }
+    >
       <AddressSearchBar readOnly onTap={() => void state.didClickSearch()} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <SmartRefresh
@@ -103,10 +103,7 @@ export function AddressManagerPage({ mode, service = addressService }: AddressMa
           }}
         />
       </div>
-      {state.rows.length > 0 ? (
-        <CommonBottomView text="新增地址" onTap={() => void state.didClickAdd()} />
-      ) : null}
-    </div>
+    </PageFrame>
   );
 }
 

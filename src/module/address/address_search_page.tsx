@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
 import { AddressEditPage } from './address_edit_page';
@@ -11,7 +11,6 @@ import { AddressItemView, contactLine } from './view/address_item_view';
 import { AddressEmptyView } from './view/address_empty_view';
 import { AddressSearchBar } from './view/address_search_bar';
 import { CommonBottomView } from '../../components/common_bottom_view';
-import { colors } from '../../theme';
 
 export interface AddressSearchPageProps {
   /** The book's mode: 2 picks (the page closes with the tapped address), anything else manages. */
@@ -34,32 +33,32 @@ export function AddressSearchPage({ mode, service = addressService }: AddressSea
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   return (
+    // A box of no layout of its own: it only hears the taps of the whole page, bar included.
     <div
-      data-testid="address-search-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
+      style={{ display: 'contents' }}
       onClick={(e) => {
         if (!(e.target instanceof Element) || !e.target.closest(CONTROLS)) input.current?.blur();
       }}
     >
-      <TitleBar title="搜索地址" />
-      <AddressSearchBar
-        readOnly={false}
-        inputRef={input}
-        value={text}
-        onChange={setText}
-        onTap={() => input.current?.focus()}
-        onSubmit={(submitted) => {
-          input.current?.blur();
-          state.didClickSearch(submitted);
-        }}
-      />
-      {state.searched ? (
-        <>
+      <PageFrame
+        testId="address-search-page"
+        title="搜索地址"
+        footer={
+          state.searched ? <CommonBottomView text="新增地址" onTap={() => state.didClickAdd()} /> : null
+        }
+      >
+        <AddressSearchBar
+          readOnly={false}
+          inputRef={input}
+          value={text}
+          onChange={setText}
+          onTap={() => input.current?.focus()}
+          onSubmit={(submitted) => {
+            input.current?.blur();
+            state.didClickSearch(submitted);
+          }}
+        />
+        {state.searched ? (
           <div style={{ flex: 1, minHeight: 0 }}>
             <SmartRefresh
               state={state.list}
@@ -83,11 +82,10 @@ export function AddressSearchPage({ mode, service = addressService }: AddressSea
               }}
             />
           </div>
-          <CommonBottomView text="新增地址" onTap={() => state.didClickAdd()} />
-        </>
-      ) : (
-        <div style={{ flex: 1 }} />
-      )}
+        ) : (
+          <div style={{ flex: 1 }} />
+        )}
+      </PageFrame>
     </div>
   );
 }

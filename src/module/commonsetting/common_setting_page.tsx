@@ -1,10 +1,9 @@
-import { TitleBar } from '../../components/title_bar';
+import { PageFrame } from '../../components/page_frame';
 import { AccountMgr } from '../../manager/account_mgr';
 import { navigator } from '../../platform/navigator';
 import { SettingMenuRow, SettingSheet } from './view/setting_menu_row';
 import { OrderMoneyRuleSettingPage } from './pages';
 import { AddressManagerPage } from '../address/pages';
-import { colors } from '../../theme';
 
 // The freight pages and the address book are fetched when first opened.
 
@@ -19,17 +18,11 @@ export function CommonSettingPage() {
   // Asked at every drawing: the rows follow the stored login state.
   const purchase = AccountMgr.isPurchaseCompany();
   return (
-    <div
-      data-testid="common-setting-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
-    >
-      <TitleBar title="常用信息设置" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <SettingSheet>
-          {purchase ? <SettingMenuRow label="运费规则设置" onTap={() => didClickWithIndex(0)} /> : null}
-          <SettingMenuRow label="常用地址设置" onTap={() => didClickWithIndex(1)} />
-        </SettingSheet>
-      </div>
-    </div>
+    <PageFrame testId="common-setting-page" title="常用信息设置" scroll>
+      <SettingSheet>
+        {purchase ? <SettingMenuRow label="运费规则设置" onTap={() => didClickWithIndex(0)} /> : null}
+        <SettingMenuRow label="常用地址设置" onTap={() => didClickWithIndex(1)} />
+      </SettingSheet>
+    </PageFrame>
   );
 }

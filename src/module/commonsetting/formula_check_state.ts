@@ -5,7 +5,7 @@ import { KDBaseModel } from '../../provider/providerbase';
 import { fList } from '../../http/bean_fields';
 import { readMap, readString } from '../../utils/zel_json';
 import { FormulaBean } from './bean/formula_bean';
-import { FreightRuleApi } from './freight_rule_api';
+import { commonSettingApi, type CommonSettingRequests } from './commonsetting_api';
 import { chooseOption, makeControllers, paramJsonOrToast } from './formula_params';
 import { hideKeyboard } from './view/order_rule_item_view';
 
@@ -27,6 +27,7 @@ export class FormulaCheckState extends KDBaseModel {
     readonly formulaCode: string,
     /** Shows the result; the page passes the dialog. */
     private readonly showResult: (amount: string) => void,
+    private readonly api: CommonSettingRequests = commonSettingApi,
   ) {
     super();
   }
@@ -36,7 +37,7 @@ export class FormulaCheckState extends KDBaseModel {
   }
 
   async requestData(): Promise<void> {
-    const entity = await this.run(() => FreightRuleApi.formulaParams(this.formulaCode), {
+    const entity = await this.run(() => this.api.formulaParams(this.formulaCode), {
       loading: true,
     });
     if (!entity) {
@@ -88,7 +89,7 @@ export class FormulaCheckState extends KDBaseModel {
     if (this.running) return;
     const body = this.buildBody();
     if (body === null) return;
-    const entity = await this.run(() => FreightRuleApi.tryFormula(body), { loading: true, once: true });
+    const entity = await this.run(() => this.api.tryFormula(body), { loading: true, once: true });
     if (!entity) return;
     this.showResult(trialAmountText(entity.getData()));
   }

@@ -1,39 +1,10 @@
 import { CommonTipView } from '../../components/common_tip_view';
 import { LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
-import { navigator } from '../../platform/navigator';
-import { KDBaseModel, KDBaseState, usePageState } from '../../provider/providerbase';
-import { FormulaListBean } from './bean/formula_list_bean';
-import { FormulaCheckPage } from './formula_check_page';
-import { FreightRuleApi } from './freight_rule_api';
-import { freightList } from './order_rule_setting_state';
+import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { OrderMoneyCalculateWayState } from './order_money_calculate_way_state';
 import { RuleIcon } from './view/rule_icons';
 import { colors, fontSizes } from '../../theme';
-
-/** The server's freight formulas, page by page; a chosen one is handed back to the rule form. */
-export class OrderMoneyCalculateWayState extends KDBaseModel {
-  readonly list = freightList<FormulaListBean>(
-    (pageNo) => FreightRuleApi.formulaList(pageNo),
-    (e) => FormulaListBean.fromMap(e),
-  );
-
-  /** The list refreshes itself once it is shown. */
-  initModel(): void {}
-
-  didClickChoose(bean: FormulaListBean): void {
-    navigator.pop(bean);
-  }
-
-  didClickCheck(bean: FormulaListBean): void {
-    void navigator.push(<FormulaCheckPage formulaCode={bean.formulaCode ?? ''} />);
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-    this.list.controller.dispose();
-    super.dispose();
-  }
-}
 
 export interface OrderMoneyCalculateWayViewProps {
   name: string;

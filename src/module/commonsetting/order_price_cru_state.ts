@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import type { LostUnitPriceBean } from './bean/lost_unit_price_bean';
-import { FreightRuleApi } from './freight_rule_api';
+import { commonSettingApi, type CommonSettingRequests } from './commonsetting_api';
 import { hideKeyboard } from './view/order_rule_item_view';
 
 /** The loss deduction unit price form: add (no record) or edit and delete one record. */
@@ -15,6 +15,7 @@ export class OrderPriceCruState extends KDBaseModel {
   constructor(
     readonly bean: LostUnitPriceBean | null,
     private readonly confirmDelete: () => Promise<boolean>,
+    private readonly api: CommonSettingRequests = commonSettingApi,
   ) {
     super();
     // The edit prefill runs once: a field the user empties later stays empty.
@@ -53,14 +54,14 @@ export class OrderPriceCruState extends KDBaseModel {
     const body = this.buildBody();
     if (body === null) return;
     hideKeyboard();
-    await this.submit(() => FreightRuleApi.saveLostPrice(body, this.isEdit));
+    await this.submit(() => this.api.saveLostPrice(body, this.isEdit));
   }
 
   async didClickDelete(): Promise<void> {
     const lostId = this.bean?.lostId;
     if (lostId === null || lostId === undefined || this.running) return;
     if (!(await this.confirmDelete())) return;
-    await this.submit(() => FreightRuleApi.deleteLostPrice(lostId));
+    await this.submit(() => this.api.deleteLostPrice(lostId));
   }
 
   private async submit(send: () => Promise<IBaseEntity>): Promise<void> {

@@ -8,7 +8,7 @@ import { AddressListBean } from '../../api/bean/address_list_bean';
 import { FormulaBean } from './bean/formula_bean';
 import { FormulaListBean } from './bean/formula_list_bean';
 import type { OrderRuleBean } from './bean/order_rule_bean';
-import { FreightRuleApi } from './freight_rule_api';
+import { commonSettingApi, type CommonSettingRequests } from './commonsetting_api';
 import { chooseOption, makeControllers, paramJsonOrToast } from './formula_params';
 import { hideKeyboard } from './view/order_rule_item_view';
 
@@ -46,6 +46,7 @@ export class OrderRuleAddState extends KDBaseModel {
     readonly rule: OrderRuleBean | null,
     fixedAddress: AddressListBean | null,
     private readonly pickers: OrderRuleAddPickers,
+    private readonly api: CommonSettingRequests = commonSettingApi,
   ) {
     super();
     this.addressFixed = fixedAddress !== null;
@@ -81,7 +82,7 @@ export class OrderRuleAddState extends KDBaseModel {
 
   /** Loads the parameters of `formula`; only a successful answer makes it the chosen one. */
   async requestData(formula: FormulaListBean): Promise<void> {
-    const entity = await this.run(() => FreightRuleApi.formulaParams(formula.formulaCode ?? ''), {
+    const entity = await this.run(() => this.api.formulaParams(formula.formulaCode ?? ''), {
       loading: true,
       latest: this.latest(),
     });
@@ -144,17 +145,17 @@ export class OrderRuleAddState extends KDBaseModel {
     if (this.running) return;
     const body = this.buildBody();
     if (body === null) return;
-    await this.submit(() => FreightRuleApi.saveRule(body, this.isEdit));
+    await this.submit(() => this.api.saveRule(body, this.isEdit));
   }
 
   async didClickDelete(): Promise<void> {
     const ruleId = this.rule?.ruleId;
     if (ruleId === null || ruleId === undefined || this.running) return;
     if (!(await this.pickers.confirmDelete())) return;
-    await this.submit(() => FreightRuleApi.deleteRuleFromForm(ruleId));
+    await this.submit(() => this.api.deleteRuleFromForm(ruleId));
   }
 
-  private async submit(send: () => ReturnType<typeof FreightRuleApi.saveRule>): Promise<void> {
+  private async submit(send: () => ReturnType<CommonSettingRequests['saveRule']>): Promise<void> {
     if (await this.run(send, { loading: true, once: true })) navigator.pop();
   }
 

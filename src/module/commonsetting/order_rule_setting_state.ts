@@ -4,7 +4,7 @@ import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderRuleBean } from './bean/order_rule_bean';
-import { FreightRuleApi } from './freight_rule_api';
+import { commonSettingApi, type CommonSettingRequests } from './commonsetting_api';
 
 export type RuleRow = OrderRuleBean | LostUnitPriceBean;
 
@@ -83,12 +83,13 @@ export class OrderRuleSettingState extends KDBaseModel {
   constructor(
     readonly type: number,
     private readonly actions: OrderRuleSettingActions,
+    private readonly api: CommonSettingRequests = commonSettingApi,
   ) {
     super();
     this.list =
       type === 1
-        ? freightList<RuleRow>((p) => FreightRuleApi.ruleList(p), (e) => OrderRuleBean.fromMap(e))
-        : freightList<RuleRow>((p) => FreightRuleApi.lostPriceList(p), (e) => LostUnitPriceBean.fromMap(e));
+        ? freightList<RuleRow>((p) => this.api.ruleList(p), (e) => OrderRuleBean.fromMap(e))
+        : freightList<RuleRow>((p) => this.api.lostPriceList(p), (e) => LostUnitPriceBean.fromMap(e));
     // The page redraws with the list (the bottom bar follows whether there are rows).
     this.list.addListener(() => this.notifyListeners());
   }
@@ -121,8 +122,8 @@ export class OrderRuleSettingState extends KDBaseModel {
     const entity = await this.run(
       () =>
         row instanceof OrderRuleBean
-          ? FreightRuleApi.deleteRuleFromList(id)
-          : FreightRuleApi.deleteLostPrice(id),
+          ? this.api.deleteRuleFromList(id)
+          : this.api.deleteLostPrice(id),
       { loading: true, once: true },
     );
     if (!entity) return;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { AccountMgr } from '../../manager/account_mgr';
 import { CommonSettingPage } from './common_setting_page';
-import { OrderMoneyRuleSettingState } from './order_money_rule_setting_page';
+import { OrderMoneyRuleSettingState } from './order_money_rule_setting_state';
 import { fail, fakeBackend, ok } from '../../test/commonsetting_test_support';
 
 describe('the common settings page', () => {

@@ -6,7 +6,7 @@ import { REPattern } from '../../../utils/re_pattern';
 import { readList } from '../../../utils/zel_json';
 import type { ChildAccountBean } from '../bean/child_account_bean';
 import { ChildRoleBean } from '../bean/child_role_bean';
-import type { AgentEmployeeService } from './agent_employee_service';
+import type { EmployeeRequests } from '../user_api';
 import { DELETE_EMPLOYEE_QUESTION } from './child_mgr_model';
 
 /** Both inputs of the form stop at this many characters. */
@@ -40,7 +40,7 @@ export class AgentChildDidModel extends KDBaseModel {
   constructor(
     readonly record: ChildAccountBean,
     readonly isAdd: boolean,
-    private readonly service: AgentEmployeeService,
+    private readonly service: EmployeeRequests,
   ) {
     super();
     this.nameController.text = record.userName ?? '';
@@ -66,7 +66,7 @@ export class AgentChildDidModel extends KDBaseModel {
 
   /** Failures stay silent: the chips stay empty and a save stops at "请分配员工角色". */
   async queryRoles(): Promise<void> {
-    const entity = await this.service.allRoles();
+    const entity = await this.service.employeeRoles();
     if (!entity.isSuccess() || this.disposed) return;
     const roles: ChildRoleBean[] = [];
     for (const item of readList(entity.getData()) ?? []) {
@@ -110,12 +110,12 @@ export class AgentChildDidModel extends KDBaseModel {
     const entity = await this.run(
       () =>
         this.isAdd
-          ? this.service.add({
+          ? this.service.addEmployee({
               loginCode: this.accountController.text,
               userName: this.nameController.text,
               roleIdList: roleIds,
             })
-          : this.service.update({
+          : this.service.updateEmployee({
               id: this.record.id ?? '',
               disableFlag: this.forbidden ? 1 : 0,
               userName: this.nameController.text,
@@ -149,7 +149,7 @@ export class AgentChildDidModel extends KDBaseModel {
   }
 
   async doDelete(record: ChildAccountBean): Promise<void> {
-    if (await this.run(() => this.service.delete(record.id ?? ''), { loading: true, once: true })) {
+    if (await this.run(() => this.service.deleteEmployee(record.id ?? ''), { loading: true, once: true })) {
       navigator.pop(-1);
     }
   }

@@ -1,12 +1,14 @@
 import { Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { WrapButton } from '../../../components/common_button';
-import { BarButton, TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
+import { BarButton } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import { ChildAccountBean } from '../bean/child_account_bean';
 import { StaffIcon } from '../usermanager/components/staff_icons';
+import { fieldInputStyle } from '../usermanager/components/staff_form_parts';
 import { SectionTitle } from '../usermanager/components/role_chip';
-import { agentEmployeeService, type AgentEmployeeService } from './agent_employee_service';
+import { userApi, type EmployeeRequests } from '../user_api';
 import { AgentChildDidModel } from './agent_child_did_model';
 import { colors, fontSizes } from '../../../theme';
 
@@ -14,23 +16,12 @@ export interface AgentChildDidPageProps {
   /** The employee to edit (the list's own row), or a new empty record when adding. */
   record: ChildAccountBean;
   isAdd?: boolean;
-  service?: AgentEmployeeService;
+  service?: EmployeeRequests;
 }
 
 const INPUT_CLASS = 'velmora-employee-input';
 
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: 50,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  textAlign: 'right',
-  fontSize: fontSizes.body,
-  color: colors.text,
-  padding: 0,
-};
+const inputStyle = fieldInputStyle;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -55,37 +46,30 @@ const line = <div style={{ height: 0.5, backgroundColor: colors.separator }} />;
  * The employee form of an agent. Closes with the saved record after a save, with -1 after a
  * delete, and without a value when the user goes back.
  */
-export function AgentChildDidPage({
-  record,
-  isAdd = false,
-  service = agentEmployeeService,
-}: AgentChildDidPageProps) {
+export function AgentChildDidPage({ record, isAdd = false, service = userApi }: AgentChildDidPageProps) {
   const model = usePageState(() => new AgentChildDidModel(record, isAdd, service));
   const title = model.isAdd ? '添加员工' : '修改员工信息';
   return (
-    <div
-      data-testid="agent-child-did-page"
-      data-page-title={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colors.pageBackground,
-      }}
+    <PageFrame
+      testId="agent-child-did-page"
+      title={title}
+      scroll
+      rightWidget={
+        model.isAdd ? undefined : (
+          <BarButton onTap={() => model.askDelete()} label="删除" testId="employee-form-delete">
+            <StaffIcon asset="images/order/ico_search_delete.png" size={20} />
+          </BarButton>
+        )
+      }
+      footer={
+        <div style={{ flex: 'none' }}>
+          <WrapButton text="保存" onPressed={() => void model.onCommit()} />
+        </div>
+      }
     >
       <style>{`.${INPUT_CLASS}::placeholder { color: ${colors.divider}; }`}</style>
-      <TitleBar
-        title={title}
-        rightWidget={
-          model.isAdd ? undefined : (
-            <BarButton onTap={() => model.askDelete()} label="删除" testId="employee-form-delete">
-              <StaffIcon asset="images/order/ico_search_delete.png" size={20} />
-            </BarButton>
-          )
-        }
-      />
       <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
         onClick={(e) => {
           if (e.target instanceof HTMLInputElement) return;
           const active = document.activeElement;
@@ -168,14 +152,11 @@ export function AgentChildDidPage({
         </div>
         <div style={{ flex: 1 }} />
       </div>
-      <div style={{ flex: 'none' }}>
-        <WrapButton text="保存" onPressed={() => void model.onCommit()} />
-      </div>
-    </div>
+    </PageFrame>
   );
 }
 
 /** The form in add mode, with a new empty record. */
-AgentChildDidPage.add = function add(service?: AgentEmployeeService): ReactNode {
+AgentChildDidPage.add = function add(service?: EmployeeRequests): ReactNode {
   return <AgentChildDidPage record={new ChildAccountBean()} isAdd service={service} />;
 };

@@ -5,13 +5,13 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { ChildAccountBean } from '../bean/child_account_bean';
 import { StaffIcon } from '../usermanager/components/staff_icons';
-import { agentEmployeeService, type AgentEmployeeService } from './agent_employee_service';
+import { userApi, type EmployeeRequests } from '../user_api';
 import { AgentChildDidPage } from './agent_child_did_page';
 import { ChildMgrModel, type OpenEmployeeForm } from './child_mgr_model';
 import { colors, fontSizes } from '../../../theme';
 
 export interface AgentChildMgrPageProps {
-  service?: AgentEmployeeService;
+  service?: EmployeeRequests;
 }
 
 const tagStyle: CSSProperties = {
@@ -112,7 +112,7 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
 }
 
 /** "员工管理" of an agent: its employee accounts, with a delete mode. */
-export function AgentChildMgrPage({ service = agentEmployeeService }: AgentChildMgrPageProps) {
+export function AgentChildMgrPage({ service = userApi }: AgentChildMgrPageProps) {
   const model = usePageState(() => {
     const openForm: OpenEmployeeForm = (record) =>
       navigator.push(

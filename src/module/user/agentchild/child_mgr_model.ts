@@ -1,14 +1,12 @@
 import { DialogDetector } from '../../../components/common_dialog';
-import { LoadingDialog } from '../../../components/loading_dialog';
 import { ListResult } from '../../../http/list_result';
 import { rowsOf } from '../../../http/entity_factory';
-import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { showToast } from '../../../platform/toast';
 import { UNREADABLE_ANSWER } from '../../../http/answer_shape';
 import { navigator } from '../../../platform/navigator';
 import { ChildAccountBean } from '../bean/child_account_bean';
-import type { AgentEmployeeService } from './agent_employee_service';
+import type { EmployeeRequests } from '../user_api';
 
 export const DELETE_EMPLOYEE_QUESTION = '确认要删除已添加的员工信息吗？';
 
@@ -22,7 +20,7 @@ export class ChildMgrModel extends KDBaseModel {
   deleteMode = false;
 
   constructor(
-    private readonly service: AgentEmployeeService,
+    private readonly service: EmployeeRequests,
     private readonly openForm: OpenEmployeeForm,
   ) {
     super();
@@ -41,32 +39,23 @@ export class ChildMgrModel extends KDBaseModel {
    * list was shown the page says it failed and offers "重新加载" (no staff is not what the
    * server said). "data": null is a company without employees.
    */
-  async queryChildList(): Promise<IBaseEntity> {
-    LoadingDialog.show();
-    let entity: IBaseEntity;
-    try {
-      entity = await this.service.list();
-    } finally {
-      LoadingDialog.dismiss();
-    }
-    if (this.disposed) return entity;
-    let message = entity.getMsg();
-    if (entity.isSuccess()) {
+  async queryChildList(): Promise<void> {
+    const entity = await this.run(() => this.service.employeeList(), { loading: true });
+    if (this.disposed) return;
+    if (entity) {
       try {
         const page = ListResult.fromMap(rowsOf(ChildAccountBean.ROW), entity.getData());
         this.list = page ? page.list : [];
         this.loadFailed = false;
         this.notifyListeners();
-        return entity;
+        return;
       } catch (e) {
         console.error('employee list not readable', e instanceof Error ? e.message : e);
-        message = UNREADABLE_ANSWER;
+        showToast(UNREADABLE_ANSWER);
       }
     }
-    showToast(message);
     this.loadFailed = true;
     this.notifyListeners();
-    return entity;
   }
 
   /** The failed view is drawn while no list was ever read. */
@@ -108,7 +97,7 @@ export class ChildMgrModel extends KDBaseModel {
   }
 
   async doDelete(record: ChildAccountBean): Promise<void> {
-    if (!(await this.run(() => this.service.delete(record.id ?? ''), { loading: true }))) return;
+    if (!(await this.run(() => this.service.deleteEmployee(record.id ?? ''), { loading: true }))) return;
     this.remove(record);
     this.notifyListeners();
   }

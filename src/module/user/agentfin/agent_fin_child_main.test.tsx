@@ -4,12 +4,8 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AppNotifiersProvider, appNotifiers } from '../../../provider/app_providers';
 import { failed, flush, menuNode, mineTree, ok, signIn } from '../../../test/mine_test_support';
-import {
-  AgentFinChildMainModel,
-  CASH_ACCOUNT_PATH,
-  COMPANY_DETAIL_PATH,
-  tileNumbers,
-} from './agent_fin_child_main_model';
+import { CASH_ACCOUNT_PATH, COMPANY_DETAIL_PATH } from '../user_api';
+import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_model';
 import { AgentFinChildMainPage } from './agent_fin_child_main_page';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
@@ -31,10 +27,16 @@ const COMPANY = {
   isAdmin: false,
 };
 
+/** The two requests of the model, recorded by the path each one asks. */
 function getter(company = ok(COMPANY), funds = ok({ accBal: 1234.5, frzAmt: 0.1 })) {
-  return vi.fn(async (path: string) =>
+  const get = vi.fn(async (path: string) =>
     path === COMPANY_DETAIL_PATH ? company : path === CASH_ACCOUNT_PATH ? funds : failed('?'),
   );
+  return {
+    companyDetail: () => get(COMPANY_DETAIL_PATH),
+    cashAccount: () => get(CASH_ACCOUNT_PATH),
+    mock: get.mock,
+  };
 }
 
 beforeEach(() => vi.mocked(showToast).mockClear());

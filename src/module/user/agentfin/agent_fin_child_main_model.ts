@@ -1,16 +1,12 @@
 // View model of the agent finance home: the company, the fund total and the two menu groups of
 // the finance account's permission tree. Loaded once, when the page is first built.
-import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { FinanceCashDetailBean, fundTotalText } from '../../../api/bean/finance_cash_detail_bean';
 import { CompanyBean, companyAccountLine, companyHeaderName } from '../../../api/bean/company_bean';
-
-export const COMPANY_DETAIL_PATH = 'hsk-mall-web/company/companyDetail';
-export const CASH_ACCOUNT_PATH = 'hsk-mall-web/account/queryCashAccountDetail';
+import { userApi, type UserRequests } from '../user_api';
 
 const PRIMARY_CODES: ReadonlySet<string> = new Set(['bill:list:view', 'service:list:view']);
 const SECONDARY_CODES: ReadonlySet<string> = new Set([
@@ -22,18 +18,18 @@ const SECONDARY_CODES: ReadonlySet<string> = new Set([
   'employee:list:view',
 ]);
 
-export type FinGet = (path: string) => Promise<IBaseEntity>;
+export type FinRequests = Pick<UserRequests, 'companyDetail' | 'cashAccount'>;
 
 export class AgentFinChildMainModel extends ChangeNotifier {
   private menus: AgentPermissionEntity[] | null = null;
   company: CompanyBean | null = null;
   totalMoneyStr: string | null = null;
 
-  constructor(get: FinGet = (path) => NetService.zelGet(path)) {
+  constructor(api: FinRequests = userApi) {
     super();
     this.initPermissionMenus();
-    void this.loadCompany(get);
-    void this.loadFunds(get);
+    void this.loadCompany(api);
+    void this.loadFunds(api);
   }
 
   initPermissionMenus(): void {
@@ -46,8 +42,8 @@ export class AgentFinChildMainModel extends ChangeNotifier {
   }
 
   // Both requests stay silent on failure: the header keeps "" and "--", the total "--".
-  private async loadCompany(get: FinGet): Promise<void> {
-    const entity = await get(COMPANY_DETAIL_PATH);
+  private async loadCompany(api: FinRequests): Promise<void> {
+    const entity = await api.companyDetail();
     if (this.disposed || !entity.isSuccess()) return;
     const company = CompanyBean.fromMap(entity.getData());
     if (!company) return;
@@ -56,8 +52,8 @@ export class AgentFinChildMainModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async loadFunds(get: FinGet): Promise<void> {
-    const entity = await get(CASH_ACCOUNT_PATH);
+  private async loadFunds(api: FinRequests): Promise<void> {
+    const entity = await api.cashAccount();
     if (this.disposed || !entity.isSuccess()) return;
     const text = fundTotalText(FinanceCashDetailBean.fromMap(entity.getData()));
     if (text === null) return;

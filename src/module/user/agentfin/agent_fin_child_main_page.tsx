@@ -1,5 +1,6 @@
 // The only screen of an agent's finance sub-account: company header, fund total and the menu
 // tiles its permission tree allows.
+import { PageFrame } from '../../../components/page_frame';
 import type { CSSProperties } from 'react';
 import { LoginExpiredCard } from '../login/login_expired_card';
 import { AccountMgr } from '../../../manager/account_mgr';
@@ -91,61 +92,62 @@ export function AgentFinChildMainPage() {
   const bell = loggedIn && PermissionMgr.getInstance().checkMinePermission(MSG_CENTER_CODE);
 
   return (
-    <div
-      data-testid="agent-fin-child-main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
+    <PageFrame
+      testId="agent-fin-child-main-page"
+      background={colors.white}
+      bar={
+        <MineTitleBar
+          settingTestId="fin-setting"
+          onSetting={() => {
+            if (loggedIn) void navigator.push(<MallSettingPage />);
+          }}
+          showBell={bell}
+        />
+      }
+      bodyStyle={{ position: 'relative' }}
     >
-      <MineTitleBar
-        settingTestId="fin-setting"
-        onSetting={() => {
-          if (loggedIn) void navigator.push(<MallSettingPage />);
-        }}
-        showBell={bell}
-      />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 20 }}>
-          <CompanyHeader
-            testIdPrefix="fin"
-            companyName={model.getCompanyName()}
-            accountLine={model.getUserName()}
-          />
-          <FundsCard
-            testIdPrefix="fin"
-            onTap={toFinMgr}
-            amount={
-              <>
-                <span style={{ fontSize: fontSizes.item }}>￥ </span>
-                <span style={{ fontSize: fontSizes.heading }}>{model.totalMoneyStr ?? '--'}</span>
-              </>
-            }
-          />
-          <Heading text="常用功能" />
-          <div
-            data-testid="fin-primary-grid"
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 4, margin: '0 16px' }}
-          >
-            {primary.map((e, i) => (
-              <Tile key={`${e.menuPermission ?? ''}-${i}`} entry={e} n={primaryN[i]} primary />
-            ))}
-          </div>
-          <Heading text="更多功能" />
-          <div
-            data-testid="fin-secondary-grid"
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', margin: '0 16px' }}
-          >
-            {secondary.map((e, i) => (
-              <Tile key={`${e.menuPermission ?? ''}-${i}`} entry={e} n={secondaryN[i]} primary={false} />
-            ))}
-          </div>
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 20 }}>
+        <CompanyHeader
+          testIdPrefix="fin"
+          companyName={model.getCompanyName()}
+          accountLine={model.getUserName()}
+        />
+        <FundsCard
+          testIdPrefix="fin"
+          onTap={toFinMgr}
+          amount={
+            <>
+              <span style={{ fontSize: fontSizes.item }}>￥ </span>
+              <span style={{ fontSize: fontSizes.heading }}>{model.totalMoneyStr ?? '--'}</span>
+            </>
+          }
+        />
+        <Heading text="常用功能" />
+        <div
+          data-testid="fin-primary-grid"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 4, margin: '0 16px' }}
+        >
+          {primary.map((e, i) => (
+            <Tile key={`${e.menuPermission ?? ''}-${i}`} entry={e} n={primaryN[i]} primary />
+          ))}
         </div>
-        {loggedIn ? null : (
-          <LoginExpiredCard
-            testId="fin-not-login"
-            okTestId="fin-not-login-ok"
-            headerAsset="images/finance/ico_khsm.png"
-          />
-        )}
+        <Heading text="更多功能" />
+        <div
+          data-testid="fin-secondary-grid"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', margin: '0 16px' }}
+        >
+          {secondary.map((e, i) => (
+            <Tile key={`${e.menuPermission ?? ''}-${i}`} entry={e} n={secondaryN[i]} primary={false} />
+          ))}
+        </div>
       </div>
-    </div>
+      {loggedIn ? null : (
+        <LoginExpiredCard
+          testId="fin-not-login"
+          okTestId="fin-not-login-ok"
+          headerAsset="images/finance/ico_khsm.png"
+        />
+      )}
+    </PageFrame>
   );
 }

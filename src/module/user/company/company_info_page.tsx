@@ -1,6 +1,7 @@
 // The read-only company profile. It shows exactly the record it was given; only the
 // introduction changes, through the editor's result.
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { PageFrame } from '../../../components/page_frame';
 import { ZELAppBar } from '../../../components/title_bar';
 import { PhotoGalleryBrower, networkImage } from '../../../components/photobrower/photo_gallery_brower';
 import { navigator } from '../../../platform/navigator';
@@ -114,112 +115,113 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
   };
 
   return (
-    <div
-      data-testid="company-info-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    <PageFrame
+      testId="company-info-page"
+      title="企业信息"
+      scroll
+      bar={
+        <ZELAppBar
+          title="企业信息"
+          rightWidget={
+            <span
+              data-testid="company-edit"
+              role="button"
+              onClick={goToCompanyEditPage}
+              style={{ color: colors.white, fontSize: fontSizes.item, cursor: 'pointer' }}
+            >
+              编辑
+            </span>
+          }
+        />
+      }
     >
-      <ZELAppBar
-        title="企业信息"
-        rightWidget={
-          <span
-            data-testid="company-edit"
-            role="button"
-            onClick={goToCompanyEditPage}
-            style={{ color: colors.white, fontSize: fontSizes.item, cursor: 'pointer' }}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 500, background: TEAL }} />
+      <div style={{ position: 'relative' }}>
+        <div style={{ height: 156, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            data-asset="images/agent/img_sy_logo.png"
+            style={{
+              marginTop: 10,
+              width: 64,
+              height: 64,
+              borderRadius: 32,
+              background: colors.white,
+              color: TEAL,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: fontSizes.display,
+              fontWeight: 700,
+            }}
           >
-            编辑
-          </span>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 500, background: TEAL }} />
-        <div style={{ position: 'relative' }}>
-          <div style={{ height: 156, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div
-              data-asset="images/agent/img_sy_logo.png"
-              style={{
-                marginTop: 10,
-                width: 64,
-                height: 64,
-                borderRadius: 32,
-                background: colors.white,
-                color: TEAL,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: fontSizes.display,
-                fontWeight: 700,
-              }}
-            >
-              V
-            </div>
-            <div
-              data-testid="company-info-name"
-              style={{
-                marginTop: 10,
-                color: colors.white,
-                fontSize: fontSizes.large,
-                fontWeight: 600,
-                textAlign: 'center',
-                padding: '0 16px',
-              }}
-            >
-              {company.fullName ?? ''}
-            </div>
+            V
           </div>
-          <div style={{ ...card, marginTop: -23 }}>
-            <CardTitle title="企业介绍" />
-            <Line />
-            <div
-              data-testid="company-recommed"
-              style={{
-                padding: 12,
-                color: colors.text,
-                fontWeight: 600,
-                fontSize: fontSizes.body,
-                whiteSpace: 'pre-wrap',
-                overflowWrap: 'anywhere',
-                minHeight: 20,
-              }}
-            >
-              {company.recommed ?? '暂无介绍'}
-            </div>
-          </div>
-          <div style={{ ...card, marginTop: 13, marginBottom: 20 }}>
-            <CardTitle title="企业信息" />
-            <Line />
-            <Row label="公司名称" value={company.fullName ?? ''} height={50} />
-            <Line inset={12} />
-            <Row label="统一社会信用代码" value={company.socialCreditCode ?? ''} />
-            <Row label="法人姓名" value={company.legalPersonName ?? ''} />
-            <Row label="法人身份证" value={company.legalPersionIdentity ?? ''} />
-            <Row label="公司地址" value={company.contactAddress ?? ''} />
-            <Row label="联系电话" value={company.contactNumber ?? ''} />
-            <Row label="电子邮箱" value={company.email ?? ''} />
-            <Row
-              label="营业执照"
-              value={
-                <span
-                  data-testid="company-licence"
-                  role="button"
-                  onClick={showLicence}
-                  style={{ color: colors.link, cursor: 'pointer' }}
-                >
-                  点击查看
-                </span>
-              }
-            />
-            <Line inset={12} above={10} />
-            <Row label="结算账户" value={company.acctName ?? ''} />
-            <Row label="开户行" value={company.bankName ?? ''} />
-            <Row label="账号" value={company.bankCardNumber ?? ''} />
-            <Line inset={12} above={10} />
-            <WrapRow label="电子托管账户账号" value={company.eAcctNo} gap={33} />
-            <WrapRow label="电子托管银行开户行" value={company.payBankName} gap={20} />
-            <div style={{ height: 50 }} />
+          <div
+            data-testid="company-info-name"
+            style={{
+              marginTop: 10,
+              color: colors.white,
+              fontSize: fontSizes.large,
+              fontWeight: 600,
+              textAlign: 'center',
+              padding: '0 16px',
+            }}
+          >
+            {company.fullName ?? ''}
           </div>
         </div>
+        <div style={{ ...card, marginTop: -23 }}>
+          <CardTitle title="企业介绍" />
+          <Line />
+          <div
+            data-testid="company-recommed"
+            style={{
+              padding: 12,
+              color: colors.text,
+              fontWeight: 600,
+              fontSize: fontSizes.body,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              minHeight: 20,
+            }}
+          >
+            {company.recommed ?? '暂无介绍'}
+          </div>
+        </div>
+        <div style={{ ...card, marginTop: 13, marginBottom: 20 }}>
+          <CardTitle title="企业信息" />
+          <Line />
+          <Row label="公司名称" value={company.fullName ?? ''} height={50} />
+          <Line inset={12} />
+          <Row label="统一社会信用代码" value={company.socialCreditCode ?? ''} />
+          <Row label="法人姓名" value={company.legalPersonName ?? ''} />
+          <Row label="法人身份证" value={company.legalPersionIdentity ?? ''} />
+          <Row label="公司地址" value={company.contactAddress ?? ''} />
+          <Row label="联系电话" value={company.contactNumber ?? ''} />
+          <Row label="电子邮箱" value={company.email ?? ''} />
+          <Row
+            label="营业执照"
+            value={
+              <span
+                data-testid="company-licence"
+                role="button"
+                onClick={showLicence}
+                style={{ color: colors.link, cursor: 'pointer' }}
+              >
+                点击查看
+              </span>
+            }
+          />
+          <Line inset={12} above={10} />
+          <Row label="结算账户" value={company.acctName ?? ''} />
+          <Row label="开户行" value={company.bankName ?? ''} />
+          <Row label="账号" value={company.bankCardNumber ?? ''} />
+          <Line inset={12} above={10} />
+          <WrapRow label="电子托管账户账号" value={company.eAcctNo} gap={33} />
+          <WrapRow label="电子托管银行开户行" value={company.payBankName} gap={20} />
+          <div style={{ height: 50 }} />
+        </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

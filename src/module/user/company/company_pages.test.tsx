@@ -3,7 +3,8 @@ import { ZelEntity } from '../../../kd_netservice/envelopes';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { CompanyBean } from '../../../api/bean/company_bean';
-import { CompanyEditPage, CompanyEditPageState, RECOMMED_MAX } from './company_edit_page';
+import { CompanyEditPage } from './company_edit_page';
+import { CompanyEditPageState, RECOMMED_MAX } from './company_edit_state';
 import { CompanyInfoPage } from './company_info_page';
 import { graphemeCount, limitGraphemes } from './grapheme_limit';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SubmitButton } from '../../../components/common_button';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { Divider } from '../usermanager/components/role_chip';
 import {
   BottomBar,
@@ -10,7 +10,6 @@ import {
   INPUT_CLASS,
   inputHintCss,
   inputStyle,
-  pageStyle,
   RoleCard,
 } from '../usermanager/components/staff_form_parts';
 import type { Rolelist } from '../usermanager/user_detail_bean';
@@ -44,11 +43,27 @@ export function StaffFormPage({
   account: ReactNode;
 }) {
   return (
-    <div data-testid={testId} data-page-title={title} style={pageStyle}>
+    <PageFrame
+      testId={testId}
+      title={title}
+      scroll
+      footer={
+        <BottomBar>
+          <SubmitButton
+            text={saveText}
+            height={50}
+            enable={form.saveEnabled}
+            onPressed={() => {
+              hideKeyboard();
+              void form.save();
+            }}
+          />
+        </BottomBar>
+      }
+    >
       <style>{inputHintCss}</style>
-      <TitleBar title={title} />
       <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        style={{ minHeight: '100%' }}
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
         }}
@@ -70,17 +85,6 @@ export function StaffFormPage({
         </FormCard>
         {form.roles.length > 0 ? <RoleCard roles={form.roles} onTap={(r) => form.tapRole(r)} /> : null}
       </div>
-      <BottomBar>
-        <SubmitButton
-          text={saveText}
-          height={50}
-          enable={form.saveEnabled}
-          onPressed={() => {
-            hideKeyboard();
-            void form.save();
-          }}
-        />
-      </BottomBar>
-    </div>
+    </PageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { countText } from './bean/brief_fields';
 import { formatNum } from '../../../utils/format_num';
+import { userApi, type UserRequests } from '../user_api';
 
 /**
  * A brief that holds the record of its last answer. A brief can send again before the answer
@@ -13,7 +14,10 @@ import { formatNum } from '../../../utils/format_num';
 export abstract class BriefState<B> extends KDBaseModel {
   /** Absent until the first successful answer and after a failed one: every value shows "--". */
   bean: B | null = null;
-  private sent = 0;
+
+  constructor(protected readonly api: UserRequests = userApi) {
+    super();
+  }
 
   protected abstract request(): Promise<IBaseEntity>;
   protected abstract read(data: Record<string, unknown>): B;
@@ -24,9 +28,9 @@ export abstract class BriefState<B> extends KDBaseModel {
 
   /** Sends the brief's request; resolves once its answer has been taken or dropped. */
   async _getData(): Promise<void> {
-    const ticket = ++this.sent;
+    const current = this.latest();
     const entity = await this.request();
-    if (this.disposed || ticket !== this.sent) return;
+    if (!current()) return;
     const data = entity.isSuccess() ? entity.getData() : null;
     if (entity.isSuccess() && isJsonObject(data)) {
       this.bean = this.read(data);

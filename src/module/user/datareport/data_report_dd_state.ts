@@ -2,12 +2,11 @@ import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { DataReportDDBean } from './bean/data_report_dd_bean';
 import { BriefState, lineValue, type BriefCard, type BriefLine } from './brief_state';
-import { DataReportApi } from './data_report_api';
 
 /** The order brief: orders by state and the waybills on the way. */
 export class DataReportDDState extends BriefState<DataReportDDBean> {
   protected request(): Promise<IBaseEntity> {
-    return DataReportApi.order(AccountMgr.isUpAgent());
+    return this.api.orderBrief(AccountMgr.isUpAgent());
   }
 
   protected read(data: Record<string, unknown>): DataReportDDBean {

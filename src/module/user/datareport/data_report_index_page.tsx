@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { useRoute } from '../../../platform/navigator';
 import { StatusBarUtil } from '../../../platform/status_bar';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
@@ -39,12 +39,8 @@ export function DataReportIndexPage() {
     setTab(key);
     if (!shown.has(key)) setShown(new Set([...shown, key]));
   };
-  return (
-    <div
-      data-testid="data-report-index-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
-    >
-      <TitleBar title="业务简报" />
+  const strip = (
+    <>
       <div
         role="tablist"
         style={{
@@ -97,16 +93,24 @@ export function DataReportIndexPage() {
         })}
       </div>
       <div style={{ height: 10, flex: 'none' }} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <div style={paneStyle(tab === 'dd')}>
-          <DataReportDD />
-        </div>
-        {shown.has('yd') ? (
-          <div style={paneStyle(tab === 'yd')}>
-            <DataReportYD />
-          </div>
-        ) : null}
+    </>
+  );
+  const index = TABS.findIndex((t) => t.key === tab);
+  return (
+    <PageFrame
+      testId="data-report-index-page"
+      title="业务简报"
+      tabs={{ strip, index, count: TABS.length, onSelect: (i) => select(TABS[i].key) }}
+      bodyStyle={{ position: 'relative' }}
+    >
+      <div style={paneStyle(tab === 'dd')}>
+        <DataReportDD />
       </div>
-    </div>
+      {shown.has('yd') ? (
+        <div style={paneStyle(tab === 'yd')}>
+          <DataReportYD />
+        </div>
+      ) : null}
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { DataReportYDBean } from './bean/data_report_yd_bean';
-import { DataReportApi } from './data_report_api';
+import { userApi, type UserRequests } from '../user_api';
 import { BriefState, lineValue, type BriefCard, type BriefLine } from './brief_state';
 import { DateMode, monthRange, periodText, readPeriodResult } from './report_period';
 
@@ -19,13 +19,14 @@ export class DataReportYDState extends BriefState<DataReportYDBean> {
   constructor(
     private readonly openFilter: OpenDateFilter,
     now: Date = new Date(),
+    api: UserRequests = userApi,
   ) {
-    super();
+    super(api);
     [this.startDate, this.endDate] = monthRange(now);
   }
 
   protected request(): Promise<IBaseEntity> {
-    return DataReportApi.waybillData(this.startDate, this.endDate);
+    return this.api.waybillBrief(this.startDate, this.endDate);
   }
 
   protected read(data: Record<string, unknown>): DataReportYDBean {

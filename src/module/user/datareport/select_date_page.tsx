@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { DatePickerWidget } from '../../../components/datepicker/date_picker';
 import { DateTimePickerLocale } from '../../../components/datepicker/date_picker_i18n';
+import { PageFrame } from '../../../components/page_frame';
 import { ZELAppBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../provider/use_notifier';
@@ -108,62 +109,68 @@ export function SelectDatePage({ startDate, endDate, dateMode }: SelectDatePageP
   }
 
   return (
-    <div
-      data-testid="select-date-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
+    <PageFrame
+      testId="select-date-page"
+      title="筛选日期"
+      scroll
+      bar={
+        <ZELAppBar
+          title="筛选日期"
+          rightWidget={
+            <span
+              role="button"
+              data-testid="select-date-confirm"
+              onClick={confirm}
+              style={{
+                color: colors.white,
+                fontSize: fontSizes.subtitle,
+                padding: '0 5px',
+                cursor: 'pointer',
+              }}
+            >
+              确定
+            </span>
+          }
+        />
+      }
     >
-      <ZELAppBar
-        title="筛选日期"
-        rightWidget={
-          <span
-            role="button"
-            data-testid="select-date-confirm"
-            onClick={confirm}
-            style={{ color: colors.white, fontSize: fontSizes.subtitle, padding: '0 5px', cursor: 'pointer' }}
-          >
-            确定
-          </span>
-        }
-      />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 10px 5px' }}>
-          <div
-            style={{
-              display: 'flex',
-              border: `1px solid ${colors.primaryButton}`,
-              borderRadius: 4,
-              overflow: 'hidden',
-            }}
-          >
-            {MODE_LABELS.map((label, i) => {
-              const on = state.selected[i];
-              return (
-                <div
-                  key={label}
-                  role="button"
-                  aria-pressed={on}
-                  data-testid={`select-date-mode-${i}`}
-                  onClick={() => state.selectMode(i)}
-                  style={{
-                    height: 36,
-                    display: 'flex',
-                    alignItems: 'center',
-                    whiteSpace: 'pre',
-                    fontSize: fontSizes.body,
-                    background: on ? colors.primaryButton : colors.white,
-                    color: on ? colors.white : colors.text,
-                    borderLeft: i > 0 ? `1px solid ${colors.primaryButton}` : undefined,
-                    cursor: 'pointer',
-                  }}
-                >
-                  {EIGHT + label + EIGHT}
-                </div>
-              );
-            })}
-          </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 10px 5px' }}>
+        <div
+          style={{
+            display: 'flex',
+            border: `1px solid ${colors.primaryButton}`,
+            borderRadius: 4,
+            overflow: 'hidden',
+          }}
+        >
+          {MODE_LABELS.map((label, i) => {
+            const on = state.selected[i];
+            return (
+              <div
+                key={label}
+                role="button"
+                aria-pressed={on}
+                data-testid={`select-date-mode-${i}`}
+                onClick={() => state.selectMode(i)}
+                style={{
+                  height: 36,
+                  display: 'flex',
+                  alignItems: 'center',
+                  whiteSpace: 'pre',
+                  fontSize: fontSizes.body,
+                  background: on ? colors.primaryButton : colors.white,
+                  color: on ? colors.white : colors.text,
+                  borderLeft: i > 0 ? `1px solid ${colors.primaryButton}` : undefined,
+                  cursor: 'pointer',
+                }}
+              >
+                {EIGHT + label + EIGHT}
+              </div>
+            );
+          })}
         </div>
-        {panel}
       </div>
-    </div>
+      {panel}
+    </PageFrame>
   );
 }

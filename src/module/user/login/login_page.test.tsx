@@ -21,7 +21,7 @@ import {
   toastText,
   topHas,
   watchToasts,
-} from './test_backend';
+} from '../../../test/login_test_backend';
 
 vi.mock('../../../routers/first_screen', () => ({ resetToFirstScreen: vi.fn() }));
 

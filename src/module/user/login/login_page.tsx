@@ -3,6 +3,7 @@ import { StaticWeb } from '../../../config/url_pool';
 import { LoginType } from '../../../api/user_model';
 import { SubmitButton } from '../../../components/common_button';
 import { AssetIcon } from '../../../components/asset_icon';
+import { PageFrame } from '../../../components/page_frame';
 import { BarButton, TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
@@ -76,161 +77,170 @@ export function LoginPage() {
   const byPassword = state.loginType === LoginType.password;
 
   return (
+    // A box of no layout of its own: a tap anywhere but in a field puts the keyboard away.
     <div
-      data-testid="login-page"
-      data-page-title="登录"
+      style={{ display: 'contents' }}
       onClick={(e) => {
         const t = e.target as HTMLElement;
         if (!t.closest('input')) hideKeyboard();
       }}
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
-      <TitleBar
-        title=""
-        height={50}
-        backgroundColor="transparent"
-        leading={
-          agent ? (
-            <div style={{ width: 50, height: 50, flex: 'none' }} />
-          ) : (
-            <BarButton onTap={() => popSelf()} label="关闭" testId="login-close">
-              <AssetIcon asset="images/common/img_close@3x.png" width={20} height={20} />
-            </BarButton>
-          )
+      <PageFrame
+        testId="login-page"
+        title="登录"
+        background={colors.white}
+        // The page grows with its form; the route scrolls it.
+        style={{ height: 'auto' }}
+        bar={
+          <TitleBar
+            title=""
+            height={50}
+            backgroundColor="transparent"
+            leading={
+              agent ? (
+                <div style={{ width: 50, height: 50, flex: 'none' }} />
+              ) : (
+                <BarButton onTap={() => popSelf()} label="关闭" testId="login-close">
+                  <AssetIcon asset="images/common/img_close@3x.png" width={20} height={20} />
+                </BarButton>
+              )
+            }
+          />
         }
-      />
-      <div style={{ flex: 1, padding: '20px 30px 0' }}>
-        <div
-          data-testid="login-welcome"
-          onClick={() => state.proxyAction()}
-          style={{
-            fontSize: fontSizes.display,
-            fontWeight: 700,
-            color: colors.text,
-            whiteSpace: 'pre-wrap',
-            lineHeight: 1.4,
-          }}
-        >
-          {'欢迎来到Velmora \n请登录'}
-        </div>
-        <div style={{ height: 30 }} />
-        <InputRow icon={<PhoneIcon />}>
-          <input
-            data-testid="login-phone"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="username"
-            placeholder="请输入手机号"
-            maxLength={11}
-            value={state.phone}
-            onChange={(e) => state.setPhone(digitsOnly(e.target.value, 11))}
-            style={field}
-          />
-        </InputRow>
-        {byPassword ? (
-          <InputRow icon={<LockIcon />}>
-            <PasswordInput
-              testId="login-password"
-              autoComplete="current-password"
-              placeholder="请输入密码"
-              value={state.password}
-              onChange={(text) => state.setPassword(text)}
-              style={field}
-            />
-          </InputRow>
-        ) : (
-          <InputRow icon={<CodeIcon />}>
-            <input
-              data-testid="login-code"
-              type="text"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              placeholder="请输入验证码"
-              maxLength={6}
-              value={state.code}
-              onChange={(e) => state.setCode([...e.target.value].slice(0, 6).join(''))}
-              style={field}
-            />
-            <div
-              role="button"
-              data-testid="login-get-code"
-              aria-disabled={!state.canSend}
-              onClick={() => state._onGetPhoneCode()}
-              style={{
-                width: 100,
-                flex: 'none',
-                textAlign: 'center',
-                color: TEAL,
-                fontSize: fontSizes.body,
-                cursor: 'pointer',
-              }}
-            >
-              {state.codeBtnText}
-            </div>
-          </InputRow>
-        )}
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            marginTop: 15,
-            fontSize: fontSizes.body,
-          }}
-        >
-          <span
-            role="button"
-            data-testid="login-switch-type"
-            onClick={() => state._onPressSwitchLoginType()}
-            style={{ color: colors.textSecondary, cursor: 'pointer' }}
-          >
-            {byPassword ? '验证码登录' : '密码登录'}
-          </span>
-          <span
-            role="button"
-            data-testid="login-forget"
-            onClick={() => state._forgetAction()}
-            style={{ color: colors.textSecondary, cursor: 'pointer' }}
-          >
-            忘记密码
-          </span>
-        </div>
-        <div style={{ height: 40 }} />
-        <SubmitButton text="登录" onPressed={() => void state._onLogin()} />
-        <div
-          style={{ marginTop: 15, fontSize: fontSizes.small, color: colors.textHint, textAlign: 'center' }}
-        >
-          点击登录表示同意
-          <AgreementLink
-            text="《平台服务协议》"
-            title="Velmora平台服务协议"
-            url={() => StaticWeb.SERVICE_URL}
-          />
-          和
-          <AgreementLink
-            text="《电子钱包协议》"
-            title="Velmora电子钱包服务协议"
-            url={() => StaticWeb.E_WALLET_URL}
-          />
-        </div>
-      </div>
-      <div
-        data-asset="images/bg_login_page.png"
-        style={{
-          height: 170,
-          flex: 'none',
-          marginTop: 30,
-          background: `linear-gradient(180deg, ${colors.white} 0%, ${colors.tealE3F5F4} 45%, ${colors.tealBFE8E5} 100%)`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
       >
-        <LoginLogo />
-        <div style={{ marginTop: 8, fontSize: fontSizes.secondary, color: colors.textSecondary }}>
-          煤炭供应链综合服务平台
+        <div style={{ flex: 1, padding: '20px 30px 0' }}>
+          <div
+            data-testid="login-welcome"
+            onClick={() => state.proxyAction()}
+            style={{
+              fontSize: fontSizes.display,
+              fontWeight: 700,
+              color: colors.text,
+              whiteSpace: 'pre-wrap',
+              lineHeight: 1.4,
+            }}
+          >
+            {'欢迎来到Velmora \n请登录'}
+          </div>
+          <div style={{ height: 30 }} />
+          <InputRow icon={<PhoneIcon />}>
+            <input
+              data-testid="login-phone"
+              type="tel"
+              inputMode="numeric"
+              autoComplete="username"
+              placeholder="请输入手机号"
+              maxLength={11}
+              value={state.phone}
+              onChange={(e) => state.setPhone(digitsOnly(e.target.value, 11))}
+              style={field}
+            />
+          </InputRow>
+          {byPassword ? (
+            <InputRow icon={<LockIcon />}>
+              <PasswordInput
+                testId="login-password"
+                autoComplete="current-password"
+                placeholder="请输入密码"
+                value={state.password}
+                onChange={(text) => state.setPassword(text)}
+                style={field}
+              />
+            </InputRow>
+          ) : (
+            <InputRow icon={<CodeIcon />}>
+              <input
+                data-testid="login-code"
+                type="text"
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                placeholder="请输入验证码"
+                maxLength={6}
+                value={state.code}
+                onChange={(e) => state.setCode([...e.target.value].slice(0, 6).join(''))}
+                style={field}
+              />
+              <div
+                role="button"
+                data-testid="login-get-code"
+                aria-disabled={!state.canSend}
+                onClick={() => state._onGetPhoneCode()}
+                style={{
+                  width: 100,
+                  flex: 'none',
+                  textAlign: 'center',
+                  color: TEAL,
+                  fontSize: fontSizes.body,
+                  cursor: 'pointer',
+                }}
+              >
+                {state.codeBtnText}
+              </div>
+            </InputRow>
+          )}
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              marginTop: 15,
+              fontSize: fontSizes.body,
+            }}
+          >
+            <span
+              role="button"
+              data-testid="login-switch-type"
+              onClick={() => state._onPressSwitchLoginType()}
+              style={{ color: colors.textSecondary, cursor: 'pointer' }}
+            >
+              {byPassword ? '验证码登录' : '密码登录'}
+            </span>
+            <span
+              role="button"
+              data-testid="login-forget"
+              onClick={() => state._forgetAction()}
+              style={{ color: colors.textSecondary, cursor: 'pointer' }}
+            >
+              忘记密码
+            </span>
+          </div>
+          <div style={{ height: 40 }} />
+          <SubmitButton text="登录" onPressed={() => void state._onLogin()} />
+          <div
+            style={{ marginTop: 15, fontSize: fontSizes.small, color: colors.textHint, textAlign: 'center' }}
+          >
+            点击登录表示同意
+            <AgreementLink
+              text="《平台服务协议》"
+              title="Velmora平台服务协议"
+              url={() => StaticWeb.SERVICE_URL}
+            />
+            和
+            <AgreementLink
+              text="《电子钱包协议》"
+              title="Velmora电子钱包服务协议"
+              url={() => StaticWeb.E_WALLET_URL}
+            />
+          </div>
         </div>
-      </div>
+        <div
+          data-asset="images/bg_login_page.png"
+          style={{
+            height: 170,
+            flex: 'none',
+            marginTop: 30,
+            background: `linear-gradient(180deg, ${colors.white} 0%, ${colors.tealE3F5F4} 45%, ${colors.tealBFE8E5} 100%)`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LoginLogo />
+          <div style={{ marginTop: 8, fontSize: fontSizes.secondary, color: colors.textSecondary }}>
+            煤炭供应链综合服务平台
+          </div>
+        </div>
+      </PageFrame>
     </div>
   );
 }

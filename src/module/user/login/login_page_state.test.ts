@@ -3,7 +3,7 @@ import * as toast from '../../../platform/toast';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { LoginPageEffects } from './login_effects';
 import { LoginPageState, WEAK_REMINDER_PAUSE_MS } from './login_page_state';
-import { FakeBackend, freshStore } from './test_backend';
+import { FakeBackend, freshStore } from '../../../test/login_test_backend';
 
 const PHONE = '13800000003';
 const NOW = 1_760_000_000_000;

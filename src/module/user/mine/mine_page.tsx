@@ -1,4 +1,5 @@
 // The fourth tab of both shells: who is logged in, the fund total and the menu grid.
+import { PageFrame } from '../../../components/page_frame';
 import { usePageState } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { useLoginStateProvider } from '../../../provider/app_providers';
@@ -32,15 +33,19 @@ export function MinePage() {
 export function MallMinePage() {
   const state = usePageState(() => new MallMinePageState(openers));
   return (
-    <div
-      data-testid="mall-mine-page"
-      style={{ minHeight: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}
+    <PageFrame
+      testId="mall-mine-page"
+      background={colors.white}
+      // The page grows with its grid; the tab scrolls it.
+      style={{ height: 'auto' }}
+      bar={
+        <MineTitleBar
+          settingTestId="mine-setting"
+          onSetting={() => void navigator.push(<MallSettingPage />)}
+          showBell={state.showsBell()}
+        />
+      }
     >
-      <MineTitleBar
-        settingTestId="mine-setting"
-        onSetting={() => void navigator.push(<MallSettingPage />)}
-        showBell={state.showsBell()}
-      />
       <CompanyHeader
         testIdPrefix="mine"
         companyName={state.companyName}
@@ -49,7 +54,7 @@ export function MallMinePage() {
       />
       <MineFundsCard state={state} />
       <MenuGrid cells={state.menuCells()} columns={3} />
-    </div>
+    </PageFrame>
   );
 }
 

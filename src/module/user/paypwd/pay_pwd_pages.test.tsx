@@ -13,7 +13,7 @@ import {
   toastText,
   topHas,
   watchToasts,
-} from '../login/test_backend';
+} from '../../../test/login_test_backend';
 import { AccountSafePage } from '../setting/account_safe_page';
 import { PayPwdPage } from '../setting/pay_pwd_page';
 import { SetPayPwdPage } from './set_pay_pwd_page';

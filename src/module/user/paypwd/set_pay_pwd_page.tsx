@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../components/page_frame';
 import { ZELAppBar } from '../../../components/title_bar';
 import { usePageState } from '../../../provider/providerbase';
 import { fieldStyle, LabelRow, PrimaryButton } from '../components/form_rows';
@@ -20,18 +21,14 @@ export function SetPayPwdPage({ type }: SetPayPwdPageProps) {
   const state = usePageState(() => new SetPayPwdPageState({ type, pop: () => popSelf() }));
   const [phoneLabel, codeLabel] = state.rowLabels;
   return (
-    <div
-      data-testid="set-pay-pwd-page"
+    <PageFrame
+      testId="set-pay-pwd-page"
       data-type={type}
-      data-page-title="设置支付密码"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        background: colors.pageBackground,
-      }}
+      title="设置支付密码"
+      bar={<ZELAppBar title="设置支付密码" />}
+      // The page grows with its form; the route scrolls it.
+      style={{ height: 'auto' }}
     >
-      <ZELAppBar title="设置支付密码" />
       <div style={{ height: 10 }} />
       <LabelRow label={phoneLabel} fontSize={FONT_SIZE}>
         <input
@@ -62,6 +59,6 @@ export function SetPayPwdPage({ type }: SetPayPwdPageProps) {
       <div style={{ padding: '30px 15px 0' }}>
         <PrimaryButton testId="set-pay-pwd-next" text="下一步" onClick={() => void state._next()} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

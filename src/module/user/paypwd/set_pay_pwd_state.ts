@@ -1,16 +1,13 @@
 // Sets or resets the company's pay password after an SMS check of the account's phone. The six
 // digits come from the payment keypad sheet and are only held for the one request.
 import { GlobalModel, SmsType } from '../../../api/global_model';
-import { LoadingDialog } from '../../../components/loading_dialog';
 import { PayHandler } from '../../pay/pages';
-import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { SmsCountdown } from '../components/sms_countdown';
 import { hideKeyboard } from '../login/phone_check';
-
-export const PAY_PWD_OPERATE_PATH = 'hsk-mall-web/account/passwordOperate';
+import { userApi, type UserRequests } from '../user_api';
 
 /** "CREATE": first setting of the company's pay password; "FORGET": reset of a forgotten one. */
 export type SetPayPwdType = 'CREATE' | 'FORGET';
@@ -25,17 +22,11 @@ export const askOnKeypad: AskPayPassword = async (title) => {
   return digits;
 };
 
-/** The final pay-password request; its body keys go in this order. */
-export function sendPayPwdOperate(code: string, type: string, password: string) {
-  return NetService.zelPost(PAY_PWD_OPERATE_PATH, {
-    params: { code, type, password, validatePassword: password },
-  });
-}
-
 export interface SetPayPwdOptions {
   type: SetPayPwdType;
   pop: () => void;
   ask?: AskPayPassword;
+  api?: UserRequests;
 }
 
 export class SetPayPwdPageState extends KDBaseModel {
@@ -46,9 +37,11 @@ export class SetPayPwdPageState extends KDBaseModel {
   readonly countdown = new SmsCountdown(() => this.notifyListeners());
   private readonly pop: () => void;
   private readonly ask: AskPayPassword;
+  private readonly api: UserRequests;
 
-  constructor({ type, pop, ask = askOnKeypad }: SetPayPwdOptions) {
+  constructor({ type, pop, ask = askOnKeypad, api = userApi }: SetPayPwdOptions) {
     super();
+    this.api = api;
     this.type = type;
     this.pop = pop;
     this.ask = ask;
@@ -65,11 +58,9 @@ export class SetPayPwdPageState extends KDBaseModel {
   /** Also while counting: another code goes out and the countdown goes on unchanged. */
   async _codeClick(): Promise<void> {
     hideKeyboard();
-    LoadingDialog.show({ cancel: false });
-    const res = await GlobalModel.sendSMCode(AccountMgr.getPhone() ?? '', SmsType.INLOGIN);
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    this.countdown.afterSend(res.isSuccess(), res.getMsg());
+    const phone = AccountMgr.getPhone() ?? '';
+    const res = await this.run(() => GlobalModel.sendSMCode(phone, SmsType.INLOGIN), { loading: true });
+    if (res) this.countdown.afterSend(true, res.getMsg());
   }
 
   /** "下一步": the code is checked on its own, then the keypad asks for the new password. */
@@ -94,16 +85,15 @@ export class SetPayPwdPageState extends KDBaseModel {
   }
 
   async _setPwd(password: string): Promise<void> {
-    // Not through run(): a password the backend took is recorded even if the page closed meanwhile.
-    LoadingDialog.show();
-    const res = await sendPayPwdOperate(this.code, this.type, password);
-    LoadingDialog.dismiss();
-    if (!res.isSuccess()) {
-      showToast(res.getMsg());
-      return;
-    }
+    // A password the backend took is recorded even if the page closed meanwhile.
+    const code = this.code;
+    const res = await this.run(() => this.api.payPwdOperate(code, this.type, password), {
+      loading: true,
+      outlive: true,
+    });
+    if (!res) return;
     AccountMgr.pwdIsSeted(true);
-    this.pop();
+    if (!this.disposed) this.pop();
   }
 
   dispose(): void {

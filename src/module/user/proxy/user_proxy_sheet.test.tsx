@@ -4,7 +4,7 @@ import { BuildConfig } from '../../../config/build_config';
 import { NetService } from '../../../kd_netservice/net_service';
 import { NavigatorHost } from '../../../platform/navigator';
 import { clearToast } from '../../../platform/toast';
-import { toastText, topHas, watchToasts } from '../login/test_backend';
+import { toastText, topHas, watchToasts } from '../../../test/login_test_backend';
 import { INVALID_SERVICE_ADDRESS } from './user_proxy_sheet';
 import { parseServiceAddress, UserProxyHandler } from './user_proxy_handler';
 

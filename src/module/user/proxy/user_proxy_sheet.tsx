@@ -6,10 +6,10 @@ import {
   XEntryBuilder,
 } from '../../../components/entry_builder';
 import { AssetIcon } from '../../../components/asset_icon';
-import { NetService } from '../../../kd_netservice/net_service';
 import { navigator, useRoute } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import type { UserProxyHandler } from './user_proxy_handler';
+import { userApi } from '../user_api';
 import { colors, fontSizes } from '../../../theme';
 
 const MAX_LENGTH = 24;
@@ -24,7 +24,7 @@ function blurActive(): void {
 
 /** Shows the sheet with empty fields; the hints tell what is in use now. */
 export function openProxySheet(handler: UserProxyHandler): void {
-  handler.setProxySink((ip) => NetService.zelProxy(ip));
+  handler.setProxySink((ip) => userApi.useProxy(ip));
   void navigator.push(<UserProxySheet handler={handler} />, { opaque: false, barrierDismissible: true });
 }
 

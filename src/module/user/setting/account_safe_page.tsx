@@ -1,5 +1,5 @@
 import { XEntryBuilder } from '../../../components/entry_builder';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { navigator } from '../../../platform/navigator';
 import { LoginPwdPage, PayPwdPage } from '../pages';
@@ -9,17 +9,7 @@ import { colors } from '../../../theme';
 export function AccountSafePage() {
   const payAllowed = PermissionMgr.getInstance().checkPayWordPermission();
   return (
-    <div
-      data-testid="account-safe-page"
-      data-page-title="账号安全"
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.pageBackground,
-      }}
-    >
-      <TitleBar title="账号安全" />
+    <PageFrame testId="account-safe-page" title="账号安全">
       <div style={{ margin: 15, padding: '0 15px', background: colors.white, borderRadius: 15 }}>
         <div data-testid="account-safe-login-pwd">
           {new XEntryBuilder(false)
@@ -37,6 +27,6 @@ export function AccountSafePage() {
           </div>
         ) : null}
       </div>
-    </div>
+    </PageFrame>
   );
 }

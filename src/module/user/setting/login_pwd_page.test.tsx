@@ -8,7 +8,7 @@ import {
   toastText,
   topHas,
   watchToasts,
-} from '../login/test_backend';
+} from '../../../test/login_test_backend';
 import { LoginPwdPage } from './login_pwd_page';
 import { isTrueWord } from './login_pwd_page_state';
 

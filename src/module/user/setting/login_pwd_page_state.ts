@@ -1,17 +1,13 @@
 // Sets a new login password after an SMS check: the forgotten-password reset (before login) or
 // the change of the logged-in account's password. Texts typed here live only in this state.
 import { GlobalModel, SmsType } from '../../../api/global_model';
-import { LoadingDialog } from '../../../components/loading_dialog';
-import { NetService } from '../../../kd_netservice/net_service';
+import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
 import { SmsCountdown } from '../components/sms_countdown';
 import { checkPhone, hideKeyboard } from '../login/phone_check';
-
-export const RESET_PWD_PATH = 'hsk-mall-web/company/user/reset';
-export const EDIT_PWD_PATH = 'hsk-mall-web/company/editpass';
-export const VALID_CODE_PATH = 'hsk-mall-web/common/message/valid';
+import { userApi, type UserRequests } from '../user_api';
 
 /** At least 8 characters with a lower-case letter, an upper-case letter and a digit. */
 export function isTrueWord(text: string): boolean {
@@ -23,6 +19,7 @@ export interface LoginPwdPageOptions {
   forgot: boolean;
   /** Closes the page; called once after a successful reset or change. */
   pop: () => void;
+  api?: UserRequests;
 }
 
 export class LoginPwdPageState extends KDBaseModel {
@@ -36,9 +33,11 @@ export class LoginPwdPageState extends KDBaseModel {
   newPassword = '';
   readonly countdown = new SmsCountdown(() => this.notifyListeners());
   private readonly pop: () => void;
+  private readonly api: UserRequests;
 
-  constructor({ editable, forgot, pop }: LoginPwdPageOptions) {
+  constructor({ editable, forgot, pop, api = userApi }: LoginPwdPageOptions) {
     super();
+    this.api = api;
     this.editable = editable;
     this.forgot = forgot;
     this.pop = pop;
@@ -73,11 +72,9 @@ export class LoginPwdPageState extends KDBaseModel {
       hideKeyboard();
       return;
     }
-    LoadingDialog.show();
-    const res = await GlobalModel.sendSMCode(this.phone, this.forgot ? SmsType.NOTLOGIN : SmsType.INLOGIN);
-    LoadingDialog.dismiss();
-    if (this.disposed) return;
-    this.countdown.afterSend(res.isSuccess(), res.getMsg());
+    const type = this.forgot ? SmsType.NOTLOGIN : SmsType.INLOGIN;
+    const res = await this.run(() => GlobalModel.sendSMCode(this.phone, type), { loading: true });
+    if (res) this.countdown.afterSend(true, res.getMsg());
   }
 
   async _submitAction(): Promise<void> {
@@ -100,38 +97,33 @@ export class LoginPwdPageState extends KDBaseModel {
   }
 
   async _resetPwd(): Promise<void> {
-    const params = { loginName: this.phone, password: this.newPassword, code: this.code };
-    if (!(await this.run(() => NetService.zelPost(RESET_PWD_PATH, { params }), { loading: true }))) return;
+    const { phone, newPassword, code } = this;
+    if (!(await this.run(() => this.api.resetLoginPwd(phone, newPassword, code), { loading: true }))) return;
     showToast('密码修改成功');
     this.pop();
   }
 
-  /** The backend wants the code checked on its own first, then the change. */
+  /**
+   * The backend wants the code checked on its own first, then the change; one overlay covers
+   * both. The failure is told even when the page was closed meanwhile.
+   */
   private async _modifyAction(): Promise<void> {
-    LoadingDialog.show();
-    if (!(await this._identifyCode())) {
-      LoadingDialog.dismiss();
-      return;
-    }
-    const changed = await this._modifyPwd();
-    LoadingDialog.dismiss();
-    if (changed) this.pop();
+    const changed = await this.run(
+      async () => {
+        const checked = await this._identifyCode();
+        return checked.isSuccess() ? this._modifyPwd() : checked;
+      },
+      { loading: true, outlive: true },
+    );
+    if (changed && !this.disposed) this.pop();
   }
 
-  async _identifyCode(): Promise<boolean> {
-    const res = await NetService.zelPost(VALID_CODE_PATH, {
-      params: { phoneNumber: this.phone, code: this.code },
-    });
-    if (!res.isSuccess()) showToast(res.getMsg());
-    return res.isSuccess();
+  _identifyCode(): Promise<IBaseEntity> {
+    return this.api.validCode(this.phone, this.code);
   }
 
-  async _modifyPwd(): Promise<boolean> {
-    const res = await NetService.zelPost(EDIT_PWD_PATH, {
-      params: { password: this.newPassword, validatePassword: this.newPassword },
-    });
-    if (!res.isSuccess()) showToast(res.getMsg());
-    return res.isSuccess();
+  _modifyPwd(): Promise<IBaseEntity> {
+    return this.api.editLoginPwd(this.newPassword);
   }
 
   dispose(): void {

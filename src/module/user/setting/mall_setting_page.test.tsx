@@ -10,9 +10,9 @@ import { appNotifiers } from '../../../provider/app_providers';
 import { eventBus } from '../../../utils/event_bus';
 import { LoginStateChangeEvent } from '../../../utils/events';
 import { flush, signIn } from '../../../test/mine_test_support';
+import { MallSettingPage } from './mall_setting_page';
 import {
   EMPTY_CACHE_TEXT,
-  MallSettingPage,
   MallSettingPageState,
   getTotalSizeOfFilesInDir,
   logout,
@@ -20,7 +20,7 @@ import {
   type CacheEntry,
   type CacheStore,
   type SettingDeps,
-} from './mall_setting_page';
+} from './mall_setting_state';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../../components/common_dialog', () => ({ showQORCommonDialog: vi.fn() }));

@@ -1,167 +1,21 @@
 // "设置" of both editions: account safety and staff, the agreements, customer service, the
 // version with its update check, the cache with its clearing, and the logout.
 import { useState, type ReactNode } from 'react';
-import { StaticWeb, UrlPool } from '../../../config/url_pool';
-import { showQORCommonDialog } from '../../../components/common_dialog';
 import { XEntryBuilder } from '../../../components/entry_builder';
-import { LoadingDialog } from '../../../components/loading_dialog';
-import { TitleBar } from '../../../components/title_bar';
-import { AccountMgr } from '../../../manager/account_mgr';
-import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
-import { KDBaseModel, usePageState } from '../../../provider/providerbase';
+import { PageFrame } from '../../../components/page_frame';
+import { usePageState } from '../../../provider/providerbase';
 import { Device } from '../../../platform/device';
 import { navigator } from '../../../platform/navigator';
-import { showToast } from '../../../platform/toast';
-import { launchableUrl, openUrl } from '../../../platform/url_launcher';
-import { appNotifiers } from '../../../provider/app_providers';
-import { AccountSafePage, LoginPage, ProtocolWebPoolPage, UserManagerPage } from '../pages';
-import { WebViewPage } from '../../../components/pages';
-import { endUserSession, type SessionNotifiers } from '../../../provider/user_session';
+import { openUrl } from '../../../platform/url_launcher';
+import {
+  MallSettingPageState,
+  SettingAction,
+  logout,
+  webCacheStore,
+  type LogoutDeps,
+  type SettingDeps,
+} from './mall_setting_state';
 import { colors, fontSizes } from '../../../theme';
-
-/** The customer-service hotline, shown in the sheet and dialled after "tel:". */
-export const CUSTOMER_SERVICE_PHONE = '400-8866-315';
-export const PLATFORM_INTRO_PAGE = 'orderCompanyApp.html#/banner1';
-/** How long the overlay covers the page before the cache is emptied. */
-export const CLEAR_CACHE_DELAY_MS = 3000;
-export const EMPTY_CACHE_TEXT = '0.00B';
-
-// ---- the cache store
-
-/** An entry of the cache store: a file with a size, a folder of entries, or something else. */
-export type CacheEntry =
-  | { kind: 'file'; size(): Promise<number> }
-  | { kind: 'dir'; list(): Promise<CacheEntry[]> }
-  | { kind: 'other' };
-
-/** The store the settings measure and clear; the same store for both. */
-export interface CacheStore {
-  /** The store's top folder; rejects when there is no store to read. */
-  root(): Promise<CacheEntry>;
-  /** Empties the store; resolves when it is empty, rejects when it could not be emptied. */
-  clear(): Promise<void>;
-}
-
-/**
- * The web runtime's cache storage (the app's web view and the browser keep cached responses,
- * pictures among them, there): each cache is a folder, each stored response a file.
- */
-export const webCacheStore: CacheStore = {
-  async root() {
-    const storage = typeof caches === 'undefined' ? undefined : caches;
-    if (!storage) throw new Error('no cache storage');
-    return {
-      kind: 'dir',
-      async list() {
-        const names = await storage.keys();
-        return names.map((name): CacheEntry => ({
-          kind: 'dir',
-          async list() {
-            const cache = await storage.open(name);
-            const requests = await cache.keys();
-            return requests.map((req): CacheEntry => ({
-              kind: 'file',
-              async size() {
-                const res = await cache.match(req);
-                return res ? (await res.blob()).size : 0;
-              },
-            }));
-          },
-        }));
-      },
-    };
-  },
-  async clear() {
-    const storage = typeof caches === 'undefined' ? undefined : caches;
-    if (!storage) throw new Error('no cache storage');
-    const names = await storage.keys();
-    for (const name of names) {
-      if (!(await storage.delete(name))) throw new Error('a cache could not be deleted');
-    }
-  },
-};
-
-/** Bytes of an entry: files count their size, folders the sum of their entries, one at a time. */
-export async function getTotalSizeOfFilesInDir(entry: CacheEntry): Promise<number> {
-  try {
-    if (entry.kind === 'file') return await entry.size();
-    if (entry.kind === 'dir') {
-      let total = 0;
-      for (const child of await entry.list()) total += await getTotalSizeOfFilesInDir(child);
-      return total;
-    }
-    return 0;
-  } catch (e) {
-    // An unreadable or vanished entry counts nothing; the rest of the sum goes on.
-    console.debug('cache entry not measured', e instanceof Error ? e.message : e);
-    return 0;
-  }
-}
-
-const UNITS = ['B', 'K', 'M', 'G'];
-
-/** 0 → "0.00B", 1024 → "1024.00B", 1025 → "1.00K"; the scale ends at "G". */
-export function renderSize(size: number): string {
-  let value = size;
-  let unit = 0;
-  while (value > 1024 && unit < UNITS.length - 1) {
-    value /= 1024;
-    unit++;
-  }
-  return value.toFixed(2) + UNITS[unit];
-}
-
-// ---- logout
-
-export interface LogoutDeps {
-  notifiers: SessionNotifiers;
-  agentApp: boolean;
-  /** Agent edition: the login page becomes the only route. */
-  toLoginPage(): void;
-  /** Mall edition: the settings page closes; the tab shell below shows the home tab. */
-  closeSettings(): void;
-}
-
-const defaultLogoutDeps = (): LogoutDeps => ({
-  notifiers: appNotifiers,
-  agentApp: AccountMgr.isAgentApp(),
-  toLoginPage: () => void navigator.pushAndRemoveUntil(<LoginPage />, ''),
-  closeSettings: () => navigator.pop(),
-});
-
-/** Ends the login from the settings; no confirmation and no request. */
-export function logout(deps: LogoutDeps = defaultLogoutDeps()): void {
-  endUserSession(deps.notifiers);
-  if (deps.agentApp) deps.toLoginPage();
-  else deps.closeSettings();
-}
-
-// ---- the page state
-
-/** Row actions, as the rows are numbered. */
-export const SettingAction = {
-  accountSafe: 0,
-  userManager: 1,
-  platformIntro: 2,
-  protocol: 3,
-  privacy: 4,
-  update: 5,
-  clearCache: 6,
-  callUs: 7,
-} as const;
-
-export interface SettingDeps {
-  cacheStore: CacheStore;
-  appVersion(): Promise<string>;
-  checkAppVersion(): Promise<boolean | null>;
-  wait(ms: number): Promise<void>;
-  isAndroid(): boolean;
-  push(page: ReactNode): void;
-  /** Shows the customer-service sheet; answers 0 for the number, -1 for "取消", undefined outside. */
-  showCallSheet(phone: string): Promise<number | undefined>;
-  /** Opens an outside address (the dialler); answers whether it could. */
-  openUrl(url: string): Promise<boolean>;
-}
 
 const defaultSettingDeps = (): SettingDeps => ({
   cacheStore: webCacheStore,
@@ -175,155 +29,6 @@ const defaultSettingDeps = (): SettingDeps => ({
     navigator.push<number>(<CallSheet phone={phone} />, { opaque: false, barrierDismissible: true }),
   openUrl,
 });
-
-export class MallSettingPageState extends KDBaseModel {
-  cacheText = '';
-  versionText = '';
-
-  constructor(private readonly deps: SettingDeps = defaultSettingDeps()) {
-    super();
-  }
-
-  initModel(): void {
-    void this.loadCache();
-    void this.getVersion();
-  }
-
-  private redraw(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-
-  async getVersion(): Promise<void> {
-    try {
-      const version = await this.deps.appVersion();
-      this.versionText = 'v-' + version;
-      this.redraw();
-    } catch (e) {
-      console.debug('version unavailable', e instanceof Error ? e.message : e);
-    }
-  }
-
-  async loadCache(): Promise<void> {
-    let root: CacheEntry;
-    try {
-      root = await this.deps.cacheStore.root();
-    } catch (e) {
-      console.debug('cache store unavailable', e instanceof Error ? e.message : e);
-      return;
-    }
-    const size = await getTotalSizeOfFilesInDir(root);
-    this.cacheText = renderSize(size);
-    this.redraw();
-  }
-
-  /** Rows the first card shows; a receipt clerk has no first card. */
-  accountRows(): { safe: boolean; staff: boolean } {
-    if (AccountMgr.isSdy()) return { safe: false, staff: false };
-    return { safe: true, staff: AccountMgr.isPurchaseCompany() || AccountMgr.isSupplyCompany() };
-  }
-
-  onMenuClick(type: number): void {
-    switch (type) {
-      case SettingAction.accountSafe:
-        this.deps.push(<AccountSafePage />);
-        return;
-      case SettingAction.userManager:
-        this.deps.push(<UserManagerPage />);
-        return;
-      case SettingAction.platformIntro:
-        this.platformIntro();
-        return;
-      case SettingAction.protocol:
-        this.deps.push(<ProtocolWebPoolPage />);
-        return;
-      case SettingAction.privacy:
-        this.deps.push(
-          <WebViewPage title="Velmora隐私保护协议" url={StaticWeb.PRIVACY_AGREEMENT_URL} showTitleBar />,
-        );
-        return;
-      case SettingAction.update:
-        void this.checkUpdate();
-        return;
-      case SettingAction.clearCache:
-        this.askClearCache();
-        return;
-      case SettingAction.callUs:
-        void this.callUs();
-        return;
-    }
-  }
-
-  private platformIntro(): void {
-    const url = UrlPool.H5_HOST + PLATFORM_INTRO_PAGE;
-    const inApp = () => this.deps.push(<WebViewPage title="平台介绍" url={url} showTitleBar />);
-    if (!this.deps.isAndroid()) {
-      inApp();
-      return;
-    }
-    // The Android host shows the page itself. A host without that page (the browser build)
-    // gets it in the app instead of nothing.
-    void ChannelManager.invokeToNation(HostMethods.goWebView, {
-      webUrl: url,
-      title: '平台介绍',
-      showTitle: false,
-    })
-      .then((r) => {
-        if (!r.success) inApp();
-      })
-      .catch(() => inApp());
-  }
-
-  async checkUpdate(): Promise<void> {
-    LoadingDialog.show({ message: '检测中' });
-    let result: boolean | null = null;
-    try {
-      result = await this.deps.checkAppVersion();
-    } catch (e) {
-      console.debug('update check failed', e instanceof Error ? e.message : e);
-    } finally {
-      LoadingDialog.dismiss();
-    }
-    if (result === false) showToast('当前已是最新版本');
-  }
-
-  askClearCache(): void {
-    if (this.cacheText === EMPTY_CACHE_TEXT) return;
-    showQORCommonDialog(
-      () => {
-        navigator.pop();
-        void this.clearCache();
-      },
-      { title: '清除缓存', content: '是否清除缓存', dismissCallback: () => navigator.pop() },
-    );
-  }
-
-  /** After the confirmation: the overlay, the wait, then the store is emptied and waited for. */
-  async clearCache(): Promise<void> {
-    LoadingDialog.show({ message: '清除缓存' });
-    try {
-      await this.deps.wait(CLEAR_CACHE_DELAY_MS);
-      await this.deps.cacheStore.clear();
-      this.cacheText = EMPTY_CACHE_TEXT;
-      this.redraw();
-      showToast('清除缓存成功');
-    } catch (e) {
-      console.debug('cache not cleared', e instanceof Error ? e.message : e);
-      showToast('清除缓存失败');
-    } finally {
-      LoadingDialog.dismiss();
-    }
-  }
-
-  async callUs(): Promise<void> {
-    const answer = await this.deps.showCallSheet(CUSTOMER_SERVICE_PHONE);
-    if (answer !== 0) return;
-    const address = launchableUrl('tel:' + CUSTOMER_SERVICE_PHONE);
-    const opened = address !== null && (await this.deps.openUrl(address));
-    if (!opened) showToast('拨号失败');
-  }
-}
-
-// ---- the view
 
 /** The customer-service sheet in the platform's action-sheet style. */
 function CallSheet({ phone }: { phone: string }) {
@@ -403,7 +108,7 @@ export interface MallSettingPageProps {
 }
 
 export function MallSettingPage({ deps, logoutDeps }: MallSettingPageProps = {}) {
-  const state = usePageState(() => new MallSettingPageState(deps));
+  const state = usePageState(() => new MallSettingPageState(deps ?? defaultSettingDeps()));
   // One logout per page: a second tap while the page leaves does nothing.
   const [leaving, setLeaving] = useState(false);
   const tap = (type: number) => () => state.onMenuClick(type);
@@ -413,51 +118,52 @@ export function MallSettingPage({ deps, logoutDeps }: MallSettingPageProps = {})
   if (account.staff) first.push(row('员工管理', tap(SettingAction.userManager)));
 
   return (
-    <div
-      data-testid="mall-setting-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    <PageFrame
+      testId="mall-setting-page"
+      title="设置"
+      scroll
+      bodyStyle={{ padding: '0 0 10px' }}
+      footer={
+        <div
+          data-testid="setting-logout"
+          role="button"
+          onClick={() => {
+            if (leaving) return;
+            setLeaving(true);
+            logout(logoutDeps?.());
+          }}
+          style={{
+            flex: 'none',
+            height: 50,
+            background: colors.white,
+            color: colors.badge,
+            fontSize: fontSizes.body,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            marginBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          退出当前账号
+        </div>
+      }
     >
-      <TitleBar title="设置" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 0 10px' }}>
-        {first.length > 0 ? <Card rows={first} /> : null}
-        <Card
-          rows={[
-            row('关于Velmora', tap(SettingAction.platformIntro)),
-            row('合同条款', tap(SettingAction.protocol)),
-            row('隐私政策', tap(SettingAction.privacy)),
-            row('联系客服', tap(SettingAction.callUs), ''),
-          ]}
-        />
-        <Card
-          rows={[
-            row('版本更新', tap(SettingAction.update), state.versionText),
-            row('清除缓存', tap(SettingAction.clearCache), state.cacheText),
-          ]}
-        />
-      </div>
-      <div
-        data-testid="setting-logout"
-        role="button"
-        onClick={() => {
-          if (leaving) return;
-          setLeaving(true);
-          logout(logoutDeps?.());
-        }}
-        style={{
-          flex: 'none',
-          height: 50,
-          background: colors.white,
-          color: colors.badge,
-          fontSize: fontSizes.body,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          marginBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        退出当前账号
-      </div>
-    </div>
+      {first.length > 0 ? <Card rows={first} /> : null}
+      <Card
+        rows={[
+          row('关于Velmora', tap(SettingAction.platformIntro)),
+          row('合同条款', tap(SettingAction.protocol)),
+          row('隐私政策', tap(SettingAction.privacy)),
+          row('联系客服', tap(SettingAction.callUs), ''),
+        ]}
+      />
+      <Card
+        rows={[
+          row('版本更新', tap(SettingAction.update), state.versionText),
+          row('清除缓存', tap(SettingAction.clearCache), state.cacheText),
+        ]}
+      />
+    </PageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../components/page_frame';
 import { ZELAppBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { navigator } from '../../../platform/navigator';
@@ -45,17 +46,13 @@ export function PayPwdPage() {
   const state = usePageState(() => new PayPwdPageState({ pop: () => popSelf() }));
   const isSet = AccountMgr.isSetPassWord();
   return (
-    <div
-      data-testid="pay-pwd-page"
-      data-page-title="支付密码"
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.pageBackground,
-      }}
+    <PageFrame
+      testId="pay-pwd-page"
+      title="支付密码"
+      bar={<ZELAppBar title="支付密码" />}
+      // The page grows with its rows; the route scrolls it.
+      style={{ height: 'auto' }}
     >
-      <ZELAppBar title="支付密码" />
       <div style={{ height: 10 }} />
       {isSet ? (
         <div>
@@ -71,6 +68,6 @@ export function PayPwdPage() {
           onTap={() => void navigator.push(<SetPayPwdPage type="CREATE" />).then(() => popSelf())}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }

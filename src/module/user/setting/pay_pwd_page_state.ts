@@ -2,20 +2,24 @@
 import { FinanceApi } from '../../../api/finance_api';
 import { showToast } from '../../../platform/toast';
 import { KDBaseModel } from '../../../provider/providerbase';
-import { askOnKeypad, sendPayPwdOperate, type AskPayPassword } from '../paypwd/set_pay_pwd_state';
+import { askOnKeypad, type AskPayPassword } from '../paypwd/set_pay_pwd_state';
+import { userApi, type UserRequests } from '../user_api';
 
 export interface PayPwdPageOptions {
   pop: () => void;
   ask?: AskPayPassword;
+  api?: UserRequests;
 }
 
 /** Keeps no data: what the page shows is read from the stored flag at each build. */
 export class PayPwdPageState extends KDBaseModel {
   private readonly pop: () => void;
   private readonly ask: AskPayPassword;
+  private readonly api: UserRequests;
 
-  constructor({ pop, ask = askOnKeypad }: PayPwdPageOptions) {
+  constructor({ pop, ask = askOnKeypad, api = userApi }: PayPwdPageOptions) {
     super();
+    this.api = api;
     this.pop = pop;
     this.ask = ask;
   }
@@ -33,7 +37,7 @@ export class PayPwdPageState extends KDBaseModel {
   }
 
   async _setPwd(old: string, next: string): Promise<void> {
-    if (!(await this.run(() => sendPayPwdOperate(old, 'UPDATE', next), { loading: true }))) return;
+    if (!(await this.run(() => this.api.payPwdOperate(old, 'UPDATE', next), { loading: true }))) return;
     showToast('密码修改成功');
     this.pop();
   }

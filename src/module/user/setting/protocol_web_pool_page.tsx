@@ -1,7 +1,7 @@
 // "合同条款": the platform's agreements, each opened as an in-app web page.
 import { UrlPool } from '../../../config/url_pool';
 import { XEntryBuilder } from '../../../components/entry_builder';
-import { TitleBar } from '../../../components/title_bar';
+import { PageFrame } from '../../../components/page_frame';
 import { navigator } from '../../../platform/navigator';
 import { WebViewPage } from '../../../components/pages';
 import { colors } from '../../../theme';
@@ -16,11 +16,7 @@ export function ProtocolWebPoolPage() {
     ['电子钱包服务协议', 'static/wallet.html'],
   ];
   return (
-    <div
-      data-testid="protocol-web-pool-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
-    >
-      <TitleBar title="合同条款" />
+    <PageFrame testId="protocol-web-pool-page" title="合同条款">
       <div style={{ marginTop: 10, background: colors.white, borderRadius: 15, padding: '0 18px' }}>
         {rows.map(([title, path], i) => (
           <div
@@ -36,6 +32,6 @@ export function ProtocolWebPoolPage() {
           </div>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 // "结算单查询" of down agents. The statements have no request yet: the first tab's list loads
 // nothing and the second tab is empty; the page sends nothing to the backend.
 import { useState } from 'react';
+import { PageFrame } from '../../../components/page_frame';
 import { ZELAppBar } from '../../../components/title_bar';
 import { SmartRefresh, type PageRequest } from '../../../components/smart_refresh';
 import { FlatTabs } from '../../../components/tab_strip';
@@ -35,41 +36,46 @@ export function MineStatementListView() {
 export function MineStatementListPage() {
   const [index, setIndex] = useState(0);
   return (
-    <div
-      data-testid="mine-statement-list-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    <PageFrame
+      testId="mine-statement-list-page"
+      bar={<ZELAppBar title="结算单查询" />}
+      tabs={{
+        strip: (
+          <FlatTabs
+            titles={TAB_TITLES}
+            index={index}
+            onSelect={setIndex}
+            tabTestId="statement-tab"
+            indicator={{ width: 40, color: TEAL, bottom: 10 }}
+            selectedColor={TEAL}
+            tabHeight={48}
+            style={{
+              height: 60,
+              background: colors.white,
+              borderBottomLeftRadius: 15,
+              borderBottomRightRadius: 15,
+              alignItems: 'flex-start',
+            }}
+          />
+        ),
+        index,
+        count: TAB_TITLES.length,
+        onSelect: setIndex,
+      }}
+      bodyStyle={{ position: 'relative' }}
     >
-      <ZELAppBar title="结算单查询" />
-      <FlatTabs
-        titles={TAB_TITLES}
-        index={index}
-        onSelect={setIndex}
-        tabTestId="statement-tab"
-        indicator={{ width: 40, color: TEAL, bottom: 10 }}
-        selectedColor={TEAL}
-        tabHeight={48}
-        style={{
-          height: 60,
-          background: colors.white,
-          borderBottomLeftRadius: 15,
-          borderBottomRightRadius: 15,
-          alignItems: 'flex-start',
-        }}
-      />
       {/* Both views stay mounted, so the list keeps its state while the other tab is shown. */}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div
-          role="tabpanel"
-          style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}
-        >
-          <MineStatementListView />
-        </div>
-        <div
-          role="tabpanel"
-          data-testid="statement-done-tab"
-          style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}
-        />
+      <div
+        role="tabpanel"
+        style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}
+      >
+        <MineStatementListView />
       </div>
-    </div>
+      <div
+        role="tabpanel"
+        data-testid="statement-done-tab"
+        style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}
+      />
+    </PageFrame>
   );
 }

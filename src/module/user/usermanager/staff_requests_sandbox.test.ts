@@ -6,8 +6,7 @@ import { ZelInterceptor } from '../../../http/zel_interceptor';
 import { NetService } from '../../../kd_netservice/net_service';
 import { installSandboxClient, type SandboxClient } from '../../../test/sandbox_client';
 import { AccountMgr } from '../../../manager/account_mgr';
-import { agentEmployeeService } from '../agentchild/agent_employee_service';
-import { staffService } from './staff_service';
+import { userApi } from '../user_api';
 
 let sb: SandboxClient;
 
@@ -37,7 +36,7 @@ describe('mall staff requests', () => {
   beforeEach(() => loginAs('purchase', '1727345678901234563'));
 
   it('the list asks GET page and limit 10 and reads its rows', async () => {
-    const e = await staffService.list(1);
+    const e = await userApi.staffList(1);
     expect(e.isSuccess()).toBe(true);
     expect(await sent('company/user/list')).toEqual([
       { method: 'GET', query: { page: '1', limit: '10' }, body: null },
@@ -45,12 +44,12 @@ describe('mall staff requests', () => {
   });
 
   it('roles, create, update, delete, bar and allow', async () => {
-    await staffService.roles();
-    await staffService.create('刘收单', '13912345678', ['1102']);
-    await staffService.update('2100000000000100001', '马文', '13911110001', ['1101', '1103']);
-    await staffService.disable('2100000000000100001', 1);
-    await staffService.disable('2100000000000100001', 0);
-    await staffService.delete('2100000000000100001');
+    await userApi.staffRoles();
+    await userApi.createStaff('刘收单', '13912345678', ['1102']);
+    await userApi.updateStaff('2100000000000100001', '马文', '13911110001', ['1101', '1103']);
+    await userApi.disableStaff('2100000000000100001', 1);
+    await userApi.disableStaff('2100000000000100001', 0);
+    await userApi.deleteStaff('2100000000000100001');
     expect(await sent('company/user/detail')).toEqual([
       { method: 'GET', query: { companyUserId: '1727345678901234563' }, body: null },
     ]);
@@ -82,21 +81,21 @@ describe('agent employee requests', () => {
   beforeEach(() => loginAs('agent', '1727345678901234565'));
 
   it('list, roles, add, update and delete are POSTs with their keys in order', async () => {
-    const list = await agentEmployeeService.list();
+    const list = await userApi.employeeList();
     expect(list.isSuccess()).toBe(true);
-    await agentEmployeeService.allRoles();
-    await agentEmployeeService.add({
+    await userApi.employeeRoles();
+    await userApi.addEmployee({
       loginCode: '13912340000',
       userName: '新员工',
       roleIdList: ['2101', '2103'],
     });
-    await agentEmployeeService.update({
+    await userApi.updateEmployee({
       id: '2100000000000000007',
       disableFlag: 1,
       userName: '孙',
       roleIdList: ['2102'],
     });
-    await agentEmployeeService.delete('2100000000000000007');
+    await userApi.deleteEmployee('2100000000000000007');
     const body = async (path: string) => (await sent(path)).map((r) => [r.method, r.body]);
     expect(await body('agent/employee/list')).toEqual([['POST', '{"page":1,"pageSize":200}']]);
     expect(await body('agent/employee/allRole')).toEqual([['POST', '{}']]);

@@ -1,11 +1,11 @@
 import { usePageState } from '../../../provider/providerbase';
 import { StaffFormPage } from '../components/staff_form_page';
 import { INPUT_CLASS, inputStyle } from './components/staff_form_parts';
-import { staffService, type StaffService } from './staff_service';
+import { userApi, type StaffRequests } from '../user_api';
 import { UserAddPageState } from './user_form_state';
 
 /** "添加员工": closes without a result; the staff list hears of the new account by event. */
-export function UserAddPage({ service = staffService }: { service?: StaffService }) {
+export function UserAddPage({ service = userApi }: { service?: StaffRequests }) {
   const state = usePageState(() => new UserAddPageState(service));
   return (
     <StaffFormPage

@@ -5,13 +5,12 @@ import { showToast } from '../../../platform/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { UserActionEvent } from '../../../utils/events';
 import type { UserListBean } from '../bean/user_list_bean';
-import type { StaffService } from './staff_service';
+import type { StaffRequests } from '../user_api';
 
 /** "员工信息": one staff row; bars or allows its login, deletes it, leads to its update. */
 export class UserDetailPageState extends KDBaseModel {
-
   constructor(
-    private readonly service: StaffService,
+    private readonly service: StaffRequests,
     /** The staff list's own row: barring or allowing changes it in place. */
     readonly row: UserListBean,
   ) {
@@ -39,7 +38,7 @@ export class UserDetailPageState extends KDBaseModel {
   }
 
   async doDelete(): Promise<void> {
-    const entity = await this.run(() => this.service.delete(this.row.companyUserId ?? ''), {
+    const entity = await this.run(() => this.service.deleteStaff(this.row.companyUserId ?? ''), {
       loading: '删除员工',
       once: true,
       outlive: true,
@@ -59,7 +58,7 @@ export class UserDetailPageState extends KDBaseModel {
     const wasDisabled = this.isDisable;
     // A refusal is told like every failed request; the account stays as it was.
     const entity = await this.run(
-      () => this.service.disable(this.row.companyUserId ?? '', wasDisabled ? 0 : 1),
+      () => this.service.disableStaff(this.row.companyUserId ?? '', wasDisabled ? 0 : 1),
       { loading: true, once: true, outlive: true },
     );
     if (!entity) return;

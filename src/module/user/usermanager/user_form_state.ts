@@ -5,7 +5,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { UserActionEvent } from '../../../utils/events';
 import type { UserListBean } from '../bean/user_list_bean';
 import { RoleChooser } from './role_chooser';
-import type { StaffService } from './staff_service';
+import type { StaffRequests } from '../user_api';
 import { UserDetailBean, type Rolelist } from './user_detail_bean';
 
 /** Longest name and login account of a staff member, in characters. */
@@ -28,10 +28,8 @@ abstract class StaffFormState extends KDBaseModel {
   readonly chooser = new RoleChooser();
   saveEnabled = false;
   protected nameFilled = false;
-  protected loadingRoles = false;
-  protected saving = false;
 
-  constructor(protected readonly service: StaffService) {
+  constructor(protected readonly service: StaffRequests) {
     super();
   }
 
@@ -48,9 +46,8 @@ abstract class StaffFormState extends KDBaseModel {
   protected abstract computeSaveEnabled(): boolean;
 
   async loadRoles(): Promise<void> {
-    this.loadingRoles = true;
-    const entity = await this.run(() => this.service.roles(), { loading: '获取角色列表' });
-    this.loadingRoles = false;
+    // A `once` task: a save tapped while the roles are still coming is ignored.
+    const entity = await this.run(() => this.service.staffRoles(), { loading: '获取角色列表', once: true });
     if (this.disposed) return;
     if (entity) {
       this.chooser.load(UserDetailBean.fromJson(entity.getData()).roles(), this.heldRoles());
@@ -77,23 +74,18 @@ abstract class StaffFormState extends KDBaseModel {
 
   /** Sends the form; a tap while the form is sent or its roles are still coming is ignored. */
   async save(): Promise<void> {
-    if (!this.saveEnabled || this.saving || this.loadingRoles) return;
-    this.saving = true;
-    try {
-      await this.send();
-    } finally {
-      this.saving = false;
-    }
+    if (!this.saveEnabled || this.running) return;
+    await this.send();
   }
 
   protected abstract send(): Promise<void>;
 
   protected async finish(
     overlay: string,
-    request: () => ReturnType<StaffService['create']>,
+    request: () => ReturnType<StaffRequests['createStaff']>,
     success: string,
   ): Promise<void> {
-    const entity = await this.run(request, { loading: overlay, outlive: true });
+    const entity = await this.run(request, { loading: overlay, outlive: true, once: true });
     if (!entity) return;
     showToast(success);
     eventBus.fire(new UserActionEvent());
@@ -125,7 +117,7 @@ export class UserAddPageState extends StaffFormState {
   protected send(): Promise<void> {
     return this.finish(
       '保存中',
-      () => this.service.create(this.name, this.account, this.chooser.selectedIds()),
+      () => this.service.createStaff(this.name, this.account, this.chooser.selectedIds()),
       '新增员工成功',
     );
   }
@@ -134,7 +126,7 @@ export class UserAddPageState extends StaffFormState {
 /** "修改员工": the name and the roles of one account; its login account stays. */
 export class UserUpdatePageState extends StaffFormState {
   constructor(
-    service: StaffService,
+    service: StaffRequests,
     readonly row: UserListBean,
   ) {
     super(service);
@@ -164,7 +156,7 @@ export class UserUpdatePageState extends StaffFormState {
     return this.finish(
       '修改中',
       () =>
-        this.service.update(
+        this.service.updateStaff(
           this.row.companyUserId ?? '',
           this.name,
           this.row.loginName ?? '',

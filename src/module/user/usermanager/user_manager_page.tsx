@@ -5,14 +5,14 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { UserListBean } from '../bean/user_list_bean';
 import { StaffIcon } from './components/staff_icons';
-import { staffService, type StaffService } from './staff_service';
+import { userApi, type StaffRequests } from '../user_api';
 import { UserAddPage } from './user_add_page';
 import { UserDetailPage } from './user_detail_page';
 import { UserManagerPageState } from './user_manager_state';
 import { colors, fontSizes } from '../../../theme';
 
 export interface UserManagerPageProps {
-  service?: StaffService;
+  service?: StaffRequests;
 }
 
 const badgeStyle: CSSProperties = {
@@ -87,7 +87,7 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
 }
 
 /** "员工管理" of a mall company: its staff accounts, ten per page. */
-export function UserManagerPage({ service = staffService }: UserManagerPageProps) {
+export function UserManagerPage({ service = userApi }: UserManagerPageProps) {
   const state = usePageState(() => new UserManagerPageState(service));
   return (
     <PageFrame

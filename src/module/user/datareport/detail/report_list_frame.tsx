@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LoadFailedView, SmartRefresh } from '../../../../components/smart_refresh';
 import { TitleBar } from '../../../../components/title_bar';
+import { PageFrame } from '../../../../components/page_frame';
 import { usePageState } from '../../../../provider/providerbase';
 import { colors, fontSizes } from '../../../../theme';
 import { ReportListState, type ReportOperation } from './report_list_state';
@@ -22,16 +23,18 @@ export function ReportListFrame<T extends object>({
 }) {
   const state = usePageState(() => new ReportListState<T>(operation, extra));
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}
+    <PageFrame
+      testId={testId}
+      title={title}
+      bar={
+        <TitleBar
+          title={title}
+          backgroundColor={colors.primary}
+          titleColor={colors.white}
+          backIcon="images/common/ico_goback.png"
+        />
+      }
     >
-      <TitleBar
-        title={title}
-        backgroundColor={colors.primary}
-        titleColor={colors.white}
-        backIcon="images/common/ico_goback.png"
-      />
       <div style={{ height: 5, flex: 'none' }} />
       <SmartRefresh<T>
         state={state.list}
@@ -42,7 +45,7 @@ export function ReportListFrame<T extends object>({
           return bean ? row(bean) : null;
         }}
       />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -11,7 +11,8 @@ export function hideKeyboard(): void {
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 50 };
 const labelStyle: CSSProperties = { width: 60, flex: 'none', fontSize: fontSizes.body, color: colors.text };
 
-export const inputStyle: CSSProperties = {
+/** The right-aligned field of a form row (the staff and the agent employee forms). */
+export const fieldInputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   height: 50,
@@ -21,9 +22,10 @@ export const inputStyle: CSSProperties = {
   textAlign: 'right',
   fontSize: fontSizes.body,
   color: colors.text,
-  caretColor: colors.primaryButton,
   padding: 0,
 };
+
+export const inputStyle: CSSProperties = { ...fieldInputStyle, caretColor: colors.primaryButton };
 
 /** Hints of the staff forms are drawn in the theme's divider. */
 export const INPUT_CLASS = 'velmora-staff-input';
@@ -74,10 +76,3 @@ export function BottomBar({ children, style }: { children: ReactNode; style?: CS
     </div>
   );
 }
-
-export const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  backgroundColor: colors.pageBackground,
-};

@@ -3,11 +3,11 @@
 import { act, render } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { IBaseEntity } from '../../../kd_netservice/envelopes';
-import { NetService } from '../../../kd_netservice/net_service';
-import { AccountMgr } from '../../../manager/account_mgr';
-import { NavigatorHost, navigator } from '../../../platform/navigator';
-import { SpUtil } from '../../../utils/sp_util';
+import type { IBaseEntity } from '../kd_netservice/envelopes';
+import { NetService } from '../kd_netservice/net_service';
+import { AccountMgr } from '../manager/account_mgr';
+import { NavigatorHost, navigator } from '../platform/navigator';
+import { SpUtil } from '../utils/sp_util';
 
 export interface Answer {
   ok?: boolean;

@@ -20,14 +20,7 @@ describe('PageFrame', () => {
   });
 
   it('carries the page marks on its box: what it shows and whether it loaded', () => {
-    render(
-      <PageFrame
-        testId="p"
-        title="商品详情"
-        bar={null}
-        dataAttrs={{ 'data-goods-id': '7', 'data-loaded': false }}
-      />,
-    );
+    render(<PageFrame testId="p" title="商品详情" bar={null} data-goods-id="7" data-loaded={false} />);
     const box = screen.getByTestId('p');
     expect([box.dataset.goodsId, box.dataset.loaded, box.dataset.pageTitle]).toEqual([
       '7',

@@ -22,8 +22,6 @@ export interface PageTabs {
 
 export interface PageFrameProps {
   testId?: string;
-  /** Further `data-` marks of the page box (the id it shows, whether it loaded). */
-  dataAttrs?: Record<`data-${string}`, string | number | boolean | undefined>;
   /** The title of the standard bar (and of `data-page-title`). */
   title?: string;
   /**
@@ -51,7 +49,7 @@ export interface PageFrameProps {
   style?: CSSProperties;
   children?: ReactNode;
   /** Further `data-` attributes of the page's root (what tests and journeys tell pages apart by). */
-  [data: `data-${string}`]: string | number | undefined;
+  [data: `data-${string}`]: string | number | boolean | undefined;
 }
 
 function StatusView({ status, onRetry }: { status: PageStatus; onRetry?: () => void }) {
@@ -112,7 +110,6 @@ function SwipeBody({ tabs, style, children }: { tabs: PageTabs; style: CSSProper
  */
 export function PageFrame({
   testId,
-  dataAttrs,
   title,
   bar,
   onBack,
@@ -145,7 +142,6 @@ export function PageFrame({
       className="kd-page"
       data-testid={testId}
       data-page-title={title}
-      {...dataAttrs}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -19,11 +19,7 @@ const paneStyle = (shown: boolean): CSSProperties => ({
 export function OrderCheckPage(props: { protocolOrderId: string; fetch?: WaybillPageFetch }) {
   const state = usePageState(() => new OrderCheckPageState());
   return (
-    <PageFrame
-      testId="order-check-page"
-      title="运单跟踪"
-      dataAttrs={{ 'data-order-id': props.protocolOrderId }}
-    >
+    <PageFrame testId="order-check-page" title="运单跟踪" data-order-id={props.protocolOrderId}>
       <FlatTabs
         titles={state.tabs.map((tab) => tab.title)}
         index={state.index}

@@ -272,11 +272,9 @@ export function OrderCreatePage({ goods, planIndex, amount, order, isCreate, dep
     <PageFrame
       testId="order-create-page"
       title={isCreate ? '下单采购' : '修改订单'}
-      dataAttrs={{
-        'data-mode': isCreate ? 'create' : 'modify',
-        'data-goods-id': state.goodsId ?? '',
-        'data-plan-index': isCreate ? (planIndex ?? '') : '',
-      }}
+      data-mode={isCreate ? 'create' : 'modify'}
+      data-goods-id={state.goodsId ?? ''}
+      data-plan-index={isCreate ? (planIndex ?? '') : ''}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: 10, backgroundColor: colors.white }} />

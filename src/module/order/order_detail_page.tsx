@@ -277,7 +277,7 @@ export function OrderDetailPage({ protocolOrderId }: { protocolOrderId: string }
   return (
     <PageFrame
       testId="order-detail-page"
-      dataAttrs={{ 'data-order-id': protocolOrderId }}
+      data-order-id={protocolOrderId}
       bar={<DetailTitleBar state={state} />}
       footer={
         bar && !state.failed ? (

@@ -111,7 +111,8 @@ export function GoodsDetailPage({ goodsId, isMyShop = false, shopTabIndex }: Goo
       testId="goods-detail-page"
       title="商品详情"
       bar={null}
-      dataAttrs={{ 'data-goods-id': goodsId, 'data-loaded': state.loaded }}
+      data-goods-id={goodsId}
+      data-loaded={state.loaded}
       style={{ position: 'relative' }}
       footer={
         <>

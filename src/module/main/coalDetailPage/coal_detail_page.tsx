@@ -210,7 +210,7 @@ export function CoalDetailPage({ coalMineId }: CoalDetailPageProps) {
       testId="coal-detail-page"
       title="煤矿详情"
       bar={<Header state={state} />}
-      dataAttrs={{ 'data-coal-mine-id': coalMineId }}
+      data-coal-mine-id={coalMineId}
       background={colors.white}
     >
       <PageList<CoalDetailGoodsBean>

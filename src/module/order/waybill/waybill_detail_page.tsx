@@ -354,7 +354,7 @@ export function WaybillDetailPage({
     // The title bar floats over the map and fades in as the page scrolls: the frame draws no bar.
     <PageFrame
       testId="waybill-detail-page"
-      dataAttrs={{ 'data-status': state.status }}
+      data-status={state.status}
       bar={null}
       style={{ position: 'relative', overflow: 'hidden' }}
     >

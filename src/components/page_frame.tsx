@@ -4,7 +4,6 @@ import { ModelContext } from '../provider/model_context';
 import { colors, fontSizes } from '../theme';
 import { EmptyDataView } from './smart_refresh/empty_data_view';
 import { LoadFailedView } from './smart_refresh/load_failed_view';
-import { SmartRefresh, type SmartRefreshProps } from './smart_refresh/smart_refresh';
 import { useSwipe } from './tabs/tz_swipe';
 import { TitleBar } from './title_bar';
 
@@ -170,9 +169,4 @@ export function PageFrame({
     </div>
   );
   return model ? <ModelContext.Provider value={model}>{frame}</ModelContext.Provider> : frame;
-}
-
-/** The pull-to-refresh list filling a page body. */
-export function PageList<T>(props: SmartRefreshProps<T>) {
-  return <SmartRefresh<T> {...props} style={{ flex: 1, minHeight: 0, ...props.style }} />;
 }

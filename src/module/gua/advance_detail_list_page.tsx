@@ -1,4 +1,5 @@
-import { PageList, PageFrame } from '../../components/page_frame';
+import { PageFrame } from '../../components/page_frame';
+import { PageList } from '../../components/page_list';
 import type { ZelId } from '../../http/bean_fields';
 import { usePageState } from '../../provider/providerbase';
 import { type AdvanceService } from './gua_api';

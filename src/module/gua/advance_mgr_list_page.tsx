@@ -1,4 +1,5 @@
-import { PageList, PageFrame } from '../../components/page_frame';
+import { PageFrame } from '../../components/page_frame';
+import { PageList } from '../../components/page_list';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { usePageState } from '../../provider/providerbase';
 import type { AdvanceService } from './gua_api';

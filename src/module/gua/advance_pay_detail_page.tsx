@@ -1,5 +1,6 @@
 import { AssetIcon } from '../../components/asset_icon';
-import { PageList, PageFrame } from '../../components/page_frame';
+import { PageFrame } from '../../components/page_frame';
+import { PageList } from '../../components/page_list';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { usePageState } from '../../provider/providerbase';
 import { colors, fontSizes } from '../../theme';

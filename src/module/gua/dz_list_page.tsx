@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { agent_style } from '../../components/agent_style';
-import { PageList, PageFrame } from '../../components/page_frame';
+import { PageFrame } from '../../components/page_frame';
+import { PageList } from '../../components/page_list';
 import { numText } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';

@@ -1,6 +1,7 @@
 // "消息中心": the system messages of the user, read states, "全部已读" and the action links.
 import { DialogDetector } from '../../components/common_dialog';
-import { PageList, PageFrame } from '../../components/page_frame';
+import { PageFrame } from '../../components/page_frame';
+import { PageList } from '../../components/page_list';
 import { ZELAppBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { useAppNotifiers } from '../../provider/app_providers';

@@ -1,7 +1,8 @@
 // "精品煤源": the featured coal mines with all their goods, a keyword search and sharing.
 import type { CSSProperties } from 'react';
 import { DialogDetector } from '../../components/common_dialog';
-import { PageList, PageFrame } from '../../components/page_frame';
+import { PageFrame } from '../../components/page_frame';
+import { PageList } from '../../components/page_list';
 import { ProvinceBadge } from '../../components/province_badge';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';

@@ -1,6 +1,7 @@
 // One coal mine: the picture header with the star, the goods search box and the goods on sale.
 import { BackButton } from '../../../components/title_bar';
-import { PageFrame, PageList } from '../../../components/page_frame';
+import { PageFrame } from '../../../components/page_frame';
+import { PageList } from '../../../components/page_list';
 import { ProvinceBadge } from '../../../components/province_badge';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';

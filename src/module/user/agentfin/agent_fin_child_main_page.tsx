@@ -12,7 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { useLoginStateProvider } from '../../../provider/app_providers';
 import { JumpUtil } from '../../../manager/jump_util';
 import { CompanyHeader, FundsCard, MineTitleBar } from '../components/mine_header';
-import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from '../mine/mall_mine_page_state';
+import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from '../mine/mine_rights';
 import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_model';
 import { MallSettingPage } from '../pages';
 import { FinanceMgrNewPage } from '../../finance/pages';

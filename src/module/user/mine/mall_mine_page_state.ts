@@ -20,11 +20,11 @@ import {
   openMenuPage,
   type MenuEntity,
 } from './mine_menu';
+import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from './mine_rights';
+
+export { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST };
 
 export const PAGE_NAME = 'MallMinePage';
-export const FUNDS_CODE = 'account:list:view';
-export const MSG_CENTER_CODE = 'msg:center:view';
-export const NO_RIGHT_TOAST = '无访问权限';
 
 /** One grid cell, for either edition. */
 export interface MineMenuCell {

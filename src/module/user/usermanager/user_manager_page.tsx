@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { SubmitButton } from '../../../components/common_button';
-import { PageList, PageFrame } from '../../../components/page_frame';
+import { PageFrame } from '../../../components/page_frame';
+import { PageList } from '../../../components/page_list';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { UserListBean } from '../bean/user_list_bean';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requests, sandboxUrl, waitToast } from './harness';
+import { openApp, requests, routesSettled, sandboxUrl, waitToast } from './harness';
 
 /** The package host does not exist here: answer it so the opened tab keeps its address. */
 async function servePackages(page: Page): Promise<void> {
@@ -47,11 +47,14 @@ describe('update check', () => {
     await expect(dialog.innerText()).resolves.toContain('检测到最新版本');
     await expect(page.locator('[data-testid=update-version]').innerText()).resolves.toBe('V1.10.0');
     await expect(dialog.innerText()).resolves.toContain('1、优化商城商品列表加载速度');
+    // A tap during the dialog's entrance goes nowhere; the user taps once it stands.
+    await routesSettled(page);
     await page.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
 
     await page.reload();
     await dialog.waitFor({ timeout: 15_000 });
+    await routesSettled(page);
     const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: '立即更新' }).click();
     await waitToast(page, '正在下载中...');

@@ -37,18 +37,24 @@ async function settle(page: Page): Promise<void> {
 
 const routeCount = (page: Page) => page.locator('.velmora-route').count();
 
+/** Purchase's recharge form of account 30001, paid in cash, with 500 typed. */
+async function cashRechargeOf500() {
+  const page = await openMineEntry('mall', 'purchase', '预付款管理', 'advance-card');
+  await page
+    .locator('[data-testid=advance-card][data-id="30001"]')
+    .getByTestId('advance-card-recharge')
+    .click();
+  const form = top(page).locator('[data-testid=advance-pay-page]');
+  await form.getByText('Velmora 能源（天津）有限公司').waitFor();
+  await form.getByTestId('advance-pay-type').click();
+  await top(page).getByTestId('pay-type-option-1').click();
+  await form.getByTestId('x-entry-input').fill('500');
+  return { page, form };
+}
+
 describe('a double tap on the way in acts once, on what was there', () => {
   it.each(GAPS)('"提交" of a cash recharge %i ms apart stops on the amount preview', async (gap) => {
-    const page = await openMineEntry('mall', 'purchase', '预付款管理', 'advance-card');
-    await page
-      .locator('[data-testid=advance-card][data-id="30001"]')
-      .getByTestId('advance-card-recharge')
-      .click();
-    const form = top(page).locator('[data-testid=advance-pay-page]');
-    await form.getByText('Velmora 能源（天津）有限公司').waitFor();
-    await form.getByTestId('advance-pay-type').click();
-    await top(page).getByTestId('pay-type-option-1').click();
-    await form.getByTestId('x-entry-input').fill('500');
+    const { page, form } = await cashRechargeOf500();
     await routesSettled(page);
 
     await doubleTap(page, await centre(form.getByRole('button', { name: '提交' })), gap);
@@ -161,16 +167,7 @@ describe('a double tap on the way out closes one layer', () => {
 
 describe('no tap is lost once a layer is on screen', () => {
   it('six quick digits right after the keypad opens are all taken', async () => {
-    const page = await openMineEntry('mall', 'purchase', '预付款管理', 'advance-card');
-    await page
-      .locator('[data-testid=advance-card][data-id="30001"]')
-      .getByTestId('advance-card-recharge')
-      .click();
-    const form = top(page).locator('[data-testid=advance-pay-page]');
-    await form.getByText('Velmora 能源（天津）有限公司').waitFor();
-    await form.getByTestId('advance-pay-type').click();
-    await top(page).getByTestId('pay-type-option-1').click();
-    await form.getByTestId('x-entry-input').fill('500');
+    const { page, form } = await cashRechargeOf500();
     await form.getByRole('button', { name: '提交' }).click();
     await top(page).locator('[data-testid=pay-preview]').getByRole('button', { name: '确定' }).click();
     const pad = top(page).locator('[data-testid=main-keyboard]');

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 // The client's colours, in one place: the brand and text colours by their role, then the other
 // tones the pages draw with, named by hue and value. The toolkit's own variables are set from
 // the same values in theme.css.
@@ -180,3 +182,67 @@ export const fontSizes = {
   display: 28,
   hero: 30,
 } as const;
+
+// Layout pieces the pages spread into their inline styles, so that a centred box or a cut line
+// is written one way: `style={{ ...flexCenter, height: 44 }}`.
+
+/** A flex box whose children sit centred on both axes. */
+export const flexCenter: Readonly<CSSProperties> = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A flex column whose children sit centred on both axes. */
+export const flexColumnCenter: Readonly<CSSProperties> = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A flex row, children centred across it. */
+export const flexRow: Readonly<CSSProperties> = { display: 'flex', alignItems: 'center' };
+
+/** A flex row, children centred across it and pushed to both ends. */
+export const flexBetween: Readonly<CSSProperties> = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
+
+/** A flex column. */
+export const flexColumn: Readonly<CSSProperties> = { display: 'flex', flexDirection: 'column' };
+
+/** One line of text, cut with an ellipsis where it does not fit. */
+export const ellipsis: Readonly<CSSProperties> = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** A field or button without the browser's own border, outline and background. */
+export const bareControl: Readonly<CSSProperties> = {
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+};
+
+/** A box pinned to all four edges of its positioned parent. */
+export const absoluteFill: Readonly<CSSProperties> = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+};
+
+/** Rounded top corners, as a sheet or card head has. */
+export function topCorners(radius: number): CSSProperties {
+  return { borderTopLeftRadius: radius, borderTopRightRadius: radius };
+}
+
+/** Text cut after `lines` lines with an ellipsis. */
+export function lineClamp(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' };
+}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexCenter } from '../theme';
 
 export interface CommonBottomViewProps {
   text: string;
@@ -19,9 +19,7 @@ const barStyle: CSSProperties = {
 };
 
 const buttonStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   boxSizing: 'border-box',
   height: 44,
   margin: '0 12px',

@@ -9,7 +9,7 @@ import {
   showModalDialog,
   titleStyle,
 } from './dialog_frame';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexCenter, flexColumn, flexColumnCenter, lineClamp, topCorners } from '../theme';
 
 export interface CustomDialogProps {
   title?: string | null;
@@ -54,9 +54,7 @@ export function CustomDialog({
               fontSize: fontSizes.body,
               color: colors.text,
               textAlign: 'left',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
+              ...lineClamp(3),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               wordBreak: 'break-all',
@@ -229,11 +227,9 @@ function BottomSheetPanel({
       data-testid="bottom-sheet-panel"
       style={{
         backgroundColor: colors.white,
-        borderTopLeftRadius: 15,
-        borderTopRightRadius: 15,
+        ...topCorners(15),
         height: height ?? SHEET_MAX,
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         overflow: 'hidden',
         boxSizing: 'border-box',
       }}
@@ -372,8 +368,7 @@ export function NoticeCard({
         borderRadius: 15,
         backgroundColor: colors.white,
         overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
       }}
     >
       <div
@@ -383,9 +378,7 @@ export function NoticeCard({
           height: 70,
           flex: 'none',
           background: `linear-gradient(135deg, ${colors.primary}, ${colors.teal3CC4BC})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
         }}
       >
         <span style={{ fontSize: titleSize, fontWeight: 700, color: colors.white }}>{title}</span>
@@ -393,10 +386,7 @@ export function NoticeCard({
       <div
         style={{
           flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexColumnCenter,
         }}
       >
         <div style={{ fontSize: messageSize, color: colors.text }}>{message}</div>

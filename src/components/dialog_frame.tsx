@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator, usePopGuard } from '../platform/navigator';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexCenter, flexColumn } from '../theme';
 
 /*
  * Dialogs and bottom sheets are non-opaque routes: the navigator draws the barrier (a tap on it
@@ -51,8 +51,7 @@ export function showModalDialog<T = unknown>(
 export const cardBase: CSSProperties = {
   backgroundColor: colors.white,
   borderRadius: 12,
-  display: 'flex',
-  flexDirection: 'column',
+  ...flexColumn,
   boxSizing: 'border-box',
   overflow: 'hidden',
 };
@@ -77,9 +76,7 @@ export function pillStyle(width: number, filled: boolean): CSSProperties {
     color: filled ? colors.white : colors.text,
     fontSize: fontSizes.subtitle,
     fontWeight: 700,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...flexCenter,
     padding: 0,
     cursor: 'pointer',
     flex: 'none',

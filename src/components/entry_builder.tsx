@@ -7,7 +7,7 @@ import {
   type TextInputFormatter,
 } from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, bareControl, ellipsis } from '../theme';
 import { IconSvg } from './asset_icon';
 
 // ---------------------------------------------------------------------------------------------
@@ -356,9 +356,7 @@ export class XEntryBuilder {
             textAlign: 'right',
             fontSize: valueSize,
             color: hasValue ? colors.text : colors.textHint,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ellipsis,
           }}
         >
           {hasValue ? this._value : (this._hintText ?? '')}
@@ -387,9 +385,7 @@ function EntryInput({ controller, formatters, maxLength, hint, fontSize }: Entry
   const style: CSSProperties = {
     flex: 1,
     minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
+    ...bareControl,
     padding: 0,
     color: colors.text,
     fontSize,

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { readString } from '../utils/zel_json';
 import { toDecimal } from '../utils/zel_decimal';
 import { Device } from '../platform/device';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, ellipsis, flexColumn, flexRow } from '../theme';
 import { IconSvg } from './asset_icon';
 
 /** Outer margin of a row, as left/top/right/bottom. */
@@ -178,8 +178,7 @@ function Frame(props: {
         style={{
           width: column,
           minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           alignItems: 'flex-start',
         }}
       >
@@ -190,9 +189,7 @@ function Frame(props: {
             fontSize: fontSizes.body,
             fontWeight: 700,
             color: colors.black,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {props.name}
@@ -244,8 +241,7 @@ export function MallGoodsCell(p: MallGoodsCellProps) {
         borderRadius: '4px 0 4px 0',
         fontSize: fontSizes.caption,
         color: colors.greyDADCDC,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         whiteSpace: 'nowrap',
       }}
     >

@@ -1,5 +1,5 @@
 import { NoticeCard } from './common_dialog';
-import { colors } from '../theme';
+import { colors, flexCenter } from '../theme';
 
 export interface LoginExpiredCardProps {
   testId: string;
@@ -18,9 +18,7 @@ export function LoginExpiredCard({ testId, okTestId, headerAsset, onOk }: LoginE
         position: 'absolute',
         inset: 0,
         backgroundColor: colors.blackA2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         zIndex: 10,
       }}
     >

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { formatText } from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
-import { colors } from '../theme';
+import { colors, bareControl } from '../theme';
 
 /**
  * The amount rule of money fields (two decimals): returns the text the field keeps after an
@@ -48,9 +48,7 @@ export function MoneyTextField({
       }}
       style={{
         width: '100%',
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
+        ...bareControl,
         padding: 0,
         color: textColor,
         textAlign: textAlign === 'end' ? 'right' : textAlign,

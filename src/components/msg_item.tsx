@@ -5,7 +5,7 @@ import { RedBadge } from './red_badge';
 import { AccountMgr } from '../manager/account_mgr';
 import { navigator } from '../platform/navigator';
 import { useMsgNumProvider } from '../provider/app_providers';
-import { colors } from '../theme';
+import { colors, flexCenter } from '../theme';
 import { IconSvg } from './asset_icon';
 
 /** The badge text; null draws no badge. */
@@ -73,9 +73,7 @@ export function MsgItem({ messagesPage, loginPage }: MsgItemProps) {
         width: 36,
         height: 32,
         flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         cursor: 'pointer',
       }}
     >

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ChangeNotifier } from '../provider/change_notifier';
 import { ModelContext } from '../provider/model_context';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexColumn } from '../theme';
 import { EmptyDataView } from './smart_refresh/empty_data_view';
 import { LoadFailedView } from './smart_refresh/load_failed_view';
 import { useSwipe } from './tabs/tz_swipe';
@@ -79,8 +79,7 @@ function StatusView({ status, onRetry }: { status: PageStatus; onRetry?: () => v
 const columnBody: CSSProperties = {
   flex: '1 1 auto',
   minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...flexColumn,
 };
 const scrollBody: CSSProperties = {
   flex: '1 1 auto',
@@ -142,8 +141,7 @@ export function PageFrame({
       data-testid={testId}
       data-page-title={title}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         height: '100%',
         minHeight: '100%',
         background,

@@ -6,7 +6,7 @@ import { showToast } from '../platform/toast';
 import { WrapButton } from './common_button';
 import { DialogDetector } from './common_dialog';
 import { ChoiceMarkIcon } from './goodspub/goods_publish_server_view';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexRow } from '../theme';
 
 /** Whoever opens the "交易模式" sheet holds its choices and says what "确认" does. */
 export interface PayModeChoice extends ChangeNotifier {
@@ -43,8 +43,7 @@ function _contentList(mode: SelectPayMode, onTap: () => void) {
           height: 76,
           boxSizing: 'border-box',
           padding: '27px 16px',
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
         }}
       >
         <ChoiceMarkIcon on={mode.selected} size={20} />

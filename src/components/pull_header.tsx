@@ -1,7 +1,7 @@
 // The header of the toolkit's pull-to-refresh: the state text and the time of the last refresh.
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
-import { fontSizes } from '../theme';
+import { fontSizes, flexColumnCenter } from '../theme';
 import { ZELRefreshHeader } from './zel_refresh_header';
 
 const header = ZELRefreshHeader();
@@ -26,10 +26,7 @@ export function pullHeader(refreshedAt: Date | null, colors: { background: strin
         style={{
           ...colors,
           height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexColumnCenter,
           lineHeight: '18px',
         }}
       >

@@ -1,7 +1,7 @@
 // The search box of the home bars: a grey pill with the magnifier and the search hint; a tap
 // opens the search.
 import type { CSSProperties } from 'react';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexRow } from '../theme';
 import { IconSvg } from './asset_icon';
 
 export function SearchIcon({ asset = 'images/home/home_search_icon.png' }: { asset?: string }) {
@@ -35,8 +35,7 @@ export function SearchBox({
         width,
         borderRadius: 15,
         background: colors.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         justifyContent: centred ? 'center' : 'flex-start',
         overflow: 'hidden',
         boxSizing: 'border-box',

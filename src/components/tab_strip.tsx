@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexRow } from '../theme';
 
 export interface TabStripProps {
   titles: readonly string[];
@@ -124,8 +124,7 @@ export function FlatTabs({
           >
             <span
               style={{
-                display: 'flex',
-                alignItems: 'center',
+                ...flexRow,
                 boxSizing: 'border-box',
                 ...(indicator.width === 'title'
                   ? {

@@ -3,7 +3,7 @@ import { navigator } from '../platform/navigator';
 import { DatePickerWidget } from './datepicker/date_picker';
 import { DateTimePickerLocale } from './datepicker/date_picker_i18n';
 import { DateTimePickerTheme } from './datepicker/date_picker_theme';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexBetween } from '../theme';
 
 export interface SelectDatePageProps {
   initialDate: Date;
@@ -43,9 +43,7 @@ export function SelectDatePage({ initialDate, minDate, maxDate }: SelectDatePage
       <div
         style={{
           height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
+          ...flexBetween,
           padding: '0 16px',
         }}
       >

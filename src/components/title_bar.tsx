@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
 import { AssetIcon } from './asset_icon';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow } from '../theme';
 
 export interface BarButtonProps {
   onTap: () => void;
@@ -38,9 +38,7 @@ export function BarButton({
         width,
         height,
         flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         cursor: 'pointer',
         ...style,
       }}
@@ -139,9 +137,7 @@ export function TitleBar({
     width: height,
     height,
     flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...flexCenter,
   };
   return (
     <div className="velmora-title-bar" style={{ paddingTop: statusInset, flex: 'none' }}>
@@ -156,9 +152,7 @@ export function TitleBar({
             fontSize: fontSizes.heading,
             fontWeight: 600,
             color: titleColor,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ellipsis,
           }}
         >
           {title}
@@ -197,9 +191,7 @@ export function ZELAppBar({
         style={{
           position: 'relative',
           height,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
         }}
       >
         <div
@@ -209,9 +201,7 @@ export function ZELAppBar({
             fontWeight: 500,
             color: titleColor,
             maxWidth: '60%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ellipsis,
           }}
         >
           {title}
@@ -237,8 +227,7 @@ export function ZELAppBar({
               right: 10,
               top: 0,
               bottom: 0,
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
             }}
           >
             {rightWidget}

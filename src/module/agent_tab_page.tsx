@@ -11,7 +11,7 @@ import { LogPointUtil } from '../utils/log_point_util';
 import { AgentNewMainPage, AgentShopListPage } from './agent/pages';
 import { AgentOrderMainPage } from './order/pages';
 import { LoginPage, MinePage } from './user/pages';
-import { colors } from '../theme';
+import { colors, flexCenter } from '../theme';
 
 const TITLES = ['首页', '商品', '订单', '我的'];
 const TABS: HomeTab[] = TITLES.map((title, i) => ({ title, ...HOME_TAB_ICONS[i] }));
@@ -60,9 +60,7 @@ function OrderTabIcon({ icon }: { icon: ReactNode }) {
         height: 32,
         // The box takes the 20 x 20 of a plain icon in the bar, so its label stays in line.
         margin: '-6px -8px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
       }}
     >
       {icon}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TitleBar } from '../components/title_bar';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexColumn } from '../theme';
 
 export interface UnderConstructionPageProps {
   title: string;
@@ -17,8 +17,7 @@ export function UnderConstructionPage({ title, showBack = true, children }: Unde
       data-testid="placeholder-page"
       data-page-title={title}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         minHeight: '100%',
         background: colors.pageBackground,
       }}

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigator } from '../platform/navigator';
 import { useNotifier } from '../provider/use_notifier';
 import { WHEEL_KEYS, _MyDatePickerState, type MyDatePickerConfig } from './picker_view_state';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexBetween } from '../theme';
 
 /** Space around every wheel. */
 export const WHEEL_INSET = 6;
@@ -72,9 +72,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
         <div
           style={{
             height: headerHeight,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
+            ...flexBetween,
             padding: '0 8px',
           }}
         >

@@ -5,7 +5,7 @@ import { navigator } from './navigator';
 import { showToast } from './toast';
 import { webHost } from './web_host';
 import { WebStandInBar } from './web_stand_in_bar';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexRow } from '../theme';
 
 /**
  * The browser's stand-in for the host's native map picker ("MethodName_queryAddress"): a page
@@ -127,8 +127,7 @@ const inputStyle: CSSProperties = {
   background: 'transparent',
 };
 const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   padding: '0 15px',
   borderBottom: `0.5px solid ${colors.separator}`,
 };

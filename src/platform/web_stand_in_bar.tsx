@@ -1,5 +1,5 @@
 import { navigator } from './navigator';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexRow } from '../theme';
 
 /**
  * The bar of the browser's stand-ins for the host's native views: a text button that closes
@@ -21,8 +21,7 @@ export function WebStandInBar({
     <div
       style={{
         height: 50,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         backgroundColor: colors.white,
         borderBottom: divider ? `0.5px solid ${colors.separator}` : undefined,
         paddingTop: 'env(safe-area-inset-top, 0px)',

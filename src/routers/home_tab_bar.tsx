@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AssetIcon } from '../components/asset_icon';
 import { afterFirstFrame, whenFirstScreenDrawn } from '../platform/first_draw';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexColumnCenter } from '../theme';
 
 export interface HomeTab {
   title: string;
@@ -53,10 +53,7 @@ export function HomeTabBar({ tabs, current, onTap, renderIcon }: HomeTabBarProps
             style={{
               flex: 1,
               height: TAB_BAR_HEIGHT,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexColumnCenter,
               cursor: 'pointer',
               userSelect: 'none',
             }}

@@ -8,7 +8,7 @@ import { host } from '../platform/host';
 import { navigator, usePopGuard } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { openUrl } from '../platform/url_launcher';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, flexCenter } from '../theme';
 
 /** Compares dotted versions part by part as numbers; missing parts count as 0 (1.2 = 1.2.0). */
 export function compareVersions(a: string, b: string): number {
@@ -444,9 +444,7 @@ const pillBase = {
   height: 44,
   borderRadius: 50,
   fontSize: fontSizes.title,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   padding: 0,
   boxSizing: 'border-box',
 } as const;

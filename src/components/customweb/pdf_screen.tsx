@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { TitleBar } from '../title_bar';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 
 export interface PDFScreenProps {
   /** The stored document's name, for the frame title. */
@@ -71,9 +71,7 @@ export default function PDFScreen({ path, bytes }: PDFScreenProps) {
         <div
           style={{
             flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             color: colors.textHint,
             fontSize: fontSizes.body,
           }}

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { UrlPool } from '../../config/url_pool';
 import { openUrl } from '../../platform/url_launcher';
 import { showToast } from '../../platform/toast';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 
 /** The name of the channel on which a page posts texts for the app to show. */
 export const TOASTER_CHANNEL = 'Toaster';
@@ -230,9 +230,7 @@ export function WebFrame({
         data-testid="web-frame-invalid"
         style={{
           flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           color: colors.textHint,
           fontSize: fontSizes.body,
           ...style,

@@ -6,7 +6,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { TextEditingController } from '../entry_builder';
 import { wholeOrOld } from '../../utils/text_input_formatter';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, bareControl, flexRow } from '../../theme';
 
 export { TextEditingController };
 
@@ -116,8 +116,7 @@ export class GoodsPublishInputView {
 }
 
 const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   height: 50,
   paddingLeft: 10,
   paddingRight: 10,
@@ -206,9 +205,7 @@ export function GoodsPublishInputRow({ row, testId }: { row: GoodsPublishInputVi
           style={{
             flex: 1,
             minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...bareControl,
             padding: 0,
             marginLeft: 8,
             textAlign: 'right',

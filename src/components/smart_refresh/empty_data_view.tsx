@@ -1,4 +1,4 @@
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexColumnCenter } from '../../theme';
 import { AssetIcon } from '../asset_icon';
 /** The picture of an empty list ("images/address/icon_no_data.png"), drawn inline. */
 export function NoDataPicture() {
@@ -14,10 +14,7 @@ export function EmptyDataView() {
         flex: 1,
         minHeight: '100%',
         width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexColumnCenter,
       }}
     >
       <NoDataPicture />

@@ -1,4 +1,4 @@
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexBetween } from '../../theme';
 /** What a list shows when its first load failed, with a way to try again. */
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
@@ -37,9 +37,7 @@ export function LoadFailedBar({ onRetry }: { onRetry: () => void }) {
     <div
       data-testid="load-failed-bar"
       style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
+        ...flexBetween,
         padding: '10px 16px',
         background: colors.white,
         boxSizing: 'border-box',

@@ -16,7 +16,7 @@ import { EmptyDataView } from './empty_data_view';
 import { LoadFailedView } from './load_failed_view';
 import { RefreshController, type IndicatorMode } from './refresh_controller';
 import { SmartRefreshState, type PageRequest } from './smart_refresh_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexColumn, flexColumnCenter } from '../../theme';
 import { ZELRefreshHeader } from '../zel_refresh_header';
 
 /** Texts of the pull-down header and the pull-up footer, shared by every list. */
@@ -473,8 +473,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
         overflowY: 'auto',
         WebkitOverflowScrolling: 'touch',
         overscrollBehaviorY: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         ...style,
       }}
     >
@@ -485,8 +484,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
           height: headerHeight,
           flex: 'none',
           overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           alignItems: 'center',
           justifyContent: 'flex-end',
           transition: dragging ? 'none' : 'height 200ms ease-out',
@@ -530,10 +528,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
             flex: 'none',
             minHeight: HEADER_HEIGHT,
             paddingBottom: footerPull,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexColumnCenter,
           }}
         >
           <IndicatorText text={footerText[controller.footerMode]} updated={controller.lastUpdated} />

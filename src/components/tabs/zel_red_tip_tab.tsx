@@ -1,4 +1,5 @@
 /** Tab title with its count in brackets; no count is shown for 0 or less. */
+import { flexColumn } from '../../theme';
 export function redTipTabText(title: string, count: number): string {
   return count > 0 ? `${title}(${count})` : title;
 }
@@ -15,8 +16,7 @@ export function ZELRedTipTab({ title, count }: ZELRedTipTabProps) {
       className="zel-red-tip-tab"
       style={{
         height: 44,
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         justifyContent: 'flex-end',
         boxSizing: 'border-box',
       }}

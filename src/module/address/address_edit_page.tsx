@@ -12,7 +12,7 @@ import {
 import { addressService, type AddressService } from '../../api/address_service';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { LocationIcon } from './view/address_icons';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, bareControl } from '../../theme';
 
 // The browser build answers the map pick with a page of its own (inside the host, the host does).
 installWebMapPick();
@@ -29,9 +29,7 @@ const fieldStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   height: 50,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
+  ...bareControl,
   fontSize: fontSizes.item,
   color: colors.text,
   padding: 0,

@@ -6,7 +6,7 @@ import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { FormulaCheckState } from './formula_check_state';
 import { FormulaParamRows } from './view/formula_param_rows';
 import { OrderRuleItemView, hideKeyboard } from './view/order_rule_item_view';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexColumn, topCorners } from '../../theme';
 
 function showTrialResult(amount: string): void {
   const close = () => navigator.pop();
@@ -41,8 +41,7 @@ export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
           if (e.target === e.currentTarget) hideKeyboard();
         }}
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           height: '100%',
           paddingTop: 10,
           boxSizing: 'border-box',
@@ -57,8 +56,7 @@ export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
             minHeight: 0,
             overflowY: 'auto',
             background: colors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
+            ...topCorners(15),
           }}
         >
           <OrderRuleItemView

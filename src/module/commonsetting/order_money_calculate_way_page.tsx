@@ -4,7 +4,7 @@ import { TitleBar } from '../../components/title_bar';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { OrderMoneyCalculateWayState } from './order_money_calculate_way_state';
 import { RuleIcon } from './view/rule_icons';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, ellipsis } from '../../theme';
 
 export interface OrderMoneyCalculateWayViewProps {
   name: string;
@@ -42,9 +42,7 @@ export function OrderMoneyCalculateWayView({
             fontSize: fontSizes.item,
             fontWeight: 600,
             color: colors.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ellipsis,
           }}
         >
           {name}

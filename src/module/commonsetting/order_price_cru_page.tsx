@@ -5,7 +5,7 @@ import type { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderPriceCruState } from './order_price_cru_state';
 import { confirmDialog, titleActionStyle } from './order_rule_add_page';
 import { OrderRuleItemView, RowDivider, hideKeyboard } from './view/order_rule_item_view';
-import { colors } from '../../theme';
+import { colors, topCorners } from '../../theme';
 
 export interface OrderPriceCruPageProps {
   /** The record to edit; absent: a new one. */
@@ -46,8 +46,7 @@ export function OrderPriceCruPage({ bean = null }: OrderPriceCruPageProps) {
             minHeight: 0,
             marginTop: 10,
             background: colors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
+            ...topCorners(15),
           }}
         >
           <OrderRuleItemView label="货物名称" controller={state.goodsName} hint="请输入货物名称" type={1} />

@@ -12,7 +12,7 @@ import { OrderMoneyCalculateWayPage } from './order_money_calculate_way_page';
 import { OrderRuleAddState, type OrderRuleAddPickers } from './order_rule_add_state';
 import { FormulaParamRows } from './view/formula_param_rows';
 import { OrderRuleItemView, RowDivider, hideKeyboard } from './view/order_rule_item_view';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 
 /** The two-button question before a delete; resolves true on "确认", false otherwise. */
 export async function confirmDialog(title: string, content: string): Promise<boolean> {
@@ -49,9 +49,7 @@ export const titleActionStyle: CSSProperties = {
   width: 50,
   height: 50,
   flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   fontSize: fontSizes.item,
   color: colors.text,
   cursor: 'pointer',

@@ -16,7 +16,7 @@ import {
 } from './order_rule_setting_state';
 import { SlideButton, useSlideButtonGroup } from '../../components/mb_left_scroll_delete_view';
 import { RuleIcon } from './view/rule_icons';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow } from '../../theme';
 
 export interface OrderRuleSettingItemViewProps {
   title: string;
@@ -50,9 +50,7 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
               fontSize: fontSizes.item,
               fontWeight: 600,
               color: colors.text,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...ellipsis,
             }}
           >
             {title}
@@ -67,8 +65,7 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
             data-testid="rule-card-line"
             style={{
               minHeight: 32,
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               padding: '6px 20px',
               boxSizing: 'border-box',
               fontSize: fontSizes.item,
@@ -121,9 +118,7 @@ function buildAction(text: string, color: string, onTap: () => void): ReactNode 
         background: color,
         color: colors.white,
         fontSize: fontSizes.item,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         cursor: 'pointer',
       }}
     >

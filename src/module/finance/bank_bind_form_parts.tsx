@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closeKeyboard } from './finance_sheet';
-import { colors } from '../../theme';
+import { colors, flexColumn, topCorners } from '../../theme';
 
 export const divider: CSSProperties = { height: 0.5, backgroundColor: colors.border, flex: 'none' };
 
@@ -32,11 +32,9 @@ export function BindPanel({
         style={{
           flex: 1,
           backgroundColor: colors.white,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
+          ...topCorners(20),
           padding,
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BankBindBean } from './bean/bank_bind_bean';
 import { FinanceIcon } from './finance_icons';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 
 const FLIP_MS = 1000;
 const LONG_PRESS_MS = 500;
@@ -68,9 +68,7 @@ function BankLogo({ url }: { url: string | null }) {
         height: 40,
         borderRadius: 20,
         backgroundColor: colors.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
       }}
     >
       {url && !failed ? (
@@ -245,9 +243,7 @@ export function BankBindItemPage({ bean, index, onLongPress, onUnbind }: BankBin
               style={{
                 position: 'absolute',
                 inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...flexCenter,
               }}
             >
               <button

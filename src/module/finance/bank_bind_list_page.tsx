@@ -17,7 +17,7 @@ import {
 } from './bank_bind_list_state';
 import { FinanceIcon } from './finance_icons';
 import { pushSheet } from './finance_sheet';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter, topCorners } from '../../theme';
 
 function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
   const entry = (text: string, onTap: () => void) => (
@@ -27,9 +27,7 @@ function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
       onClick={onTap}
       style={{
         height: 50,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         fontSize: fontSizes.item,
         color: colors.text,
         cursor: 'pointer',
@@ -43,8 +41,7 @@ function UnbindSheet({ onUnbind }: { onUnbind: () => void }) {
       data-testid="unbind-sheet"
       style={{
         backgroundColor: colors.white,
-        borderTopLeftRadius: 15,
-        borderTopRightRadius: 15,
+        ...topCorners(15),
         overflow: 'hidden',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
@@ -161,9 +158,7 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
             height: 60,
             padding: 10,
             boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             marginBottom: 'env(safe-area-inset-bottom, 0px)',
           }}
         >

@@ -7,7 +7,7 @@ import { CheckPhonePageState, type BankBindService, type CheckPhoneScreen } from
 import { BindPanel, divider } from './bank_bind_form_parts';
 import type { BankBean } from './bean/bank_bean';
 import { closeKeyboard } from './finance_sheet';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 
 function screenOf(page: RouteEntry): CheckPhoneScreen {
   return {
@@ -35,8 +35,7 @@ export function CheckPhonePage({ bankCardNo, bank, service }: CheckPhonePageProp
         <div
           style={{
             height: 50,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             fontSize: fontSizes.subtitle,
             fontWeight: 700,
             color: colors.text,

@@ -5,7 +5,7 @@ import { _splitSearch, SelectBankPageState, type BankBindService } from './bank_
 import { divider } from './bank_bind_form_parts';
 import { FinanceIcon } from './finance_icons';
 import { closeKeyboard } from './finance_sheet';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, bareControl, flexRow } from '../../theme';
 
 /** "选择开户银行": pops with the chosen bank. */
 export function SelectBankPage({ service }: { service?: BankBindService } = {}) {
@@ -24,8 +24,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
               height: 35,
               borderRadius: 20,
               backgroundColor: colors.pageBackground,
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               padding: '0 12px',
               gap: 8,
             }}
@@ -47,9 +46,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
               style={{
                 flex: 1,
                 minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
+                ...bareControl,
                 fontSize: fontSizes.body,
               }}
             />
@@ -75,8 +72,7 @@ export function SelectBankPage({ service }: { service?: BankBindService } = {}) 
                 onClick={() => navigator.pop(bank)}
                 style={{
                   height: 50,
-                  display: 'flex',
-                  alignItems: 'center',
+                  ...flexRow,
                   paddingLeft: 10,
                   cursor: 'pointer',
                 }}

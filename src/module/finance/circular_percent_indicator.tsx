@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flexColumnCenter } from '../../theme';
 
 export type CircularStrokeCap = 'round' | 'butt' | 'square';
 
@@ -111,10 +112,7 @@ export function CircularPercentIndicator({
         style={{
           position: 'absolute',
           inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexColumnCenter,
         }}
       >
         {center}

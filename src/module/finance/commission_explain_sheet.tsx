@@ -2,11 +2,10 @@ import type { CSSProperties } from 'react';
 import { navigator } from '../../platform/navigator';
 import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 import { FinanceIcon } from './finance_icons';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter, flexRow, topCorners } from '../../theme';
 
 const cell: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   padding: '0 6px',
   fontSize: fontSizes.small,
   color: colors.text,
@@ -47,8 +46,7 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
       style={{
         height: 360,
         backgroundColor: colors.white,
-        borderTopLeftRadius: 15,
-        borderTopRightRadius: 15,
+        ...topCorners(15),
         padding: '0 15px',
         boxSizing: 'border-box',
         overflowY: 'auto',
@@ -58,9 +56,7 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
         style={{
           position: 'relative',
           height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
         }}
       >
         <span style={{ fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>

@@ -13,7 +13,7 @@ import type { DzkpDetailBean } from './bean/dzkp_detail_bean';
 import { askConfirm } from './dzkp_dispute';
 import { DZKPDetailState, type DzkpDetailUi, type DzkpFileKind } from './dzkp_detail_state';
 import { DzkpIcon } from './dzkp_icons';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexColumn, flexColumnCenter, flexRow } from '../../theme';
 
 const NOTES = [
   '1、结算单作为双方对账结算依据，请您仔细核对',
@@ -37,8 +37,7 @@ function ShareSheet({ onTarget }: { onTarget: () => void }) {
           marginTop: 50,
           marginLeft: 22,
           width: 64,
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           alignItems: 'center',
           cursor: 'pointer',
         }}
@@ -97,8 +96,7 @@ function FileBlock({
         style={{
           flex: 1,
           minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           padding: '10px 12px',
           border: `0.5px solid ${colors.divider}`,
           borderRadius: 10,
@@ -136,10 +134,7 @@ function FileBlock({
         style={{
           width: 60,
           flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexColumnCenter,
           cursor: 'pointer',
         }}
       >

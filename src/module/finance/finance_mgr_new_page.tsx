@@ -10,7 +10,7 @@ import { BankBindListPage, RechargeDescPage, TradeLogPage, WithDrawPage } from '
 import { CircularPercentIndicator } from './circular_percent_indicator';
 import { FinanceIcon, type FinanceAsset } from './finance_icons';
 import { FinanceMgrNewPageState } from './finance_mgr_new_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter, flexRow } from '../../theme';
 
 const RED = colors.danger;
 const TEAL = colors.primaryButton;
@@ -58,8 +58,7 @@ function EntryRow({ icon, title, onTap }: { icon: FinanceAsset; title: string; o
       data-testid="fund-entry"
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         height: 50,
         padding: '0 15px',
         borderTop: `0.5px solid ${colors.separator}`,
@@ -75,9 +74,7 @@ function EntryRow({ icon, title, onTap }: { icon: FinanceAsset; title: string; o
 
 const barHalf: CSSProperties = {
   flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   gap: 6,
   color: colors.white,
   fontSize: fontSizes.subtitle,

@@ -4,7 +4,7 @@ import { TitleBar } from '../../components/title_bar';
 import { BuildConfig } from '../../config/build_config';
 import { navigator } from '../../platform/navigator';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 import { BankBindListPage } from './pages';
 import { RechargeDescPageState, type RechargeDescService, type RechargeField } from './recharge_desc_state';
 
@@ -145,8 +145,7 @@ function ArrivalTable() {
                 height: cell.height,
                 boxSizing: 'border-box',
                 border: `0.5px solid ${colors.textHint}`,
-                display: 'flex',
-                alignItems: 'center',
+                ...flexRow,
                 padding: '0 4px',
                 fontSize: fontSizes.small,
                 color: colors.textHint,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { TradeLogItemBean } from '../../api/bean/trade_log_item_bean';
 import { decorationWithRadius15, normalText } from '../../components/agent_style';
 import { PageFrame } from '../../components/page_frame';
-import { colors } from '../../theme';
+import { colors, ellipsis } from '../../theme';
 import { detailAmount } from './trade_log_state';
 
 function Item({
@@ -30,9 +30,7 @@ function Item({
           minWidth: 0,
           marginLeft: 10,
           textAlign: 'right',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...ellipsis,
         }}
       >
         {value === null || value === '' ? '--' : value}

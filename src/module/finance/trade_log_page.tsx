@@ -5,7 +5,7 @@ import type { IndicatorMode } from '../../components/smart_refresh';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexColumn, flexRow } from '../../theme';
 import { FinanceIcon } from './finance_icons';
 import { TradeLogDetailPage } from './pages';
 import {
@@ -40,8 +40,7 @@ function EmptyView() {
       data-testid="trade-log-empty"
       style={{
         width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         alignItems: 'center',
         paddingTop: 150,
       }}
@@ -60,8 +59,7 @@ function RecordRow({ bean, style }: { bean: TradeLogItemBean; style: CSSProperti
       data-testid="trade-log-row"
       onClick={() => void navigator.push(<TradeLogDetailPage bean={bean} />)}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         padding: '12px 15px',
         backgroundColor: colors.white,
         cursor: 'pointer',

@@ -14,7 +14,7 @@ import {
   type WithdrawScreen,
   type WithdrawService,
 } from './with_draw_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow, lineClamp } from '../../theme';
 
 const TEAL = colors.primary;
 
@@ -71,9 +71,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
               fontSize: fontSizes.subtitle,
               fontWeight: 600,
               color: colors.text,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ellipsis,
             }}
           >
             {p === null ? '--' : (p.acctName ?? '--')}
@@ -84,9 +82,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
               marginTop: 6,
               fontSize: fontSizes.body,
               color: colors.textSecondary,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              ...lineClamp(2),
               overflow: 'hidden',
             }}
           >
@@ -104,8 +100,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
           <div style={{ marginTop: 20, fontSize: fontSizes.body, color: colors.text }}>提现金额</div>
           <div
             style={{
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               borderBottom: `0.5px solid ${colors.separator}`,
               padding: '10px 0',
             }}
@@ -168,9 +163,7 @@ export function WithDrawPage({ service }: WithDrawPageProps = {}) {
             }
             style={{
               marginTop: 15,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexCenter,
               gap: 5,
               fontSize: fontSizes.secondary,
               color: colors.textHint,

@@ -4,7 +4,7 @@ import { PageFrame } from '../../components/page_frame';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { navigator } from '../../platform/navigator';
 import { UploadImageView } from '../../components/upload/upload_image_view';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexBetween, flexRow } from '../../theme';
 import { _AdvanceECashUploadState } from './advance_ecash_upload_state';
 
 export interface AdvanceECashUploadPageProps {
@@ -14,9 +14,7 @@ export interface AdvanceECashUploadPageProps {
 
 const rowStyle: CSSProperties = {
   height: 50,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
+  ...flexBetween,
   fontSize: fontSizes.item,
   color: colors.text,
 };
@@ -56,8 +54,7 @@ export function AdvanceECashUploadPage({ amount }: AdvanceECashUploadPageProps) 
         <div
           style={{
             height: 50,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             fontSize: fontSizes.item,
             color: colors.text,
           }}

@@ -3,7 +3,7 @@ import { PageFrame } from '../../components/page_frame';
 import { PageList } from '../../components/page_list';
 import { LoadFailedView } from '../../components/smart_refresh/load_failed_view';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 import { type AdvanceService } from './gua_api';
 import type { AdvanceOrderListBean } from './bean/advance_order_list_bean';
 import { AdvancePayDetailPageState } from './advance_pay_detail_state';
@@ -22,8 +22,7 @@ function SortHeader({ state }: { state: AdvancePayDetailPageState }) {
         height: 60,
         flex: 'none',
         backgroundColor: colors.white,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         justifyContent: 'space-evenly',
       }}
     >

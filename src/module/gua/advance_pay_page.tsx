@@ -12,7 +12,7 @@ import {
   type AdvancePaySteps,
   type AdvancePayType,
 } from './advance_pay_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 import { AdvanceFormPage, buildItem, CardTitle, cardStyle, lineStyle } from './components/advance_form';
 
 export interface AdvancePayPageProps {
@@ -56,9 +56,7 @@ function openPayTypeSheet(state: _AdvancePayState): void {
         }}
         style={{
           height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           fontSize: fontSizes.item,
           color: colors.text,
           cursor: 'pointer',

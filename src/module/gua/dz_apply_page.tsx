@@ -10,7 +10,7 @@ import { BarButton } from '../../components/title_bar';
 import { BuildConfig } from '../../config/build_config';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, bareControl, flexBetween, flexCenter, flexRow } from '../../theme';
 import { formatText } from '../../utils/text_input_formatter';
 import { useNotifier } from '../../provider/use_notifier';
 import { TextNumberLimitFormatter } from '../../utils/text_number_limit_formatter';
@@ -59,9 +59,7 @@ function ClickRow({
       onClick={onTap}
       style={{
         height: 45,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
+        ...flexBetween,
         cursor: 'pointer',
       }}
     >
@@ -119,9 +117,7 @@ function DepositInput({ state }: { state: DZApplyPageState }) {
           ...normal,
           flex: 1,
           minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
+          ...bareControl,
           padding: 0,
           textAlign: 'right',
         }}
@@ -161,9 +157,7 @@ function MultipleSheet({ state }: { state: DZApplyPageState }) {
           margin: '20px 20px 0',
           borderRadius: 25,
           backgroundColor: colors.borderLight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
         }}
       >
         滑动选择垫资倍数，自动计算出保证金倍数的垫资金额
@@ -221,8 +215,7 @@ export const dzApplySteps: DZApplySteps = {
               style={{
                 ...normal,
                 height: 40,
-                display: 'flex',
-                alignItems: 'center',
+                ...flexRow,
                 padding: '0 15px',
                 cursor: 'pointer',
               }}
@@ -316,8 +309,7 @@ export function DZApplyPage({ service, steps }: DZApplyPageProps = {}) {
             flex: 'none',
             height: 55,
             backgroundColor: colors.white,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             padding: '0 15px',
           }}
         >
@@ -376,9 +368,7 @@ export function DZApplyPage({ service, steps }: DZApplyPageProps = {}) {
             margin: '20px 5px 0',
             borderRadius: 25,
             backgroundColor: colors.borderLight,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
           }}
         >
           请核对收款方、关联供应商信息，避免影响正常贸易

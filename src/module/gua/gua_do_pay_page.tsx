@@ -9,7 +9,7 @@ import { WhiteCornerBox } from '../../components/white_corner_box';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 import {
   _GuaPayState,
   guaPayService,
@@ -54,8 +54,7 @@ export function showGuaPicks(
         style={{
           ...normal,
           height: 50,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           paddingLeft: 20,
           cursor: 'pointer',
         }}

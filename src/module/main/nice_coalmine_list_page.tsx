@@ -7,7 +7,7 @@ import { ProvinceBadge } from '../../components/province_badge';
 import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow } from '../../theme';
 import { numText } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
 import type { HomeNiceCoalmineBean } from './bean/home_nice_coalmine_bean';
@@ -66,9 +66,7 @@ export function NiceCoalmineCell({ bean }: { bean: HomeNiceCoalmineBean }) {
               fontSize: fontSizes.heading,
               fontWeight: 700,
               color: colors.black,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...ellipsis,
             }}
           >
             {bean.coalMineName ?? ''}
@@ -96,8 +94,7 @@ export function NiceCoalmineCell({ bean }: { bean: HomeNiceCoalmineBean }) {
             flex: 'none',
             borderRadius: 10.5,
             background: colors.tealCAEBEA,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             cursor: 'pointer',
           }}
         >
@@ -171,9 +168,7 @@ export function NiceCoalmineListPage() {
                 width: 50,
                 height: 50,
                 flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...flexCenter,
                 cursor: 'pointer',
               }}
             >
@@ -192,9 +187,7 @@ export function NiceCoalmineListPage() {
           margin: '0 16px 11px',
           borderRadius: 15,
           background: colors.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           flex: 'none',
           cursor: 'pointer',
         }}

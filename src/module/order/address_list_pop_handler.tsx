@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { addressService, type AddressService } from '../../api/address_service';
 import { AddressListBean } from '../../api/bean/address_list_bean';
 import { AddressEditPage } from '../address/pages';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** Only the first page is ever asked for, so at most this many addresses are offered. */
@@ -159,9 +159,7 @@ function AddLink({ onTap, height }: { onTap: () => void; height?: number }) {
       onClick={onTap}
       style={{
         height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         fontSize: fontSizes.subtitle,
         color: colors.primary,
         cursor: 'pointer',
@@ -188,9 +186,7 @@ function AddressSheetBody({ handler }: { handler: AddressListPopHandler }) {
         <div
           style={{
             height: 90,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             fontSize: fontSizes.item,
             color: colors.textMuted,
           }}

@@ -3,7 +3,7 @@ import { WebFrame, webPageUrl } from '../../components/customweb/web_frame';
 import { PageFrame } from '../../components/page_frame';
 import { navigator } from '../../platform/navigator';
 import { LogPointUtil } from '../../utils/log_point_util';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 
 export interface OrderConfirmDealWebProps {
   /** The agreement document of the order. */
@@ -43,8 +43,7 @@ export function OrderConfirmDealWeb({ url }: OrderConfirmDealWebProps) {
         style={{
           height: 60,
           flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           gap: 12,
           padding: '0 16px',
           backgroundColor: colors.white,

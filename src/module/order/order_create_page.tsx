@@ -10,7 +10,7 @@ import { WebViewPage } from '../../components/pages';
 import { PageFrame } from '../../components/page_frame';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 import { toDecimal } from '../../utils/zel_decimal';
 import { SelectDateCustomerPage } from '../agent/pages';
 import { AddressListPopHandler } from './address_list_pop_handler';
@@ -51,8 +51,7 @@ function CompanyList({ list, onPick }: { list: CompanyLiteBean[]; onPick: (c: Co
             }}
             style={{
               height: 50,
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               paddingLeft: 20,
               fontSize: fontSizes.item,
               color: colors.text,
@@ -342,8 +341,7 @@ export function OrderCreatePage({ goods, planIndex, amount, order, isCreate, dep
       <div style={{ height: 0.5, backgroundColor: colors.border }} />
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           backgroundColor: colors.white,
           padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
           fontSize: fontSizes.small,

@@ -3,7 +3,7 @@ import { PageFrame } from '../../components/page_frame';
 import { navigator } from '../../platform/navigator';
 import { HOME_ROUTE } from '../../platform/route_names';
 import { useAppNotifiers } from '../../provider/app_providers';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexColumn } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** The route of the home shell, whichever tab it shows. */
@@ -36,8 +36,7 @@ export function OrderCreateSuccessPage() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           alignItems: 'center',
         }}
       >

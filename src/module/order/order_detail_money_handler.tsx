@@ -6,7 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { toDecimal } from '../../utils/zel_decimal';
 import { OrderPayType, type OrderDetailBean } from './bean/order_detail_bean';
 import { AssetIcon } from '../../components/asset_icon';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 
 /** The explanations behind the question marks of the money rows. */
 export const MoneyTips = {
@@ -135,8 +135,7 @@ export class OrderMoneyHandler {
         data-testid="order-money-row"
         style={{
           height: 60,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           padding: '0 16px',
           background: colors.white,
         }}

@@ -17,7 +17,7 @@ import { AssetIcon } from '../../components/asset_icon';
 import { MONEY_RED, OrderMoneyHandler } from './order_detail_money_handler';
 import { OrderDetailPageState, type OrderDetailUi } from './order_detail_state';
 import { OrderMorePop } from './order_menu_pop';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 
 export { OrderDetailPageState } from './order_detail_state';
 
@@ -58,9 +58,7 @@ const iconBox: CSSProperties = {
   top: 'calc(40px + env(safe-area-inset-top, 0px))',
   width: 44,
   height: 30,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   cursor: 'pointer',
 };
 
@@ -244,9 +242,7 @@ function OrderInfo({ state }: { state: OrderDetailPageState }) {
         onClick={() => state.toggleFold()}
         style={{
           height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           fontSize: fontSizes.secondary,
           color: state.folded ? GREEN : colors.text,
           cursor: 'pointer',

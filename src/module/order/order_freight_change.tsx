@@ -10,7 +10,7 @@ import { usePageState } from '../../provider/providerbase';
 import { PRICE_TYPE_FIXED, type OrderDetailBean } from './bean/order_detail_bean';
 import { type OrderActionService } from './order_api';
 import { WebViewPage } from '../../components/pages';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 import { _OrderFreightChangeState, type OpenContract } from './order_freight_change_state';
 
 export type { OpenContract };
@@ -21,8 +21,7 @@ const openContract: OpenContract = (url) => {
 
 const rowStyle: CSSProperties = {
   minHeight: 50,
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   padding: '0 15px',
   fontSize: fontSizes.item,
 };
@@ -109,8 +108,7 @@ export function OrderFreightChangePage({ order, service, openWeb }: OrderFreight
             data-testid="freight-agree"
             onClick={() => state.toggleAgreed()}
             style={{
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               gap: 6,
               cursor: 'pointer',
               color: colors.textSecondary,

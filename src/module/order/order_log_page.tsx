@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { TitleBar } from '../../components/title_bar';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
 import { OrderLogBean } from './bean/order_log_bean';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, lineClamp } from '../../theme';
 import { OrderLogPageState } from './order_log_state';
 
 const GREEN = colors.primary;
@@ -68,9 +68,7 @@ function LogRow({ bean, index, count }: { bean: OrderLogBean; index: number; cou
           fontSize: fontSizes.body,
           fontWeight: 600,
           color: first ? GREEN : colors.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
+          ...lineClamp(2),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           overflowWrap: 'anywhere',

@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { LogPointUtil } from '../../utils/log_point_util';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { OrderCheckPage, OrderLogPage, OrderPriceChangePage, OrderPriceChangePage2 } from './pages';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 
 /** A see-through route over the page for a small popup view; the view itself covers the screen. */
 export class PopRoute {
@@ -68,9 +68,7 @@ export const OrderMoreActions = {
 const entry: CSSProperties = {
   width: 144,
   height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   color: colors.white,
   fontSize: fontSizes.item,
   cursor: 'pointer',

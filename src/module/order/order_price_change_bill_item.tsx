@@ -7,7 +7,7 @@ import { orderApi, type OrderPriceService } from './order_api';
 import { _buildButtonItem, _buildCardHeading } from './order_price_change_item';
 import { _BillPriceChangeState, type PriceCardDeps } from './order_price_change_card_state';
 import { NoticeBand } from './order_price_change_list_view';
-import { colors } from '../../theme';
+import { colors, flexRow } from '../../theme';
 
 /** One waybill price adjustment; its buttons follow the record's status alone. */
 export function OrderPriceChangeBillItem2({
@@ -50,8 +50,7 @@ export function OrderPriceChangeBillItem2({
         <div
           style={{
             height: 60,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             justifyContent: 'flex-end',
             gap: 10,
             padding: '0 15px',

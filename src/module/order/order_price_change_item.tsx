@@ -3,14 +3,13 @@ import { EntryBuilder } from '../../components/entry_builder';
 import { zelNumText } from '../../http/bean_fields';
 import type { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 import { _OrderPriceChangeState, BrokerFlag, type PriceCardDeps } from './order_price_change_card_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexBetween, flexRow } from '../../theme';
 
 const TEAL = colors.primary;
 const hairline: CSSProperties = { height: 0.5, backgroundColor: colors.separator };
 const actionRow: CSSProperties = {
   height: 60,
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   justifyContent: 'flex-end',
   gap: 10,
   padding: '0 15px',
@@ -59,9 +58,7 @@ export function _buildCardHeading(
       <div
         style={{
           height: 42,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
+          ...flexBetween,
           padding: '0 15px',
         }}
       >

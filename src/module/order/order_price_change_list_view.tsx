@@ -4,7 +4,7 @@ import type { OrderPriceChangeListBean } from './bean/order_price_change_list_be
 import { orderApi, type OrderPriceService } from './order_api';
 import { OrderPriceChangeItem } from './order_price_change_item';
 import type { PriceCardDeps } from './order_price_change_card_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** The notice icon ("images/order/ico_notice.png"), drawn inline. */
@@ -28,8 +28,7 @@ export function NoticeBand({ text }: { text: string }): ReactNode {
     <div
       data-testid="price-notice-band"
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         gap: 6,
         padding: '10px 15px',
         backgroundColor: colors.orangeFFF7E6,

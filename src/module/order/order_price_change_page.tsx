@@ -15,7 +15,7 @@ import { OrderPriceChangeItem } from './order_price_change_item';
 import type { PriceCardDeps } from './order_price_change_card_state';
 import { _OrderPriceState, type PickTime } from './order_price_change_state';
 import { fixed2 } from './order_detail_money_handler';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexColumn } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** Two decimals of an amount as sent; "--" when the order has none. */
@@ -237,8 +237,7 @@ export function OrderPriceChangePage({
         data-page-title={title}
         style={{
           minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           background: colors.pageBackground,
         }}
       >

@@ -10,7 +10,7 @@ import { WaybillChangeListView } from './order_price_change_bill_item';
 import type { PriceCardDeps } from './order_price_change_card_state';
 import { PriceChangeListView } from './order_price_change_list_view';
 import type { OrderPriceChangeNumProvider } from '../../provider/order_price_change_num_provider';
-import { colors } from '../../theme';
+import { colors, flexColumn } from '../../theme';
 import { _OrderPriceState2 } from './order_price_change_page2_state';
 
 /** A count in a tab title: "99+" above 99. */
@@ -67,8 +67,7 @@ export function OrderPriceChangePage2({
         data-testid="order-price-change-page2"
         data-page-title={title}
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           height: '100%',
           background: colors.pageBackground,
         }}

@@ -14,7 +14,7 @@ import type { KeyEvent } from './pwdkeyboard/key_event';
 import { MainKeyboard } from './pwdkeyboard/main_keyboard';
 import { MyKeyboard } from './pwdkeyboard/my_keyboard';
 import { PayPwdSetup } from './pay_pwd_setup';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexColumn, flexRow, topCorners } from '../../theme';
 import { SmsSheetModel } from './sms_sheet_state';
 
 /*
@@ -266,10 +266,8 @@ function SheetFrame({ children }: { children: (close: () => boolean) => ReactNod
 const panelStyle: CSSProperties = {
   height: 350,
   backgroundColor: colors.white,
-  borderTopLeftRadius: 15,
-  borderTopRightRadius: 15,
-  display: 'flex',
-  flexDirection: 'column',
+  ...topCorners(15),
+  ...flexColumn,
   overflow: 'hidden',
 };
 
@@ -390,8 +388,7 @@ function SmsCodePanel({ handler, close }: { handler: PayHandler; close: () => bo
           backgroundColor: colors.pageBackground,
           border: `0.5px solid ${colors.border}`,
           borderRadius: 3,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           boxSizing: 'border-box',
           flex: 'none',
         }}

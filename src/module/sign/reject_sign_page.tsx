@@ -3,7 +3,7 @@ import type { TextEditingController } from '../../components/entry_builder';
 import { TitleBar } from '../../components/title_bar';
 import { useRoute } from '../../platform/navigator';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 import { SectionTitle } from './components/sign_icons';
 import { REJECT_REASON_MAX, RejectSignState, limitReason, type RejectSignRoutes } from './reject_sign_state';
 import { signApi } from './sign_api';
@@ -75,9 +75,7 @@ export function RejectSignPage({ qorId, controller, post }: RejectSignPageProps)
               background: colors.primary,
               color: colors.white,
               fontSize: fontSizes.title,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexCenter,
               cursor: 'pointer',
             }}
           >

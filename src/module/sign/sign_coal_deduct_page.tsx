@@ -9,7 +9,7 @@ import { KDBaseState, usePageState } from '../../provider/providerbase';
 import type { CoalDeductData } from './bean/coal_deduct_data';
 import { SectionTitle, SignNotice } from './components/sign_icons';
 import { SignCoalDeductState } from './sign_coal_deduct_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 
 export interface SignCoalDeductPageProps {
   data: CoalDeductData;
@@ -148,9 +148,7 @@ function button(filled: boolean) {
     background: filled ? colors.primary : colors.white,
     color: filled ? colors.white : colors.primary,
     fontSize: fontSizes.subtitle,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...flexCenter,
     cursor: 'pointer',
     boxSizing: 'border-box' as const,
   };

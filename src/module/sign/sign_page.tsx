@@ -27,7 +27,7 @@ import {
 } from './sign_page_state';
 import { GoodsPriceListPage, SignRulePage } from './sign_rule_page';
 import { SignType } from './sign_type';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 
 export interface SignPageProps {
   qorId: string;
@@ -157,8 +157,7 @@ function RuleRow({ state }: { state: SignPageState }) {
       }}
       style={{
         ...whiteBlock,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         padding: '18px 16px',
         cursor: 'pointer',
       }}

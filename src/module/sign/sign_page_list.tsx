@@ -4,7 +4,7 @@ import type { SignListBean } from '../../api/bean/sign_list_bean';
 import { EmptyDataView, SmartRefresh } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, ellipsis } from '../../theme';
 import { LogPointUtil } from '../../utils/log_point_util';
 import { WaybillDetailPage } from '../order/pages';
 import { SignPage } from './pages';
@@ -160,9 +160,7 @@ function SignCard({
           fontWeight: 700,
           color: colors.black,
           minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...ellipsis,
         }}
       >
         {`${bean.sourceAddress ?? ''}  -  ${bean.targetAddress ?? ''}`}

@@ -4,7 +4,7 @@ import { UploadImageItem } from '../../components/upload/upload_image_item';
 import { ImageItemState, UpImgBean } from '../../components/upload/up_img_bean';
 import { navigator } from '../../platform/navigator';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexRow } from '../../theme';
 import { AcquireRuleEntity } from './bean/acquire_rule_entity';
 import { ArrowRight, SectionTitle } from './components/sign_icons';
 import { SignCoalDeductPage } from './sign_coal_deduct_page';
@@ -22,8 +22,7 @@ function Menu({ k, value, onTap }: { k: string; value: string; onTap?: () => voi
       onClick={onTap}
       style={{
         ...white,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         padding: '16px',
         cursor: onTap ? 'pointer' : 'default',
       }}

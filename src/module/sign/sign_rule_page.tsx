@@ -8,7 +8,7 @@ import { KDBaseState, useModel, usePageState } from '../../provider/providerbase
 import { OrderPriceCruPage, OrderRuleAddPage } from '../commonsetting/pages';
 import { AcquireRuleItem, GoodsPriceListItem } from './components/acquire_rule_item';
 import { GoodsPriceListState, SignRuleState, type RuleQuery } from './sign_pickers_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter } from '../../theme';
 
 export interface SignRulePageProps {
   qorId: string;
@@ -51,9 +51,7 @@ function EmptyPicker(props: { text: string; button: string | null; onTap: () => 
             border: `1px solid ${colors.primary}`,
             color: colors.primary,
             fontSize: fontSizes.item,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             cursor: 'pointer',
             boxSizing: 'border-box',
           }}

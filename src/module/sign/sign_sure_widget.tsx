@@ -7,7 +7,7 @@ import type { NetParams } from '../../kd_netservice/net_url';
 import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
 import { HOME_ROUTE } from '../../platform/route_names';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, flexCenter, flexColumn } from '../../theme';
 import type { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { CloseGray } from './components/sign_icons';
 import {
@@ -76,8 +76,7 @@ export function SignSureWidget({ entity, params, signType, routes }: SignSureWid
         borderRadius: '10px 10px 0 0',
         height: 'calc(75vh + 30px)',
         maxHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
       }}
     >
       <div style={{ height: 55, flex: 'none', position: 'relative', display: 'flex', alignItems: 'center' }}>
@@ -155,9 +154,7 @@ function Row({ label, value, onTip }: { label: string; value: string; onTip?: ()
           style={{
             width: 18,
             height: 18,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             cursor: 'pointer',
           }}
         >
@@ -196,9 +193,7 @@ function SheetButton({
         background: outlined ? colors.white : colors.primary,
         color: outlined ? colors.primary : colors.white,
         fontSize: fontSizes.item,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         cursor: 'pointer',
       }}
     >

@@ -9,7 +9,7 @@ import { PhotoPicker } from '../photo';
 import { CNProvider } from '../provider/i18n_provider';
 import { DurationBadgeDelegate } from './badge_delegate';
 import { CommonSortDelegate } from './sort_delegate';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../theme';
 
 /** The result of one picking; `files` is null when nothing was picked. */
 export class PickImageResponse {
@@ -106,9 +106,7 @@ const groupStyle: CSSProperties = {
 
 const actionStyle: CSSProperties = {
   height: 57,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   fontSize: fontSizes.large,
   color: colors.blue007AFF,
   cursor: 'pointer',

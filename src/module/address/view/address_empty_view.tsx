@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NoDataPicture } from '../../../components/smart_refresh/empty_data_view';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumnCenter } from '../../../theme';
 
 /** The empty-list picture with its line of text, centred in the list's space; `children` go below. */
 export function AddressEmptyView({
@@ -19,10 +19,7 @@ export function AddressEmptyView({
         flex: 1,
         minHeight: '100%',
         width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexColumnCenter,
         padding: '40px 0',
       }}
     >

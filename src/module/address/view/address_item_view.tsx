@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { EditIcon } from './address_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../theme';
 
 export interface AddressItemViewProps {
   showLine: boolean;
@@ -60,9 +60,7 @@ export function AddressItemView({ showLine, name, address, contact, onEdit, onTa
               width: 52,
               alignSelf: 'stretch',
               flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexCenter,
             }}
           >
             <EditIcon />

@@ -1,14 +1,13 @@
 import type { CSSProperties, Ref } from 'react';
 import { SearchIcon } from './address_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl, flexRow } from '../../../theme';
 
 const capsule: CSSProperties = {
   margin: '10px 15px',
   height: 34,
   borderRadius: 17,
   backgroundColor: colors.greyF5F5F5,
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   padding: '0 12px',
   gap: 8,
   flex: 'none',
@@ -18,9 +17,7 @@ const fieldStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   height: 34,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
+  ...bareControl,
   fontSize: fontSizes.body,
   color: colors.text,
   padding: 0,

@@ -3,7 +3,7 @@ import { UrlPool } from '../../../config/url_pool';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { formatDay } from './agent_home_dates';
 import { DATE_TYPE_NAMES, type AgentNewMainPageState } from './agent_new_main_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis, flexColumn, flexRow } from '../../../theme';
 import { IconSvg } from '../../../components/asset_icon';
 
 /** The picture of a menu entry that has none of its own, on the operator's file storage. */
@@ -111,8 +111,7 @@ function MenuCell({ entry, onTap }: { entry: AgentPermissionEntity; onTap: () =>
       style={{
         ...tapTarget,
         width: 64,
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         alignItems: 'center',
         background: colors.white,
       }}
@@ -124,9 +123,7 @@ function MenuCell({ entry, onTap }: { entry: AgentPermissionEntity; onTap: () =>
           fontSize: fontSizes.small,
           color: colors.textSecondary,
           maxWidth: 64,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...ellipsis,
         }}
       >
         {entry.menuName ?? ''}
@@ -205,8 +202,7 @@ export function OnWaybillItem({
         background: colors.greyF5F9FA,
         borderRadius: 2,
         padding: '12px 10px',
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         fontSize: fontSizes.body,
         color: colors.text,
       }}
@@ -218,9 +214,7 @@ export function OnWaybillItem({
           flex: 1,
           minWidth: 0,
           marginLeft: 2,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...ellipsis,
         }}
       >
         {title ?? ''}

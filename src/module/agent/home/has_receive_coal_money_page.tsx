@@ -4,7 +4,7 @@ import { SmartRefresh } from '../../../components/smart_refresh';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBaseState, usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexRow } from '../../../theme';
 import type { AgentPendingListModel } from '../bean/agent_pending_list_model';
 import { AgentDeliveryBillListPage, AgentSingleDBListPage, SelectDateCustomerPage } from '../pages';
 import {
@@ -54,8 +54,7 @@ function PeriodBar({ text, onTap }: { text: string; onTap: () => void }) {
         height: 50,
         flex: 'none',
         backgroundColor: colors.white,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         paddingLeft: 26,
         cursor: 'pointer',
       }}
@@ -203,9 +202,7 @@ export function HasReceiveCoalMoneyPage({
                     onClick={() => void state.clickAction(i)}
                     style={{
                       height: 50,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
+                      ...flexCenter,
                       fontSize: fontSizes.item,
                       fontWeight: 700,
                       color: colors.text,

@@ -1,7 +1,7 @@
 import type { ZelNumber } from '../../../http/bean_fields';
 import { WhiteCornerBox } from '../../../components/white_corner_box';
 import { plainNumber } from './dff_texts';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis } from '../../../theme';
 
 export interface DFFInvoiceCellProps {
   /** The route line. */
@@ -43,9 +43,7 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
             fontSize: fontSizes.item,
             fontWeight: 700,
             color: colors.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ellipsis,
           }}
         >
           {coalmine}
@@ -57,9 +55,7 @@ export function DFFInvoiceCell(props: DFFInvoiceCellProps) {
               style={{
                 fontSize: fontSizes.secondary,
                 color: colors.textSecondary,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...ellipsis,
               }}
             >
               {desc}

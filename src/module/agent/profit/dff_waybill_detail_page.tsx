@@ -6,7 +6,7 @@ import { GoodsMallItemView } from '../../../components/goods_mall_item';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBaseState, usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexRow } from '../../../theme';
 import type { DffWaybillDetailBean } from '../bean/dff_waybill_detail_bean';
 import {
   feeBlockRows,
@@ -67,8 +67,7 @@ function FeeRow(props: { row: FeeBlockRow; rows: FeeBlockRow[]; children: ReactN
       data-testid={`dff-detail-${props.row}`}
       data-bottom-radius={radius}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         minHeight: 50,
         padding: '0 16px',
         backgroundColor: colors.white,

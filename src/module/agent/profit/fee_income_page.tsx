@@ -7,13 +7,12 @@ import { titleWidget } from '../../../components/agent_style';
 import type { ReactNode } from 'react';
 import { IncomeBlock, type FeeIncomeState } from './fee_income_state';
 import { BANNER_BACKGROUND, HelpIcon } from './profit_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumn, flexColumnCenter, flexRow, topCorners } from '../../../theme';
 
 const barAction: CSSProperties = {
   height: '100%',
   padding: '0 15px',
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   fontSize: fontSizes.item,
   color: colors.text,
   cursor: 'pointer',
@@ -44,10 +43,7 @@ function IncomeBlockView(props: {
         minWidth: 0,
         height: 64,
         borderRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
+        ...flexColumnCenter,
         cursor: 'pointer',
         background: selected
           ? `linear-gradient(135deg, ${colors.teal00CFC9} 0%, ${colors.primary} 100%)`
@@ -107,8 +103,7 @@ export function FeeIncomePage<R, S>(props: FeeIncomePageProps<R, S>) {
         data-testid={`${id}-page`}
         data-page-title={title}
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           height: '100%',
           backgroundColor: colors.pageBackground,
         }}
@@ -119,10 +114,7 @@ export function FeeIncomePage<R, S>(props: FeeIncomePageProps<R, S>) {
             style={{
               ...BANNER_BACKGROUND,
               height: 130,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexColumnCenter,
               color: colors.white,
             }}
           >
@@ -169,8 +161,7 @@ export function FeeIncomePage<R, S>(props: FeeIncomePageProps<R, S>) {
             style={{
               backgroundColor: colors.white,
               padding: '0 12px',
-              borderTopLeftRadius: 15,
-              borderTopRightRadius: 15,
+              ...topCorners(15),
             }}
           >
             {titleWidget(texts.listTitle)}
@@ -180,8 +171,7 @@ export function FeeIncomePage<R, S>(props: FeeIncomePageProps<R, S>) {
           style={{
             flex: 1,
             minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
+            ...flexColumn,
             backgroundColor: colors.white,
           }}
         >

@@ -7,7 +7,7 @@ import { SiftPage } from '../sift/sift_page';
 import type { FeeSettledState, SettledActions } from './fee_settled_state';
 import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { MoreArrowIcon } from './profit_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumn, flexRow, topCorners } from '../../../theme';
 
 export const settledPageActions: SettledActions = {
   pickDateRange: (first, last) =>
@@ -40,8 +40,7 @@ export function FeeSettledPage<R>({ state, testId: id, children }: FeeSettledPag
         data-testid={`${id}-page`}
         data-page-title="已结算"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           height: '100%',
           backgroundColor: colors.pageBackground,
         }}
@@ -51,8 +50,7 @@ export function FeeSettledPage<R>({ state, testId: id, children }: FeeSettledPag
             ...card,
             height: 44,
             padding: '0 12px',
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             flex: 'none',
           }}
         >
@@ -118,10 +116,8 @@ export function FeeSettledPage<R>({ state, testId: id, children }: FeeSettledPag
             margin: '10px 0 0',
             paddingTop: 10,
             backgroundColor: colors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
-            display: 'flex',
-            flexDirection: 'column',
+            ...topCorners(15),
+            ...flexColumn,
           }}
         >
           {children}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis } from '../../../theme';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { AgentPendingWaybillListModel } from '../bean/agent_pending_waybill_list_model';
 import { HasReceiveCoalMoneyPageType } from '../home/coal_money_page_type';
@@ -46,9 +46,7 @@ export function AgentDeliveryBillListCell({
             fontSize: fontSizes.body,
             fontWeight: 700,
             color: colors.blue3C4F5E,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ellipsis,
           }}
         >
           {(model.sourceAddress ?? '') + '-' + (model.targetAddress ?? '')}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis, flexCenter } from '../../../theme';
 import type { DayAgentDetailBean, SettleDayAgentOrderDetailListBean } from '../bean/day_agent_detail_bean';
 import { CheckMark } from './reconciliation_icons';
 import { priceText, tonnageText, waybillLook } from './reconciliation_texts';
@@ -69,9 +69,7 @@ export function ReconciliationDatailItemItem({
                 boxSizing: 'border-box',
                 borderRadius: 15,
                 flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...flexCenter,
                 fontSize: fontSizes.body,
                 cursor: 'pointer',
                 border: `1px solid ${look.button === 'apply' ? colors.primary : colors.divider}`,
@@ -154,9 +152,7 @@ export function ReconciliationDetailItem({
             fontSize: fontSizes.item,
             fontWeight: 600,
             color: colors.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ellipsis,
           }}
         >
           供应商：{bean.supplierCompanyName ?? ''}

@@ -4,7 +4,7 @@ import { UploadImageItem } from '../../../components/upload/upload_image_item';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl, flexCenter } from '../../../theme';
 import {
   REMARK_MAX,
   ReconciliationDialogState,
@@ -20,9 +20,7 @@ const pill: CSSProperties = {
   height: 44,
   borderRadius: 22,
   boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   fontSize: fontSizes.title,
   cursor: 'pointer',
 };
@@ -65,9 +63,7 @@ export function ReconciliationDialogChild({
           background: colors.warningA25,
           color: colors.danger,
           fontSize: fontSizes.small,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           flex: 'none',
         }}
       >
@@ -89,9 +85,7 @@ export function ReconciliationDialogChild({
             flex: 1,
             minWidth: 0,
             marginLeft: 10,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...bareControl,
             textAlign: 'right',
             fontSize: fontSizes.item,
             color: colors.text,
@@ -149,9 +143,7 @@ export function ReconciliationDialogChild({
             borderTop: `0.5px solid ${colors.borderLight}`,
             minHeight: 64,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             gap: 20,
             boxSizing: 'border-box',
           }}

@@ -4,7 +4,7 @@ import { ZELUnderlineTabIndicator } from '../../../components/tabs/zel_underline
 import { ZELAppBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, topCorners } from '../../../theme';
 import type { ReconciliationListBean } from '../bean/reconciliation_list_bean';
 import { RqReconciliationDetailPage } from '../pages';
 import { ReconciliationListView } from './reconciliation_list_view';
@@ -48,8 +48,7 @@ export function ReconciliationMainPage({
             <div
               style={{
                 background: colors.white,
-                borderTopLeftRadius: 15,
-                borderTopRightRadius: 15,
+                ...topCorners(15),
                 overflow: 'hidden',
               }}
             >

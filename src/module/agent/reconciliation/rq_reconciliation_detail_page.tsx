@@ -5,7 +5,7 @@ import { TitleBar } from '../../../components/title_bar';
 import type { ZelId } from '../../../http/bean_fields';
 import { showToast } from '../../../platform/toast';
 import { KDBaseState, usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn, flexRow } from '../../../theme';
 import { eventBus } from '../../../utils/event_bus';
 import { ReconciliationListViewRefreshEvent } from '../../../utils/events';
 import { ReconciliationApi } from './reconciliation_api';
@@ -50,9 +50,7 @@ const pill: CSSProperties = {
   height: 44,
   borderRadius: 22,
   boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   fontSize: fontSizes.title,
   cursor: 'pointer',
 };
@@ -62,9 +60,7 @@ const barText: CSSProperties = {
   minWidth: 50,
   padding: '0 12px',
   height: 50,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   fontSize: fontSizes.item,
   color: colors.text,
   cursor: 'pointer',
@@ -117,8 +113,7 @@ export function RqReconciliationDetailPage({
         data-testid="rq-detail-page"
         data-page-title="对账详情"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           height: '100%',
           background: colors.pageBackground,
         }}
@@ -155,8 +150,7 @@ export function RqReconciliationDetailPage({
               borderTop: `0.5px solid ${colors.borderLight}`,
               minHeight: 64,
               boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               padding: '10px 16px calc(10px + env(safe-area-inset-bottom, 0px))',
               gap: 15,
             }}

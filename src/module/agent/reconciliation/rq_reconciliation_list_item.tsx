@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { DialogDetector } from '../../../components/common_dialog';
 import { EntryBuilder } from '../../../components/entry_builder';
 import { navigator } from '../../../platform/navigator';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../theme';
 import type { ReconciliationListBean } from '../bean/reconciliation_list_bean';
 import { CONFIRM_ALL_QUESTION, offersConfirmAll, statementLines } from './reconciliation_texts';
 
@@ -35,9 +35,7 @@ const button: CSSProperties = {
   height: 30,
   boxSizing: 'border-box',
   borderRadius: 15,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   fontSize: fontSizes.body,
   cursor: 'pointer',
   flex: 'none',

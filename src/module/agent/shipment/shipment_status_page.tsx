@@ -4,7 +4,15 @@ import { TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { afterFirstFrame } from '../../../platform/first_draw';
 import { KDBaseState, usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import {
+  colors,
+  fontSizes,
+  flexCenter,
+  flexColumn,
+  flexColumnCenter,
+  flexRow,
+  topCorners,
+} from '../../../theme';
 import { ReporsdNumListView } from '../../order/pages';
 import { ShipmentStatusViewModel } from './shipment_status_state';
 import { SHIPMENT_TABS, summaryFigures } from './shipment_status_texts';
@@ -117,8 +125,7 @@ function StatusCells({ model }: { model: ShipmentStatusViewModel }) {
               onClick={() => model.select(i)}
               style={{
                 width: '20%',
-                display: 'flex',
-                flexDirection: 'column',
+                ...flexColumn,
                 alignItems: 'center',
                 paddingTop: 6,
                 position: 'relative',
@@ -133,9 +140,7 @@ function StatusCells({ model }: { model: ShipmentStatusViewModel }) {
                   height: 33,
                   borderRadius: 17,
                   background: selected ? colors.tealCAEBEA : colors.transparent,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  ...flexCenter,
                 }}
               >
                 <StatusIcon position={i} selected={selected} />
@@ -192,10 +197,7 @@ function SummaryRow({ model }: { model: ShipmentStatusViewModel }) {
           style={{
             flex: '1 1 0',
             minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexColumnCenter,
             borderLeft: i > 0 ? `0.5px solid ${colors.divider}` : undefined,
           }}
         >
@@ -248,8 +250,7 @@ export function ShipmentStatusPage(props: { protocolOrderSn: string }) {
             marginTop: 13,
             flex: 'none',
             height: 44,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             paddingLeft: 16,
             background: colors.white,
           }}
@@ -263,11 +264,9 @@ export function ShipmentStatusPage(props: { protocolOrderSn: string }) {
           style={{
             flex: '1 1 auto',
             minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
+            ...flexColumn,
             background: colors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
+            ...topCorners(15),
           }}
         >
           <StatusCells model={model} />

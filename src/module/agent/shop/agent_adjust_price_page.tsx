@@ -16,7 +16,7 @@ import {
   type AgentAdjustPriceViewState,
 } from './agent_adjust_price_state';
 import type { SelectPayMode } from '../../../api/bean/select_pay_mode';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexBetween } from '../../../theme';
 
 export interface AgentAdjustPricePageProps {
   payModes: SelectPayMode[];
@@ -68,9 +68,7 @@ export function AgentAdjustPriceView({ state }: { state: AgentAdjustPriceViewSta
               style={{
                 height: 50,
                 margin: '0 16px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
+                ...flexBetween,
               }}
             >
               <span style={{ fontSize: fontSizes.body, color: colors.text }}>是否开启代发服务</span>

@@ -9,7 +9,7 @@ import { AgentShopListPageState, defaultShopPageDeps, type ShopPageDeps } from '
 import { AgentShopListView } from './agent_shop_list_view';
 import { ShopNavigation } from './shop_navigation';
 import { FlatTabs } from '../../../components/tab_strip';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumn, flexRow, topCorners } from '../../../theme';
 
 const TEAL = colors.primary;
 const INDICATOR = new ZELUnderlineTabIndicator(60, { color: TEAL, width: 2 });
@@ -48,8 +48,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
                 flex: 'none',
                 padding: '0 12px',
                 height: 50,
-                display: 'flex',
-                alignItems: 'center',
+                ...flexRow,
                 fontSize: fontSizes.item,
                 color: colors.text,
                 cursor: 'pointer',
@@ -67,8 +66,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
         data-testid="agent-shop-page"
         data-page-title="商品管理"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           height: '100%',
           background: colors.pageBackground,
         }}
@@ -89,8 +87,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
           style={{
             height: 44,
             background: colors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
+            ...topCorners(15),
             overflow: 'hidden',
           }}
         />

@@ -4,7 +4,7 @@ import { useNotifier } from '../../../provider/use_notifier';
 import { RouteMarkIcon } from './sift_icons';
 import { SiftPageModel } from './sift_page_model';
 import { FIELD_MAX_LENGTH, SiftPageState, type SiftField } from './sift_page_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn, flexRow } from '../../../theme';
 
 export interface SiftPageProps {
   model: SiftPageModel;
@@ -33,8 +33,7 @@ function SiftInput(props: {
         backgroundColor: colors.pageBackground,
         margin: '0 15px 10px',
         padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         boxSizing: 'border-box',
       }}
     >
@@ -100,9 +99,7 @@ export function SiftPage({ model }: SiftPageProps) {
     backgroundColor: filled ? colors.primary : colors.white,
     color: filled ? colors.white : colors.text,
     fontSize: fontSizes.item,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...flexCenter,
     cursor: 'pointer',
     userSelect: 'none',
   });
@@ -130,8 +127,7 @@ export function SiftPage({ model }: SiftPageProps) {
           backgroundColor: colors.white,
           borderTopLeftRadius: 15,
           borderBottomLeftRadius: 15,
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           boxSizing: 'border-box',
           paddingTop: 'env(safe-area-inset-top, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',

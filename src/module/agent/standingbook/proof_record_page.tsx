@@ -12,7 +12,7 @@ import { UploadImageItem } from '../../../components/upload/upload_image_item';
 import { afterFirstFrame } from '../../../platform/first_draw';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl, ellipsis } from '../../../theme';
 import { formatText } from '../../../utils/text_input_formatter';
 import { MyNumberTextInputFormatter } from '../../../utils/textfield_input_double_digit';
 import type { AgentTzDetailBean } from '../bean/agent_tz_detail_bean';
@@ -53,9 +53,7 @@ function LGItem({ label, value, testId }: { label: string; value: string; testId
           textAlign: 'right',
           color: colors.text,
           fontSize: fontSizes.item,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...ellipsis,
         }}
       >
         {value}
@@ -145,9 +143,7 @@ function TonnageInput({ model }: { model: ProofRecordViewModel }) {
       onChange={(e) => model.setTonnage(editTonnage(value, e.currentTarget.value))}
       style={{
         width: '100%',
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
+        ...bareControl,
         padding: 0,
         textAlign: 'right',
         color: colors.text,

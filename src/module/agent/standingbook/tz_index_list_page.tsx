@@ -13,7 +13,7 @@ import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { defaultTZListDeps, TZIndexListPageState } from './tz_index_list_state';
 import { parseStatusColor } from './tz_texts';
 import { ProofRecordPage, QORCustomerSelectDatePage } from '../pages';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexRow, topCorners } from '../../../theme';
 
 const navigation = {
   openCalendar: (start: Date, end: Date) =>
@@ -98,8 +98,7 @@ function VoucherCard({ row, onTap }: { row: ListBean; onTap: () => void }) {
 }
 
 const barHalf: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   height: '100%',
   cursor: 'pointer',
 };
@@ -162,10 +161,8 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
             style={{
               height: 50,
               backgroundColor: colors.white,
-              borderTopLeftRadius: 15,
-              borderTopRightRadius: 15,
-              display: 'flex',
-              alignItems: 'center',
+              ...topCorners(15),
+              ...flexRow,
               padding: '0 15px',
             }}
           >
@@ -198,9 +195,7 @@ export function TZIndexListPage({ status }: TZIndexListPageProps) {
               backgroundColor: colors.white,
               borderBottomLeftRadius: 15,
               borderBottomRightRadius: 15,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexCenter,
               fontSize: fontSizes.item,
               color: colors.text,
               borderTop: `0.5px solid ${colors.pageBackground}`,

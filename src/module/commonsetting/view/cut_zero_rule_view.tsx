@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { CommonBottomView } from '../../../components/common_bottom_view';
 import { navigator } from '../../../platform/navigator';
 import { RuleIcon } from './rule_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn, flexRow, topCorners } from '../../../theme';
 
 export interface CutZeroRuleViewProps {
   options: readonly string[];
@@ -23,11 +23,9 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
         marginTop: 'auto',
         width: '100%',
         maxHeight: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         background: colors.white,
-        borderTopLeftRadius: 15,
-        borderTopRightRadius: 15,
+        ...topCorners(15),
         overflow: 'hidden',
       }}
     >
@@ -53,9 +51,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
             width: 45,
             height: 50,
             flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             cursor: 'pointer',
           }}
         >
@@ -74,8 +70,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
               onClick={() => setMarked(option)}
               style={{
                 height: 50,
-                display: 'flex',
-                alignItems: 'center',
+                ...flexRow,
                 padding: '0 16px',
                 cursor: 'pointer',
               }}

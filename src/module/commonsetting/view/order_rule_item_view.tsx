@@ -3,7 +3,7 @@ import { FilteringTextInputFormatter, type TextEditingController } from '../../.
 import { formatText, type TextInputFormatter } from '../../../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../../../utils/textfield_limit_format';
 import { RuleIcon } from './rule_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl, flexRow } from '../../../theme';
 
 /** Every row of the rule pages takes at most this many characters. */
 export const ROW_MAX_LENGTH = 16;
@@ -48,8 +48,7 @@ export function applyRowEdit(
 
 const rowStyle: CSSProperties = {
   height: 50,
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   padding: '0 20px',
   boxSizing: 'border-box',
   background: colors.white,
@@ -58,9 +57,7 @@ const rowStyle: CSSProperties = {
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
+  ...bareControl,
   padding: 0,
   marginLeft: 10,
   textAlign: 'right',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RuleIcon } from './rule_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, topCorners } from '../../../theme';
 
 /** A menu row of the settings hub; the whole row is the tap target. */
 export function SettingMenuRow({
@@ -45,8 +45,7 @@ export function SettingSheet({ children }: { children: ReactNode }) {
         marginTop: 10,
         minHeight: 'calc(100% - 10px)',
         background: colors.white,
-        borderTopLeftRadius: 15,
-        borderTopRightRadius: 15,
+        ...topCorners(15),
         overflow: 'hidden',
       }}
     >

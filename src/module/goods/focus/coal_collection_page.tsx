@@ -16,7 +16,7 @@ import {
   SwipeAction,
 } from './components/favourites_parts';
 import { CoalCollectionViewModel } from './coal_collection_view_model';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexRow } from '../../../theme';
 
 const PHOTO = 62;
 
@@ -55,8 +55,7 @@ export function CoalCollectionItem({
         style={{
           flex: 1,
           minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           padding: '12px 16px 12px 0',
           cursor: 'pointer',
         }}

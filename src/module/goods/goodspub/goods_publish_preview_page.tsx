@@ -9,7 +9,7 @@ import { GoodsPreviewParameterView } from '../mall/view/goods_preview_parameter_
 import { GoodsPreviewPriceView } from '../mall/view/goods_preview_price_view';
 import { GoodsPreviewServerView } from '../mall/view/goods_preview_server_view';
 import { GoodsPreviewTestView } from '../mall/view/goods_preview_test_view';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexRow } from '../../../theme';
 import {
   GoodsPublishPreviewPageState,
   type GoodsPublishPreviewPageProps,
@@ -43,8 +43,7 @@ export function GoodsPublishPreviewPage(props: GoodsPublishPreviewPageProps) {
         data-testid="goods-preview-name"
         style={{
           height: 40,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           paddingLeft: 16,
           backgroundColor: colors.white,
           fontSize: fontSizes.title,

@@ -9,7 +9,7 @@ import { BlockTitle, BlockTitleText } from './view/goods_publish_block_title';
 import { GoodsPublishInputRow } from '../../../components/goodspub/goods_publish_input_view';
 import { InputPriceView } from './view/input_price_view';
 import { hideKeyboard } from '../../../components/upload/slot_actions';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexBetween } from '../../../theme';
 import { GoodsPublishPricePageState } from './goods_publish_price_state';
 
 function Card({ title, extra, children }: { title: string; extra?: ReactNode; children?: ReactNode }) {
@@ -49,9 +49,7 @@ export function GoodsPublishPricePage({ state }: { state: GoodsPublishPricePageS
         <div
           style={{
             height: 60,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
+            ...flexBetween,
             padding: '0 16px',
           }}
         >

@@ -11,7 +11,7 @@ import { GoodsDetailPage } from '../pages';
 import { GoodsMallPageState, SORT_TITLES, sortIcon, type GoodsMallDeps } from './goods_mall_state';
 import type { ListBean } from './model/mall_goods_list_bean';
 import { GoodsSearchAppBar, GoodsSearchHistoryView } from './view/goods_search_views';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../theme';
 
 const GoodsCoalListView = lazy(() =>
   import('./view/goods_coal_list_view').then((m) => ({ default: m.GoodsCoalListView })),
@@ -69,9 +69,7 @@ function SortBar({ state }: { state: GoodsMallPageState }) {
           onClick={() => state.topClick(i)}
           style={{
             width: 'calc(25% - 1px)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             fontSize: fontSizes.body,
             color: state.selectedIndex === i ? colors.primary : colors.text,
           }}

@@ -5,7 +5,7 @@ import { PageList } from '../../../components/page_list';
 import { ProvinceBadge } from '../../../components/province_badge';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis, flexRow, lineClamp, topCorners } from '../../../theme';
 import type { CoalDetailGoodsBean } from '../bean/coal_detail_goods_bean';
 import { MarketGoodsRow } from '../newMainPage/home_nice_coalmine_view';
 import { DistanceIcon } from '../components/market_icons';
@@ -60,8 +60,7 @@ function Header({ state }: { state: CoalDetailPageState }) {
               background: colors.white,
               boxSizing: 'border-box',
               padding: '0 10px 0 16px',
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               cursor: 'pointer',
             }}
           >
@@ -72,9 +71,7 @@ function Header({ state }: { state: CoalDetailPageState }) {
                 marginLeft: 5,
                 fontSize: fontSizes.body,
                 color: keyword === '' ? colors.textMuted : colors.text,
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-                textOverflow: 'ellipsis',
+                ...ellipsis,
               }}
             >
               {keyword === '' ? '请输入商品品名' : keyword}
@@ -96,9 +93,7 @@ function Header({ state }: { state: CoalDetailPageState }) {
             color: colors.white,
             fontSize: fontSizes.title,
             fontWeight: 600,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {bean?.coalMineName ?? ''}
@@ -131,9 +126,7 @@ function Header({ state }: { state: CoalDetailPageState }) {
           <div
             data-testid="coal-detail-address"
             style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              ...lineClamp(2),
               overflow: 'hidden',
             }}
           >
@@ -151,8 +144,7 @@ function Header({ state }: { state: CoalDetailPageState }) {
               right: 16,
               top: 87,
               height: 16,
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               color: colors.white,
               fontSize: fontSizes.small,
             }}
@@ -169,8 +161,7 @@ function Header({ state }: { state: CoalDetailPageState }) {
             bottom: 0,
             height: 20,
             background: colors.white,
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
+            ...topCorners(20),
           }}
         />
       </div>

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SearchIcon } from '../../../components/search_box';
 import { navigator } from '../../../platform/navigator';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl, flexCenter, flexRow } from '../../../theme';
 
 /** Longest keyword the box takes; further typing is refused. */
 export const KEYWORD_MAX = 10;
@@ -34,8 +34,7 @@ export function KeywordHeader({ hint, onSubmit, inputTestId = 'keyword-input' }:
             boxSizing: 'border-box',
             borderRadius: 17,
             background: colors.pageBackground,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             padding: '0 10px 0 16px',
           }}
           onSubmit={(e) => {
@@ -58,9 +57,7 @@ export function KeywordHeader({ hint, onSubmit, inputTestId = 'keyword-input' }:
               flex: 1,
               minWidth: 0,
               marginLeft: 5,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
+              ...bareControl,
               fontSize: fontSizes.item,
               color: colors.text,
             }}
@@ -74,9 +71,7 @@ export function KeywordHeader({ hint, onSubmit, inputTestId = 'keyword-input' }:
             width: 42,
             height: 44,
             flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             fontSize: fontSizes.item,
             color: colors.text,
             cursor: 'pointer',

@@ -1,7 +1,7 @@
 import { PageFrame } from '../../../components/page_frame';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexBetween } from '../../../theme';
 import { KeywordHeader } from '../components/keyword_header';
 import { DeleteIcon } from '../components/market_icons';
 import { CoalmineSearchListPageState } from './coalmine_search_list_state';
@@ -17,9 +17,7 @@ export function CoalmineSearchListPage() {
     >
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
+          ...flexBetween,
           padding: '16px 16px 8px',
         }}
       >

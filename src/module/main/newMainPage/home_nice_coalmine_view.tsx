@@ -16,7 +16,7 @@ import { MainApi, type MainRequests } from '../main_api';
 import { CoalDetailPage } from '../pages';
 import { FocusStar, MoreArrow } from './home_icons';
 import { HOME_PAGE_NAME } from './pie_view';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis, flexBetween, flexRow } from '../../../theme';
 
 /** A figure as the server wrote it (12, 12.5, 12.0), or "--" when it is missing or not above 0. */
 export function positiveFigure(v: unknown): string {
@@ -143,9 +143,7 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
         style={{
           background: colors.white,
           padding: '5px 16px 0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
+          ...flexBetween,
         }}
       >
         <div style={{ minWidth: 0 }}>
@@ -157,9 +155,7 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
                 fontWeight: 700,
                 color: colors.black,
                 maxWidth: 180,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...ellipsis,
               }}
             >
               {bean.coalMineName ?? ''}
@@ -188,8 +184,7 @@ export function HomeNiceCoalmineView({ bean, api }: { bean: HomeNiceCoalmineBean
           data-testid="nice-coalmine-more"
           onClick={more}
           style={{
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             flex: 'none',
             background: colors.white,
             cursor: 'pointer',

@@ -8,7 +8,7 @@ import { SearchBox } from '../../../components/search_box';
 import { LoginPage } from '../../user/pages';
 import { MallMsgListPage } from '../pages';
 import { HomeLogo, LocArrow } from './home_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis } from '../../../theme';
 
 export const HOME_BAR_HEIGHT = 88;
 
@@ -99,9 +99,7 @@ export function NewHomeAppBar({ area, onSearchTap, onAddressPicked, alpha }: New
                 fontWeight: 700,
                 color: colors.text,
                 maxWidth: 130,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...ellipsis,
               }}
             >
               {area}

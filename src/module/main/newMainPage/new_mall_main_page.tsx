@@ -12,7 +12,7 @@ import { ToTopIcon } from './home_icons';
 import { NewHomeAppBar } from './new_home_app_bar';
 import { NewMallMainPageState } from './new_mall_main_state';
 import { PieView } from './pie_view';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumn } from '../../../theme';
 
 /** The coal banner's dots, near its bottom edge. */
 const COAL_BANNER_DOT_BOTTOM = 8;
@@ -86,8 +86,7 @@ export function NewMallMainPage() {
       data-testid="new-mall-main-page"
       style={{
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         background: colors.white,
         position: 'relative',
       }}
@@ -126,8 +125,7 @@ export function NewMallMainPage() {
           bottom: 16,
           opacity: state.backTopOpacity,
           pointerEvents: state.backTopOpacity > 0 ? 'auto' : 'none',
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           alignItems: 'center',
           cursor: 'pointer',
         }}

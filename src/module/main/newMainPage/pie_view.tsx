@@ -3,7 +3,7 @@ import { Image } from 'antd-mobile';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { HomeBannerBean } from '../bean/home_banner_bean';
 import { JumpUtil } from '../jump_util';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis, flexColumnCenter } from '../../../theme';
 
 export const HOME_PAGE_NAME = 'NewMallMainPage';
 
@@ -31,10 +31,7 @@ export function PieItem({ entry, coalSourceSwitch }: { entry: HomeBannerBean; co
       style={{
         width: 75,
         height: 80,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexColumnCenter,
         cursor: 'pointer',
       }}
     >
@@ -44,9 +41,7 @@ export function PieItem({ entry, coalSourceSwitch }: { entry: HomeBannerBean; co
           fontSize: fontSizes.body,
           color: colors.text,
           maxWidth: 75,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ellipsis,
         }}
       >
         {label}

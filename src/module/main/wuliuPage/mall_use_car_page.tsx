@@ -5,7 +5,7 @@ import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
 import type { CoalmineListBean } from '../bean/coalmine_list_bean';
 import { defaultUseCarDeps, MallUseCarPageState, USE_CAR_ROWS, type UseCarDeps } from './mall_use_car_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn } from '../../../theme';
 
 const FREE_ROWS = [1, 2, 3] as const;
 const hairline = { height: 0.5, background: colors.border } as const;
@@ -19,8 +19,7 @@ export function MallSelectCoalMinePage({ bean }: { bean: CoalmineListBean | null
       style={{
         height: 400,
         background: colors.white,
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         borderRadius: '10px 10px 0 0',
       }}
     >
@@ -131,9 +130,7 @@ export function MallUseCarPage({ deps }: { deps?: UseCarDeps } = {}) {
         style={{
           position: 'relative',
           height: 54,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
         }}
       >
         <span style={{ fontSize: fontSizes.heading, fontWeight: 600, color: colors.text }}>我要用车</span>

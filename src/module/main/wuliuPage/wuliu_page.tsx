@@ -7,7 +7,7 @@ import { MallUseCarPage } from './mall_use_car_page';
 import { AssetIcon } from '../../../components/asset_icon';
 import { FreightPicture, HeaderPicture } from './wuliu_icons';
 import { defaultWuliuDeps, WuliuPageModel, type WuliuDeps } from './wuliu_page_model';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn, flexRow } from '../../../theme';
 
 /** The call-a-truck form in a sheet that may take the whole height. */
 function openUseCar(): Promise<unknown> {
@@ -43,9 +43,7 @@ function Card({ title, children }: { title: string; children: React.ReactNode })
           color: colors.white,
           fontWeight: 700,
           fontSize: fontSizes.subtitle,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
         }}
       >
         {title}
@@ -65,8 +63,7 @@ function ContactRow({ bean, onDial }: { bean: TransportListBean; onDial: () => v
         marginTop: 10,
         background: colors.blueF6F8FD,
         borderRadius: 10,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         padding: '0 12px',
         overflow: 'hidden',
       }}
@@ -111,8 +108,7 @@ export function WuliuPage({ deps }: { deps?: WuliuDeps } = {}) {
       style={{
         position: 'relative',
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >
@@ -154,9 +150,7 @@ export function WuliuPage({ deps }: { deps?: WuliuDeps } = {}) {
           top: 'calc(10px + env(safe-area-inset-top, 0px))',
           width: 30,
           height: 30,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           cursor: 'pointer',
         }}
       >

@@ -9,7 +9,7 @@ import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import { whenFirstScreenDrawn } from '../../../platform/first_draw';
 import { OrderCheckPage, OrderDetailPage, ShipmentStatusPage } from './order_pages';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, lineClamp } from '../../../theme';
 
 const hairline: CSSProperties = { height: 0.5, background: colors.lineLight, margin: '0 16px' };
 
@@ -74,9 +74,7 @@ export function OrderCardFrame(props: {
             fontSize: fontSizes.body,
             color: colors.iconGrey,
             textAlign: 'right',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...lineClamp(2),
             overflow: 'hidden',
           }}
         >

@@ -1,5 +1,5 @@
 import { AssetIcon } from '../../../components/asset_icon';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumnCenter } from '../../../theme';
 
 /** What a receipt clerk sees instead of order lists: the orders are not theirs to read. */
 export function OrderNoPermissionView() {
@@ -8,10 +8,7 @@ export function OrderNoPermissionView() {
       data-testid="order-no-permission"
       style={{
         flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexColumnCenter,
         background: colors.pageBackground,
       }}
     >

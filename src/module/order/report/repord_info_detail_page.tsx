@@ -3,7 +3,7 @@ import { PageFrame } from '../../../components/page_frame';
 import { openCarMapTrack } from '../../../manager/car_map_track';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis } from '../../../theme';
 import { zelNumText } from '../../../http/bean_fields';
 import type { ReporsdNumBean } from '../bean/reporsd_num_bean';
 import type { OrderWayBillDetailBean } from '../bean/order_way_bill_detail_bean';
@@ -34,9 +34,7 @@ function CardTitle({ title }: { title: string }) {
 
 const address: CSSProperties = {
   maxWidth: 'calc((100vw - 64px) / 2)',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  ...ellipsis,
   fontSize: fontSizes.item,
   color: colors.text,
 };

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexBetween } from '../../../theme';
 
 /** A label at the left and its value at the right end of the line. */
 export function ReportRow({
@@ -24,9 +24,7 @@ export function ReportRow({
       data-testid={testId}
       data-label={label}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
+        ...flexBetween,
         minHeight: height,
         paddingTop: height ? 0 : 10,
         fontSize: fontSizes.item,

@@ -10,7 +10,7 @@ import { AssetIcon } from '../../../components/asset_icon';
 import { OrderMainListItem } from '../main/order_main_list_item';
 import { OrderNoPermissionView } from '../main/order_no_permission_view';
 import { OrderSearchPageState, type OrderSearchDeps } from './order_search_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl, flexColumnCenter, flexRow } from '../../../theme';
 
 /** Keeps the field focused while a control over it is pressed, so that the tap lands. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
@@ -22,10 +22,7 @@ function SearchEmptyView() {
       style={{
         flex: 1,
         width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexColumnCenter,
         padding: '40px 0',
       }}
     >
@@ -74,8 +71,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
           height: 30,
           background: colors.pageBackground,
           borderRadius: 15,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           padding: '0 10px',
         }}
       >
@@ -95,9 +91,7 @@ export function OrderSearchPage(deps: OrderSearchDeps = {}) {
             flex: 1,
             minWidth: 0,
             margin: '0 6px',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...bareControl,
             fontSize: fontSizes.body,
             color: colors.text,
           }}

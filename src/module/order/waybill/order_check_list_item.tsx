@@ -7,7 +7,7 @@ import { readString } from '../../../utils/zel_json';
 import type { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 import { WaybillImagePage } from '../pages';
 import { PlateTag } from './waybill_widgets';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis } from '../../../theme';
 
 const TEAL = colors.primary;
 const ROW_COLOR = colors.blue3C4F5E;
@@ -20,9 +20,7 @@ function signTimeText(v: unknown): string {
 
 const address: CSSProperties = {
   maxWidth: 'calc((100vw - 64px) / 2)',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  ...ellipsis,
   fontSize: fontSizes.item,
   color: colors.text,
   fontWeight: 600,

@@ -15,7 +15,7 @@ import { feeText, realSendText } from './waybill_detail_logic';
 import { WaybillDetailPageState, type WaybillDetailFetch } from './waybill_detail_state';
 import { PhotoRow } from './waybill_image_page';
 import { PlateTag, WaybillPhoto } from './waybill_widgets';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexRow } from '../../../theme';
 
 const card: CSSProperties = {
   margin: '10px 16px 0',
@@ -26,8 +26,7 @@ const card: CSSProperties = {
 const divider: CSSProperties = { height: 0.5, background: colors.border };
 const cardTitle: CSSProperties = {
   height: 50,
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   fontSize: fontSizes.title,
   fontWeight: 700,
   color: colors.text,
@@ -83,8 +82,7 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
         style={{
           flex: 1,
           minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
           fontSize: fontSizes.item,
           color: colors.text,
         }}
@@ -207,9 +205,7 @@ function SealCard({ numbers }: { numbers: readonly string[] }) {
               border: `1px solid ${colors.divider}`,
               borderRadius: 5,
               boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexCenter,
               fontSize: fontSizes.small,
               color: colors.text,
               overflow: 'hidden',
@@ -269,8 +265,7 @@ function Header({ state }: { state: WaybillDetailPageState }) {
           bottom: 0,
           minHeight: 80,
           background: colors.white,
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
         }}
       >
         {b ? (

@@ -5,7 +5,7 @@ import { useNotifier } from '../../../provider/use_notifier';
 import { CustomJPasswordField } from './custom_jpassword_field';
 import { MyKeyboard } from './my_keyboard';
 import { PayPwdSetup } from '../pay_pwd_setup';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumn } from '../../../theme';
 import { MainKeyboardState } from './main_keyboard_state';
 
 export interface MainKeyboardProps {
@@ -37,8 +37,7 @@ export function MainKeyboard({ title, showForget, callback }: MainKeyboardProps)
         width: '100%',
         height: 350,
         backgroundColor: colors.white,
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
         alignItems: 'center',
         boxSizing: 'content-box',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',

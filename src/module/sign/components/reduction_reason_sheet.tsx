@@ -2,12 +2,11 @@ import type { CSSProperties } from 'react';
 import { navigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../provider/use_notifier';
 import { CloseGray, ReasonMark } from './sign_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn, flexRow } from '../../../theme';
 import { ReductionWidgetState } from './reduction_widget_state';
 
 const sheetRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   padding: '0 16px',
   height: 50,
   cursor: 'pointer',
@@ -22,17 +21,14 @@ export function ReasonSheet({ state }: { state: ReductionWidgetState }) {
         background: colors.white,
         borderRadius: '15px 15px 0 0',
         height: 'calc(264px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
+        ...flexColumn,
       }}
     >
       <div
         style={{
           position: 'relative',
           height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
         }}
       >
         <span style={{ fontSize: fontSizes.heading, fontWeight: 600, color: colors.text }}>扣款原因</span>
@@ -76,9 +72,7 @@ export function ReasonSheet({ state }: { state: ReductionWidgetState }) {
             background: colors.primary,
             color: colors.white,
             fontSize: fontSizes.subtitle,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             cursor: 'pointer',
           }}
         >

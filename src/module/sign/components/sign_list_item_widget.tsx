@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../components/entry_builder';
 import { StarText } from '../../../components/star_text';
 import { formatText, type TextInputFormatter } from '../../../utils/text_input_formatter';
 import { ArrowRight } from './sign_icons';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl } from '../../../theme';
 
 /** Keyboard of an input row; absent: a multi-line text keyboard. */
 export type SignKeyboard = 'decimal' | 'text';
@@ -49,9 +49,7 @@ export function applyInputEdit(
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
+  ...bareControl,
   padding: 0,
   textAlign: 'right',
   fontSize: fontSizes.item,

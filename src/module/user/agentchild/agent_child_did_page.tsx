@@ -10,7 +10,7 @@ import { fieldInputStyle } from '../usermanager/components/staff_form_parts';
 import { SectionTitle } from '../usermanager/components/role_chip';
 import { userApi, type EmployeeRequests } from '../user_api';
 import { AgentChildDidModel } from './agent_child_did_model';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexRow } from '../../../theme';
 
 export interface AgentChildDidPageProps {
   /** The employee to edit (the list's own row), or a new empty record when adding. */
@@ -27,8 +27,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         height: 50,
         padding: '0 15px',
         backgroundColor: colors.white,

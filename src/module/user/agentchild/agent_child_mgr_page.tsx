@@ -8,7 +8,7 @@ import { StaffIcon } from '../usermanager/components/staff_icons';
 import { userApi, type EmployeeRequests } from '../user_api';
 import { AgentChildDidPage } from './agent_child_did_page';
 import { ChildMgrModel, type OpenEmployeeForm } from './child_mgr_model';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexRow } from '../../../theme';
 
 export interface AgentChildMgrPageProps {
   service?: EmployeeRequests;
@@ -34,8 +34,7 @@ function EmployeeRow({ record, model }: { record: ChildAccountBean; model: Child
       role={admin ? undefined : 'button'}
       onClick={admin ? undefined : () => void model.onUpdateRole(record)}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         padding: '15px',
         backgroundColor: colors.white,
         cursor: admin ? undefined : 'pointer',
@@ -137,9 +136,7 @@ export function AgentChildMgrPage({ service = userApi }: AgentChildMgrPageProps)
             minWidth: 50,
             height: 50,
             flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             fontSize: fontSizes.body,
             color: colors.text,
             whiteSpace: 'pre',

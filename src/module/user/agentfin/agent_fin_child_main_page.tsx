@@ -16,7 +16,7 @@ import { FUNDS_CODE, MSG_CENTER_CODE, NO_RIGHT_TOAST } from '../mine/mine_rights
 import { AgentFinChildMainModel, tileNumbers } from './agent_fin_child_main_model';
 import { MallSettingPage } from '../pages';
 import { FinanceMgrNewPage } from '../../finance/pages';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumnCenter } from '../../../theme';
 import { IconSvg } from '../../../components/asset_icon';
 
 /** The fund card: in the agent edition it opens only with the fund-account permission. */
@@ -44,10 +44,7 @@ function Tile({ entry, n, primary }: { entry: AgentPermissionEntity; n: number; 
     aspectRatio: primary ? '9 / 7' : '89 / 115',
     background: `linear-gradient(135deg, ${from}, ${to})`,
     borderRadius: primary ? 10 : 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...flexColumnCenter,
     cursor: 'pointer',
     color: colors.white,
     fontWeight: 700,

@@ -5,7 +5,7 @@ import { usePageState } from '../../../provider/providerbase';
 import { navigator } from '../../../platform/navigator';
 import { CardTitle } from './components/card_title';
 import { CompanyEditPageState, RECOMMED_MAX } from './company_edit_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexBetween, flexColumn, topCorners } from '../../../theme';
 
 const button: CSSProperties = {
   width: 150,
@@ -36,8 +36,7 @@ export function CompanyEditPage({ recommed }: CompanyEditPageProps) {
         style={{
           marginTop: -10,
           background: colors.white,
-          borderTopLeftRadius: 15,
-          borderTopRightRadius: 15,
+          ...topCorners(15),
           position: 'relative',
         }}
       >
@@ -51,8 +50,7 @@ export function CompanyEditPage({ recommed }: CompanyEditPageProps) {
             border: `0.5px solid ${colors.borderLight}`,
             borderRadius: 4,
             boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
+            ...flexColumn,
             padding: 10,
           }}
         >
@@ -96,9 +94,7 @@ function EditButtons({ state }: { state: CompanyEditPageState }) {
         flex: 'none',
         borderTop: `0.5px solid ${colors.borderLight}`,
         minHeight: 60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
+        ...flexBetween,
         padding: '10px 16px calc(10px + env(safe-area-inset-bottom, 0px))',
         boxSizing: 'border-box',
       }}

@@ -9,7 +9,7 @@ import { showToast } from '../../../platform/toast';
 import type { CompanyBean } from '../../../api/bean/company_bean';
 import { CardTitle } from './components/card_title';
 import { CompanyEditPage } from '../pages';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow, lineClamp } from '../../../theme';
 
 const TEAL = colors.primary;
 const LINE = colors.borderLight;
@@ -42,9 +42,7 @@ function Row({ label, value, height = 32 }: { label: string; value: ReactNode; h
           minWidth: 0,
           textAlign: 'right',
           marginLeft: 12,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...ellipsis,
         }}
       >
         {value}
@@ -61,8 +59,7 @@ function WrapRow({ label, value, gap }: { label: string; value: string | null; g
       data-label={label}
       style={{
         minHeight: 32,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         padding: '0 12px',
         fontSize: fontSizes.item,
       }}
@@ -76,9 +73,7 @@ function WrapRow({ label, value, gap }: { label: string; value: string | null; g
           minWidth: 0,
           marginLeft: gap,
           textAlign: 'right',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
+          ...lineClamp(2),
           overflow: 'hidden',
           overflowWrap: 'anywhere',
         }}
@@ -147,9 +142,7 @@ export function CompanyInfoPage({ company }: CompanyInfoPageProps) {
               borderRadius: 32,
               background: colors.white,
               color: TEAL,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexCenter,
               fontSize: fontSizes.display,
               fontWeight: 700,
             }}

@@ -1,15 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { blockCopyCut } from '../login/phone_check';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl, flexRow } from '../../../theme';
 
 /** A borderless text field filling the rest of its row. */
 export function fieldStyle(fontSize: number, padding: CSSProperties['padding'] = 0): CSSProperties {
   return {
     flex: 1,
     minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
+    ...bareControl,
     padding,
     fontSize,
     color: colors.text,
@@ -36,8 +34,7 @@ export function LabelRow({
       data-testid={testId}
       style={{
         height: 50,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         background: colors.white,
         padding: '0 15px',
         ...(divided ? { borderBottom: `0.5px solid ${colors.pageBackground}` } : null),

@@ -6,7 +6,7 @@ import { MsgItem } from '../../../components/msg_item';
 import { MallMsgListPage } from '../../main/pages';
 import { LoginPage } from '../pages';
 import { FUNDS_CARD_BACKGROUND, MineIcon } from '../mine/components/mine_icon';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexRow } from '../../../theme';
 
 export function MineTitleBar({
   settingTestId,
@@ -117,8 +117,7 @@ export function FundsCard({ testIdPrefix, onTap, amount }: FundsCardProps) {
         margin: '5px 8px 0',
         borderRadius: 12,
         padding: '0 20px',
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         cursor: 'pointer',
         boxSizing: 'border-box',
       }}

@@ -1,7 +1,7 @@
 import { digitsOnly } from '../login/phone_check';
 import { fieldStyle, LabelRow } from './form_rows';
 import type { SmsCountdown } from './sms_countdown';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../theme';
 
 /**
  * The labelled row of an SMS code: six digits and the code button, which shows the seconds left
@@ -53,9 +53,7 @@ export function SmsCodeRow({
           width: 75,
           height: 30,
           flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           borderRadius: 3,
           fontSize: fontSizes.small,
           color: colors.white,

@@ -5,7 +5,7 @@ import { StatusBarUtil } from '../../../platform/status_bar';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { DataReportDD } from './data_report_dd';
 import { DataReportYD } from './data_report_yd';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../theme';
 
 const TABS = [
   { key: 'dd', title: '订单' },
@@ -63,9 +63,7 @@ export function DataReportIndexPage() {
               style={{
                 flex: 1,
                 position: 'relative',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...flexCenter,
                 overflow: 'hidden',
                 fontSize: fontSizes.subtitle,
                 color: selected ? colors.primary : colors.text,

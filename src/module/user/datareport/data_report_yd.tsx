@@ -5,7 +5,7 @@ import type { BriefDetail } from './brief_state';
 import { SelectDatePage, TradeRouteListPage, WaybillFinishPage } from '../pages';
 import { DataReportYDState } from './data_report_yd_state';
 import { BriefCardView, BriefScroll, FilterIcon, PeriodIcon } from './view/brief_views';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexRow } from '../../../theme';
 
 function openDetail(detail: BriefDetail, startDate: Date, endDate: Date): void {
   if (ClickUtil.isFastClick()) return;
@@ -35,8 +35,7 @@ export function DataReportYD() {
             padding: '0 15px',
             background: colors.white,
             borderRadius: 10,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             cursor: 'pointer',
           }}
         >

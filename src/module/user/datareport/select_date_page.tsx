@@ -7,7 +7,7 @@ import { navigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../provider/use_notifier';
 import { MODE_LABELS, SelectDatePageState } from './select_date_state';
 import { DateMode } from './report_period';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexRow } from '../../../theme';
 
 export interface SelectDatePageProps {
   startDate: Date;
@@ -154,8 +154,7 @@ export function SelectDatePage({ startDate, endDate, dateMode }: SelectDatePageP
                 onClick={() => state.selectMode(i)}
                 style={{
                   height: 36,
-                  display: 'flex',
-                  alignItems: 'center',
+                  ...flexRow,
                   whiteSpace: 'pre',
                   fontSize: fontSizes.body,
                   background: on ? colors.primaryButton : colors.white,

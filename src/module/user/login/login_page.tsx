@@ -17,7 +17,7 @@ import { LoginPageState } from './login_page_state';
 import { digitsOnly, hideKeyboard } from './phone_check';
 import { usePopSelf } from './use_pop_self';
 import { WebViewPage } from '../../../components/pages';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumnCenter, flexRow } from '../../../theme';
 
 const TEAL = colors.primary;
 
@@ -28,8 +28,7 @@ function InputRow({ icon, children }: { icon: ReactNode; children: ReactNode }) 
     <div
       style={{
         height: 50,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         borderBottom: `0.5px solid ${colors.separator}`,
         marginTop: 15,
       }}
@@ -229,10 +228,7 @@ export function LoginPage() {
             flex: 'none',
             marginTop: 30,
             background: `linear-gradient(180deg, ${colors.white} 0%, ${colors.tealE3F5F4} 45%, ${colors.tealBFE8E5} 100%)`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexColumnCenter,
           }}
         >
           <LoginLogo />

@@ -9,7 +9,7 @@ import { MineIcon } from './components/mine_icon';
 import { MallMinePageState, type MineMenuCell, type MinePageOpeners } from './mall_mine_page_state';
 import { CompanyInfoPage, MallSettingPage } from '../pages';
 import { FinanceMgrNewPage } from '../../finance/pages';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexColumnCenter } from '../../../theme';
 
 const openers: MinePageOpeners = {
   finance: () => void navigator.push(<FinanceMgrNewPage />),
@@ -77,7 +77,12 @@ function MineFundsCard({ state }: { state: MallMinePageState }) {
                   e.stopPropagation();
                   void state.getData();
                 }}
-                style={{ marginLeft: 8, fontSize: fontSizes.item, cursor: 'pointer', textDecoration: 'underline' }}
+                style={{
+                  marginLeft: 8,
+                  fontSize: fontSizes.item,
+                  cursor: 'pointer',
+                  textDecoration: 'underline',
+                }}
               >
                 重新加载
               </span>
@@ -107,10 +112,7 @@ export function MenuGrid({ cells, columns }: { cells: MineMenuCell[]; columns: n
           onClick={cell.onTap}
           style={{
             aspectRatio: '1.3',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexColumnCenter,
             borderBottom: `0.5px solid ${colors.greyE9E9E9}`,
             cursor: 'pointer',
           }}

@@ -10,7 +10,7 @@ import { navigator, useRoute } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import type { UserProxyHandler } from './user_proxy_handler';
 import { userApi } from '../user_api';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, bareControl, flexColumn, topCorners } from '../../../theme';
 
 const MAX_LENGTH = 24;
 const SEPARATOR = <div style={{ height: 1, backgroundColor: colors.warning, flex: 'none' }} />;
@@ -56,10 +56,8 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
         width: '100%',
         height: 500,
         backgroundColor: colors.white,
-        borderTopLeftRadius: 15,
-        borderTopRightRadius: 15,
-        display: 'flex',
-        flexDirection: 'column',
+        ...topCorners(15),
+        ...flexColumn,
         padding: '0 15px',
         boxSizing: 'border-box',
       }}
@@ -156,9 +154,7 @@ function ServiceInputRow({ controller, hint }: { controller: TextEditingControll
         style={{
           flex: 1,
           minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
+          ...bareControl,
           padding: 0,
           color: colors.text,
           fontSize: fontSizes.item,

@@ -15,7 +15,7 @@ import {
   type LogoutDeps,
   type SettingDeps,
 } from './mall_setting_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../theme';
 
 const defaultSettingDeps = (): SettingDeps => ({
   cacheStore: webCacheStore,
@@ -34,9 +34,7 @@ const defaultSettingDeps = (): SettingDeps => ({
 function CallSheet({ phone }: { phone: string }) {
   const action = {
     height: 56,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...flexCenter,
     fontSize: fontSizes.large,
     cursor: 'pointer',
   } as const;
@@ -138,9 +136,7 @@ export function MallSettingPage({ deps, logoutDeps }: MallSettingPageProps = {})
             background: colors.white,
             color: colors.badge,
             fontSize: fontSizes.body,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             cursor: 'pointer',
             marginBottom: 'env(safe-area-inset-bottom, 0px)',
           }}

@@ -6,7 +6,7 @@ import { usePageState } from '../../../provider/providerbase';
 import { SetPayPwdPage } from '../paypwd/set_pay_pwd_page';
 import { usePopSelf } from '../login/use_pop_self';
 import { PayPwdPageState } from './pay_pwd_page_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexRow } from '../../../theme';
 import { IconSvg } from '../../../components/asset_icon';
 
 const arrow = (
@@ -24,8 +24,7 @@ function MenuRow({ label, value, onTap }: { label: string; value?: string; onTap
       onClick={onTap}
       style={{
         height: 50,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         padding: '0 15px',
         background: colors.white,
         cursor: 'pointer',

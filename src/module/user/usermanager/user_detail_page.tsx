@@ -9,7 +9,7 @@ import { BottomBar } from './components/staff_form_parts';
 import { userApi, type StaffRequests } from '../user_api';
 import { UserDetailPageState } from './user_detail_state';
 import { UserUpdatePage } from './user_update_page';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../theme';
 
 export interface UserDetailPageProps {
   row: UserListBean;
@@ -98,9 +98,7 @@ export function UserDetailPage({ row, service = userApi }: UserDetailPageProps) 
                   boxSizing: 'border-box',
                   border: `1px solid ${colors.primaryButton}`,
                   borderRadius: 5,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  ...flexCenter,
                   fontSize: fontSizes.small,
                   color: colors.primaryButton,
                   overflow: 'hidden',

@@ -10,7 +10,7 @@ import { userApi, type StaffRequests } from '../user_api';
 import { UserAddPage } from './user_add_page';
 import { UserDetailPage } from './user_detail_page';
 import { UserManagerPageState } from './user_manager_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, ellipsis, flexRow } from '../../../theme';
 
 export interface UserManagerPageProps {
   service?: StaffRequests;
@@ -24,9 +24,7 @@ const badgeStyle: CSSProperties = {
   color: colors.white,
   fontSize: fontSizes.caption,
   lineHeight: '14px',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ellipsis,
   minWidth: 0,
 };
 
@@ -42,8 +40,7 @@ function StaffRow({ row, onTap }: { row: UserListBean; onTap: () => void }) {
         padding: '15px',
         backgroundColor: colors.white,
         borderRadius: 15,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         cursor: 'pointer',
       }}
     >

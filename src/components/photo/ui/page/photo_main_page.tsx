@@ -7,7 +7,7 @@ import type { Options } from '../../entity/options';
 import { PhotoPickerProvider } from '../../provider/config_provider';
 import { ImageItem } from './main/image_item';
 import { PhotoMainPageState, type AssetViewer, type PageLibrary } from './photo_main_page_state';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexCenter, flexColumnCenter, flexRow } from '../../../../theme';
 import { tickCircle, IconSvg } from '../../../asset_icon';
 
 const COLUMNS = 4;
@@ -52,9 +52,7 @@ export function PhotoMainPage({ options, onPicked, viewer, library }: PhotoMainP
               width: 70,
               height: 50,
               flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...flexCenter,
               fontSize: fontSizes.item,
               color: count > 0 ? colors.primary : colors.textHint,
               cursor: 'pointer',
@@ -120,10 +118,7 @@ function EmptyView({ text, onAdd }: { text: string; onAdd?: (files: File[]) => v
       data-testid="photo-empty"
       style={{
         flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexColumnCenter,
       }}
     >
       <EmptyIcon />
@@ -148,8 +143,7 @@ function BottomBar({ state }: { state: PhotoMainPageState }) {
         height: 45,
         flex: 'none',
         backgroundColor: colors.grey242426,
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
       }}
     >
       <div
@@ -159,9 +153,7 @@ function BottomBar({ state }: { state: PhotoMainPageState }) {
         style={{
           width: 80,
           height: 45,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           fontSize: fontSizes.item,
           color: has ? colors.white : colors.textHint,
           cursor: 'pointer',
@@ -176,8 +168,7 @@ function BottomBar({ state }: { state: PhotoMainPageState }) {
           style={{
             height: 45,
             padding: '0 15px',
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             fontSize: fontSizes.item,
             color: colors.white,
           }}
@@ -310,9 +301,7 @@ function AssetCell({
           height: 36,
           padding: 8,
           boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
         }}
       >
         <TickIcon selected={selected} />
@@ -331,10 +320,7 @@ function LoadingCell({ state, style }: { state: PhotoMainPageState; style: CSSPr
       data-testid="photo-loading"
       style={{
         ...style,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexColumnCenter,
       }}
     >
       <div style={{ padding: 5 }}>

@@ -9,7 +9,7 @@ import {
   type Corners,
   type GridVariant,
 } from './month_grid';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../../theme';
 
 export type DayTapCallback = (year: number, month: number, day: number) => void;
 
@@ -66,9 +66,7 @@ function DayCell(props: {
         style={{
           position: 'absolute',
           inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexCenter,
           fontSize: fontSizes.body,
           color: look.textColor,
         }}

@@ -6,7 +6,7 @@ import { TZArrowIcon } from '../tz_icons';
 import { useSwipe } from '../../../../components/tabs/tz_swipe';
 import { DateViewNewItem } from './date_view_new_item';
 import { dayText, QORCustomerSelectDatePageState } from './qor_customer_select_date_state';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexCenter, flexRow, topCorners } from '../../../../theme';
 
 export interface BaseAppBarProps {
   title: string;
@@ -19,8 +19,7 @@ const barSide: CSSProperties = {
   position: 'absolute',
   top: 0,
   bottom: 0,
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   fontSize: fontSizes.body,
   color: colors.white,
   cursor: 'pointer',
@@ -106,9 +105,7 @@ function PicksLine({ state }: { state: QORCustomerSelectDatePageState }) {
       data-testid="qor-picks"
       style={{
         height: 80,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         padding: '0 16px',
       }}
     >
@@ -161,8 +158,7 @@ export function QORCustomerSelectDatePage({ start, end }: QORCustomerSelectDateP
         <div
           style={{
             backgroundColor: colors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
+            ...topCorners(15),
             minHeight: 'calc(100% - 10px)',
           }}
         >

@@ -4,7 +4,7 @@ import { showToast } from '../../../../platform/toast';
 import { KDBaseState, usePageState } from '../../../../provider/providerbase';
 import { CustomDateViewItem } from './custom_date_view_item';
 import { SelectDateCustomerPageState } from './select_date_customer_state';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexColumn, flexRow, topCorners } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 
 export interface SelectDateCustomerPageProps {
@@ -21,8 +21,7 @@ const barText = {
   color: colors.text,
   whiteSpace: 'pre',
   cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   height: '100%',
 } as const;
 
@@ -79,8 +78,7 @@ export function SelectDateCustomerPage({ startDate, endDate, ascending }: Select
     <KDBaseState model={state} appBar={bar} style={{ background: colors.pageBackground }}>
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           height: '100%',
           background: colors.pageBackground,
         }}
@@ -90,17 +88,14 @@ export function SelectDateCustomerPage({ startDate, endDate, ascending }: Select
             style={{
               height: 75,
               backgroundColor: colors.white,
-              borderTopLeftRadius: 15,
-              borderTopRightRadius: 15,
-              display: 'flex',
-              flexDirection: 'column',
+              ...topCorners(15),
+              ...flexColumn,
             }}
           >
             <div
               style={{
                 flex: 1,
-                display: 'flex',
-                alignItems: 'center',
+                ...flexRow,
                 justifyContent: 'space-evenly',
                 fontSize: fontSizes.title,
                 color: colors.iconGrey,

@@ -12,7 +12,7 @@ import {
   type SmartRefreshState,
 } from '../../../../components/smart_refresh';
 import { TICKED_ICON, UNTICKED_ICON } from '../edit_selection';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexRow } from '../../../../theme';
 
 export const ACTION_WIDTH = 96;
 
@@ -51,8 +51,7 @@ export function EditButton({ isEdit, onTap }: { isEdit: boolean; onTap: () => vo
         flex: 'none',
         height: 50,
         padding: '0 15px',
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         fontSize: fontSizes.item,
         color: isEdit ? colors.primary : colors.text,
         cursor: 'pointer',
@@ -130,8 +129,7 @@ export function RowTick({ selected, onTap }: { selected: boolean; onTap: () => v
         flex: 'none',
         padding: '0 0 0 16px',
         alignSelf: 'stretch',
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
       }}
     >
       <AssetIcon asset={selected ? TICKED_ICON : UNTICKED_ICON} width={19} height={19} />

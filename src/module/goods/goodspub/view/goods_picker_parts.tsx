@@ -4,7 +4,7 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { SubmitButton } from '../../../../components/common_button';
 import { BarButton, TitleBar } from '../../../../components/title_bar';
 import { navigator } from '../../../../platform/navigator';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, bareControl, flexColumn, flexRow } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 
 /** Longest search text the pickers take. */
@@ -74,8 +74,7 @@ const searchBox: CSSProperties = {
   margin: '10px 16px',
   borderRadius: 20,
   backgroundColor: colors.pageBackground,
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
   padding: '0 12px',
   gap: 8,
   flex: 'none',
@@ -108,9 +107,7 @@ export function PickerSearchBar({
             flex: 1,
             minWidth: 0,
             height: 40,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...bareControl,
             padding: 0,
             fontSize: fontSizes.body,
             color: colors.text,
@@ -260,8 +257,7 @@ export function ChoiceSheet({
           height: 400,
           background: colors.white,
           width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
         }}
       >
         <div

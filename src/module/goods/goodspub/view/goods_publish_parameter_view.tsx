@@ -3,7 +3,7 @@ import { WhiteCornerBox } from '../../../../components/white_corner_box';
 import { useNotifier } from '../../../../provider/use_notifier';
 import { BlockTitle, BlockTitleText } from './goods_publish_block_title';
 import { GoodsPublishInputRow } from '../../../../components/goodspub/goods_publish_input_view';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexCenter } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 import { NORM_ROWS, GoodsPublishParameterViewState } from './goods_publish_parameter_state';
 
@@ -43,9 +43,7 @@ export function GoodsPublishParameterView({ state }: { state: GoodsPublishParame
           onClick={() => state.foldAction()}
           style={{
             height: 45,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...flexCenter,
             cursor: 'pointer',
           }}
         >

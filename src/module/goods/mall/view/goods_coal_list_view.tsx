@@ -13,7 +13,7 @@ import { numText } from '../../../../utils/zel_json';
 import { usePageState } from '../../../../provider/providerbase';
 import { GoodsMallApi } from '../../goods_api';
 import { GoodsDetailPage } from '../../pages';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexRow } from '../../../../theme';
 
 /** The list request of `page`: the held position only; the tab never asks the host for one. */
 export function coalListBody(held: Record<string, unknown> | null, page: number): NetParams {
@@ -57,8 +57,7 @@ export function CoalListItem({ bean }: { bean: CoalGoods2Bean }) {
           height: 60,
           boxSizing: 'border-box',
           padding: '10px 16px',
-          display: 'flex',
-          alignItems: 'center',
+          ...flexRow,
         }}
       >
         <ProvinceBadge icon={bean.province} size={40} radius={5} />

@@ -21,7 +21,7 @@ import { AgentAdjustPricePage } from '../../../agent/pages';
 import { GoodsBuyPop } from '../../../order/pages';
 import { LoginPage } from '../../../user/pages';
 import { GoodsPublishBasicPage } from '../../pages';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexColumnCenter, flexRow } from '../../../../theme';
 
 /** The buttons of the user's own goods. */
 export type OwnShopButton = '下架' | '编辑' | '调整煤价' | '重新发布';
@@ -256,8 +256,7 @@ const barStyle: CSSProperties = {
   boxSizing: 'border-box',
   minHeight: 'calc(65px + env(safe-area-inset-bottom, 0px))',
   padding: '10px 8px calc(10px + env(safe-area-inset-bottom, 0px))',
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
 };
 
 const buttonStyle: CSSProperties = {
@@ -301,10 +300,7 @@ function PriceBar({ handler, goods }: { handler: GoodsDetailButtonHandler; goods
         style={{
           height: 50,
           paddingLeft: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...flexColumnCenter,
           cursor: 'pointer',
           flex: 'none',
         }}

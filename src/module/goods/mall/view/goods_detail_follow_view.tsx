@@ -5,7 +5,7 @@ import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
 import { LoginPage } from '../../../user/pages';
 import { GoodsDetailFollowState, goodsTitle, headerPrice, headerViewer } from '../goods_detail_state';
 import { GoodsFunction } from '../../goodspub/view/goods_function';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexColumn, lineClamp } from '../../../../theme';
 
 const TEAL = colors.primary;
 
@@ -67,9 +67,7 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
             color: colors.black,
             lineHeight: '24px',
             overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...lineClamp(2),
             maxWidth: 'calc(100vw - 82px)',
           }}
         >
@@ -101,8 +99,7 @@ export function GoodsDetailFollowView({ record, isMyShop }: GoodsDetailFollowVie
           onClick={() => void state.toggle(record)}
           style={{
             width: 40,
-            display: 'flex',
-            flexDirection: 'column',
+            ...flexColumn,
             alignItems: 'center',
             cursor: 'pointer',
           }}

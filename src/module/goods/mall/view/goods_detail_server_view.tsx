@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import { DialogDetector } from '../../../../components/common_dialog';
 import type { GoodsDetailBean } from '../../../../api/bean/goods_detail_bean';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexRow } from '../../../../theme';
 
 const TEAL = colors.primary;
 
@@ -136,8 +136,7 @@ export function GoodsDetailServerView({ record }: { record: GoodsDetailBean | nu
         minHeight: 60,
         boxSizing: 'border-box',
         padding: '8px 0',
-        display: 'flex',
-        alignItems: 'center',
+        ...flexRow,
         cursor: 'pointer',
       }}
     >

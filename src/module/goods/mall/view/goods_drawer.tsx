@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import type { GoodsCommenTypeItem, GoodsCommenTypesBean } from '../../../../api/bean/goods_commen_types_bean';
 import { navigator } from '../../../../platform/navigator';
 import { GoodsDrawerEditor, type GoodsDrawerModel } from './goods_drawer_model';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn } from '../../../../theme';
 
 const TEAL = colors.primary;
 
@@ -30,9 +30,7 @@ export function GoodsShaiXuanWidget({ width, index, label, selected, onTap }: Go
         background: selected ? TEAL : colors.greyF1F3F8,
         color: selected ? colors.white : colors.textHint,
         fontSize: fontSizes.caption,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
         flex: 'none',
       }}
     >
@@ -142,9 +140,7 @@ function GoodsDrawerView({
     height: 34,
     borderRadius: 17,
     fontSize: fontSizes.item,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...flexCenter,
     margin: '0 20px',
   };
 
@@ -173,8 +169,7 @@ function GoodsDrawerView({
           width,
           background: colors.white,
           borderBottomLeftRadius: 15,
-          display: 'flex',
-          flexDirection: 'column',
+          ...flexColumn,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}

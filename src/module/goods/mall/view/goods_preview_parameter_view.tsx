@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { GoodsPublishRequestBean } from '../../goodspub/model/goods_publish_request_bean';
 import { GoodsFunction } from '../../goodspub/view/goods_function';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexCenter, lineClamp } from '../../../../theme';
 
 export interface PreviewNorm {
   normCode: string | null;
@@ -60,9 +60,7 @@ const cellText = {
   lineHeight: '14px',
   textAlign: 'center',
   overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
+  ...lineClamp(2),
   wordBreak: 'break-all',
 } as const;
 
@@ -75,9 +73,7 @@ function TableCell({ line, children }: { line: string; children: ReactNode }) {
         minWidth: 0,
         height: 40,
         borderRight: line,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...flexCenter,
       }}
     >
       {children}

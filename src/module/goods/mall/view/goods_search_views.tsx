@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AssetIcon } from '../../../../components/asset_icon';
 import { BackButton } from '../../../../components/title_bar';
 import type { SearchHistoryStore } from '../../../../manager/search_history_store';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, bareControl, flexBetween, flexRow } from '../../../../theme';
 
 export interface GoodsSearchAppBarProps {
   text: string;
@@ -32,8 +32,7 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
             height: 30,
             borderRadius: 15,
             background: colors.greyF5F5F5,
-            display: 'flex',
-            alignItems: 'center',
+            ...flexRow,
             padding: '0 10px',
             marginRight: focused ? 0 : 15,
           }}
@@ -60,9 +59,7 @@ export function GoodsSearchAppBar({ text, version, onSubmit, onCancel, onFocus }
             style={{
               flex: 1,
               minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
+              ...bareControl,
               fontSize: fontSizes.item,
               marginLeft: 6,
             }}
@@ -102,8 +99,7 @@ const chip: CSSProperties = {
   fontSize: fontSizes.body,
   color: colors.text,
   padding: '0 14px',
-  display: 'flex',
-  alignItems: 'center',
+  ...flexRow,
 };
 
 function Words({
@@ -156,9 +152,7 @@ export function GoodsSearchHistoryView({ hotWords, onWordTap, store }: GoodsSear
       <div
         style={{
           height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
+          ...flexBetween,
           padding: '0 15px',
         }}
       >

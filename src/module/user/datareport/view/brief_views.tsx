@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { HEADER_TEXT, updatedText } from '../../../../components/smart_refresh/smart_refresh';
 import type { BriefCard } from '../brief_state';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, flexRow } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 
 const cardStyle: CSSProperties = {
@@ -51,8 +51,7 @@ export function BriefCardView({ card, onDetail }: BriefCardViewProps) {
             data-label={line.label}
             style={{
               minHeight: 36,
-              display: 'flex',
-              alignItems: 'center',
+              ...flexRow,
               padding: '0 15px',
               fontSize: fontSizes.body,
             }}

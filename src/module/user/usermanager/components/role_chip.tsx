@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { borderAll, DashedDecoration, DecoratedBox } from '../../../../components/dashed_decoration';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, ellipsis, flexCenter } from '../../../../theme';
 
 export const CHIP_WIDTH = 92;
 export const CHIP_HEIGHT = 36;
@@ -19,14 +19,10 @@ export type RoleChipState = 'selected' | 'unselected' | 'unselectable';
 const labelStyle = (color: string): CSSProperties => ({
   width: '100%',
   height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...flexCenter,
   fontSize: fontSizes.small,
   color,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
+  ...ellipsis,
 });
 
 /** One role chip, 92 by 36; every state reacts to a tap. */

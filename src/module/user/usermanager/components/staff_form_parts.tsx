@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Rolelist } from '../user_detail_bean';
 import { cardStyle, ChipWrap, Divider, RoleChip, SectionTitle } from './role_chip';
-import { colors, fontSizes } from '../../../../theme';
+import { colors, fontSizes, bareControl } from '../../../../theme';
 
 export function hideKeyboard(): void {
   const active = document.activeElement;
@@ -16,9 +16,7 @@ export const fieldInputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   height: 50,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
+  ...bareControl,
   textAlign: 'right',
   fontSize: fontSizes.body,
   color: colors.text,

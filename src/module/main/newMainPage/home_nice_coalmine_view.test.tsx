@@ -130,7 +130,7 @@ describe('HomeNiceCoalmineView', () => {
     fireEvent.click(star);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('取消收藏成功'));
     expect(collect).toHaveBeenLastCalledWith('m1', 0);
-    expect(star.getAttribute('data-collected')).toBe('false');
+    await waitFor(() => expect(star.getAttribute('data-collected')).toBe('false'));
   });
 
   it('a failure toasts the message and keeps the star', async () => {

@@ -46,9 +46,10 @@ function namedIn(file: string): Named[] {
   return named;
 }
 
-const store = (parse(readFileSync(join(FIXTURES_DIR, STORE), 'utf8')) as Record<string, Json>[]).map(
-  (o) => ({ number: textOf(o.protocolOrderSn) ?? '', id: textOf(o.protocolOrderId) ?? '' }),
-);
+const store = (parse(readFileSync(join(FIXTURES_DIR, STORE), 'utf8')) as Record<string, Json>[]).map((o) => ({
+  number: textOf(o.protocolOrderSn) ?? '',
+  id: textOf(o.protocolOrderId) ?? '',
+}));
 
 describe('sample records and the order store', () => {
   const all = files(FIXTURES_DIR)

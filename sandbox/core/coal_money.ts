@@ -37,6 +37,10 @@ export interface CoalMoneyWaybill {
   amount: string;
   receivedPaymentAmount: string;
   pendingAmount: string;
+  /** The place of dispatch: the order's coal mine with its region. */
+  sourceAddress: string;
+  /** The place of receipt: the order's delivery address with its region. */
+  targetAddress: string;
 }
 
 const dec = (v: unknown) => {
@@ -47,10 +51,40 @@ const dec = (v: unknown) => {
   }
 };
 
-function moneyOf(order: Row, waybill: Row, status: CoalMoneyStatus, extra: WaybillMoney): CoalMoneyWaybill {
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Region and place as one address; a municipality's city is not said twice. */
+function placeOf(province: unknown, city: unknown, area: unknown, place: unknown): string {
+  const p = text(province);
+  const c = text(city) === p ? '' : text(city);
+  return `${p}${c}${text(area)}${text(place)}`;
+}
+
+function routeOf(order: Row, waybill: Row, mines: Row[]): { sourceAddress: string; targetAddress: string } {
+  const mine = mines.find((m) => m.coalMineId === order.coalMineId);
+  return {
+    sourceAddress: mine
+      ? placeOf(mine.provinceName, mine.cityName, mine.areaName, mine.coalMineName)
+      : text(waybill.sourceAddress),
+    targetAddress: placeOf(
+      order.targetProvinceName,
+      order.targetCityName,
+      order.targetAreaName,
+      order.targetAddress,
+    ),
+  };
+}
+
+function moneyOf(
+  order: Row,
+  waybill: Row,
+  status: CoalMoneyStatus,
+  extra: WaybillMoney,
+  mines: Row[],
+): CoalMoneyWaybill {
   const received = dec(waybill.receiveCount ?? 0);
   const tonnage = status >= 3 && received.greaterThan(0) ? received : dec(waybill.sendCount ?? 0);
-  const base = { order, waybill, status, daysAgo: extra.daysAgo, tonnage };
+  const base = { order, waybill, status, daysAgo: extra.daysAgo, tonnage, ...routeOf(order, waybill, mines) };
   if (extra.hidden) return { ...base, amount: NOT_VISIBLE, receivedPaymentAmount: '0', pendingAmount: '0' };
   const amount = tonnage.times(dec(order.taxUnitPrice)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   const paid = status === 4 ? amount : Decimal.min(amount, dec(extra.paid ?? 0));
@@ -70,6 +104,7 @@ function moneyOf(order: Row, waybill: Row, status: CoalMoneyStatus, extra: Waybi
 export function coalMoneyWaybills(companyId: string): CoalMoneyWaybill[] {
   const extras = loadExactFixture<Record<string, WaybillMoney>>('agent_receivables/waybills.json');
   const waybills = orderWaybills();
+  const mines = loadExactFixture<Row[]>('goods/coal_mines.json');
   const out: CoalMoneyWaybill[] = [];
   for (const order of sandboxOrders()) {
     if (String(order.brokerCompanyId) !== companyId) continue;
@@ -78,7 +113,7 @@ export function coalMoneyWaybills(companyId: string): CoalMoneyWaybill[] {
       const status = STATUS_OF[Number(w.status)];
       if (status === undefined) continue;
       const extra = extras[String(w.qorId)] ?? { daysAgo: 0 };
-      out.push(moneyOf(order, w, status, { ...extra, daysAgo: Number(extra.daysAgo) || 0 }));
+      out.push(moneyOf(order, w, status, { ...extra, daysAgo: Number(extra.daysAgo) || 0 }, mines));
     }
   }
   return out;

@@ -79,8 +79,8 @@ function waybillRow(w: CoalMoneyWaybill, now: number) {
     protocolPrice: price(w.order.taxUnitPrice),
     sendCount: w.waybill.sendCount,
     qorId: w.waybill.qorId,
-    sourceAddress: w.waybill.sourceAddress,
-    targetAddress: w.waybill.targetAddress,
+    sourceAddress: w.sourceAddress,
+    targetAddress: w.targetAddress,
   };
 }
 
@@ -238,9 +238,9 @@ async function detail(c: Context, ctx: SandboxContext, waybills: CoalMoneyWaybil
     sendCount: waybill.sendCount,
     serviceCharge: price(order.serviceCharge),
     qorId: waybill.qorId,
-    sourceAddress: waybill.sourceAddress,
+    sourceAddress: w.sourceAddress,
     sourceSignTime: `${day} 07:30:00`,
     supplierCompanyName: order.supplierCompanyName,
-    targetAddress: waybill.targetAddress,
+    targetAddress: w.targetAddress,
   });
 }

@@ -1,24 +1,15 @@
 import type { Context } from 'hono';
 import { coalMoneyWaybills, totalOf, type CoalMoneyWaybill } from '../core/coal_money';
-import { loadFixture } from '../core/fixtures';
+import { unbookedFees } from '../core/fees';
 import { API, defineRoutes } from '../core/module';
 
 /**
  * The agent home's figures, per company: the coal money of its dispatched waybills (pending or
  * received, by the day each waybill was sent), its in-transit waybills per purchaser, its
  * unsettled service fees. The waybills are those of the coal-money receivables (the order
- * store's waybills of the orders the company brokers); the fees are the home fixture's.
+ * store's waybills of the orders the company brokers), the fees those of the fee income pages.
  * Companies without either get zeros.
  */
-
-interface CompanyFees {
-  invoiceNoIncomeAmount: string;
-  serviceNoIncomeAmount: string;
-}
-
-interface AgentHomeState {
-  companies: Record<string, CompanyFees>;
-}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;
@@ -27,8 +18,6 @@ const DAY_MS = 24 * 3600 * 1000;
 function chinaDay(daysAgo: number, now = Date.now()): string {
   return new Date(now + CHINA_OFFSET_MS - daysAgo * DAY_MS).toISOString().slice(0, 10);
 }
-
-const NO_FEES: CompanyFees = { invoiceNoIncomeAmount: '0.00', serviceNoIncomeAmount: '0.00' };
 
 const sum = (list: readonly CoalMoneyWaybill[]) => totalOf(list.map((w) => w.amount));
 const purchaserOf = (w: CoalMoneyWaybill) => String(w.order.orderCompanyName);
@@ -71,12 +60,9 @@ const DEFAULT_MENU_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" width="100" 
 <circle cx="25" cy="25" r="25" fill="#E5F6F5"/><rect x="15" y="14" width="20" height="23" rx="3" fill="none" stroke="#00A199" stroke-width="2.4"/>
 <path d="M20 21h10M20 26h10M20 31h6" stroke="#00A199" stroke-width="2.4" stroke-linecap="round"/></svg>`;
 
-export default defineRoutes<AgentHomeState>({
+export default defineRoutes({
   name: 'agent_home',
-  initialState: () => ({ companies: loadFixture<Record<string, CompanyFees>>('agent_home/home.json') }),
   register(app, ctx) {
-    const feesOf = (c: Context): CompanyFees =>
-      ctx.state<AgentHomeState>('agent_home').companies[ctx.requireUser(c).companyId] ?? NO_FEES;
     const waybillsOf = (c: Context) => coalMoneyWaybills(ctx.requireUser(c).companyId);
 
     app.post(`${API}/agent/index/queryPendingGoodsAmount`, (c) => {
@@ -84,10 +70,10 @@ export default defineRoutes<AgentHomeState>({
     });
 
     app.post(`${API}/agent/index/queryPendingServiceAmount`, (c) => {
-      const fees = feesOf(c);
+      const fees = unbookedFees(ctx.requireUser(c).companyId);
       return ctx.ok(c, {
-        invoiceNoIncomeAmount: fees.invoiceNoIncomeAmount,
-        serviceNoIncomeAmount: fees.serviceNoIncomeAmount,
+        invoiceNoIncomeAmount: fees.invoice.toFixed(2),
+        serviceNoIncomeAmount: fees.dispatch.toFixed(2),
       });
     });
 

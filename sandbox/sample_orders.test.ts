@@ -22,10 +22,15 @@ function files(dir: string): string[] {
 const textOf = (v: Json): string | null =>
   typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : typeof v === 'number' ? String(v) : null;
 
+/** The keys a record shares with its order, which must then agree with the order store. */
+const SHARED_KEYS = ['goodsName', 'coalMineName', 'supplierCompanyName', 'orderCompanyName'] as const;
+
 interface Named {
   file: string;
   number?: string;
   id?: string;
+  /** What the record says of its order under the shared keys. */
+  says?: Partial<Record<(typeof SHARED_KEYS)[number], string>>;
 }
 
 /** What a fixture names: every "DD…" text anywhere in it, and the order keys of its records. */
@@ -39,7 +44,12 @@ function namedIn(file: string): Named[] {
     const row = v as Record<string, Json>;
     const number = textOf(row.protocolOrderSn);
     const id = textOf(row.protocolOrderId);
-    if (number || id) named.push({ file, number: number || undefined, id: id || undefined });
+    if (number || id) {
+      const says = Object.fromEntries(
+        SHARED_KEYS.filter((k) => typeof row[k] === 'string' && row[k] !== '').map((k) => [k, row[k]]),
+      );
+      named.push({ file, number: number || undefined, id: id || undefined, says });
+    }
     Object.values(row).forEach(walk);
   };
   walk(parse(text));
@@ -49,6 +59,7 @@ function namedIn(file: string): Named[] {
 const store = (parse(readFileSync(join(FIXTURES_DIR, STORE), 'utf8')) as Record<string, Json>[]).map((o) => ({
   number: textOf(o.protocolOrderSn) ?? '',
   id: textOf(o.protocolOrderId) ?? '',
+  row: o,
 }));
 
 describe('sample records and the order store', () => {
@@ -70,6 +81,19 @@ describe('sample records and the order store', () => {
       if (n.number !== undefined && !byNumber) faults.push(`${n.file}: ${n.number}`);
       if (n.id !== undefined && !byId) faults.push(`${n.file}: order id ${n.id}`);
       if (byNumber && byId && byNumber !== byId) faults.push(`${n.file}: ${n.number} with the id ${n.id}`);
+    }
+    expect([...new Set(faults)]).toEqual([]);
+  });
+
+  it('says of an order what the store says: its goods, mine, supplier and purchaser', () => {
+    const faults: string[] = [];
+    for (const n of all) {
+      if (n.file === STORE || !n.says) continue;
+      const order = store.find((o) => o.number === n.number || o.id === n.id);
+      for (const [key, value] of Object.entries(n.says)) {
+        if (order && textOf(order.row[key]) !== value)
+          faults.push(`${n.file}: ${order.number} ${key} ${value}`);
+      }
     }
     expect([...new Set(faults)]).toEqual([]);
   });

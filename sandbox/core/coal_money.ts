@@ -97,7 +97,7 @@ function moneyOf(
 }
 
 /**
- * The coal-money waybills of a company, newest order first as the store lists them: every
+ * The coal-money waybills of a company, in the order store's order of orders: every
  * waybill of the store whose order the company brokers, with the days and payments the
  * receivables fixture records for it (a waybill it does not list counts as sent today).
  */

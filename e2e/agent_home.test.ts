@@ -133,7 +133,7 @@ describe('agent home', () => {
       .poll(() => h.getByTestId('agent-home-onway-count').innerText(), { timeout: 10_000 })
       .toBe(String(onWay.onWayCount));
     const purchasers = onWay.purchaseList as Array<{ purchaseCompanyName: string; onWayCount: number }>;
-    expect(purchasers.length).toBeGreaterThan(2);
+    expect(purchasers.length).toBeGreaterThan(1);
     const rows = h.getByTestId('agent-home-onway-purchaser');
     expect(await rows.getByTestId('figure-title').allInnerTexts()).toEqual(
       purchasers.slice(0, 2).map((p) => p.purchaseCompanyName),

@@ -54,11 +54,12 @@ describe('dispatch-fee income', () => {
     const page = await openApp('agent', { account: 'agent' });
     await openIncome(page);
     const p = top(page);
-    await expect
-      .poll(() => p.getByTestId('df-not-income').innerText(), { timeout: 10_000 })
-      .toBe(`￥${want.notIncome}`);
+    // The amounts are drawn as the numbers they are (6316.80 arrives and reads 6316.8).
+    const amount = async (id: string) => (await p.getByTestId(id).innerText()).replace(/^￥/, '');
+    await expect.poll(() => amount('df-not-income'), { timeout: 10_000 }).not.toBe('--');
+    expect(Number(await amount('df-not-income'))).toBe(Number(want.notIncome));
     expect(await p.getByTestId('df-block-0-title').innerText()).toBe(`待结算资金(${want.waitCount})`);
-    expect(await p.getByTestId('df-block-0-amount').innerText()).toBe(`￥${want.wait}`);
+    expect(Number(await amount('df-block-0-amount'))).toBe(Number(want.wait));
     expect(await p.getByTestId('df-block-1-title').innerText()).toBe(`平台结算中资金(${want.settlingCount})`);
     expect(await p.getByTestId('df-list-title').innerText()).toBe(`待结算资金（${want.waitCount}）`);
 

@@ -74,7 +74,7 @@ describe('long texts on a phone’s width', () => {
     await coal.locator('[data-testid=coal-money-order-card]', { hasText: 'DD20240703024' }).click();
     const card = top(page).locator('[data-testid=coal-waybill-card]:visible').first();
     await card.waitFor({ timeout: 10_000 });
-    const route = card.getByText(/^陕西省榆林市神木市大保当镇大海则煤矿-/);
+    const route = card.getByText(/^陕西省榆林市榆阳区榆林大海则煤矿-/);
     await expectCutInside(card, [route]);
     const sn = card.getByText('DD20240703024', { exact: true });
     expect(await fit(sn)).toMatchObject({ cut: false, oneLine: true });

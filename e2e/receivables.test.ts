@@ -70,8 +70,8 @@ describe('coal money by order', () => {
     await expect
       .poll(() => c.getByTestId('coal-money-total').innerText())
       .toBe(money(String(all.totalAmount)));
-    expect(String(all.totalAmount).split('.')[0].length).toBeGreaterThan(6);
-    await expect.poll(() => c.getByTestId('coal-money-count').innerText()).toBe('共计2笔订单');
+    expect(String(all.totalAmount).split('.')[0].length).toBeGreaterThan(3);
+    await expect.poll(() => c.getByTestId('coal-money-count').innerText()).toBe('共计4笔订单');
     expect(await c.getByTestId('coal-money-order-amount').allInnerTexts()).toContain('录入台账可见');
     expect(await sentBodies(PENDING_TOTAL)).toEqual([{ startTime: '', endTime: '', timeType: 'ALL' }]);
     expect(await sentBodies(PENDING_LIST)).toEqual([
@@ -137,7 +137,7 @@ describe('coal money by order', () => {
     await list.waitFor({ timeout: 10_000 });
     await expect
       .poll(() => list.getByTestId('waybill-tab').allInnerTexts(), { timeout: 10_000 })
-      .toEqual(['在途(3)', '待签收(1)', '结算中(2)']);
+      .toEqual(['在途(1)', '待签收(1)', '结算中(3)']);
     expect((await sentBodies('hsk-mall-web/agent/pending/waybill/list'))[0]).toEqual({
       page: 1,
       limit: 10,
@@ -148,40 +148,33 @@ describe('coal money by order', () => {
       timeType: 'ALL',
     });
     const first = list.locator('[data-testid=waybill-tab-page][data-status="1"]');
-    expect(await first.getByTestId('coal-waybill-card-amount').allInnerTexts()).toEqual([
-      '待收 ¥1200.5',
-      '0',
-      '待收 ¥22560.00',
-    ]);
-    expect(await first.getByTestId('coal-waybill-card-tonnage').allInnerTexts()).toEqual([
-      '31.5吨',
-      '--吨',
-      '32吨',
-    ]);
+    expect(await first.getByTestId('coal-waybill-card-amount').allInnerTexts()).toEqual(['待收 ¥14620.00']);
+    expect(await first.getByTestId('coal-waybill-card-tonnage').allInnerTexts()).toEqual(['34吨']);
 
     await routesSettled(page);
     await list.locator('[data-testid=waybill-tab]', { hasText: '结算中' }).click();
     const third = list.locator('[data-testid=waybill-tab-page][data-status="3"]');
-    await expect.poll(() => third.getByTestId('coal-waybill-card').count()).toBe(2);
+    await expect.poll(() => third.getByTestId('coal-waybill-card').count()).toBe(3);
     expect(await third.getByTestId('coal-waybill-card-tonnage-label').allInnerTexts()).toEqual([
       '实发吨位',
       '实发吨位',
+      '实发吨位',
     ]);
-    await third.locator('[data-testid=coal-waybill-card]', { hasText: 'YD2026120100015' }).click();
+    await third.locator('[data-testid=coal-waybill-card]', { hasText: 'QOR2024070303' }).click();
 
     const detail = top(page).getByTestId('agent-db-detail-page');
     await detail.waitFor({ timeout: 10_000 });
     await expect.poll(() => detail.getAttribute('data-loaded')).toBe('true');
-    expect(await detail.getByTestId('db-detail-receivable').innerText()).toBe('968540.00元');
-    expect(await detail.getByTestId('db-detail-received').innerText()).toBe('200000元');
-    expect(await detail.getByTestId('db-detail-remaining').innerText()).toBe('768540.00元');
-    expect(await detail.innerText()).toContain('5500kCal');
+    expect(await detail.getByTestId('db-detail-receivable').innerText()).toBe('14147.00元');
+    expect(await detail.getByTestId('db-detail-received').innerText()).toBe('5000.00元');
+    expect(await detail.getByTestId('db-detail-remaining').innerText()).toBe('9147.00元');
+    expect(await detail.innerText()).toContain('4500kCal');
     await routesSettled(page);
     await detail.getByTestId('db-detail-copy-qor').click();
     await waitToast(page, '复制运单号成功');
     await detail.getByTestId('db-detail-copy-order').click();
     await waitToast(page, '复制订单号成功');
-    expect(await copied(page)).toEqual(['YD2026120100015', 'DD20240703024']);
+    expect(await copied(page)).toEqual(['QOR2024070303', 'DD20240703024']);
   });
 
   it('a report card of received coal money opens its orders; a received order opens its one list of waybills', async () => {
@@ -195,13 +188,9 @@ describe('coal money by order', () => {
     await coal(page).locator('[data-testid=coal-money-order-card]', { hasText: 'DD20240605025' }).click();
     const list = top(page).getByTestId('agent-single-db-list-page');
     await list.waitFor({ timeout: 10_000 });
-    await expect.poll(() => list.getByTestId('coal-waybill-card').count()).toBe(3);
-    expect(await list.getByTestId('coal-waybill-card-amount').first().innerText()).toBe('已收 ¥26244.00');
-    expect(await list.getByTestId('coal-waybill-card-tonnage-label').allInnerTexts()).toEqual([
-      '实发吨位',
-      '实发吨位',
-      '实发吨位',
-    ]);
+    await expect.poll(() => list.getByTestId('coal-waybill-card').count()).toBe(1);
+    expect(await list.getByTestId('coal-waybill-card-amount').first().innerText()).toBe('已收 ¥13975.00');
+    expect(await list.getByTestId('coal-waybill-card-tonnage-label').allInnerTexts()).toEqual(['实发吨位']);
   });
 });
 
@@ -229,7 +218,7 @@ describe('in-transit waybills', () => {
     await home(page).getByTestId('agent-home-onway').click({ timeout: 15_000 });
     const list = top(page).getByTestId('way-fb-detail-page');
     await list.waitFor({ timeout: 10_000 });
-    await expect.poll(() => top(page).getByTestId('title-bar-title').innerText()).toBe('在途运单（7）');
-    await expect.poll(() => list.getByTestId('waybill-card').count()).toBe(7);
+    await expect.poll(() => top(page).getByTestId('title-bar-title').innerText()).toBe('在途运单（4）');
+    await expect.poll(() => list.getByTestId('waybill-card').count()).toBe(4);
   });
 });

@@ -128,10 +128,10 @@ describe('dispatch-fee sandbox', () => {
     ).toBe(true);
 
     const pending = (await detail('1870000000000100001')).data as Row;
-    expect(pending).toMatchObject({ remark: '', serviceChargeStatus: 0, targetCityName: '沧州市' });
+    expect(pending).toMatchObject({ remark: '', serviceChargeStatus: 0, targetCityName: '唐山市' });
     expect(Array.isArray(pending.goodsNormList)).toBe(true);
 
-    const tianjin = (await detail('1870000000000100003')).data as Row;
+    const tianjin = (await detail('1870000000000100002')).data as Row;
     expect(tianjin.targetAddress).toBe('天津市滨海新区');
     expect('targetProvinceName' in tianjin).toBe(false);
 

@@ -1,7 +1,18 @@
 import Decimal from 'decimal.js';
-import { loadExactFixture } from '../core/fixtures';
+import {
+  billOf,
+  buildFeeWaybills,
+  chinaDay,
+  feeDetails,
+  FEE_COMPANY_ID,
+  type BillWaybill,
+  type FeeWaybill,
+  type FixtureRow,
+} from '../core/fees';
 import { rawJson } from '../core/json_text';
 import { API, defineRoutes } from '../core/module';
+
+export { chinaDay, FEE_COMPANY_ID };
 
 /**
  * Dispatch-fee and invoice-fee income of the agent company: the summaries of unbooked fees, the
@@ -9,76 +20,12 @@ import { API, defineRoutes } from '../core/module';
  * filters, and the dispatch-fee detail of one waybill.
  */
 
-/** The company whose waybills carry the sample fees (the agent edition's sample company). */
-export const FEE_COMPANY_ID = '1727345678901234565';
-
-/** 0 pending settlement, 1 being settled by the platform, 2 settled. */
-type FeeStatus = 0 | 1 | 2;
-
-interface FixtureRow {
-  orderWaybillId: string;
-  qorId: string;
-  protocolOrderSn: string;
-  plateNumber: string;
-  goodsCount: unknown;
-  serviceCharge: unknown;
-  offlineFlag: unknown;
-  sourceAddress: string;
-  targetAddress: string;
-  coalMineName: string;
-  goodsName: string;
-  supplierCompanyName: string;
-  status: unknown;
-  daysAgo: unknown;
-  time: string;
-  payable?: unknown;
-  deduction?: unknown;
-}
-
-export interface FeeWaybill {
-  status: FeeStatus;
-  /** "yyyy-MM-dd" of the order's taking. */
-  day: string;
-  payable: Decimal;
-  received: Decimal;
-  row: FixtureRow;
-}
-
 export interface AgentProfitState {
   waybills: FeeWaybill[] | null;
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const CHINA_OFFSET_MS = 8 * 3600 * 1000;
-const DAY_MS = 24 * 3600 * 1000;
-
-const dec = (v: unknown): Decimal => new Decimal(String(v));
 const money = (d: Decimal) => rawJson(d.toFixed(2));
-
-/** The date `daysAgo` days before today in China, where the backend keeps its days. */
-export function chinaDay(daysAgo: number, now = Date.now()): string {
-  return new Date(now + CHINA_OFFSET_MS - daysAgo * DAY_MS).toISOString().slice(0, 10);
-}
-
-function buildWaybills(): FeeWaybill[] {
-  const rows = loadExactFixture<FixtureRow[]>('agent_profit/fee_waybills.json');
-  return rows
-    .map((row) => {
-      const payable =
-        row.payable !== undefined
-          ? dec(row.payable)
-          : dec(row.goodsCount).times(dec(row.serviceCharge)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-      const deduction = row.deduction !== undefined ? dec(row.deduction) : new Decimal(0);
-      return {
-        status: Number(row.status) as FeeStatus,
-        day: chinaDay(Number(row.daysAgo)),
-        payable,
-        received: Decimal.max(0, payable.minus(deduction)),
-        row,
-      };
-    })
-    .sort((a, b) => (b.day + b.row.time).localeCompare(a.day + a.row.time));
-}
 
 function rowJson(w: FeeWaybill): Record<string, unknown> {
   const r = w.row;
@@ -109,32 +56,6 @@ function text(v: unknown): string {
 const sum = (list: FeeWaybill[], pick: (w: FeeWaybill) => Decimal) =>
   list.reduce((acc, w) => acc.plus(pick(w)), new Decimal(0));
 
-interface GoodsExtra {
-  productImg?: string;
-  platformPrice?: unknown;
-  protocolPrice?: unknown;
-  invoiceRate: unknown;
-  labels?: string[];
-  norms?: unknown[];
-}
-
-interface WaybillExtra {
-  remark?: string;
-  invoiceAmount?: unknown;
-  billAdjustReason?: string;
-}
-
-interface DetailFixture {
-  goods: Record<string, GoodsExtra>;
-  regions: Record<string, Record<string, string>>;
-  drivers: string[];
-  waybills: Record<string, WaybillExtra>;
-}
-
-let detailFixture: DetailFixture | null = null;
-const details = (): DetailFixture =>
-  (detailFixture ??= loadExactFixture<DetailFixture>('agent_profit/fee_details.json'));
-
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 
 /** The invoice amounts travel as texts with thousands separators: 1234.5 → "1,234.50". */
@@ -145,7 +66,7 @@ function commaMoney(d: Decimal): string {
 
 /** The dispatch-fee detail of one waybill, with its goods and region as the backend joins them. */
 function detailJson(w: FeeWaybill, index: number): Record<string, unknown> {
-  const f = details();
+  const f = feeDetails();
   const r = w.row;
   const goods = f.goods[r.goodsName];
   const extra = f.waybills[r.orderWaybillId] ?? {};
@@ -181,28 +102,9 @@ function detailJson(w: FeeWaybill, index: number): Record<string, unknown> {
   return out;
 }
 
-interface BillWaybill {
-  status: FeeStatus;
-  settleDay: string;
-  amount: Decimal;
-  fee: FeeWaybill;
-}
-
-function billOf(w: FeeWaybill): BillWaybill {
-  const r = w.row;
-  const extra = details().waybills[r.orderWaybillId] ?? {};
-  const rate = details().goods[r.goodsName]?.invoiceRate ?? 0;
-  const amount =
-    extra.invoiceAmount !== undefined
-      ? dec(extra.invoiceAmount)
-      : dec(r.goodsCount).times(dec(rate)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  // Settled the day after the order was taken (today at the latest).
-  return { status: w.status, settleDay: chinaDay(Math.max(0, Number(r.daysAgo) - 1)), amount, fee: w };
-}
-
 function billRowJson(b: BillWaybill): Record<string, unknown> {
   const r = b.fee.row;
-  const reason = details().waybills[r.orderWaybillId]?.billAdjustReason ?? '';
+  const reason = feeDetails().waybills[r.orderWaybillId]?.billAdjustReason ?? '';
   return {
     amount: commaMoney(b.amount),
     billAdjustReason: reason,
@@ -235,7 +137,7 @@ export default defineRoutes<AgentProfitState>({
     const waybillsOf = (companyId: string): FeeWaybill[] => {
       if (companyId !== FEE_COMPANY_ID) return [];
       const s = ctx.state<AgentProfitState>('agent_profit');
-      s.waybills ??= buildWaybills();
+      s.waybills ??= buildFeeWaybills();
       return s.waybills;
     };
 

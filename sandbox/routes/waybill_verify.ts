@@ -15,12 +15,22 @@ export interface WaybillVerifyState {
   vouchers: Row[] | null;
 }
 
+/** A dispatching order of the order store, with its supplier, mine and goods as the store has them. */
+interface LedgerOrder {
+  protocolOrderSn: string;
+  protocolSn: string;
+  supplierCompanyId: string;
+  supplierCompanyName: string;
+  coalMineName: string;
+  goodsName: string;
+  /** The usual tonnage of one truck from its mine. */
+  base: number;
+}
+
 interface LedgerSeed {
-  suppliers: Array<{ id: string; name: string }>;
-  mines: Array<{ coalMineName: string; goodsName: string; base: number }>;
   plates: string[];
   drivers: string[];
-  orders: Array<{ protocolOrderSn: string; protocolSn: string }>;
+  orders: LedgerOrder[];
   rejectRemarks: string[];
 }
 
@@ -67,12 +77,10 @@ function generated(now: number): Row[] {
     const day = ledgerDay(d, now);
     for (let k = 0; k < PER_DAY[d % PER_DAY.length]; k++) {
       const n = d * 3 + k;
-      const supplier = seed.suppliers[n % seed.suppliers.length];
-      const mine = seed.mines[n % seed.mines.length];
       const order = seed.orders[n % seed.orders.length];
       const status = statusOf(d, k);
       const hour = String(6 + k * 3).padStart(2, '0');
-      const sendCount = Math.round((Number(mine.base) + ((d * 7 + k * 3) % 19) / 10) * 100) / 100;
+      const sendCount = Math.round((Number(order.base) + ((d * 7 + k * 3) % 19) / 10) * 100) / 100;
       const entered = status !== 0;
       rows.push({
         qorId: `QOR${day.replace(/-/g, '')}${String(k + 1).padStart(2, '0')}`,
@@ -81,10 +89,10 @@ function generated(now: number): Row[] {
         protocolSn: order.protocolSn,
         plateNumber: seed.plates[n % seed.plates.length],
         driverName: seed.drivers[(n + 3) % seed.drivers.length],
-        goodsName: mine.goodsName,
-        coalMineName: mine.coalMineName,
-        supplierCompanyId: supplier.id,
-        supplierCompanyName: supplier.name,
+        goodsName: order.goodsName,
+        coalMineName: order.coalMineName,
+        supplierCompanyId: order.supplierCompanyId,
+        supplierCompanyName: order.supplierCompanyName,
         sendDate: day,
         qorSendTime: `${day} ${hour}:20:00`,
         loadSignTime: `${day} ${hour}:05:00`,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fontSizes } from '../theme';
+import { roundLines, strokePath } from './icon_pieces';
 
 /**
  * The shared icons of the client, keyed by their asset paths. They are drawn as inline SVG so
@@ -15,30 +16,49 @@ interface Drawing {
   draw: (color: string) => ReactNode;
 }
 
-const chevronLeft: IconDraw = (color = colors.text) => (
-  <path
-    d="M14.5 3.5 6 12l8.5 8.5"
-    fill="none"
-    stroke={color}
-    strokeWidth="2.2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-);
+/** An open arrow head along `d`, in the stroke of the back and fold pictures. */
+const chevron =
+  (d: string, strokeWidth: number) =>
+  (c: string): ReactNode =>
+    strokePath(d, c, strokeWidth, 'both');
+
+const chevronLeft = chevron('M14.5 3.5 6 12l8.5 8.5', 2.2);
 
 /** The tick in a filled circle of the chosen rows and pictures. */
-export function tickCircle(fill: string = colors.primary, r = 11): ReactNode {
+export function tickCircle(fill: string = colors.primary, r = 11, tickWidth = 2.2): ReactNode {
   return (
     <>
       <circle cx="12" cy="12" r={r} fill={fill} />
-      <path
-        d="M6.5 12.5l3.5 3.5 7.5-8"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      {strokePath('M6.5 12.5l3.5 3.5 7.5-8', colors.white, tickWidth, 'both')}
+    </>
+  );
+}
+
+/** The empty circle of a row not chosen, greyed out where it cannot be chosen. */
+export function untickedCircle(fill = 'none', stroke: string = colors.textHint): ReactNode {
+  return <circle cx="12" cy="12" r="10.5" fill={fill} stroke={stroke} strokeWidth="1.5" />;
+}
+
+/** The grey cross of the close buttons. */
+export function closeCross(): ReactNode {
+  return strokePath('M5 5l14 14M19 5 5 19', colors.textHint, 2.2, 'cap');
+}
+
+/** The waste bin of the delete buttons. */
+export function wasteBin(c: string): ReactNode {
+  return (
+    <g fill="none" stroke={c} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+      <path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
+    </g>
+  );
+}
+
+/** A map pin with a white hole, the mark of an address. */
+function mapPin(c: string): ReactNode {
+  return (
+    <>
+      <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={c} />
+      <circle cx="12" cy="9.5" r="2.8" fill={colors.white} />
     </>
   );
 }
@@ -64,13 +84,7 @@ const tabMarket: IconDraw = (c = GREY) => (
       strokeWidth="1.8"
       strokeLinejoin="round"
     />
-    <path
-      d="M8.5 10V6.5a3.5 3.5 0 0 1 7 0V10"
-      fill="none"
-      stroke={c === TEAL ? colors.white : c}
-      strokeWidth="1.8"
-      strokeLinecap="round"
-    />
+    {strokePath('M8.5 10V6.5a3.5 3.5 0 0 1 7 0V10', c === TEAL ? colors.white : c, 1.8, 'cap')}
   </>
 );
 const tabOrder: IconDraw = (c = GREY) => (
@@ -85,12 +99,7 @@ const tabOrder: IconDraw = (c = GREY) => (
       stroke={c}
       strokeWidth="1.8"
     />
-    <path
-      d="M8 8h8M8 12h8M8 16h5"
-      stroke={c === TEAL ? colors.white : c}
-      strokeWidth="1.8"
-      strokeLinecap="round"
-    />
+    {roundLines('M8 8h8M8 12h8M8 16h5', c === TEAL ? colors.white : c, 1.8)}
   </>
 );
 const tabMe: IconDraw = (c = GREY) => (
@@ -115,19 +124,53 @@ const magnifier =
     </g>
   );
 
-/** An open arrow head along `d`, in the stroke of the back and fold pictures. */
-const chevron =
-  (d: string, strokeWidth: number) =>
-  (c: string): ReactNode => (
-    <path
-      d={d}
-      fill="none"
-      stroke={c}
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
+// The pieces of the empty and error pictures, in the lines and fills of the illustrations.
+
+interface SheetBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  rx: number;
+}
+
+/** The sheet of paper the pictures show, outlined on its `fill`. */
+function paperSheet(box: SheetBox, fill: string): ReactNode {
+  return <rect {...box} fill={fill} stroke={colors.illustrationLine} strokeWidth="2" />;
+}
+
+/** The lines written on a sheet: one round-ended bar of each width, `step` below the last. */
+function textLines(
+  at: { x: number; top: number; step: number; height: number },
+  widths: readonly number[],
+): ReactNode {
+  return widths.map((width, i) => (
+    <rect
+      key={i}
+      x={at.x}
+      y={at.top + i * at.step}
+      width={width}
+      height={at.height}
+      rx={at.height / 2}
+      fill={colors.illustrationLine}
     />
+  ));
+}
+
+/** The magnifier over a sheet: a white lens ringed `ring` wide, and its handle along `handle`. */
+function magnifierOver(
+  lens: { cx: number; cy: number; r: number },
+  ring: number,
+  handle: string,
+  handleWidth: number,
+): ReactNode {
+  return (
+    <>
+      <circle {...lens} fill={colors.white} stroke={colors.illustrationStroke} strokeWidth={ring} />
+      {roundLines(handle, colors.illustrationStroke, handleWidth)}
+    </>
   );
+}
 
 const ICONS: Record<string, IconDraw | Drawing> = {
   'images/tab/tab_home.png': () => tabHome(GREY),
@@ -141,33 +184,12 @@ const ICONS: Record<string, IconDraw | Drawing> = {
   // The dark arrow of the white bars and the white one of the teal bars; both can be tinted.
   'images/common/ic_back_black.png': { color: colors.text, draw: chevronLeft },
   'images/common/ico_goback.png': { color: colors.white, draw: chevronLeft },
-  'images/common/img_close@3x.png': () => (
-    <path
-      d="M5 5l14 14M19 5 5 19"
-      fill="none"
-      stroke={colors.textHint}
-      strokeWidth="2.2"
-      strokeLinecap="round"
-    />
-  ),
-  'images/common/ic_arrow_right_gray.png': () => (
-    <path
-      d="M9 4l8 8-8 8"
-      fill="none"
-      stroke={colors.textHint}
-      strokeWidth="2.2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  ),
+  'images/common/img_close@3x.png': closeCross,
+  'images/common/ic_arrow_right_gray.png': () => strokePath('M9 4l8 8-8 8', colors.textHint, 2.2, 'both'),
   'images/finance/ico_select.png': () => tickCircle(),
   'images/mine/btn_xz_pre@3x.png': () => tickCircle(),
-  'images/mine/btn_xz_nor@3x.png': () => (
-    <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
-  ),
-  'images/finance/ico_unselect.png': () => (
-    <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
-  ),
+  'images/mine/btn_xz_nor@3x.png': () => untickedCircle(),
+  'images/finance/ico_unselect.png': () => untickedCircle(),
   'images/order/ic_order_search.png': { color: colors.text, draw: magnifier(2) },
   'images/order/ic_search_small.png': { color: colors.textMuted, draw: magnifier(2.4) },
   'images/ic_arrow_right.png': { color: colors.textMuted, draw: chevron('M9 4l8 8-8 8', 2.6) },
@@ -179,23 +201,9 @@ const ICONS: Record<string, IconDraw | Drawing> = {
     draw: () => (
       <>
         <ellipse cx="75" cy="92" rx="50" ry="5" fill={colors.illustrationShadow} />
-        <rect
-          x="45"
-          y="14"
-          width="60"
-          height="70"
-          rx="6"
-          fill={colors.greyF7F9FC}
-          stroke={colors.illustrationLine}
-          strokeWidth="2"
-        />
+        {paperSheet({ x: 45, y: 14, width: 60, height: 70, rx: 6 }, colors.greyF7F9FC)}
         <circle cx="75" cy="44" r="16" fill="none" stroke={colors.illustrationStroke} strokeWidth="3" />
-        <path
-          d="M69 38l12 12M81 38 69 50"
-          stroke={colors.illustrationStroke}
-          strokeWidth="3"
-          strokeLinecap="round"
-        />
+        {roundLines('M69 38l12 12M81 38 69 50', colors.illustrationStroke, 3)}
         <rect x="57" y="68" width="36" height="4" rx="2" fill={colors.illustrationLine} />
       </>
     ),
@@ -206,56 +214,28 @@ const ICONS: Record<string, IconDraw | Drawing> = {
     draw: () => (
       <>
         <ellipse cx="80" cy="166" rx="56" ry="6" fill={colors.illustrationShadow} />
-        <rect
-          x="36"
-          y="30"
-          width="76"
-          height="100"
-          rx="8"
-          fill={colors.greyF7F9FC}
-          stroke={colors.illustrationLine}
-          strokeWidth="2"
-        />
-        <rect x="48" y="50" width="52" height="6" rx="3" fill={colors.illustrationLine} />
-        <rect x="48" y="66" width="40" height="6" rx="3" fill={colors.illustrationLine} />
-        <rect x="48" y="82" width="46" height="6" rx="3" fill={colors.illustrationLine} />
-        <circle
-          cx="106"
-          cy="114"
-          r="20"
-          fill={colors.white}
-          stroke={colors.illustrationStroke}
-          strokeWidth="4"
-        />
-        <path d="M120 128l14 14" stroke={colors.illustrationStroke} strokeWidth="6" strokeLinecap="round" />
+        {paperSheet({ x: 36, y: 30, width: 76, height: 100, rx: 8 }, colors.greyF7F9FC)}
+        {textLines({ x: 48, top: 50, step: 16, height: 6 }, [52, 40, 46])}
+        {magnifierOver({ cx: 106, cy: 114, r: 20 }, 4, 'M120 128l14 14', 6)}
       </>
     ),
   },
   'images/order/ico_search_delete.png': {
     color: colors.text,
-    draw: (c) => (
-      <g fill="none" stroke={c} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
-        <path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
-      </g>
-    ),
+    draw: wasteBin,
   },
   'images/ico_close_gray.png': {
     color: colors.greyC7CCD4,
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="10" fill={c} />
-        <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
+        {roundLines('M8.5 8.5l7 7M15.5 8.5l-7 7', colors.white, 2)}
       </>
     ),
   },
   'images/order/ic_order_address.png': {
     color: colors.primary,
-    draw: (c) => (
-      <>
-        <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={c} />
-        <circle cx="12" cy="9.5" r="2.8" fill={colors.white} />
-      </>
-    ),
+    draw: mapPin,
   },
   'images/order/ic_orderdetail_more.png': {
     color: colors.text,
@@ -272,13 +252,7 @@ const ICONS: Record<string, IconDraw | Drawing> = {
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="10" fill="none" stroke={c} strokeWidth="1.8" />
-        <path
-          d="M9.2 9.3a2.9 2.9 0 1 1 4.3 2.5c-1 .6-1.5 1.1-1.5 2.3"
-          fill="none"
-          stroke={c}
-          strokeWidth="1.8"
-          strokeLinecap="round"
-        />
+        {strokePath('M9.2 9.3a2.9 2.9 0 1 1 4.3 2.5c-1 .6-1.5 1.1-1.5 2.3', c, 1.8, 'cap')}
         <circle cx="12" cy="17.3" r="1.1" fill={c} />
       </>
     ),
@@ -288,28 +262,9 @@ const ICONS: Record<string, IconDraw | Drawing> = {
     draw: () => (
       <>
         <ellipse cx="75" cy="90" rx="52" ry="6" fill={colors.illustrationShadow} />
-        <rect
-          x="42"
-          y="20"
-          width="66"
-          height="62"
-          rx="6"
-          fill={colors.pageBackground}
-          stroke={colors.illustrationLine}
-          strokeWidth="2"
-        />
-        <rect x="52" y="34" width="46" height="5" rx="2.5" fill={colors.illustrationLine} />
-        <rect x="52" y="46" width="34" height="5" rx="2.5" fill={colors.illustrationLine} />
-        <rect x="52" y="58" width="40" height="5" rx="2.5" fill={colors.illustrationLine} />
-        <circle
-          cx="104"
-          cy="66"
-          r="13"
-          fill={colors.white}
-          stroke={colors.illustrationStroke}
-          strokeWidth="3"
-        />
-        <path d="M113 75l9 9" stroke={colors.illustrationStroke} strokeWidth="4" strokeLinecap="round" />
+        {paperSheet({ x: 42, y: 20, width: 66, height: 62, rx: 6 }, colors.pageBackground)}
+        {textLines({ x: 52, top: 34, step: 12, height: 5 }, [46, 34, 40])}
+        {magnifierOver({ cx: 104, cy: 66, r: 13 }, 3, 'M113 75l9 9', 4)}
       </>
     ),
   },
@@ -319,14 +274,7 @@ const ICONS: Record<string, IconDraw | Drawing> = {
     draw: (c) => (
       <>
         <circle cx="10" cy="10" r="10" fill={c} />
-        <path
-          d="M11.5 5.5 7 10l4.5 4.5"
-          fill="none"
-          stroke={colors.white}
-          strokeWidth="1.8"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        {strokePath('M11.5 5.5 7 10l4.5 4.5', colors.white, 1.8, 'both')}
       </>
     ),
   },
@@ -363,30 +311,21 @@ const ICONS: Record<string, IconDraw | Drawing> = {
   },
   'images/home/wuliu_end.png': {
     color: colors.badge,
-    draw: (c) => (
-      <>
-        <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={c} />
-        <circle cx="12" cy="9.5" r="2.8" fill={colors.white} />
-      </>
-    ),
+    draw: mapPin,
   },
   'images/common/ico_guanbi.png': {
     color: colors.textHint,
-    draw: (c) => (
-      <path d="M6 6l12 12M18 6 6 18" fill="none" stroke={c} strokeWidth="2" strokeLinecap="round" />
-    ),
+    draw: (c) => strokePath('M6 6l12 12M18 6 6 18', c, 2, 'cap'),
   },
   'images/mall/goods_dail_icon.png': {
     color: colors.primary,
-    draw: (c) => (
-      <path
-        d="M6.6 3.5 9 3l1.6 4.2-2 1.4a11 11 0 0 0 6.8 6.8l1.4-2L21 15l-.5 2.4A2.6 2.6 0 0 1 18 19.5 15.5 15.5 0 0 1 4.5 6 2.6 2.6 0 0 1 6.6 3.5z"
-        fill="none"
-        stroke={c}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    ),
+    draw: (c) =>
+      strokePath(
+        'M6.6 3.5 9 3l1.6 4.2-2 1.4a11 11 0 0 0 6.8 6.8l1.4-2L21 15l-.5 2.4A2.6 2.6 0 0 1 18 19.5 15.5 15.5 0 0 1 4.5 6 2.6 2.6 0 0 1 6.6 3.5z',
+        c,
+        1.6,
+        'join',
+      ),
   },
   'images/mall/goods_similar_icon.png': {
     viewBox: '0 0 60 30',
@@ -528,6 +467,8 @@ export interface IconSvgProps {
   width: number;
   height?: number;
   viewBox?: string;
+  /** How the picture fits a box of another shape; by default it is centred whole. */
+  preserveAspectRatio?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -538,6 +479,7 @@ export function IconSvg({
   width,
   height = width,
   viewBox = '0 0 24 24',
+  preserveAspectRatio = 'xMidYMid meet',
   style,
   children,
 }: IconSvgProps) {
@@ -547,7 +489,7 @@ export function IconSvg({
       width={width}
       height={height}
       viewBox={viewBox}
-      preserveAspectRatio="xMidYMid meet"
+      preserveAspectRatio={preserveAspectRatio}
       aria-hidden="true"
       style={{ display: 'block', flex: 'none', ...style }}
     >

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../theme';
+import { IconSvg } from '../asset_icon';
+import { roundLines, strokePath } from '../icon_pieces';
 
 /** The empty-slot picture of the single slot. */
 export const SLOT_ADD_ASSET = 'images/order/img_loading_zel.png';
@@ -21,12 +23,7 @@ const addTile =
   () => (
     <>
       <rect x="0" y="0" width="100" height="100" fill={colors.greyF7F8FA} />
-      <path
-        d={caption ? 'M50 28v28M36 42h28' : 'M50 34v32M34 50h32'}
-        stroke={colors.greyC3C8D0}
-        strokeWidth="3"
-        strokeLinecap="round"
-      />
+      {roundLines(caption ? 'M50 28v28M36 42h28' : 'M50 34v32M34 50h32', colors.greyC3C8D0, 3)}
       {caption ? (
         <text x="50" y="76" textAnchor="middle" fontSize="12" fill={colors.textHint}>
           {caption}
@@ -49,20 +46,14 @@ const holder: Draw = () => (
       strokeWidth="2.5"
     />
     <circle cx="41" cy="44" r="4" fill={colors.inputBorder} />
-    <path
-      d="M32 64l12-11 8 7 6-5 10 9"
-      fill="none"
-      stroke={colors.inputBorder}
-      strokeWidth="2.5"
-      strokeLinejoin="round"
-    />
+    {strokePath('M32 64l12-11 8 7 6-5 10 9', colors.inputBorder, 2.5, 'join')}
   </>
 );
 
 const clear: Draw = () => (
   <>
     <circle cx="50" cy="50" r="48" fill={colors.blackA55} />
-    <path d="M33 33l34 34M67 33 33 67" stroke={colors.white} strokeWidth="8" strokeLinecap="round" />
+    {roundLines('M33 33l34 34M67 33 33 67', colors.white, 8)}
   </>
 );
 
@@ -102,16 +93,15 @@ export function SlotAsset({ asset, width, height, fit, style }: SlotAssetProps) 
     );
   }
   return (
-    <svg
-      data-asset={asset}
+    <IconSvg
+      asset={asset}
       width={width}
       height={height}
       viewBox="0 0 100 100"
       preserveAspectRatio={fit === 'fill' ? 'none' : 'xMidYMid slice'}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
+      style={style}
     >
       {draw()}
-    </svg>
+    </IconSvg>
   );
 }

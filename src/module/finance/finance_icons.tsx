@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IconSvg } from '../../components/asset_icon';
+import { closeCross, IconSvg, tickCircle } from '../../components/asset_icon';
+import { roundLines, strokePath } from '../../components/icon_pieces';
 import { colors } from '../../theme';
 
 // The pictures of the fund account, withdrawal and bank card pages, drawn inline so that no
@@ -22,13 +23,7 @@ const TEAL = colors.primary;
 const help = (color: string): ReactNode => (
   <>
     <circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth="1.8" />
-    <path
-      d="M9.3 9.4a2.8 2.8 0 0 1 5.4 1c0 1.9-2.7 2.3-2.7 4"
-      fill="none"
-      stroke={color}
-      strokeWidth="1.8"
-      strokeLinecap="round"
-    />
+    {strokePath('M9.3 9.4a2.8 2.8 0 0 1 5.4 1c0 1.9-2.7 2.3-2.7 4', color, 1.8, 'cap')}
     <circle cx="12" cy="17.6" r="1.1" fill={color} />
   </>
 );
@@ -37,25 +32,17 @@ const DRAWINGS: Record<FinanceAsset, ReactNode> = {
   'images/common/ic_1.png': (
     <>
       <rect x="4" y="3" width="16" height="18" rx="2" fill={colors.orangeFF9F43} />
-      <path d="M8 8h8M8 12h8M8 16h5" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" />
+      {roundLines('M8 8h8M8 12h8M8 16h5', colors.white, 1.8)}
     </>
   ),
   'images/common/ic_2.png': (
     <>
       <circle cx="12" cy="12" r="10" fill={colors.blue47A9FE} />
-      <path d="M12 10.5V17" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
+      {roundLines('M12 10.5V17', colors.white, 2)}
       <circle cx="12" cy="7.2" r="1.3" fill={colors.white} />
     </>
   ),
-  'images/common/ic_close.png': (
-    <path
-      d="M5 5l14 14M19 5 5 19"
-      fill="none"
-      stroke={colors.textHint}
-      strokeWidth="2.2"
-      strokeLinecap="round"
-    />
-  ),
+  'images/common/ic_close.png': closeCross(),
   'images/finance/finance_tixian_icon.png': (
     <g fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
       <rect x="3" y="6" width="18" height="13" rx="2" />
@@ -89,19 +76,7 @@ const DRAWINGS: Record<FinanceAsset, ReactNode> = {
       <path d="M15.5 15.5 20 20" />
     </g>
   ),
-  'images/finance/ico_success.png': (
-    <>
-      <circle cx="12" cy="12" r="11" fill={TEAL} />
-      <path
-        d="M6.5 12.5l3.5 3.5 7.5-8"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </>
-  ),
+  'images/finance/ico_success.png': tickCircle(TEAL, 11, 2),
 };
 
 export interface InlineIconProps {

@@ -1,12 +1,13 @@
 // The address pages' pictures, drawn inline (no image requests); each carries its asset path.
 import { colors } from '../../../theme';
 import { IconSvg } from '../../../components/asset_icon';
+import { roundLines, strokePath } from '../../../components/icon_pieces';
 
 export function SearchIcon() {
   return (
     <IconSvg asset="images/address/ico_glcl_search.png" width={14} viewBox="0 0 14 14">
       <circle cx="6" cy="6" r="4.6" fill="none" stroke={colors.textHint} strokeWidth="1.6" />
-      <path d="M9.4 9.4 12.8 12.8" stroke={colors.textHint} strokeWidth="1.6" strokeLinecap="round" />
+      {roundLines('M9.4 9.4 12.8 12.8', colors.textHint, 1.6)}
     </IconSvg>
   );
 }
@@ -14,14 +15,13 @@ export function SearchIcon() {
 export function EditIcon() {
   return (
     <IconSvg asset="images/address/icon_edit_action.png" width={20} viewBox="0 0 20 20">
-      <path d="M3.5 16.5h13" stroke={colors.textHint} strokeWidth="1.4" strokeLinecap="round" />
-      <path
-        d="M5 13.2 13.6 4.6a1.4 1.4 0 0 1 2 0l.3.3a1.4 1.4 0 0 1 0 2L7.3 15.5H5z"
-        fill="none"
-        stroke={colors.primary}
-        strokeWidth="1.4"
-        strokeLinejoin="round"
-      />
+      {roundLines('M3.5 16.5h13', colors.textHint, 1.4)}
+      {strokePath(
+        'M5 13.2 13.6 4.6a1.4 1.4 0 0 1 2 0l.3.3a1.4 1.4 0 0 1 0 2L7.3 15.5H5z',
+        colors.primary,
+        1.4,
+        'join',
+      )}
     </IconSvg>
   );
 }

@@ -1,4 +1,4 @@
-import { IconSvg, tickCircle } from '../../../components/asset_icon';
+import { IconSvg, tickCircle, untickedCircle } from '../../../components/asset_icon';
 import { colors } from '../../../theme';
 
 export type CheckLook = 'on' | 'off' | 'disabled';
@@ -8,20 +8,11 @@ export function CheckMark({ look, testId }: { look: CheckLook; testId?: string }
   return (
     <span data-testid={testId} data-check={look} style={{ display: 'inline-flex', flex: 'none' }}>
       <IconSvg width={18}>
-        {look === 'on' ? (
-          tickCircle()
-        ) : look === 'off' ? (
-          <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
-        ) : (
-          <circle
-            cx="12"
-            cy="12"
-            r="10.5"
-            fill={colors.greyE0E0E0}
-            stroke={colors.divider}
-            strokeWidth="1.5"
-          />
-        )}
+        {look === 'on'
+          ? tickCircle()
+          : look === 'off'
+            ? untickedCircle()
+            : untickedCircle(colors.greyE0E0E0, colors.divider)}
       </IconSvg>
     </span>
   );

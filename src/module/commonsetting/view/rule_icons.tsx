@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { colors } from '../../../theme';
 import { IconSvg, tickCircle } from '../../../components/asset_icon';
+import { roundLines, strokePath } from '../../../components/icon_pieces';
 
 /*
  * The icons of the freight rule pages, drawn inline so they need no image requests; each keeps
@@ -8,27 +9,19 @@ import { IconSvg, tickCircle } from '../../../components/asset_icon';
  */
 const TEAL = colors.primary;
 
+/** The grey arrow of the rows that open a detail. */
+const detailArrow = strokePath('M9 5l7 7-7 7', colors.textHint, 2, 'cap');
+
 const DRAW: Record<string, ReactNode> = {
-  'images/address/icon_detail_20.png': (
-    <path d="M9 5l7 7-7 7" fill="none" stroke={colors.textHint} strokeWidth="2" strokeLinecap="round" />
-  ),
-  'images/address/icon_detail_goto.png': (
-    <path d="M9 5l7 7-7 7" fill="none" stroke={colors.textHint} strokeWidth="2" strokeLinecap="round" />
-  ),
+  'images/address/icon_detail_20.png': detailArrow,
+  'images/address/icon_detail_goto.png': detailArrow,
   'images/address/icon_address_action.png': (
     <>
-      <path
-        d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z"
-        fill="none"
-        stroke={TEAL}
-        strokeWidth="2"
-      />
+      {strokePath('M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z', TEAL, 2)}
       <circle cx="12" cy="9.5" r="2.5" fill={TEAL} />
     </>
   ),
-  'images/address/icon_alert_close.png': (
-    <path d="M5 5l14 14M19 5 5 19" stroke={colors.textHint} strokeWidth="2.2" strokeLinecap="round" />
-  ),
+  'images/address/icon_alert_close.png': roundLines('M5 5l14 14M19 5 5 19', colors.textHint, 2.2),
   'images/address/icon_choose_select.png': tickCircle(TEAL, 10),
   'images/address/icon_choose_nor.png': (
     <circle cx="12" cy="12" r="9.5" fill="none" stroke={colors.disabled} strokeWidth="1.5" />
@@ -53,14 +46,11 @@ const DRAW: Record<string, ReactNode> = {
       />
     </>
   ),
-  'images/address/icon_edit_action.png': (
-    <path
-      d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
-      fill="none"
-      stroke={colors.textHint}
-      strokeWidth="1.8"
-      strokeLinejoin="round"
-    />
+  'images/address/icon_edit_action.png': strokePath(
+    'M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4',
+    colors.textHint,
+    1.8,
+    'join',
   ),
 };
 

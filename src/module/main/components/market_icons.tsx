@@ -1,17 +1,12 @@
 // Pictures of the coal-mine market pages, drawn inline; each carries the path of its asset.
 import { IconSvg } from '../../../components/asset_icon';
+import { strokePath } from '../../../components/icon_pieces';
 import { colors } from '../../../theme';
 
 export function DeleteIcon() {
   return (
     <IconSvg asset="images/home/home_search_dele.png" width={15} height={15} viewBox="0 0 15 15">
-      <path
-        d="M2 3.5h11M5.5 3.5V2h4v1.5M3.5 3.5l.8 10h6.4l.8-10"
-        fill="none"
-        stroke={colors.textMuted}
-        strokeWidth="1.2"
-        strokeLinejoin="round"
-      />
+      {strokePath('M2 3.5h11M5.5 3.5V2h4v1.5M3.5 3.5l.8 10h6.4l.8-10', colors.textMuted, 1.2, 'join')}
     </IconSvg>
   );
 }
@@ -51,12 +46,11 @@ export function WxIcon({ circle }: { circle: boolean }) {
 export function DistanceIcon() {
   return (
     <IconSvg asset="images/home/ico_sy_dtzm@2x.png" width={16} height={16} viewBox="0 0 16 16">
-      <path
-        d="M8 1.5a4.5 4.5 0 0 1 4.5 4.5c0 3.2-4.5 8.5-4.5 8.5S3.5 9.2 3.5 6A4.5 4.5 0 0 1 8 1.5z"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="1.3"
-      />
+      {strokePath(
+        'M8 1.5a4.5 4.5 0 0 1 4.5 4.5c0 3.2-4.5 8.5-4.5 8.5S3.5 9.2 3.5 6A4.5 4.5 0 0 1 8 1.5z',
+        colors.white,
+        1.3,
+      )}
       <circle cx="8" cy="6" r="1.6" fill={colors.white} />
     </IconSvg>
   );

@@ -2,6 +2,7 @@
 // carries the path of the asset it stands for.
 import { colors } from '../../../theme';
 import { IconSvg } from '../../../components/asset_icon';
+import { strokePath } from '../../../components/icon_pieces';
 
 function Svg(props: { asset: string; w: number; h: number; view: string; children: React.ReactNode }) {
   return (
@@ -22,13 +23,7 @@ export function HomeLogo({ w, h }: { w: number; h: number }) {
 export function LocArrow() {
   return (
     <Svg asset="images/home/home_loc_arrow.png" w={13} h={8.5} view="0 0 13 8.5">
-      <path
-        d="M1.5 1.5 6.5 7l5-5.5"
-        fill="none"
-        stroke={colors.text}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
+      {strokePath('M1.5 1.5 6.5 7l5-5.5', colors.text, 1.6, 'cap')}
     </Svg>
   );
 }
@@ -36,7 +31,7 @@ export function LocArrow() {
 export function MoreArrow({ color = colors.textMuted }: { color?: string }) {
   return (
     <Svg asset="images/home/home_arrow.png" w={6} h={10} view="0 0 6 10">
-      <path d="m1 1 4 4-4 4" fill="none" stroke={color} strokeWidth="1.3" strokeLinecap="round" />
+      {strokePath('m1 1 4 4-4 4', color, 1.3, 'cap')}
     </Svg>
   );
 }
@@ -70,13 +65,7 @@ export function ToTopIcon() {
   return (
     <Svg asset="images/home/home_to_top.png" w={34.5} h={34.5} view="0 0 34 34">
       <circle cx="17" cy="17" r="16" fill={colors.white} stroke={colors.greyE0E0E0} />
-      <path
-        d="M11 19l6-6 6 6"
-        fill="none"
-        stroke={colors.textSecondary}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
+      {strokePath('M11 19l6-6 6 6', colors.textSecondary, 1.8, 'cap')}
     </Svg>
   );
 }

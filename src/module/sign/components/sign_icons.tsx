@@ -1,4 +1,4 @@
-import { AssetIcon, IconSvg, tickCircle } from '../../../components/asset_icon';
+import { AssetIcon, IconSvg, tickCircle, untickedCircle } from '../../../components/asset_icon';
 import { colors, fontSizes } from '../../../theme';
 
 /** The right arrow of the sign-for rows. */
@@ -10,11 +10,7 @@ export function ArrowRight({ size = 15 }: { size?: number }) {
 export function ReasonMark({ marked }: { marked: boolean }) {
   return (
     <IconSvg asset={marked ? 'images/ico_close_xian.png' : 'images/ico_close_nor.png'} width={18}>
-      {marked ? (
-        tickCircle()
-      ) : (
-        <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.textHint} strokeWidth="1.5" />
-      )}
+      {marked ? tickCircle() : untickedCircle()}
     </IconSvg>
   );
 }

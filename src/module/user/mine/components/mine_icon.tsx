@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
+import { roundLines, strokePath } from '../../../../components/icon_pieces';
 
 const TEAL = colors.primary;
 
@@ -11,7 +12,7 @@ type Glyph = (fg: string) => ReactNode;
 const doc: Glyph = (fg) => (
   <>
     <rect x="7" y="5" width="10" height="14" rx="1.5" fill="none" stroke={fg} strokeWidth="1.6" />
-    <path d="M9.5 9h5M9.5 12h5M9.5 15h3" stroke={fg} strokeWidth="1.6" strokeLinecap="round" />
+    {roundLines('M9.5 9h5M9.5 12h5M9.5 15h3', fg, 1.6)}
   </>
 );
 const coin: Glyph = (fg) => (
@@ -26,70 +27,33 @@ const coin: Glyph = (fg) => (
     />
   </>
 );
-const shield: Glyph = (fg) => (
-  <path
-    d="M12 5l6 2.2v4.6c0 3.6-2.6 6-6 7.2-3.4-1.2-6-3.6-6-7.2V7.2z"
-    fill="none"
-    stroke={fg}
-    strokeWidth="1.6"
-    strokeLinejoin="round"
-  />
-);
+const shield: Glyph = (fg) =>
+  strokePath('M12 5l6 2.2v4.6c0 3.6-2.6 6-6 7.2-3.4-1.2-6-3.6-6-7.2V7.2z', fg, 1.6, 'join');
 const pin: Glyph = (fg) => (
   <>
-    <path
-      d="M12 19s-5-4.6-5-8.5a5 5 0 0 1 10 0c0 3.9-5 8.5-5 8.5z"
-      fill="none"
-      stroke={fg}
-      strokeWidth="1.6"
-    />
+    {strokePath('M12 19s-5-4.6-5-8.5a5 5 0 0 1 10 0c0 3.9-5 8.5-5 8.5z', fg, 1.6)}
     <circle cx="12" cy="10.5" r="1.8" fill={fg} />
   </>
 );
-const star: Glyph = (fg) => (
-  <path
-    d="M12 5.5l2 4.2 4.5.6-3.3 3.1.8 4.5-4-2.2-4 2.2.8-4.5-3.3-3.1 4.5-.6z"
-    fill="none"
-    stroke={fg}
-    strokeWidth="1.5"
-    strokeLinejoin="round"
-  />
-);
-const chart: Glyph = (fg) => (
-  <path d="M6 18h12M8 16v-4M12 16V8M16 16v-6" stroke={fg} strokeWidth="1.8" strokeLinecap="round" />
-);
+const star: Glyph = (fg) =>
+  strokePath('M12 5.5l2 4.2 4.5.6-3.3 3.1.8 4.5-4-2.2-4 2.2.8-4.5-3.3-3.1 4.5-.6z', fg, 1.5, 'join');
+const chart: Glyph = (fg) => roundLines('M6 18h12M8 16v-4M12 16V8M16 16v-6', fg, 1.8);
 const people: Glyph = (fg) => (
   <>
     <circle cx="10" cy="9.5" r="2.6" fill="none" stroke={fg} strokeWidth="1.6" />
-    <path
-      d="M5.5 18a4.5 4.5 0 0 1 9 0M15 7.5a2.4 2.4 0 0 1 0 4.6M16.5 14.5A4 4 0 0 1 18.5 18"
-      fill="none"
-      stroke={fg}
-      strokeWidth="1.6"
-      strokeLinecap="round"
-    />
+    {strokePath(
+      'M5.5 18a4.5 4.5 0 0 1 9 0M15 7.5a2.4 2.4 0 0 1 0 4.6M16.5 14.5A4 4 0 0 1 18.5 18',
+      fg,
+      1.6,
+      'cap',
+    )}
   </>
 );
-const box: Glyph = (fg) => (
-  <path
-    d="M6 9l6-3 6 3v6l-6 3-6-3zM6 9l6 3 6-3M12 12v6"
-    fill="none"
-    stroke={fg}
-    strokeWidth="1.5"
-    strokeLinejoin="round"
-  />
-);
+const box: Glyph = (fg) => strokePath('M6 9l6-3 6 3v6l-6 3-6-3zM6 9l6 3 6-3M12 12v6', fg, 1.5, 'join');
 const check: Glyph = (fg) => (
   <>
     <rect x="6" y="6" width="12" height="12" rx="2" fill="none" stroke={fg} strokeWidth="1.6" />
-    <path
-      d="M9 12.2l2.2 2.2L15.5 10"
-      fill="none"
-      stroke={fg}
-      strokeWidth="1.6"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
+    {strokePath('M9 12.2l2.2 2.2L15.5 10', fg, 1.6, 'both')}
   </>
 );
 const grid: Glyph = (fg) => (
@@ -137,12 +101,11 @@ const OTHER: Record<string, (size: number) => ReactNode> = {
   'images/mine/ic_mine_setting.png': (s) => (
     <Svg asset="images/mine/ic_mine_setting.png" size={s}>
       <circle cx="12" cy="12" r="3" fill="none" stroke={colors.text} strokeWidth="1.8" />
-      <path
-        d="M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"
-        stroke={colors.text}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
+      {roundLines(
+        'M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6',
+        colors.text,
+        1.8,
+      )}
     </Svg>
   ),
   'images/mine/ic_mine_head.png': (s) => (
@@ -160,14 +123,7 @@ const OTHER: Record<string, (size: number) => ReactNode> = {
   ),
   'images/mine/ic_mine_fin_arrow.png': (s) => (
     <Svg asset="images/mine/ic_mine_fin_arrow.png" size={s}>
-      <path
-        d="M9 5l7 7-7 7"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      {strokePath('M9 5l7 7-7 7', colors.white, 2.4, 'both')}
     </Svg>
   ),
 };

@@ -246,3 +246,9 @@ export function topCorners(radius: number): CSSProperties {
 export function lineClamp(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' };
 }
+
+/** A row's value: it takes the width its label leaves and stands at the right. */
+export const rowValue: Readonly<CSSProperties> = { flex: 1, textAlign: 'right' };
+
+/** The title of a bar or a sheet's head: it takes the width its side boxes leave, centred. */
+export const barTitle: Readonly<CSSProperties> = { flex: 1, textAlign: 'center' };

@@ -9,7 +9,16 @@ import {
   showModalDialog,
   titleStyle,
 } from './dialog_frame';
-import { colors, fontSizes, flexCenter, flexColumn, flexColumnCenter, lineClamp, topCorners } from '../theme';
+import {
+  colors,
+  fontSizes,
+  flexCenter,
+  flexColumn,
+  flexColumnCenter,
+  lineClamp,
+  topCorners,
+  barTitle,
+} from '../theme';
 
 export interface CustomDialogProps {
   title?: string | null;
@@ -239,9 +248,8 @@ function BottomSheetPanel({
         <div
           data-testid="bottom-sheet-title"
           style={{
-            flex: 1,
+            ...barTitle,
             minWidth: 0,
-            textAlign: 'center',
             fontSize: fontSizes.heading,
             fontWeight: 700,
             color: colors.text,

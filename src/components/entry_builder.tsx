@@ -7,7 +7,7 @@ import {
   type TextInputFormatter,
 } from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
-import { colors, fontSizes, bareControl, ellipsis } from '../theme';
+import { colors, fontSizes, bareControl, ellipsis, rowValue } from '../theme';
 import { IconSvg } from './asset_icon';
 
 // ---------------------------------------------------------------------------------------------
@@ -351,9 +351,8 @@ export class XEntryBuilder {
         <span
           data-testid="x-entry-value"
           style={{
-            flex: 1,
+            ...rowValue,
             minWidth: 0,
-            textAlign: 'right',
             fontSize: valueSize,
             color: hasValue ? colors.text : colors.textHint,
             ...ellipsis,

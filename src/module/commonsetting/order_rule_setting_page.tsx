@@ -16,7 +16,7 @@ import {
 } from './order_rule_setting_state';
 import { SlideButton, useSlideButtonGroup } from '../../components/mb_left_scroll_delete_view';
 import { RuleIcon } from './view/rule_icons';
-import { colors, fontSizes, ellipsis, flexCenter, flexRow } from '../../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow, rowValue } from '../../theme';
 
 export interface OrderRuleSettingItemViewProps {
   title: string;
@@ -86,9 +86,8 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
             <span
               data-testid="rule-card-value"
               style={{
-                flex: 1,
+                ...rowValue,
                 minWidth: 0,
-                textAlign: 'right',
                 color: colors.text,
                 marginLeft: 10,
                 overflowWrap: 'anywhere',

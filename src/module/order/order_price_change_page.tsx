@@ -15,7 +15,7 @@ import { OrderPriceChangeItem } from './order_price_change_item';
 import type { PriceCardDeps } from './order_price_change_card_state';
 import { _OrderPriceState, type PickTime } from './order_price_change_state';
 import { fixed2 } from './order_detail_money_handler';
-import { colors, fontSizes, flexColumn } from '../../theme';
+import { colors, fontSizes, flexColumn, rowValue } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** Two decimals of an amount as sent; "--" when the order has none. */
@@ -148,8 +148,7 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
               <span
                 data-testid="effective-time-value"
                 style={{
-                  flex: 1,
-                  textAlign: 'right',
+                  ...rowValue,
                   fontSize: fontSizes.item,
                   color: state.effectiveTime ? colors.text : colors.textHint,
                   marginRight: 5,

@@ -14,7 +14,7 @@ import type { KeyEvent } from './pwdkeyboard/key_event';
 import { MainKeyboard } from './pwdkeyboard/main_keyboard';
 import { MyKeyboard } from './pwdkeyboard/my_keyboard';
 import { PayPwdSetup } from './pay_pwd_setup';
-import { colors, fontSizes, flexColumn, flexRow, topCorners } from '../../theme';
+import { colors, fontSizes, flexColumn, flexRow, topCorners, barTitle } from '../../theme';
 import { SmsSheetModel } from './sms_sheet_state';
 
 /*
@@ -277,8 +277,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => unknown
       <div style={{ width: 50, height: 50, flex: 'none' }} />
       <div
         style={{
-          flex: 1,
-          textAlign: 'center',
+          ...barTitle,
           fontSize: fontSizes.subtitle,
           fontWeight: 700,
           color: colors.text,

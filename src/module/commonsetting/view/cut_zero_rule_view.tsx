@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { CommonBottomView } from '../../../components/common_bottom_view';
 import { navigator } from '../../../platform/navigator';
 import { RuleIcon } from './rule_icons';
-import { colors, fontSizes, flexCenter, flexColumn, flexRow, topCorners } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn, flexRow, topCorners, barTitle } from '../../../theme';
 
 export interface CutZeroRuleViewProps {
   options: readonly string[];
@@ -33,8 +33,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
         <div style={{ width: 45, flex: 'none' }} />
         <div
           style={{
-            flex: 1,
-            textAlign: 'center',
+            ...barTitle,
             fontSize: fontSizes.heading,
             fontWeight: 600,
             color: colors.text,

@@ -10,7 +10,7 @@ import { navigator, useRoute } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import type { UserProxyHandler } from './user_proxy_handler';
 import { userApi } from '../user_api';
-import { colors, fontSizes, bareControl, flexColumn, topCorners } from '../../../theme';
+import { colors, fontSizes, bareControl, flexColumn, topCorners, barTitle } from '../../../theme';
 
 const MAX_LENGTH = 24;
 const SEPARATOR = <div style={{ height: 1, backgroundColor: colors.warning, flex: 'none' }} />;
@@ -66,8 +66,7 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
         <div style={{ width: 30 }} />
         <div
           style={{
-            flex: 1,
-            textAlign: 'center',
+            ...barTitle,
             fontWeight: 700,
             fontSize: fontSizes.subtitle,
             color: colors.text,

@@ -252,3 +252,12 @@ export const rowValue: Readonly<CSSProperties> = { flex: 1, textAlign: 'right' }
 
 /** The title of a bar or a sheet's head: it takes the width its side boxes leave, centred. */
 export const barTitle: Readonly<CSSProperties> = { flex: 1, textAlign: 'center' };
+
+/** The border and colours of a brand button: filled in teal, or outlined in teal on white. */
+export function brandButton(filled: boolean, borderWidth = 1): CSSProperties {
+  return {
+    border: `${borderWidth}px solid ${colors.primary}`,
+    background: filled ? colors.primary : colors.white,
+    color: filled ? colors.white : colors.primary,
+  };
+}

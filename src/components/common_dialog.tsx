@@ -5,6 +5,7 @@ import {
   BUTTON_TEAL,
   DialogButtonRow,
   ModalLayer,
+  SheetCloseButton,
   cardBase,
   showModalDialog,
   titleStyle,
@@ -257,22 +258,12 @@ function BottomSheetPanel({
         >
           {title}
         </div>
-        <div
-          data-testid="bottom-sheet-close"
-          role="button"
-          aria-label="关闭"
-          onClick={() => navigator.pop()}
-          style={{
-            width: 40,
-            flex: 'none',
-            padding: '20px 0',
-            display: 'flex',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+        <SheetCloseButton
+          testId="bottom-sheet-close"
+          style={{ width: 40, flex: 'none', padding: '20px 0', display: 'flex', justifyContent: 'center' }}
         >
           <AssetIcon asset="images/common/img_close@3x.png" width={15} height={15} />
-        </div>
+        </SheetCloseButton>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</div>
     </div>

@@ -1,3 +1,4 @@
+import { SheetCloseButton } from '../../components/dialog_frame';
 import type Decimal from 'decimal.js';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GlobalModel } from '../../api/global_model';
@@ -285,15 +286,9 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => unknown
       >
         {title}
       </div>
-      <div
-        role="button"
-        aria-label="关闭"
-        data-testid="pay-sheet-close"
-        onClick={onClose}
-        style={{ padding: 15, flex: 'none', cursor: 'pointer' }}
-      >
+      <SheetCloseButton testId="pay-sheet-close" onClose={onClose} style={{ padding: 15, flex: 'none' }}>
         <AssetIcon asset="images/common/img_close@3x.png" width={20} height={20} />
-      </div>
+      </SheetCloseButton>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { SheetCloseButton } from '../../../components/dialog_frame';
 import { useState, type CSSProperties } from 'react';
 import { CommonBottomView } from '../../../components/common_bottom_view';
 import { navigator } from '../../../platform/navigator';
@@ -41,21 +42,12 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
         >
           {title}
         </div>
-        <div
-          role="button"
-          aria-label="关闭"
-          data-testid="cut-zero-close"
-          onClick={() => navigator.pop()}
-          style={{
-            width: 45,
-            height: 50,
-            flex: 'none',
-            ...flexCenter,
-            cursor: 'pointer',
-          }}
+        <SheetCloseButton
+          testId="cut-zero-close"
+          style={{ width: 45, height: 50, flex: 'none', ...flexCenter }}
         >
           <RuleIcon asset="images/address/icon_alert_close.png" size={15} />
-        </div>
+        </SheetCloseButton>
       </div>
       <div style={lineStyle} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>

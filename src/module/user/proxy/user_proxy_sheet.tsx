@@ -1,4 +1,5 @@
 // The testers' sheet "代理服务配置": only test builds contain this module (see showProxyPop).
+import { SheetCloseButton } from '../../../components/dialog_frame';
 import { useState, useSyncExternalStore } from 'react';
 import {
   FilteringTextInputFormatter,
@@ -74,15 +75,13 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
         >
           代理服务配置
         </div>
-        <div
-          role="button"
-          aria-label="关闭"
-          data-testid="proxy-sheet-close"
-          onClick={close}
-          style={{ width: 30, display: 'flex', justifyContent: 'flex-end', cursor: 'pointer' }}
+        <SheetCloseButton
+          testId="proxy-sheet-close"
+          onClose={close}
+          style={{ width: 30, display: 'flex', justifyContent: 'flex-end' }}
         >
           <AssetIcon asset="images/common/img_close@3x.png" width={15} height={15} />
-        </div>
+        </SheetCloseButton>
       </div>
       <div data-testid="proxy-row" onClick={(e) => e.stopPropagation()}>
         {input

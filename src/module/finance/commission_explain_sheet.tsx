@@ -1,8 +1,8 @@
-import { SheetCloseButton } from '../../components/dialog_frame';
 import type { CSSProperties } from 'react';
 import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 import { FinanceIcon } from './finance_icons';
 import { colors, fontSizes, flexCenter, flexRow, topCorners } from '../../theme';
+import { SheetCloseButton } from '../../components/dialog_frame';
 
 const cell: CSSProperties = {
   ...flexRow,

@@ -1,4 +1,3 @@
-import { SheetCloseButton } from '../../components/dialog_frame';
 import type Decimal from 'decimal.js';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GlobalModel } from '../../api/global_model';
@@ -17,6 +16,7 @@ import { MyKeyboard } from './pwdkeyboard/my_keyboard';
 import { PayPwdSetup } from './pay_pwd_setup';
 import { colors, fontSizes, flexColumn, flexRow, topCorners, barTitle } from '../../theme';
 import { SmsSheetModel } from './sms_sheet_state';
+import { SheetCloseButton } from '../../components/dialog_frame';
 
 /*
  * The pay password and the SMS code pass through here in memory only: they are handed to the

@@ -1,6 +1,6 @@
-import { usePageState, TitledBaseState } from '../../../provider/providerbase';
 import { WaybillCards, type AgentDeliveryBillListPageProps } from './agent_delivery_bill_list_page';
 import { AgentSingleDBListPageState } from './agent_single_db_list_state';
+import { usePageState, TitledBaseState } from '../../../provider/providerbase';
 
 /** "运单明细": the waybills of an order whose coal money was received, in one list. */
 export function AgentSingleDBListPage(props: AgentDeliveryBillListPageProps) {

@@ -1,9 +1,9 @@
-import { SheetCloseButton } from '../../../components/dialog_frame';
 import { useState, type CSSProperties } from 'react';
 import { CommonBottomView } from '../../../components/common_bottom_view';
 import { navigator } from '../../../platform/navigator';
 import { RuleIcon } from './rule_icons';
 import { colors, fontSizes, flexCenter, flexColumn, flexRow, topCorners, barTitle } from '../../../theme';
+import { SheetCloseButton } from '../../../components/dialog_frame';
 
 export interface CutZeroRuleViewProps {
   options: readonly string[];

@@ -1,4 +1,3 @@
-import { GoodsPicture } from '../../../components/goods_cell_pool';
 import { SlideButton } from '../../../components/mb_left_scroll_delete_view';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
@@ -16,6 +15,7 @@ import {
 } from './components/favourites_parts';
 import { CoalCollectionViewModel } from './coal_collection_view_model';
 import { colors, fontSizes, flexRow } from '../../../theme';
+import { GoodsPicture } from '../../../components/goods_cell_pool';
 
 const PHOTO = 62;
 

@@ -1,4 +1,3 @@
-import { splitPrice, type PriceValue, GoodsPicture } from '../../../components/goods_cell_pool';
 import { SlideButton } from '../../../components/mb_left_scroll_delete_view';
 import { navigator } from '../../../platform/navigator';
 import { readString } from '../../../utils/zel_json';
@@ -7,6 +6,7 @@ import { GoodsDetailPage } from '../pages';
 import { ACTION_WIDTH, oneLine, RowTick, SwipeAction } from './components/favourites_parts';
 import type { GoodsFocusViewModel } from './goods_focus_view_model';
 import { colors, fontSizes } from '../../../theme';
+import { splitPrice, type PriceValue, GoodsPicture } from '../../../components/goods_cell_pool';
 
 const PHOTO = 74;
 

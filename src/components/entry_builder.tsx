@@ -230,7 +230,8 @@ export const defaultAmountFormatters = (): TextInputFormatter[] => [
   new TextFieldLimitFormatter(2, /[0-9.]/),
 ];
 
-const arrowRight = (
+/** The grey arrow at the end of a row that opens something. */
+export const arrowRight = (
   <IconSvg asset="images/ic_arrow_right.png" width={15}>
     <path
       d="M9 4l8 8-8 8"

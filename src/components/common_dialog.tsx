@@ -153,10 +153,10 @@ export class DialogDetector {
   }
 
   /** Answers true on "确认", false on "取消", null when closed by the barrier or the back action. */
-  async showAlert(content: string): Promise<boolean | null> {
+  async showAlert(content: string, title = '提示'): Promise<boolean | null> {
     const result = await showModalDialog<boolean>(
       <CustomDialog
-        title="提示"
+        title={title}
         content={content}
         confirmContent="确认"
         cancelContent="取消"

@@ -3,10 +3,9 @@ import { SubmitButton } from '../../components/common_button';
 import { EntryBuilder } from '../../components/entry_builder';
 import { MoneyTextField } from '../../components/money_text_field';
 import { EmptyDataView } from '../../components/smart_refresh';
-import { TitleBar } from '../../components/title_bar';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { zelNumText } from '../../http/bean_fields';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState, TitledBaseState } from '../../provider/providerbase';
 import { GoodsMallItem } from '../../components/goods_mall_item';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { GoodsNormDetector } from './goods_norm_detector';
@@ -226,22 +225,18 @@ export function OrderPriceChangePage({
   const state = usePageState(() => new _OrderPriceState(order, recordOnly, service, pickTime));
   const title = recordOnly ? '煤价调整记录' : '订单调价';
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title={title} height={50} />}
-      style={{ background: colors.pageBackground }}
+      title={title}
+      testId="order-price-change-page"
+      data-page-title={title}
+      style={{
+        minHeight: '100%',
+        ...flexColumn,
+        background: colors.pageBackground,
+      }}
     >
-      <div
-        data-testid="order-price-change-page"
-        data-page-title={title}
-        style={{
-          minHeight: '100%',
-          ...flexColumn,
-          background: colors.pageBackground,
-        }}
-      >
-        {_buildBody(state, cardDeps)}
-      </div>
-    </KDBaseState>
+      {_buildBody(state, cardDeps)}
+    </TitledBaseState>
   );
 }

@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { usePageState, TitledBaseState } from '../../provider/providerbase';
 import { FormulaCheckState } from './formula_check_state';
 import { FormulaParamRows } from './view/formula_param_rows';
-import { OrderRuleItemView, hideKeyboard } from './view/order_rule_item_view';
+import { OrderRuleItemView, hideKeyboardOnBlank } from './view/order_rule_item_view';
 import { colors, fontSizes, flexColumn, topCorners } from '../../theme';
 
 function showTrialResult(amount: string): void {
@@ -33,9 +33,7 @@ export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
       model={state}
       title="验算公式"
       testId="formula-check-page"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) hideKeyboard();
-      }}
+      onClick={hideKeyboardOnBlank}
       style={{
         ...flexColumn,
         height: '100%',
@@ -44,9 +42,7 @@ export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
       }}
     >
       <div
-        onClick={(e) => {
-          if (e.target === e.currentTarget) hideKeyboard();
-        }}
+        onClick={hideKeyboardOnBlank}
         style={{
           flex: 1,
           minHeight: 0,

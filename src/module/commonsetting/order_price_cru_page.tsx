@@ -3,7 +3,7 @@ import { usePageState, TitledBaseState } from '../../provider/providerbase';
 import type { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderPriceCruState } from './order_price_cru_state';
 import { confirmDialog, titleActionStyle } from './order_rule_add_page';
-import { OrderRuleItemView, RowDivider, hideKeyboard } from './view/order_rule_item_view';
+import { OrderRuleItemView, RowDivider, hideKeyboardOnBlank } from './view/order_rule_item_view';
 import { colors, topCorners } from '../../theme';
 
 export interface OrderPriceCruPageProps {
@@ -35,9 +35,7 @@ export function OrderPriceCruPage({ bean = null }: OrderPriceCruPageProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div
-        onClick={(e) => {
-          if (e.target === e.currentTarget) hideKeyboard();
-        }}
+        onClick={hideKeyboardOnBlank}
         style={{
           flex: 1,
           minHeight: 0,

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { AddressManagerPage } from '../address/pages';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { CommonBottomView } from '../../components/common_bottom_view';
@@ -9,7 +9,7 @@ import type { OrderRuleBean } from './bean/order_rule_bean';
 import { OrderMoneyCalculateWayPage } from './order_money_calculate_way_page';
 import { OrderRuleAddState, type OrderRuleAddPickers } from './order_rule_add_state';
 import { FormulaParamRows } from './view/formula_param_rows';
-import { OrderRuleItemView, RowDivider, hideKeyboard } from './view/order_rule_item_view';
+import { OrderRuleItemView, RowDivider, hideKeyboardOnBlank } from './view/order_rule_item_view';
 import { colors, fontSizes, flexCenter } from '../../theme';
 
 /** The two-button question before a delete; resolves true on "确认", false otherwise. */
@@ -60,9 +60,6 @@ export function OrderRuleAddPage({ rule = null, address = null }: OrderRuleAddPa
       删除
     </div>
   ) : undefined;
-  const blank = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) hideKeyboard();
-  };
   return (
     <TitledBaseState
       model={state}
@@ -71,7 +68,7 @@ export function OrderRuleAddPage({ rule = null, address = null }: OrderRuleAddPa
       testId="order-rule-add-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div onClick={blank} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div onClick={hideKeyboardOnBlank} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={cardStyle}>
           <OrderRuleItemView
             label="运费计算公式"

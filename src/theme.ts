@@ -261,3 +261,15 @@ export function brandButton(filled: boolean, borderWidth = 1): CSSProperties {
     color: filled ? colors.white : colors.primary,
   };
 }
+
+/** A 30-high outlined button with round ends: its border and text in `color` on white. */
+export function outlineButton(color: string, borderWidth = 1): CSSProperties {
+  return {
+    height: 30,
+    padding: '0 14px',
+    border: `${borderWidth}px solid ${color}`,
+    borderRadius: 15,
+    background: colors.white,
+    color,
+  };
+}

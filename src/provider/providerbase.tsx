@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LoadingDialog } from '../components/loading_dialog';
 import { PageFrame } from '../components/page_frame';
-import { TitleBar } from '../components/title_bar';
 import { readDetailAnswer } from '../http/answer_shape';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
 import { showToast, type ToastOptions } from '../platform/toast';
@@ -180,36 +179,5 @@ export function KDBaseState({ model, appBar, children, style }: KDBaseStateProps
     <PageFrame model={model} bar={appBar ?? null} background={colors.white} scroll style={style}>
       {children}
     </PageFrame>
-  );
-}
-
-export interface TitledBaseStateProps extends HTMLAttributes<HTMLDivElement> {
-  model: ChangeNotifier;
-  title: string;
-  rightWidget?: ReactNode;
-  testId?: string;
-  /** Further `data-` attributes of the body box. */
-  [data: `data-${string}`]: string | number | boolean | undefined;
-}
-
-/** A base-state page on the app's grey under the standard title bar, its body one box (the rest of the props). */
-export function TitledBaseState({
-  model,
-  title,
-  rightWidget,
-  testId,
-  children,
-  ...body
-}: TitledBaseStateProps) {
-  return (
-    <KDBaseState
-      model={model}
-      appBar={<TitleBar title={title} rightWidget={rightWidget} />}
-      style={{ background: colors.pageBackground }}
-    >
-      <div {...body} data-testid={testId}>
-        {children}
-      </div>
-    </KDBaseState>
   );
 }

@@ -1,7 +1,8 @@
 import { CommonBottomView } from '../../components/common_bottom_view';
 import { showQORCommonDialog } from '../../components/common_dialog';
 import { navigator } from '../../platform/navigator';
-import { usePageState, TitledBaseState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { FormulaCheckState } from './formula_check_state';
 import { FormulaParamRows } from './view/formula_param_rows';
 import { OrderRuleItemView, hideKeyboardOnBlank } from './view/order_rule_item_view';

@@ -1,5 +1,6 @@
 import { CommonBottomView } from '../../components/common_bottom_view';
-import { usePageState, TitledBaseState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import type { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderPriceCruState } from './order_price_cru_state';
 import { confirmDialog, titleActionStyle } from './order_rule_add_page';

@@ -3,7 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button';
 import { PayHandler } from '../pay/pages';
 import { navigator } from '../../platform/navigator';
-import { usePageState, TitledBaseState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { BankBindAddPage } from './pages';
 import { BankBindItemPage } from './bank_bind_item';
 import {

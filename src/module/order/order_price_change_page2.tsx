@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TabStrip } from '../../components/tab_strip';
-import { usePageState, TitledBaseState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { useOrderPriceChangeNumProvider } from '../../provider/app_providers';
 import { ZELUnderlineTabIndicator } from '../../components/tabs/zel_underlinetab_indicator';
 import { useSwipe } from '../../components/tabs/tz_swipe';

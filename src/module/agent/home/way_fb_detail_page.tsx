@@ -1,5 +1,6 @@
 import { SmartRefresh } from '../../../components/smart_refresh';
-import { usePageState, TitledBaseState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 import { colors } from '../../../theme';
 import { OrderCheckListItem, type OrderCheckListBean } from '../../order/pages';
 import { WayFbDetailPageState } from './way_fb_detail_state';

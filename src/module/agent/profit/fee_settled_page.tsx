@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../../../platform/navigator';
-import { TitledBaseState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 import { SelectDateCustomerPage } from '../pages';
 import { SiftPage } from '../sift/sift_page';
 import type { FeeSettledState, SettledActions } from './fee_settled_state';

@@ -2,7 +2,8 @@ import { SmartRefresh, type SmartRefreshState } from '../../../components/smart_
 import { FlatTabs } from '../../../components/tab_strip';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
 import { navigator } from '../../../platform/navigator';
-import { usePageState, TitledBaseState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 import { colors } from '../../../theme';
 import type { AgentPendingWaybillListModel } from '../bean/agent_pending_waybill_list_model';
 import type { HasReceiveCoalMoneyPageType } from '../home/coal_money_page_type';

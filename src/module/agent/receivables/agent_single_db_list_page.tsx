@@ -1,6 +1,7 @@
 import { WaybillCards, type AgentDeliveryBillListPageProps } from './agent_delivery_bill_list_page';
 import { AgentSingleDBListPageState } from './agent_single_db_list_state';
-import { usePageState, TitledBaseState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 
 /** "运单明细": the waybills of an order whose coal money was received, in one list. */
 export function AgentSingleDBListPage(props: AgentDeliveryBillListPageProps) {

@@ -2,7 +2,8 @@ import { useEffect, type CSSProperties } from 'react';
 import { useSwipe } from '../../../components/tabs/tz_swipe';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { afterFirstFrame } from '../../../platform/first_draw';
-import { usePageState, TitledBaseState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 import {
   colors,
   fontSizes,

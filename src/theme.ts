@@ -246,3 +246,30 @@ export function topCorners(radius: number): CSSProperties {
 export function lineClamp(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' };
 }
+
+/** A row's value: it takes the width its label leaves and stands at the right. */
+export const rowValue: Readonly<CSSProperties> = { flex: 1, textAlign: 'right' };
+
+/** The title of a bar or a sheet's head: it takes the width its side boxes leave, centred. */
+export const barTitle: Readonly<CSSProperties> = { flex: 1, textAlign: 'center' };
+
+/** The border and colours of a brand button: filled in teal, or outlined in teal on white. */
+export function brandButton(filled: boolean, borderWidth = 1): CSSProperties {
+  return {
+    border: `${borderWidth}px solid ${colors.primary}`,
+    background: filled ? colors.primary : colors.white,
+    color: filled ? colors.white : colors.primary,
+  };
+}
+
+/** A 30-high outlined button with round ends: its border and text in `color` on white. */
+export function outlineButton(color: string, borderWidth = 1): CSSProperties {
+  return {
+    height: 30,
+    padding: '0 14px',
+    border: `${borderWidth}px solid ${color}`,
+    borderRadius: 15,
+    background: colors.white,
+    color,
+  };
+}

@@ -5,11 +5,21 @@ import {
   BUTTON_TEAL,
   DialogButtonRow,
   ModalLayer,
+  SheetCloseButton,
   cardBase,
   showModalDialog,
   titleStyle,
 } from './dialog_frame';
-import { colors, fontSizes, flexCenter, flexColumn, flexColumnCenter, lineClamp, topCorners } from '../theme';
+import {
+  colors,
+  fontSizes,
+  flexCenter,
+  flexColumn,
+  flexColumnCenter,
+  lineClamp,
+  topCorners,
+  barTitle,
+} from '../theme';
 
 export interface CustomDialogProps {
   title?: string | null;
@@ -143,10 +153,10 @@ export class DialogDetector {
   }
 
   /** Answers true on "确认", false on "取消", null when closed by the barrier or the back action. */
-  async showAlert(content: string): Promise<boolean | null> {
+  async showAlert(content: string, title = '提示'): Promise<boolean | null> {
     const result = await showModalDialog<boolean>(
       <CustomDialog
-        title="提示"
+        title={title}
         content={content}
         confirmContent="确认"
         cancelContent="取消"
@@ -239,9 +249,8 @@ function BottomSheetPanel({
         <div
           data-testid="bottom-sheet-title"
           style={{
-            flex: 1,
+            ...barTitle,
             minWidth: 0,
-            textAlign: 'center',
             fontSize: fontSizes.heading,
             fontWeight: 700,
             color: colors.text,
@@ -249,22 +258,12 @@ function BottomSheetPanel({
         >
           {title}
         </div>
-        <div
-          data-testid="bottom-sheet-close"
-          role="button"
-          aria-label="关闭"
-          onClick={() => navigator.pop()}
-          style={{
-            width: 40,
-            flex: 'none',
-            padding: '20px 0',
-            display: 'flex',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+        <SheetCloseButton
+          testId="bottom-sheet-close"
+          style={{ width: 40, flex: 'none', padding: '20px 0', display: 'flex', justifyContent: 'center' }}
         >
           <AssetIcon asset="images/common/img_close@3x.png" width={15} height={15} />
-        </div>
+        </SheetCloseButton>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</div>
     </div>

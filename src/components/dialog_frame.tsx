@@ -48,6 +48,32 @@ export function showModalDialog<T = unknown>(
   });
 }
 
+/** The close box of a sheet's head, spoken as "关闭"; it closes the sheet unless told otherwise. */
+export function SheetCloseButton({
+  testId,
+  onClose = () => navigator.pop(),
+  style,
+  children,
+}: {
+  testId: string;
+  onClose?: () => unknown;
+  /** The box around the cross (size, padding, placement). */
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      aria-label="关闭"
+      data-testid={testId}
+      onClick={onClose}
+      style={{ ...style, cursor: 'pointer' }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export const cardBase: CSSProperties = {
   backgroundColor: colors.white,
   borderRadius: 12,

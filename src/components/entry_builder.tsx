@@ -7,7 +7,7 @@ import {
   type TextInputFormatter,
 } from '../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../utils/textfield_limit_format';
-import { colors, fontSizes, bareControl, ellipsis } from '../theme';
+import { colors, fontSizes, bareControl, ellipsis, rowValue } from '../theme';
 import { IconSvg } from './asset_icon';
 
 // ---------------------------------------------------------------------------------------------
@@ -230,7 +230,8 @@ export const defaultAmountFormatters = (): TextInputFormatter[] => [
   new TextFieldLimitFormatter(2, /[0-9.]/),
 ];
 
-const arrowRight = (
+/** The grey arrow at the end of a row that opens something. */
+export const arrowRight = (
   <IconSvg asset="images/ic_arrow_right.png" width={15}>
     <path
       d="M9 4l8 8-8 8"
@@ -351,9 +352,8 @@ export class XEntryBuilder {
         <span
           data-testid="x-entry-value"
           style={{
-            flex: 1,
+            ...rowValue,
             minWidth: 0,
-            textAlign: 'right',
             fontSize: valueSize,
             color: hasValue ? colors.text : colors.textHint,
             ...ellipsis,

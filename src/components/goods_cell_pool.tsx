@@ -86,6 +86,16 @@ function NiceCoalMark() {
   );
 }
 
+/** A goods picture, cropped to its square; the default picture while it loads, when it fails or without a link. */
+export function GoodsPicture({ url, size, radius = 4 }: { url: string; size: number; radius?: number }) {
+  const standIn = <DefaultGoodsPicture size={size} radius={radius} />;
+  return url ? (
+    <Image src={url} width={size} height={size} fit="cover" placeholder={standIn} fallback={standIn} />
+  ) : (
+    standIn
+  );
+}
+
 function GoodsPhoto({ imgUrl, overlay }: { imgUrl?: string | null; overlay?: ReactNode }) {
   const url = imgUrl ?? '';
   return (
@@ -99,18 +109,7 @@ function GoodsPhoto({ imgUrl, overlay }: { imgUrl?: string | null; overlay?: Rea
         overflow: 'hidden',
       }}
     >
-      {url ? (
-        <Image
-          src={url}
-          width={PHOTO}
-          height={PHOTO}
-          fit="cover"
-          placeholder={<DefaultGoodsPicture />}
-          fallback={<DefaultGoodsPicture />}
-        />
-      ) : (
-        <DefaultGoodsPicture />
-      )}
+      <GoodsPicture url={url} size={PHOTO} />
       {overlay ? <div style={{ position: 'absolute', top: 0, left: 0 }}>{overlay}</div> : null}
     </div>
   );

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Image } from 'antd-mobile';
-import { DefaultGoodsPicture, splitPrice, type PriceValue } from './goods_cell_pool';
+import { splitPrice, type PriceValue, GoodsPicture } from './goods_cell_pool';
 import { colors, fontSizes } from '../theme';
 
 const PHOTO = 100;
@@ -92,18 +91,7 @@ export function GoodsMallItemView(p: GoodsMallItemProps) {
       }}
     >
       <div style={{ width: PHOTO, height: PHOTO, flex: 'none', borderRadius: 15, overflow: 'hidden' }}>
-        {url ? (
-          <Image
-            src={url}
-            width={PHOTO}
-            height={PHOTO}
-            fit="cover"
-            placeholder={<DefaultGoodsPicture size={PHOTO} radius={15} />}
-            fallback={<DefaultGoodsPicture size={PHOTO} radius={15} />}
-          />
-        ) : (
-          <DefaultGoodsPicture size={PHOTO} radius={15} />
-        )}
+        <GoodsPicture url={url} size={PHOTO} radius={15} />
       </div>
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, paddingRight: 16, display: 'flex', flexDirection: 'column' }}>

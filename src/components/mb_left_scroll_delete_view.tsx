@@ -10,6 +10,7 @@ import {
 import { ChangeNotifier } from '../provider/change_notifier';
 import { useNotifier } from '../provider/use_notifier';
 import { usePopGuard } from '../platform/navigator';
+import { colors, fontSizes } from '../theme';
 
 /** A fling faster than this (logical pixels per second) decides by its direction alone. */
 export const FLING_VELOCITY = 200;
@@ -302,5 +303,39 @@ export function useSlideButtonGroup() {
       },
     }),
     [rows],
+  );
+}
+
+/** A swipe action of a row: a coloured button of the row's height with its white text. */
+export function SlideActionButton({
+  text,
+  color,
+  width,
+  testId,
+  onTap,
+}: {
+  text: string;
+  color: string;
+  width: number;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width,
+        height: '100%',
+        border: 'none',
+        padding: 0,
+        background: color,
+        color: colors.white,
+        fontSize: fontSizes.item,
+      }}
+    >
+      {text}
+    </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
 import { AssetIcon } from './asset_icon';
-import { colors, fontSizes, ellipsis, flexCenter, flexRow } from '../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow, barTitle } from '../theme';
 
 export interface BarButtonProps {
   onTap: () => void;
@@ -146,9 +146,8 @@ export function TitleBar({
         <div
           data-testid="title-bar-title"
           style={{
-            flex: 1,
+            ...barTitle,
             minWidth: 0,
-            textAlign: 'center',
             fontSize: fontSizes.heading,
             fontWeight: 600,
             color: titleColor,

@@ -1,9 +1,21 @@
 // The location step of the two homes: the runtime permission, then the position, and the way to
 // the settings when the permission is refused.
 import { AppPermissions } from '../platform/permissions';
+import { readNum, readString } from '../utils/zel_json';
 import { LocationManager } from './location_manager';
 
 export type LocationMap = Record<string, unknown>;
+
+/** A position's finite coordinates and its area text, each left out where the map lacks it. */
+export function readPosition(map: LocationMap): { latitude?: number; longitude?: number; area?: string } {
+  const lat = readNum(map.latitude);
+  const lng = readNum(map.longitude);
+  return {
+    latitude: lat !== undefined && Number.isFinite(lat) ? lat : undefined,
+    longitude: lng !== undefined && Number.isFinite(lng) ? lng : undefined,
+    area: readString(map.area),
+  };
+}
 
 /** What the location step needs of the phone. */
 export interface LocationAccess {

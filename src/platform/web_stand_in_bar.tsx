@@ -1,5 +1,5 @@
 import { navigator } from './navigator';
-import { colors, fontSizes, flexRow } from '../theme';
+import { colors, fontSizes, flexRow, barTitle } from '../theme';
 
 /**
  * The bar of the browser's stand-ins for the host's native views: a text button that closes
@@ -46,8 +46,7 @@ export function WebStandInBar({
       <div
         data-testid="title-bar-title"
         style={{
-          flex: 1,
-          textAlign: 'center',
+          ...barTitle,
           fontSize: fontSizes.heading,
           fontWeight: 600,
           color: colors.text,

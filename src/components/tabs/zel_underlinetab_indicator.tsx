@@ -138,6 +138,11 @@ export class ZELUnderlineTabIndicator {
       } as CSSProperties,
     };
   }
+
+  /** The underline as the flat tab strip (`FlatTabs`) takes it. */
+  flatProps(): { width: number; height: number; color: string } {
+    return { width: this.width, height: this.borderSide.width, color: this.borderSide.color };
+  }
 }
 
 export class _UnderlinePainter {

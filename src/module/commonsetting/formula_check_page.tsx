@@ -1,11 +1,11 @@
 import { CommonBottomView } from '../../components/common_bottom_view';
 import { showQORCommonDialog } from '../../components/common_dialog';
-import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { FormulaCheckState } from './formula_check_state';
 import { FormulaParamRows } from './view/formula_param_rows';
-import { OrderRuleItemView, hideKeyboard } from './view/order_rule_item_view';
+import { OrderRuleItemView, hideKeyboardOnBlank } from './view/order_rule_item_view';
 import { colors, fontSizes, flexColumn, topCorners } from '../../theme';
 
 function showTrialResult(amount: string): void {
@@ -30,62 +30,54 @@ export interface FormulaCheckPageProps {
 export function FormulaCheckPage({ formulaCode }: FormulaCheckPageProps) {
   const state = usePageState(() => new FormulaCheckState(formulaCode, showTrialResult));
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title="验算公式" />}
-      style={{ background: colors.pageBackground }}
+      title="验算公式"
+      testId="formula-check-page"
+      onClick={hideKeyboardOnBlank}
+      style={{
+        ...flexColumn,
+        height: '100%',
+        paddingTop: 10,
+        boxSizing: 'border-box',
+      }}
     >
       <div
-        data-testid="formula-check-page"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) hideKeyboard();
-        }}
+        onClick={hideKeyboardOnBlank}
         style={{
-          ...flexColumn,
-          height: '100%',
-          paddingTop: 10,
-          boxSizing: 'border-box',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: colors.white,
+          ...topCorners(15),
         }}
       >
-        <div
-          onClick={(e) => {
-            if (e.target === e.currentTarget) hideKeyboard();
-          }}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            background: colors.white,
-            ...topCorners(15),
-          }}
-        >
-          <OrderRuleItemView
-            label="下单数量"
-            controller={state.quantity}
-            hint="请输入下单数量"
-            type={1}
-            decimalDigits={2}
-          />
-          <OrderRuleItemView
-            label="下单单价（元）"
-            controller={state.unitPrice}
-            hint="请输入下单单价"
-            type={1}
-            decimalDigits={2}
-          />
-          <FormulaParamRows
-            params={state.constantParams}
-            controllers={state.constantControllers}
-            onChoose={(i) => void state.chooseConstant(i)}
-          />
-          <FormulaParamRows
-            params={state.variableParams}
-            controllers={state.variableControllers}
-            onChoose={(i) => void state.chooseVariable(i)}
-          />
-        </div>
-        <CommonBottomView text="提交" onTap={() => void state.didClickSure()} />
+        <OrderRuleItemView
+          label="下单数量"
+          controller={state.quantity}
+          hint="请输入下单数量"
+          type={1}
+          decimalDigits={2}
+        />
+        <OrderRuleItemView
+          label="下单单价（元）"
+          controller={state.unitPrice}
+          hint="请输入下单单价"
+          type={1}
+          decimalDigits={2}
+        />
+        <FormulaParamRows
+          params={state.constantParams}
+          controllers={state.constantControllers}
+          onChoose={(i) => void state.chooseConstant(i)}
+        />
+        <FormulaParamRows
+          params={state.variableParams}
+          controllers={state.variableControllers}
+          onChoose={(i) => void state.chooseVariable(i)}
+        />
       </div>
-    </KDBaseState>
+      <CommonBottomView text="提交" onTap={() => void state.didClickSure()} />
+    </TitledBaseState>
   );
 }

@@ -1,10 +1,10 @@
 import { CommonBottomView } from '../../components/common_bottom_view';
-import { TitleBar } from '../../components/title_bar';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import type { LostUnitPriceBean } from './bean/lost_unit_price_bean';
 import { OrderPriceCruState } from './order_price_cru_state';
 import { confirmDialog, titleActionStyle } from './order_rule_add_page';
-import { OrderRuleItemView, RowDivider, hideKeyboard } from './view/order_rule_item_view';
+import { OrderRuleItemView, RowDivider, hideKeyboardOnBlank } from './view/order_rule_item_view';
 import { colors, topCorners } from '../../theme';
 
 export interface OrderPriceCruPageProps {
@@ -28,39 +28,34 @@ export function OrderPriceCruPage({ bean = null }: OrderPriceCruPageProps) {
     </div>
   ) : undefined;
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title={state.isEdit ? '编辑亏扣单价' : '新增亏扣单价'} rightWidget={right} />}
-      style={{ background: colors.pageBackground }}
+      title={state.isEdit ? '编辑亏扣单价' : '新增亏扣单价'}
+      rightWidget={right}
+      testId="order-price-cru-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div
-        data-testid="order-price-cru-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        onClick={hideKeyboardOnBlank}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          marginTop: 10,
+          background: colors.white,
+          ...topCorners(15),
+        }}
       >
-        <div
-          onClick={(e) => {
-            if (e.target === e.currentTarget) hideKeyboard();
-          }}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            marginTop: 10,
-            background: colors.white,
-            ...topCorners(15),
-          }}
-        >
-          <OrderRuleItemView label="货物名称" controller={state.goodsName} hint="请输入货物名称" type={1} />
-          <RowDivider />
-          <OrderRuleItemView
-            label="亏扣单价（元/吨）"
-            controller={state.price}
-            hint="请输入亏扣单价"
-            type={1}
-            decimalDigits={2}
-          />
-        </div>
-        <CommonBottomView text="保存" onTap={() => void state.didClickSave()} />
+        <OrderRuleItemView label="货物名称" controller={state.goodsName} hint="请输入货物名称" type={1} />
+        <RowDivider />
+        <OrderRuleItemView
+          label="亏扣单价（元/吨）"
+          controller={state.price}
+          hint="请输入亏扣单价"
+          type={1}
+          decimalDigits={2}
+        />
       </div>
-    </KDBaseState>
+      <CommonBottomView text="保存" onTap={() => void state.didClickSave()} />
+    </TitledBaseState>
   );
 }

@@ -1,35 +1,21 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { AddressManagerPage } from '../address/pages';
 import type { AddressListBean } from '../../api/bean/address_list_bean';
 import { CommonBottomView } from '../../components/common_bottom_view';
-import { CustomDialog } from '../../components/common_dialog';
-import { showModalDialog } from '../../components/dialog_frame';
-import { TitleBar } from '../../components/title_bar';
+import { DialogDetector } from '../../components/common_dialog';
 import { navigator } from '../../platform/navigator';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import type { OrderRuleBean } from './bean/order_rule_bean';
 import { OrderMoneyCalculateWayPage } from './order_money_calculate_way_page';
 import { OrderRuleAddState, type OrderRuleAddPickers } from './order_rule_add_state';
 import { FormulaParamRows } from './view/formula_param_rows';
-import { OrderRuleItemView, RowDivider, hideKeyboard } from './view/order_rule_item_view';
+import { OrderRuleItemView, RowDivider, hideKeyboardOnBlank } from './view/order_rule_item_view';
 import { colors, fontSizes, flexCenter } from '../../theme';
 
 /** The two-button question before a delete; resolves true on "确认", false otherwise. */
 export async function confirmDialog(title: string, content: string): Promise<boolean> {
-  const answer = await showModalDialog<boolean>(
-    <CustomDialog
-      title={title}
-      content={content}
-      confirmContent="确认"
-      cancelContent="取消"
-      isCancel
-      outsideDismiss
-      confirmCallback={() => navigator.pop(true)}
-      dismissCallback={() => navigator.pop(false)}
-    />,
-    { barrierDismissible: true, backCloses: true },
-  );
-  return answer === true;
+  return (await new DialogDetector().showAlert(content, title)) === true;
 }
 
 const pickers: OrderRuleAddPickers = {
@@ -75,51 +61,45 @@ export function OrderRuleAddPage({ rule = null, address = null }: OrderRuleAddPa
       删除
     </div>
   ) : undefined;
-  const blank = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) hideKeyboard();
-  };
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title="新增收单规则" rightWidget={right} />}
-      style={{ background: colors.pageBackground }}
+      title="新增收单规则"
+      rightWidget={right}
+      testId="order-rule-add-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div
-        data-testid="order-rule-add-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
-        <div onClick={blank} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={cardStyle}>
-            <OrderRuleItemView
-              label="运费计算公式"
-              controller={state.formulaRow}
-              hint="请选择运费计算公式"
-              type={2}
-              onTap={() => void state.didClickChooseFormula()}
-            />
-            <RowDivider />
-            <OrderRuleItemView label="名称" controller={state.name} hint="请输入收单规则名称" type={1} />
-            <RowDivider />
-            <OrderRuleItemView
-              label="关联地址"
-              controller={state.addressRow}
-              hint="请选择关联地址"
-              type={2}
-              icon="images/address/icon_address_action.png"
-              onTap={state.addressFixed ? undefined : () => void state.didClickChooseAddress()}
-            />
-          </div>
-          <div data-testid="rule-param-card" style={cardStyle}>
-            <FormulaParamRows
-              params={state.params}
-              controllers={state.controllers}
-              onChoose={(i) => void state.didClickOther(i)}
-              dividers
-            />
-          </div>
+      <div onClick={hideKeyboardOnBlank} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={cardStyle}>
+          <OrderRuleItemView
+            label="运费计算公式"
+            controller={state.formulaRow}
+            hint="请选择运费计算公式"
+            type={2}
+            onTap={() => void state.didClickChooseFormula()}
+          />
+          <RowDivider />
+          <OrderRuleItemView label="名称" controller={state.name} hint="请输入收单规则名称" type={1} />
+          <RowDivider />
+          <OrderRuleItemView
+            label="关联地址"
+            controller={state.addressRow}
+            hint="请选择关联地址"
+            type={2}
+            icon="images/address/icon_address_action.png"
+            onTap={state.addressFixed ? undefined : () => void state.didClickChooseAddress()}
+          />
         </div>
-        <CommonBottomView text="保存" onTap={() => void state.didClickSave()} />
+        <div data-testid="rule-param-card" style={cardStyle}>
+          <FormulaParamRows
+            params={state.params}
+            controllers={state.controllers}
+            onChoose={(i) => void state.didClickOther(i)}
+            dividers
+          />
+        </div>
       </div>
-    </KDBaseState>
+      <CommonBottomView text="保存" onTap={() => void state.didClickSave()} />
+    </TitledBaseState>
   );
 }

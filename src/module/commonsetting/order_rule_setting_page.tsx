@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { CommonBottomView } from '../../components/common_bottom_view';
 import { EmptyDataView, LoadFailedView, SmartRefresh } from '../../components/smart_refresh';
-import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { OrderRuleBean } from './bean/order_rule_bean';
 import { OrderPriceCruPage } from './order_price_cru_page';
 import { OrderRuleAddPage, confirmDialog } from './order_rule_add_page';
@@ -16,7 +16,7 @@ import {
 } from './order_rule_setting_state';
 import { SlideButton, useSlideButtonGroup } from '../../components/mb_left_scroll_delete_view';
 import { RuleIcon } from './view/rule_icons';
-import { colors, fontSizes, ellipsis, flexCenter, flexRow } from '../../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow, rowValue } from '../../theme';
 
 export interface OrderRuleSettingItemViewProps {
   title: string;
@@ -86,9 +86,8 @@ export function OrderRuleSettingItemView({ title, items, onTap }: OrderRuleSetti
             <span
               data-testid="rule-card-value"
               style={{
-                flex: 1,
+                ...rowValue,
                 minWidth: 0,
-                textAlign: 'right',
                 color: colors.text,
                 marginLeft: 10,
                 overflowWrap: 'anywhere',
@@ -180,49 +179,45 @@ export function OrderRuleSettingPage({ type }: OrderRuleSettingPageProps) {
     </div>
   );
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title={texts.title} />}
-      style={{ background: colors.pageBackground }}
+      title={texts.title}
+      testId="order-rule-setting-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div
-        data-testid="order-rule-setting-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <SmartRefresh
-            state={list}
-            divider={null}
-            emptyWidget={emptyView}
-            failedWidget={<LoadFailedView onRetry={() => void list.refresh()} />}
-            itemWidgetBuilder={(rows, i) => {
-              const row = rows[i];
-              const id = `${list.rowsVersion}-${i}`;
-              const card = cardOf(row);
-              const slide = slideGroup(id);
-              return (
-                <SlideButton
-                  key={id}
-                  ref={slide.ref}
-                  onSlideStarted={slide.onSlideStarted}
-                  singleButtonWidth={80}
-                  buttons={[buildAction('删除', colors.redF44336, () => void state.didClickDelete(i))]}
-                  child={
-                    <OrderRuleSettingItemView
-                      title={card.title}
-                      items={card.lines}
-                      onTap={() => void state.didClickEdit(i)}
-                    />
-                  }
-                />
-              );
-            }}
-          />
-        </div>
-        {list.dataList.length > 0 ? (
-          <CommonBottomView text={texts.add} onTap={() => void state.didClickAdd()} />
-        ) : null}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SmartRefresh
+          state={list}
+          divider={null}
+          emptyWidget={emptyView}
+          failedWidget={<LoadFailedView onRetry={() => void list.refresh()} />}
+          itemWidgetBuilder={(rows, i) => {
+            const row = rows[i];
+            const id = `${list.rowsVersion}-${i}`;
+            const card = cardOf(row);
+            const slide = slideGroup(id);
+            return (
+              <SlideButton
+                key={id}
+                ref={slide.ref}
+                onSlideStarted={slide.onSlideStarted}
+                singleButtonWidth={80}
+                buttons={[buildAction('删除', colors.redF44336, () => void state.didClickDelete(i))]}
+                child={
+                  <OrderRuleSettingItemView
+                    title={card.title}
+                    items={card.lines}
+                    onTap={() => void state.didClickEdit(i)}
+                  />
+                }
+              />
+            );
+          }}
+        />
       </div>
-    </KDBaseState>
+      {list.dataList.length > 0 ? (
+        <CommonBottomView text={texts.add} onTap={() => void state.didClickAdd()} />
+      ) : null}
+    </TitledBaseState>
   );
 }

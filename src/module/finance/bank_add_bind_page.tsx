@@ -10,7 +10,7 @@ import { BankBindAddPageState, cardNoInput } from './bank_bind_flow_state';
 import { BindPanel, divider } from './bank_bind_form_parts';
 import type { BankBean } from './bean/bank_bean';
 import { FinanceIcon } from './finance_icons';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, rowValue } from '../../theme';
 
 const row: CSSProperties = { height: 50, display: 'flex', alignItems: 'center' };
 const label: CSSProperties = { fontSize: fontSizes.body, fontWeight: 700, color: colors.text, flex: 'none' };
@@ -50,9 +50,8 @@ export function BankBindAddPage() {
           <span
             data-testid="bank-add-holder"
             style={{
-              flex: 1,
+              ...rowValue,
               minWidth: 0,
-              textAlign: 'right',
               fontSize: fontSizes.body,
               color: colors.text,
               marginRight: 6,
@@ -105,8 +104,7 @@ export function BankBindAddPage() {
           <span
             data-testid="bank-add-bank-label"
             style={{
-              flex: 1,
-              textAlign: 'right',
+              ...rowValue,
               fontSize: fontSizes.body,
               color: state.bankChosen ? colors.text : colors.divider,
               marginRight: 6,

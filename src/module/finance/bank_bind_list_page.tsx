@@ -2,9 +2,9 @@ import { LoadFailedView } from '../../components/smart_refresh/load_failed_view'
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button';
 import { PayHandler } from '../pay/pages';
-import { TitleBar } from '../../components/title_bar';
 import { navigator } from '../../platform/navigator';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { BankBindAddPage } from './pages';
 import { BankBindItemPage } from './bank_bind_item';
 import {
@@ -123,48 +123,44 @@ export function BankBindListPage({ service, screen = bankListScreen }: BankBindL
   const state = usePageState(() => new BankBindListPageState(screen, service));
   let position = 0;
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title="充值卡绑定" />}
-      style={{ background: colors.pageBackground }}
+      title="充值卡绑定"
+      testId="bank-bind-list-page"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
-      <div
-        data-testid="bank-bind-list-page"
-        style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-      >
-        <div style={{ flex: 1 }}>
-          {state.failed ? (
-            <LoadFailedView onRetry={() => void state.retry()} />
-          ) : !state.loaded ? null : state.showEmpty ? (
-            <div
-              data-testid="bank-empty"
-              style={{ paddingTop: 150, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              <FinanceIcon asset="images/finance/icon_empty.png" width={150} />
-              <div style={{ fontSize: fontSizes.body, color: colors.textPlaceholder }}>暂无绑定充值卡</div>
-            </div>
-          ) : (
-            <div data-testid="bank-card-list" style={{ paddingBottom: 100 }}>
-              {state.entries.map((e) => sizeItem(state, e, e.phase === 'leaving' ? 0 : position++))}
-            </div>
-          )}
-        </div>
-        <div
-          style={{
-            position: 'sticky',
-            bottom: 0,
-            borderTop: `1px solid ${colors.separator}`,
-            backgroundColor: colors.white,
-            height: 60,
-            padding: 10,
-            boxSizing: 'border-box',
-            ...flexCenter,
-            marginBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          <CommonButton text="添加银行卡" filled onPressed={() => state.addCard()} />
-        </div>
+      <div style={{ flex: 1 }}>
+        {state.failed ? (
+          <LoadFailedView onRetry={() => void state.retry()} />
+        ) : !state.loaded ? null : state.showEmpty ? (
+          <div
+            data-testid="bank-empty"
+            style={{ paddingTop: 150, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <FinanceIcon asset="images/finance/icon_empty.png" width={150} />
+            <div style={{ fontSize: fontSizes.body, color: colors.textPlaceholder }}>暂无绑定充值卡</div>
+          </div>
+        ) : (
+          <div data-testid="bank-card-list" style={{ paddingBottom: 100 }}>
+            {state.entries.map((e) => sizeItem(state, e, e.phase === 'leaving' ? 0 : position++))}
+          </div>
+        )}
       </div>
-    </KDBaseState>
+      <div
+        style={{
+          position: 'sticky',
+          bottom: 0,
+          borderTop: `1px solid ${colors.separator}`,
+          backgroundColor: colors.white,
+          height: 60,
+          padding: 10,
+          boxSizing: 'border-box',
+          ...flexCenter,
+          marginBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <CommonButton text="添加银行卡" filled onPressed={() => state.addCard()} />
+      </div>
+    </TitledBaseState>
   );
 }

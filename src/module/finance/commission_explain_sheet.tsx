@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { navigator } from '../../platform/navigator';
 import type { WithDrawPreviewBean } from '../../api/bean/with_draw_preview_bean';
 import { FinanceIcon } from './finance_icons';
 import { colors, fontSizes, flexCenter, flexRow, topCorners } from '../../theme';
+import { SheetCloseButton } from '../../components/dialog_frame';
 
 const cell: CSSProperties = {
   ...flexRow,
@@ -62,15 +62,12 @@ export function CommissionExplainSheet({ preview }: { preview: WithDrawPreviewBe
         <span style={{ fontSize: fontSizes.subtitle, fontWeight: 700, color: colors.text }}>
           提现手续费说明
         </span>
-        <div
-          role="button"
-          aria-label="关闭"
-          data-testid="commission-sheet-close"
-          onClick={() => navigator.pop()}
-          style={{ position: 'absolute', right: 0, top: 0, padding: 15, cursor: 'pointer' }}
+        <SheetCloseButton
+          testId="commission-sheet-close"
+          style={{ position: 'absolute', right: 0, top: 0, padding: 15 }}
         >
           <FinanceIcon asset="images/common/ic_close.png" width={16} />
-        </div>
+        </SheetCloseButton>
       </div>
       <Row a="提现金额" b="收费方式" c="金额/比例" testId="commission-head" />
       {(preview?.list ?? []).map((t, i) => (

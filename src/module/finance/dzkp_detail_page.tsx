@@ -13,7 +13,7 @@ import type { DzkpDetailBean } from './bean/dzkp_detail_bean';
 import { askConfirm } from './dzkp_dispute';
 import { DZKPDetailState, type DzkpDetailUi, type DzkpFileKind } from './dzkp_detail_state';
 import { DzkpIcon } from './dzkp_icons';
-import { colors, fontSizes, flexColumn, flexColumnCenter, flexRow } from '../../theme';
+import { colors, fontSizes, flexColumn, flexColumnCenter, flexRow, brandButton } from '../../theme';
 
 const NOTES = [
   '1、结算单作为双方对账结算依据，请您仔细核对',
@@ -171,9 +171,7 @@ const bottomButton = (filled: boolean): CSSProperties => ({
   height: 44,
   borderRadius: 22,
   boxSizing: 'border-box',
-  border: `0.5px solid ${colors.primary}`,
-  background: filled ? colors.primary : colors.white,
-  color: filled ? colors.white : colors.primary,
+  ...brandButton(filled, 0.5),
   fontSize: fontSizes.subtitle,
   padding: 0,
   cursor: 'pointer',

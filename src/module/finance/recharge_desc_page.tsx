@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { titleWidget } from '../../components/agent_style';
-import { TitleBar } from '../../components/title_bar';
 import { BuildConfig } from '../../config/build_config';
 import { navigator } from '../../platform/navigator';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { colors, fontSizes, flexRow } from '../../theme';
 import { BankBindListPage } from './pages';
 import { RechargeDescPageState, type RechargeDescService, type RechargeField } from './recharge_desc_state';
@@ -245,18 +245,14 @@ function EscrowLayout({ state }: { state: RechargeDescPageState }) {
 export function RechargeDescPage({ service }: { service?: RechargeDescService } = {}) {
   const state = usePageState(() => new RechargeDescPageState(service));
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title="充值说明" />}
-      style={{ background: colors.pageBackground }}
+      title="充值说明"
+      testId="recharge-desc-page"
+      data-layout={state.cardLayout ? 'card' : 'escrow'}
+      style={{ paddingBottom: 20 }}
     >
-      <div
-        data-testid="recharge-desc-page"
-        data-layout={state.cardLayout ? 'card' : 'escrow'}
-        style={{ paddingBottom: 20 }}
-      >
-        {state.cardLayout ? <CardLayout state={state} /> : <EscrowLayout state={state} />}
-      </div>
-    </KDBaseState>
+      {state.cardLayout ? <CardLayout state={state} /> : <EscrowLayout state={state} />}
+    </TitledBaseState>
   );
 }

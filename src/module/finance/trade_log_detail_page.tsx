@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { TradeLogItemBean } from '../../api/bean/trade_log_item_bean';
 import { decorationWithRadius15, normalText } from '../../components/agent_style';
 import { PageFrame } from '../../components/page_frame';
-import { colors, ellipsis } from '../../theme';
+import { colors, ellipsis, rowValue } from '../../theme';
 import { detailAmount } from './trade_log_state';
 
 function Item({
@@ -26,10 +26,9 @@ function Item({
         style={{
           ...normalText,
           color,
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
           marginLeft: 10,
-          textAlign: 'right',
           ...ellipsis,
         }}
       >

@@ -3,7 +3,8 @@ import { EntryBuilder } from '../../components/entry_builder';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { advanceCardRows, canRecharge } from './advance_card_rows';
 import type { AdvanceListBean } from './bean/advance_list_bean';
-import { colors, fontSizes } from '../../theme';
+import { colors } from '../../theme';
+import { tealRoundButton } from './advance_detail_list_state';
 
 export interface AdvanceAccountCardProps {
   bean: AdvanceListBean;
@@ -12,18 +13,7 @@ export interface AdvanceAccountCardProps {
   onDetailList: () => void;
 }
 
-const buttonStyle: CSSProperties = {
-  width: 120,
-  height: 40,
-  borderRadius: 25,
-  border: 'none',
-  backgroundColor: colors.primary,
-  color: colors.white,
-  fontSize: fontSizes.item,
-  padding: 0,
-  cursor: 'pointer',
-  flex: 'none',
-};
+const buttonStyle: CSSProperties = { width: 120, ...tealRoundButton, flex: 'none' };
 
 /** A button on the card acts alone: the tap does not also open the card. */
 const own = (action: () => void) => (e: MouseEvent) => {

@@ -13,10 +13,9 @@ import { advanceService, type AdvanceService } from './gua_api';
 import { advanceDetailRows, isCash } from './advance_card_rows';
 import type { AdvanceDetailListBean } from './bean/advance_detail_list_bean';
 
-export const voucherButton: CSSProperties = {
-  width: '100%',
+/** The round teal button of the advance-payment pages; the page sets its width. */
+export const tealRoundButton: CSSProperties = {
   height: 40,
-  margin: '10px 0 5px',
   borderRadius: 25,
   border: 'none',
   backgroundColor: colors.primary,
@@ -25,6 +24,8 @@ export const voucherButton: CSSProperties = {
   padding: 0,
   cursor: 'pointer',
 };
+
+export const voucherButton: CSSProperties = { width: '100%', margin: '10px 0 5px', ...tealRoundButton };
 
 /** The transactions of one account, in the server's order; the list loads itself. */
 export class AdvanceDetailListState extends KDBaseModel {

@@ -12,7 +12,7 @@ import {
   type AdvancePaySteps,
   type AdvancePayType,
 } from './advance_pay_state';
-import { colors, fontSizes, flexCenter } from '../../theme';
+import { colors, fontSizes, flexCenter, rowValue } from '../../theme';
 import { AdvanceFormPage, buildItem, CardTitle, cardStyle, lineStyle } from './components/advance_form';
 
 export interface AdvancePayPageProps {
@@ -109,8 +109,7 @@ function buildItem3(state: _AdvancePayState): ReactNode {
         <span
           data-testid="advance-pay-fee"
           style={{
-            flex: 1,
-            textAlign: 'right',
+            ...rowValue,
             fontSize: fontSizes.item,
             color: colors.text,
             textDecoration: 'line-through red',

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { TextEditingController } from '../../components/entry_builder';
-import { PayHandler, type PayAmount } from '../pay/pages';
+import type { PayAmount } from '../pay/pages';
 import type { ZelId } from '../../http/bean_fields';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -10,6 +10,7 @@ import { AdvanceRefreshEvent, OrderRefreshEvent } from '../../utils/events';
 import { JsonReal } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
 import { advanceService, type AdvanceService } from './gua_api';
+import { confirmWithSmsCode } from './gua_do_pay_state';
 import { realText, transferServiceFee } from './advance_fee';
 import { AdvancePaymentBean } from './bean/advance_payment_bean';
 import { AdvanceECashUploadPage } from './pages';
@@ -34,14 +35,7 @@ export interface AdvancePaySteps {
 }
 
 export const advancePaySteps: AdvancePaySteps = {
-  confirmCash({ amount, payInfo, onConfirmed }) {
-    new PayHandler({
-      needSmsCode: true,
-      amount,
-      payInfo,
-      callback: (pwd, code) => onConfirmed(pwd ?? '', code ?? ''),
-    }).pay();
-  },
+  confirmCash: confirmWithSmsCode,
   async uploadBill(amountText) {
     const url = await navigator.push<string>(<AdvanceECashUploadPage amount={amountText} />);
     return typeof url === 'string' ? url : undefined;

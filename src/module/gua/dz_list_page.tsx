@@ -7,7 +7,7 @@ import { toDecimal } from '../../utils/zel_decimal';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { colors } from '../../theme';
+import { colors, rowValue } from '../../theme';
 import { type DZListBean } from '../agent/pages';
 import { GuaDetailListPage } from './pages';
 import { DZListPageState } from './dz_list_state';
@@ -59,10 +59,9 @@ function Row({
         onClick={onTap}
         style={{
           ...rightStyle,
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
           marginLeft: 10,
-          textAlign: 'right',
           overflowWrap: 'anywhere',
           cursor: onTap ? 'pointer' : undefined,
         }}

@@ -7,7 +7,7 @@ import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { KDBaseModel } from '../../provider/providerbase';
 import { toDecimal } from '../../utils/zel_decimal';
-import { PayHandler } from '../pay/pages';
+import { PayHandler, type PayAmount } from '../pay/pages';
 import { CompanyBankBean } from './bean/company_bank_bean';
 import { GuaRoleBean } from './bean/gua_role_bean';
 import { guaPayService, type GuaPayService, type GuaRecharge } from './gua_api';
@@ -321,15 +321,20 @@ function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-export const guaPaySteps: Pick<GuaPaySteps, 'confirm'> = {
-  confirm({ amount, payInfo, onConfirmed }) {
-    new PayHandler({
-      needSmsCode: true,
-      amount,
-      payInfo,
-      callback: (pwd, code) => onConfirmed(pwd ?? '', code ?? ''),
-    }).pay();
-  },
-};
+/** Asks for the pay password and the SMS code of a payment; `onConfirmed` gets both ('' for none). */
+export function confirmWithSmsCode({
+  amount,
+  payInfo,
+  onConfirmed,
+}: Omit<GuaPayConfirmation, 'amount'> & { amount: PayAmount }): void {
+  new PayHandler({
+    needSmsCode: true,
+    amount,
+    payInfo,
+    callback: (pwd, code) => onConfirmed(pwd ?? '', code ?? ''),
+  }).pay();
+}
+
+export const guaPaySteps: Pick<GuaPaySteps, 'confirm'> = { confirm: confirmWithSmsCode };
 
 export { guaPayService, type GuaPayService };

@@ -12,7 +12,7 @@ import { numText } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
 import type { HomeNiceCoalmineBean } from './bean/home_nice_coalmine_bean';
 import type { HomeNiceGoodsBean } from './bean/home_nice_goods_bean';
-import { MarketGoodsRow } from './newMainPage/home_nice_coalmine_view';
+import { MarketGoodsRow, niceGoodsCell } from './newMainPage/home_nice_coalmine_view';
 import { ShareIcon, WxIcon } from './components/market_icons';
 import { GoodsDetailPage } from '../goods/pages';
 import { MoreArrow } from './newMainPage/home_icons';
@@ -38,16 +38,7 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
         top={12}
         updateTime={goods.updateTime}
         onTap={() => void navigator.push(<GoodsDetailPage goodsId={goods.goodsId ?? ''} isMyShop={false} />)}
-        cell={{
-          goodsLabelList: goods.goodsLabelList,
-          imgUrl: goods.image,
-          isCertificate: toDecimal(goods.authenticationStatus)?.eq(1) ?? false,
-          kCal: goods.kCal,
-          name: goods.goodsName ?? '',
-          price: goods.price,
-          st: goods.st,
-          isNiceCoal: true,
-        }}
+        cell={niceGoodsCell(goods)}
       />
     </>
   );

@@ -3,7 +3,7 @@ import type { GoodsDetailBean } from '../../api/bean/goods_detail_bean';
 import type { CompanyLiteBean } from '../../api/bean/company_lite_bean';
 import { IconSvg } from '../../components/asset_icon';
 import { DialogDetector, showQORCommonDialog } from '../../components/common_dialog';
-import { XEntryBuilder } from '../../components/entry_builder';
+import { XEntryBuilder, arrowRight } from '../../components/entry_builder';
 import { OrderGoodsCell } from '../../components/goods_cell_pool';
 import { ChoiceMarkIcon } from '../../components/goodspub/goods_publish_server_view';
 import { WebViewPage } from '../../components/pages';
@@ -83,19 +83,6 @@ const defaultDeps = (): OrderCreateDeps => ({
   back: () => navigator.pop(),
 });
 
-const arrow = (
-  <IconSvg asset="images/ic_arrow_right.png" width={15}>
-    <path
-      d="M9 4l8 8-8 8"
-      fill="none"
-      stroke={colors.textHint}
-      strokeWidth="2.2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </IconSvg>
-);
-
 const locationIcon = (
   <IconSvg asset="images/order/ic_order_location.png" width={20}>
     <path
@@ -117,7 +104,7 @@ function AddressBlock({ state }: { state: _OrderCreateState }) {
       {a === null ? (
         <div style={{ height: 97, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
           <span style={{ fontSize: fontSizes.xlarge, fontWeight: 700, color: colors.text }}>选择地址</span>
-          {arrow}
+          {arrowRight}
         </div>
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', padding: '16px' }}>
@@ -141,7 +128,7 @@ function AddressBlock({ state }: { state: _OrderCreateState }) {
               {a.address ?? ''}
             </div>
           </div>
-          {arrow}
+          {arrowRight}
         </div>
       )}
       {state.freightHint !== '' ? (

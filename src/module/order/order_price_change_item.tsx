@@ -3,7 +3,7 @@ import { EntryBuilder } from '../../components/entry_builder';
 import { zelNumText } from '../../http/bean_fields';
 import type { OrderPriceChangeListBean } from './bean/order_price_change_list_bean';
 import { _OrderPriceChangeState, BrokerFlag, type PriceCardDeps } from './order_price_change_card_state';
-import { colors, fontSizes, flexBetween, flexRow } from '../../theme';
+import { colors, fontSizes, flexBetween, flexRow, outlineButton } from '../../theme';
 
 const TEAL = colors.primary;
 const hairline: CSSProperties = { height: 0.5, backgroundColor: colors.separator };
@@ -31,12 +31,7 @@ export function _buildButtonItem(
         if (enable) onTap?.();
       }}
       style={{
-        height: 30,
-        padding: '0 14px',
-        borderRadius: 15,
-        border: `0.5px solid ${color}`,
-        background: colors.white,
-        color,
+        ...outlineButton(color, 0.5),
         fontSize: fontSizes.body,
         cursor: enable ? 'pointer' : 'default',
       }}

@@ -3,10 +3,10 @@ import { SubmitButton } from '../../components/common_button';
 import { EntryBuilder } from '../../components/entry_builder';
 import { MoneyTextField } from '../../components/money_text_field';
 import { EmptyDataView } from '../../components/smart_refresh';
-import { TitleBar } from '../../components/title_bar';
 import { WhiteCornerBox } from '../../components/white_corner_box';
 import { zelNumText } from '../../http/bean_fields';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { GoodsMallItem } from '../../components/goods_mall_item';
 import type { OrderDetailBean } from './bean/order_detail_bean';
 import { GoodsNormDetector } from './goods_norm_detector';
@@ -15,7 +15,7 @@ import { OrderPriceChangeItem } from './order_price_change_item';
 import type { PriceCardDeps } from './order_price_change_card_state';
 import { _OrderPriceState, type PickTime } from './order_price_change_state';
 import { fixed2 } from './order_detail_money_handler';
-import { colors, fontSizes, flexColumn } from '../../theme';
+import { colors, fontSizes, flexColumn, rowValue } from '../../theme';
 import { IconSvg } from '../../components/asset_icon';
 
 /** Two decimals of an amount as sent; "--" when the order has none. */
@@ -148,8 +148,7 @@ function _priceWidget(state: _OrderPriceState): ReactNode {
               <span
                 data-testid="effective-time-value"
                 style={{
-                  flex: 1,
-                  textAlign: 'right',
+                  ...rowValue,
                   fontSize: fontSizes.item,
                   color: state.effectiveTime ? colors.text : colors.textHint,
                   marginRight: 5,
@@ -227,22 +226,18 @@ export function OrderPriceChangePage({
   const state = usePageState(() => new _OrderPriceState(order, recordOnly, service, pickTime));
   const title = recordOnly ? '煤价调整记录' : '订单调价';
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title={title} height={50} />}
-      style={{ background: colors.pageBackground }}
+      title={title}
+      testId="order-price-change-page"
+      data-page-title={title}
+      style={{
+        minHeight: '100%',
+        ...flexColumn,
+        background: colors.pageBackground,
+      }}
     >
-      <div
-        data-testid="order-price-change-page"
-        data-page-title={title}
-        style={{
-          minHeight: '100%',
-          ...flexColumn,
-          background: colors.pageBackground,
-        }}
-      >
-        {_buildBody(state, cardDeps)}
-      </div>
-    </KDBaseState>
+      {_buildBody(state, cardDeps)}
+    </TitledBaseState>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TabStrip } from '../../components/tab_strip';
-import { TitleBar } from '../../components/title_bar';
-import { KDBaseState, usePageState } from '../../provider/providerbase';
+import { usePageState } from '../../provider/providerbase';
+import { TitledBaseState } from '../../provider/titled_base_state';
 import { useOrderPriceChangeNumProvider } from '../../provider/app_providers';
 import { ZELUnderlineTabIndicator } from '../../components/tabs/zel_underlinetab_indicator';
 import { useSwipe } from '../../components/tabs/tz_swipe';
@@ -58,60 +58,56 @@ export function OrderPriceChangePage2({
     display: state.index === i ? 'block' : 'none',
   });
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title={title} height={50} />}
-      style={{ background: colors.pageBackground }}
+      title={title}
+      testId="order-price-change-page2"
+      data-page-title={title}
+      style={{
+        ...flexColumn,
+        height: '100%',
+        background: colors.pageBackground,
+      }}
     >
       <div
-        data-testid="order-price-change-page2"
-        data-page-title={title}
         style={{
-          ...flexColumn,
-          height: '100%',
-          background: colors.pageBackground,
+          flex: 'none',
+          backgroundColor: colors.white,
+          ['--adm-color-border' as string]: 'transparent',
         }}
       >
-        <div
-          style={{
-            flex: 'none',
-            backgroundColor: colors.white,
-            ['--adm-color-border' as string]: 'transparent',
-          }}
-        >
-          <TabStrip
-            titles={titles}
-            index={state.index}
-            onSelect={(i) => state.select(i)}
-            tabTestId="price-tab"
-            line={tabsProps}
-            selectedColor={colors.primaryButton}
-          />
+        <TabStrip
+          titles={titles}
+          index={state.index}
+          onSelect={(i) => state.select(i)}
+          tabTestId="price-tab"
+          line={tabsProps}
+          selectedColor={colors.primaryButton}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+        <div style={pane(0)}>
+          {shown[0] ? (
+            <PriceChangeListView
+              protocolOrderId={protocolOrderId}
+              deliveryPayTypeValue={deliveryPayTypeValue}
+              recordOnly={recordOnly}
+              service={service}
+              cardDeps={cardDeps}
+            />
+          ) : null}
         </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
-          <div style={pane(0)}>
-            {shown[0] ? (
-              <PriceChangeListView
-                protocolOrderId={protocolOrderId}
-                deliveryPayTypeValue={deliveryPayTypeValue}
-                recordOnly={recordOnly}
-                service={service}
-                cardDeps={cardDeps}
-              />
-            ) : null}
-          </div>
-          <div style={pane(1)}>
-            {shown[1] ? (
-              <WaybillChangeListView
-                protocolOrderId={protocolOrderId}
-                recordOnly={recordOnly}
-                service={service}
-                cardDeps={cardDeps}
-              />
-            ) : null}
-          </div>
+        <div style={pane(1)}>
+          {shown[1] ? (
+            <WaybillChangeListView
+              protocolOrderId={protocolOrderId}
+              recordOnly={recordOnly}
+              service={service}
+              cardDeps={cardDeps}
+            />
+          ) : null}
         </div>
       </div>
-    </KDBaseState>
+    </TitledBaseState>
   );
 }

@@ -14,8 +14,9 @@ import type { KeyEvent } from './pwdkeyboard/key_event';
 import { MainKeyboard } from './pwdkeyboard/main_keyboard';
 import { MyKeyboard } from './pwdkeyboard/my_keyboard';
 import { PayPwdSetup } from './pay_pwd_setup';
-import { colors, fontSizes, flexColumn, flexRow, topCorners } from '../../theme';
+import { colors, fontSizes, flexColumn, flexRow, topCorners, barTitle } from '../../theme';
 import { SmsSheetModel } from './sms_sheet_state';
+import { SheetCloseButton } from '../../components/dialog_frame';
 
 /*
  * The pay password and the SMS code pass through here in memory only: they are handed to the
@@ -277,8 +278,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => unknown
       <div style={{ width: 50, height: 50, flex: 'none' }} />
       <div
         style={{
-          flex: 1,
-          textAlign: 'center',
+          ...barTitle,
           fontSize: fontSizes.subtitle,
           fontWeight: 700,
           color: colors.text,
@@ -286,15 +286,9 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => unknown
       >
         {title}
       </div>
-      <div
-        role="button"
-        aria-label="关闭"
-        data-testid="pay-sheet-close"
-        onClick={onClose}
-        style={{ padding: 15, flex: 'none', cursor: 'pointer' }}
-      >
+      <SheetCloseButton testId="pay-sheet-close" onClose={onClose} style={{ padding: 15, flex: 'none' }}>
         <AssetIcon asset="images/common/img_close@3x.png" width={20} height={20} />
-      </div>
+      </SheetCloseButton>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { KDBaseState, usePageState } from '../../provider/providerbase';
 import type { CoalDeductData } from './bean/coal_deduct_data';
 import { SectionTitle, SignNotice } from './components/sign_icons';
 import { SignCoalDeductState } from './sign_coal_deduct_state';
-import { colors, fontSizes, flexCenter } from '../../theme';
+import { colors, fontSizes, flexCenter, brandButton } from '../../theme';
 
 export interface SignCoalDeductPageProps {
   data: CoalDeductData;
@@ -144,9 +144,7 @@ function button(filled: boolean) {
     flex: 1,
     height: 44,
     borderRadius: 22,
-    border: `1px solid ${colors.primary}`,
-    background: filled ? colors.primary : colors.white,
-    color: filled ? colors.white : colors.primary,
+    ...brandButton(filled),
     fontSize: fontSizes.subtitle,
     ...flexCenter,
     cursor: 'pointer',

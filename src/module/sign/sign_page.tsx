@@ -27,7 +27,7 @@ import {
 } from './sign_page_state';
 import { GoodsPriceListPage, SignRulePage } from './sign_rule_page';
 import { SignType } from './sign_type';
-import { colors, fontSizes, flexRow } from '../../theme';
+import { colors, fontSizes, flexRow, rowValue, brandButton } from '../../theme';
 
 export interface SignPageProps {
   qorId: string;
@@ -168,10 +168,9 @@ function RuleRow({ state }: { state: SignPageState }) {
       <span
         data-testid="sign-rule-name"
         style={{
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
           marginLeft: 10,
-          textAlign: 'right',
           fontSize: fontSizes.subtitle,
           color: state.currentRule ? colors.text : colors.divider,
         }}
@@ -363,9 +362,7 @@ function ReviewBar({ state }: { state: SignPageState }) {
         flex: 1,
         padding: 10,
         borderRadius: 22,
-        border: `0.5px solid ${colors.primary}`,
-        background: outlined ? colors.white : colors.primary,
-        color: outlined ? colors.primary : colors.white,
+        ...brandButton(!outlined, 0.5),
         fontSize: fontSizes.title,
         textAlign: 'center',
         cursor: 'pointer',

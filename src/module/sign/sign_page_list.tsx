@@ -4,7 +4,7 @@ import type { SignListBean } from '../../api/bean/sign_list_bean';
 import { EmptyDataView, SmartRefresh } from '../../components/smart_refresh';
 import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes, ellipsis } from '../../theme';
+import { colors, fontSizes, ellipsis, brandButton } from '../../theme';
 import { LogPointUtil } from '../../utils/log_point_util';
 import { WaybillDetailPage } from '../order/pages';
 import { SignPage } from './pages';
@@ -88,9 +88,7 @@ export function SignListPage({
 const pill = (filled: boolean): CSSProperties => ({
   padding: '5px 14px',
   borderRadius: 999,
-  border: `1px solid ${colors.primary}`,
-  background: filled ? colors.primary : colors.white,
-  color: filled ? colors.white : colors.primary,
+  ...brandButton(filled),
   fontSize: fontSizes.secondary,
   cursor: 'pointer',
 });

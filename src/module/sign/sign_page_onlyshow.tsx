@@ -4,7 +4,7 @@ import { UploadImageItem } from '../../components/upload/upload_image_item';
 import { ImageItemState, UpImgBean } from '../../components/upload/up_img_bean';
 import { navigator } from '../../platform/navigator';
 import { KDBaseState, usePageState } from '../../provider/providerbase';
-import { colors, fontSizes, flexRow } from '../../theme';
+import { colors, fontSizes, flexRow, rowValue } from '../../theme';
 import { AcquireRuleEntity } from './bean/acquire_rule_entity';
 import { ArrowRight, SectionTitle } from './components/sign_icons';
 import { SignCoalDeductPage } from './sign_coal_deduct_page';
@@ -30,9 +30,8 @@ function Menu({ k, value, onTap }: { k: string; value: string; onTap?: () => voi
       <span style={{ flex: 'none', fontSize: fontSizes.item, color: colors.text }}>{k}</span>
       <span
         style={{
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
-          textAlign: 'right',
           fontSize: fontSizes.item,
           color: colors.textMuted,
         }}

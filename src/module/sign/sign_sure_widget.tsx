@@ -7,7 +7,7 @@ import type { NetParams } from '../../kd_netservice/net_url';
 import { navigator, useRoute, type RouteEntry } from '../../platform/navigator';
 import { HOME_ROUTE } from '../../platform/route_names';
 import { usePageState } from '../../provider/providerbase';
-import { colors, fontSizes, flexCenter, flexColumn } from '../../theme';
+import { colors, fontSizes, flexCenter, flexColumn, brandButton } from '../../theme';
 import type { AcquireRuleCalculateEntity } from './bean/acquire_rule_calculate_entity';
 import { CloseGray } from './components/sign_icons';
 import {
@@ -189,9 +189,7 @@ function SheetButton({
         height: 40,
         boxSizing: 'border-box',
         borderRadius: 20,
-        border: `1px solid ${colors.primary}`,
-        background: outlined ? colors.white : colors.primary,
-        color: outlined ? colors.primary : colors.white,
+        ...brandButton(!outlined),
         fontSize: fontSizes.item,
         ...flexCenter,
         cursor: 'pointer',

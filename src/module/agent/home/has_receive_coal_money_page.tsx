@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { EntryBuilder } from '../../../components/entry_builder';
 import { SmartRefresh } from '../../../components/smart_refresh';
-import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBaseState, usePageState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 import { colors, fontSizes, flexCenter, flexRow } from '../../../theme';
 import type { AgentPendingListModel } from '../bean/agent_pending_list_model';
 import { AgentDeliveryBillListPage, AgentSingleDBListPage, SelectDateCustomerPage } from '../pages';
@@ -134,90 +134,86 @@ export function HasReceiveCoalMoneyPage({
   );
   const pending = state.isPending;
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title={state.title} />}
-      style={{ background: colors.pageBackground }}
+      title={state.title}
+      testId="coal-money-page"
+      data-type={type}
+      data-time-index={timeIndex}
+      data-start-time={startTime}
+      data-end-time={endTime}
+      data-time-type={state.sent.timeType}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
     >
+      <PeriodBar text={state.barText} onTap={() => state.toggleDropdown()} />
       <div
-        data-testid="coal-money-page"
-        data-type={type}
-        data-time-index={timeIndex}
-        data-start-time={startTime}
-        data-end-time={endTime}
-        data-time-type={state.sent.timeType}
-        style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+        style={{
+          position: 'relative',
+          height: 120,
+          flex: 'none',
+          backgroundImage: 'url(images/agent/agent_receive_bg.png)',
+          backgroundSize: '100% 100%',
+          backgroundColor: colors.white,
+        }}
       >
-        <PeriodBar text={state.barText} onTap={() => state.toggleDropdown()} />
-        <div
-          style={{
-            position: 'relative',
-            height: 120,
-            flex: 'none',
-            backgroundImage: 'url(images/agent/agent_receive_bg.png)',
-            backgroundSize: '100% 100%',
-            backgroundColor: colors.white,
-          }}
-        >
-          <div style={{ position: 'absolute', left: 26, top: 29, fontSize: fontSizes.body }}>
-            <span style={{ color: colors.text }}>{pending ? '待收煤款总计' : '已收煤款总计'}</span>
-            <span data-testid="coal-money-count" style={{ color: colors.textHint, marginLeft: 25 }}>
-              {'共计' + state.count + '笔订单'}
-            </span>
-          </div>
-          <div style={{ position: 'absolute', left: 26, top: 64 }}>
-            <span
-              data-testid="coal-money-total"
-              style={{ fontSize: fontSizes.xlarge, fontWeight: 700, color: colors.text }}
-            >
-              {state.totalText}
-            </span>
-            <span style={{ fontSize: fontSizes.body, color: colors.text }}> 元</span>
+        <div style={{ position: 'absolute', left: 26, top: 29, fontSize: fontSizes.body }}>
+          <span style={{ color: colors.text }}>{pending ? '待收煤款总计' : '已收煤款总计'}</span>
+          <span data-testid="coal-money-count" style={{ color: colors.textHint, marginLeft: 25 }}>
+            {'共计' + state.count + '笔订单'}
+          </span>
+        </div>
+        <div style={{ position: 'absolute', left: 26, top: 64 }}>
+          <span
+            data-testid="coal-money-total"
+            style={{ fontSize: fontSizes.xlarge, fontWeight: 700, color: colors.text }}
+          >
+            {state.totalText}
+          </span>
+          <span style={{ fontSize: fontSizes.body, color: colors.text }}> 元</span>
+        </div>
+      </div>
+      <SmartRefresh<AgentPendingListModel>
+        state={state.list}
+        divider={null}
+        style={{ flex: 1, minHeight: 0, backgroundColor: colors.pageBackground }}
+        itemWidgetBuilder={(rows, i) => {
+          const row = rows[i];
+          return row ? <OrderCard row={row} type={type} onTap={() => state.openOrder(row)} /> : null;
+        }}
+      />
+      {state.dropdownOpen ? (
+        <div data-testid="coal-money-dropdown" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+          <div
+            data-testid="coal-money-dropdown-mask"
+            onClick={() => state.closeDropdown()}
+            style={{ position: 'absolute', inset: 0, backgroundColor: colors.blackA5 }}
+          />
+          <div style={{ position: 'relative', backgroundColor: colors.white }}>
+            <PeriodBar text={state.barText} onTap={() => state.toggleDropdown()} />
+            <div style={hairline} />
+            {PERIODS.map((p, i) => (
+              <div key={p.label}>
+                <div
+                  role="button"
+                  data-testid="coal-money-period"
+                  onClick={() => void state.clickAction(i)}
+                  style={{
+                    height: 50,
+                    ...flexCenter,
+                    fontSize: fontSizes.item,
+                    fontWeight: 700,
+                    color: colors.text,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {p.label}
+                </div>
+                <div style={hairline} />
+              </div>
+            ))}
           </div>
         </div>
-        <SmartRefresh<AgentPendingListModel>
-          state={state.list}
-          divider={null}
-          style={{ flex: 1, minHeight: 0, backgroundColor: colors.pageBackground }}
-          itemWidgetBuilder={(rows, i) => {
-            const row = rows[i];
-            return row ? <OrderCard row={row} type={type} onTap={() => state.openOrder(row)} /> : null;
-          }}
-        />
-        {state.dropdownOpen ? (
-          <div data-testid="coal-money-dropdown" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
-            <div
-              data-testid="coal-money-dropdown-mask"
-              onClick={() => state.closeDropdown()}
-              style={{ position: 'absolute', inset: 0, backgroundColor: colors.blackA5 }}
-            />
-            <div style={{ position: 'relative', backgroundColor: colors.white }}>
-              <PeriodBar text={state.barText} onTap={() => state.toggleDropdown()} />
-              <div style={hairline} />
-              {PERIODS.map((p, i) => (
-                <div key={p.label}>
-                  <div
-                    role="button"
-                    data-testid="coal-money-period"
-                    onClick={() => void state.clickAction(i)}
-                    style={{
-                      height: 50,
-                      ...flexCenter,
-                      fontSize: fontSizes.item,
-                      fontWeight: 700,
-                      color: colors.text,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    {p.label}
-                  </div>
-                  <div style={hairline} />
-                </div>
-              ))}
-            </div>
-          </div>
-        ) : null}
-      </div>
-    </KDBaseState>
+      ) : null}
+    </TitledBaseState>
   );
 }

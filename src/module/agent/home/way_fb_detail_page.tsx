@@ -1,6 +1,6 @@
 import { SmartRefresh } from '../../../components/smart_refresh';
-import { TitleBar } from '../../../components/title_bar';
-import { KDBaseState, usePageState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 import { colors } from '../../../theme';
 import { OrderCheckListItem, type OrderCheckListBean } from '../../order/pages';
 import { WayFbDetailPageState } from './way_fb_detail_state';
@@ -10,24 +10,20 @@ import { TransitRequests } from './way_fb_detail_state';
 export function WayFbDetailPage({ api }: { api?: TransitRequests } = {}) {
   const state = usePageState(() => new WayFbDetailPageState(api));
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title={state.title} />}
-      style={{ background: colors.pageBackground }}
+      title={state.title}
+      testId="way-fb-detail-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div
-        data-testid="way-fb-detail-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
-        <SmartRefresh<OrderCheckListBean>
-          state={state.list}
-          style={{ flex: 1, minHeight: 0, backgroundColor: colors.pageBackground }}
-          itemWidgetBuilder={(rows, i) => {
-            const row = rows[i];
-            return row ? <OrderCheckListItem bean={row} /> : null;
-          }}
-        />
-      </div>
-    </KDBaseState>
+      <SmartRefresh<OrderCheckListBean>
+        state={state.list}
+        style={{ flex: 1, minHeight: 0, backgroundColor: colors.pageBackground }}
+        itemWidgetBuilder={(rows, i) => {
+          const row = rows[i];
+          return row ? <OrderCheckListItem bean={row} /> : null;
+        }}
+      />
+    </TitledBaseState>
   );
 }

@@ -6,7 +6,7 @@ import { GoodsMallItemView } from '../../../components/goods_mall_item';
 import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
 import { KDBaseState, usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes, flexRow } from '../../../theme';
+import { colors, fontSizes, flexRow, rowValue } from '../../../theme';
 import type { DffWaybillDetailBean } from '../bean/dff_waybill_detail_bean';
 import {
   feeBlockRows,
@@ -32,9 +32,8 @@ const label: CSSProperties = { fontSize: fontSizes.body, color: colors.textHint,
 const value: CSSProperties = {
   fontSize: fontSizes.body,
   color: colors.text,
-  flex: 1,
+  ...rowValue,
   minWidth: 0,
-  textAlign: 'right',
   wordBreak: 'break-all',
 };
 const divider: CSSProperties = { height: 0.5, backgroundColor: colors.separator };

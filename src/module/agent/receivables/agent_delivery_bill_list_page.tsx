@@ -1,9 +1,9 @@
 import { SmartRefresh, type SmartRefreshState } from '../../../components/smart_refresh';
 import { FlatTabs } from '../../../components/tab_strip';
 import { ZELRedTipTab } from '../../../components/tabs/zel_red_tip_tab';
-import { TitleBar } from '../../../components/title_bar';
 import { navigator } from '../../../platform/navigator';
-import { KDBaseState, usePageState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 import { colors } from '../../../theme';
 import type { AgentPendingWaybillListModel } from '../bean/agent_pending_waybill_list_model';
 import type { HasReceiveCoalMoneyPageType } from '../home/coal_money_page_type';
@@ -78,41 +78,37 @@ export function AgentDeliveryBillListIndexPage({
 export function AgentDeliveryBillListPage(props: AgentDeliveryBillListPageProps) {
   const state = usePageState(() => new AgentDeliveryBillListPageState({ ...props }));
   return (
-    <KDBaseState
+    <TitledBaseState
       model={state}
-      appBar={<TitleBar title="运单明细" />}
-      style={{ background: colors.pageBackground }}
+      title="运单明细"
+      testId="agent-delivery-bill-list-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div
-        data-testid="agent-delivery-bill-list-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
-        <FlatTabs
-          titles={state.titles.map((t) => (
-            <ZELRedTipTab key={t} title={t} count={0} />
-          ))}
-          index={state.tabIndex}
-          onSelect={(i) => state.selectTab(i)}
-          tabTestId="waybill-tab"
-          indicator={{ width: 60, height: 2, color: colors.primary }}
-          selectedColor={colors.primary}
-          style={{ height: 40, backgroundColor: colors.white }}
-        />
-        <div style={{ height: 10, flex: 'none', backgroundColor: colors.white }} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {WAYBILL_TABS.map((t, i) =>
-            state.shown.has(i) ? (
-              <AgentDeliveryBillListIndexPage
-                key={t.waybillStatus}
-                list={state.lists[i]}
-                type={props.type}
-                waybillStatus={t.waybillStatus}
-                visible={i === state.tabIndex}
-              />
-            ) : null,
-          )}
-        </div>
+      <FlatTabs
+        titles={state.titles.map((t) => (
+          <ZELRedTipTab key={t} title={t} count={0} />
+        ))}
+        index={state.tabIndex}
+        onSelect={(i) => state.selectTab(i)}
+        tabTestId="waybill-tab"
+        indicator={{ width: 60, height: 2, color: colors.primary }}
+        selectedColor={colors.primary}
+        style={{ height: 40, backgroundColor: colors.white }}
+      />
+      <div style={{ height: 10, flex: 'none', backgroundColor: colors.white }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {WAYBILL_TABS.map((t, i) =>
+          state.shown.has(i) ? (
+            <AgentDeliveryBillListIndexPage
+              key={t.waybillStatus}
+              list={state.lists[i]}
+              type={props.type}
+              waybillStatus={t.waybillStatus}
+              visible={i === state.tabIndex}
+            />
+          ) : null,
+        )}
       </div>
-    </KDBaseState>
+    </TitledBaseState>
   );
 }

@@ -16,7 +16,8 @@ export type ReconciliationDialogChildProps = ReconciliationDialogArgs & {
   close?: () => void;
 };
 
-const pill: CSSProperties = {
+/** The 44-high round button of the statement pages; each sets its width and colours. */
+export const pill: CSSProperties = {
   height: 44,
   borderRadius: 22,
   boxSizing: 'border-box',

@@ -61,12 +61,7 @@ export function ReconciliationMainPage({
                 index={state.index}
                 onSelect={(i) => state.select(i)}
                 tabTestId="rq-tab"
-                indicator={{
-                  width: INDICATOR.width,
-                  height: INDICATOR.borderSide.width,
-                  color: INDICATOR.borderSide.color,
-                  bottom: 8,
-                }}
+                indicator={{ ...INDICATOR.flatProps(), bottom: 8 }}
                 selectedColor={colors.primary}
                 selectedWeight={600}
                 style={{ height: 60 }}

@@ -10,7 +10,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { ReconciliationListViewRefreshEvent } from '../../../utils/events';
 import { ReconciliationApi } from './reconciliation_api';
 import { ReconciliationDetailItem } from './reconciliation_detail_item';
-import { ReconciliationDialogChild } from './reconciliation_dialog_child';
+import { ReconciliationDialogChild, pill } from './reconciliation_dialog_child';
 import {
   RqReconciliationDetailState,
   type DetailDeps,
@@ -45,15 +45,6 @@ export interface RqReconciliationDetailPageProps {
   /** Tests hand their own requests, dialog and sheet. */
   deps?: DetailDeps;
 }
-
-const pill: CSSProperties = {
-  height: 44,
-  borderRadius: 22,
-  boxSizing: 'border-box',
-  ...flexCenter,
-  fontSize: fontSizes.title,
-  cursor: 'pointer',
-};
 
 const barText: CSSProperties = {
   flex: 'none',

@@ -1,9 +1,9 @@
 import { useEffect, type CSSProperties } from 'react';
 import { useSwipe } from '../../../components/tabs/tz_swipe';
-import { TitleBar } from '../../../components/title_bar';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { afterFirstFrame } from '../../../platform/first_draw';
-import { KDBaseState, usePageState } from '../../../provider/providerbase';
+import { usePageState } from '../../../provider/providerbase';
+import { TitledBaseState } from '../../../provider/titled_base_state';
 import {
   colors,
   fontSizes,
@@ -234,67 +234,63 @@ export function ShipmentStatusPage(props: { protocolOrderSn: string }) {
   const swipe = useSwipe((dir) => model.select(model.index + dir));
 
   return (
-    <KDBaseState
+    <TitledBaseState
       model={model}
-      appBar={<TitleBar title="发运状态" />}
-      style={{ background: colors.pageBackground }}
+      title="发运状态"
+      testId="shipment-status-page"
+      data-order-sn={props.protocolOrderSn}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
+      <SummaryRow model={model} />
       <div
-        data-testid="shipment-status-page"
-        data-order-sn={props.protocolOrderSn}
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        style={{
+          marginTop: 13,
+          flex: 'none',
+          height: 44,
+          ...flexRow,
+          paddingLeft: 16,
+          background: colors.white,
+        }}
       >
-        <SummaryRow model={model} />
         <div
-          style={{
-            marginTop: 13,
-            flex: 'none',
-            height: 44,
-            ...flexRow,
-            paddingLeft: 16,
-            background: colors.white,
-          }}
-        >
-          <div
-            style={{ width: 3, height: 17.5, borderRadius: 2, background: colors.primary, marginRight: 8 }}
-          />
-          <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: colors.text }}>发运状态</div>
-        </div>
+          style={{ width: 3, height: 17.5, borderRadius: 2, background: colors.primary, marginRight: 8 }}
+        />
+        <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: colors.text }}>发运状态</div>
+      </div>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          ...flexColumn,
+          background: colors.white,
+          ...topCorners(15),
+        }}
+      >
+        <StatusCells model={model} />
         <div
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            ...flexColumn,
-            background: colors.white,
-            ...topCorners(15),
-          }}
+          data-testid="shipment-lists"
+          // The browser keeps vertical scrolling; a sideways move belongs to the swipe (and is
+          // no history step of the browser's own).
+          style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+          {...swipe}
         >
-          <StatusCells model={model} />
-          <div
-            data-testid="shipment-lists"
-            // The browser keeps vertical scrolling; a sideways move belongs to the swipe (and is
-            // no history step of the browser's own).
-            style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
-            {...swipe}
-          >
-            {SHIPMENT_TABS.map((tab, i) =>
-              model.built.has(i) ? (
-                <div
-                  key={tab.enrollStatus}
-                  aria-hidden={i !== model.index || undefined}
-                  style={paneStyle(i === model.index)}
-                >
-                  <ReporsdNumListView
-                    listKey={model.keys[i]}
-                    enrollStatus={tab.enrollStatus}
-                    tradeSnKey={props.protocolOrderSn}
-                  />
-                </div>
-              ) : null,
-            )}
-          </div>
+          {SHIPMENT_TABS.map((tab, i) =>
+            model.built.has(i) ? (
+              <div
+                key={tab.enrollStatus}
+                aria-hidden={i !== model.index || undefined}
+                style={paneStyle(i === model.index)}
+              >
+                <ReporsdNumListView
+                  listKey={model.keys[i]}
+                  enrollStatus={tab.enrollStatus}
+                  tradeSnKey={props.protocolOrderSn}
+                />
+              </div>
+            ) : null,
+          )}
         </div>
       </div>
-    </KDBaseState>
+    </TitledBaseState>
   );
 }

@@ -4,7 +4,11 @@ import { askTakeOff } from '../../../components/take_off_dialog';
 import { MallGoodsCell } from '../../../components/goods_cell_pool';
 import { MallModel } from '../../../api/mall_model';
 import { navigator } from '../../../platform/navigator';
-import { SlideButton, type SlideButtonState } from '../../../components/mb_left_scroll_delete_view';
+import {
+  SlideButton,
+  type SlideButtonState,
+  SlideActionButton,
+} from '../../../components/mb_left_scroll_delete_view';
 import type { AgentGoodsBean } from '../bean/agent_goods_bean';
 import { ShopModel } from '../../../api/shop_model';
 import {
@@ -120,23 +124,14 @@ export function AgentShopListItem(props: AgentShopListItemProps) {
 /** The swipe action: a coloured area with its white text. */
 function buildAction(text: string, color: string, onTap: () => void) {
   return (
-    <button
+    <SlideActionButton
       key={text}
-      type="button"
-      data-testid="agent-shop-down"
-      onClick={onTap}
-      style={{
-        width: ACTION_WIDTH,
-        height: '100%',
-        border: 'none',
-        padding: 0,
-        background: color,
-        color: colors.white,
-        fontSize: fontSizes.item,
-      }}
-    >
-      {text}
-    </button>
+      text={text}
+      color={color}
+      width={ACTION_WIDTH}
+      testId="agent-shop-down"
+      onTap={onTap}
+    />
   );
 }
 

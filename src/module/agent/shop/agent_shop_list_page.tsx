@@ -78,11 +78,7 @@ export function AgentShopListPage({ deps, itemDeps }: AgentShopListPageProps = {
           index={state.index}
           onSelect={(i) => state.select(i)}
           tabTestId="agent-shop-tab"
-          indicator={{
-            width: INDICATOR.width,
-            height: INDICATOR.borderSide.width,
-            color: INDICATOR.borderSide.color,
-          }}
+          indicator={INDICATOR.flatProps()}
           selectedColor={TEAL}
           style={{
             height: 44,

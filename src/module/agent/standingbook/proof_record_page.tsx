@@ -12,7 +12,7 @@ import { UploadImageItem } from '../../../components/upload/upload_image_item';
 import { afterFirstFrame } from '../../../platform/first_draw';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
-import { colors, fontSizes, bareControl, ellipsis } from '../../../theme';
+import { colors, fontSizes, bareControl, ellipsis, rowValue } from '../../../theme';
 import { formatText } from '../../../utils/text_input_formatter';
 import { MyNumberTextInputFormatter } from '../../../utils/textfield_input_double_digit';
 import type { AgentTzDetailBean } from '../bean/agent_tz_detail_bean';
@@ -47,10 +47,9 @@ function LGItem({ label, value, testId }: { label: string; value: string; testId
       <span
         data-testid="proof-row-value"
         style={{
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
           marginLeft: 57,
-          textAlign: 'right',
           color: colors.text,
           fontSize: fontSizes.item,
           ...ellipsis,
@@ -165,8 +164,7 @@ function Body({ model, detail }: { model: ProofRecordViewModel; detail: AgentTzD
           <span
             data-testid="proof-status"
             style={{
-              flex: 1,
-              textAlign: 'right',
+              ...rowValue,
               fontSize: fontSizes.item,
               color: rejected ? colors.danger : colors.iconGrey,
             }}
@@ -182,8 +180,7 @@ function Body({ model, detail }: { model: ProofRecordViewModel; detail: AgentTzD
               <span
                 data-testid="proof-reject-reason"
                 style={{
-                  flex: 1,
-                  textAlign: 'right',
+                  ...rowValue,
                   color: colors.text,
                   fontSize: fontSizes.item,
                   wordBreak: 'break-all',

@@ -13,7 +13,7 @@ import { CalendarIcon, FilterIcon } from '../components/date_filter_icons';
 import { defaultTZListDeps, TZIndexListPageState } from './tz_index_list_state';
 import { parseStatusColor } from './tz_texts';
 import { ProofRecordPage, QORCustomerSelectDatePage } from '../pages';
-import { colors, fontSizes, flexCenter, flexRow, topCorners } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexRow, topCorners, rowValue } from '../../../theme';
 
 const navigation = {
   openCalendar: (start: Date, end: Date) =>
@@ -52,10 +52,9 @@ export function tzLine(label: string, value: string | null | undefined, opts: { 
       <span
         data-testid="tz-line-value"
         style={{
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
           marginLeft: 15,
-          textAlign: 'right',
           color: opts.rightColor ?? colors.text,
           wordBreak: 'break-all',
         }}

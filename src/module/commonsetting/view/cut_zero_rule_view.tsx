@@ -2,7 +2,8 @@ import { useState, type CSSProperties } from 'react';
 import { CommonBottomView } from '../../../components/common_bottom_view';
 import { navigator } from '../../../platform/navigator';
 import { RuleIcon } from './rule_icons';
-import { colors, fontSizes, flexCenter, flexColumn, flexRow, topCorners } from '../../../theme';
+import { colors, fontSizes, flexCenter, flexColumn, flexRow, topCorners, barTitle } from '../../../theme';
+import { SheetCloseButton } from '../../../components/dialog_frame';
 
 export interface CutZeroRuleViewProps {
   options: readonly string[];
@@ -33,8 +34,7 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
         <div style={{ width: 45, flex: 'none' }} />
         <div
           style={{
-            flex: 1,
-            textAlign: 'center',
+            ...barTitle,
             fontSize: fontSizes.heading,
             fontWeight: 600,
             color: colors.text,
@@ -42,21 +42,12 @@ export function CutZeroRuleView({ options, selected, title }: CutZeroRuleViewPro
         >
           {title}
         </div>
-        <div
-          role="button"
-          aria-label="关闭"
-          data-testid="cut-zero-close"
-          onClick={() => navigator.pop()}
-          style={{
-            width: 45,
-            height: 50,
-            flex: 'none',
-            ...flexCenter,
-            cursor: 'pointer',
-          }}
+        <SheetCloseButton
+          testId="cut-zero-close"
+          style={{ width: 45, height: 50, flex: 'none', ...flexCenter }}
         >
           <RuleIcon asset="images/address/icon_alert_close.png" size={15} />
-        </div>
+        </SheetCloseButton>
       </div>
       <div style={lineStyle} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>

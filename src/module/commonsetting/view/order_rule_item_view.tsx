@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
 import { FilteringTextInputFormatter, type TextEditingController } from '../../../components/entry_builder';
 import { formatText, type TextInputFormatter } from '../../../utils/text_input_formatter';
 import { TextFieldLimitFormatter } from '../../../utils/textfield_limit_format';
@@ -128,4 +128,9 @@ export function RowDivider() {
 export function hideKeyboard(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement && el !== document.body) el.blur();
+}
+
+/** A tap on the box itself, not on one of its fields, puts the keyboard away. */
+export function hideKeyboardOnBlank(e: MouseEvent<HTMLElement>): void {
+  if (e.target === e.currentTarget) hideKeyboard();
 }

@@ -1,5 +1,3 @@
-import { Image } from 'antd-mobile';
-import { DefaultGoodsPicture } from '../../../components/goods_cell_pool';
 import { SlideButton } from '../../../components/mb_left_scroll_delete_view';
 import { navigator } from '../../../platform/navigator';
 import { usePageState } from '../../../provider/providerbase';
@@ -17,6 +15,7 @@ import {
 } from './components/favourites_parts';
 import { CoalCollectionViewModel } from './coal_collection_view_model';
 import { colors, fontSizes, flexRow } from '../../../theme';
+import { GoodsPicture } from '../../../components/goods_cell_pool';
 
 const PHOTO = 62;
 
@@ -71,18 +70,7 @@ export function CoalCollectionItem({
             overflow: 'hidden',
           }}
         >
-          {url ? (
-            <Image
-              src={url}
-              width={PHOTO}
-              height={PHOTO}
-              fit="cover"
-              placeholder={<DefaultGoodsPicture size={PHOTO} />}
-              fallback={<DefaultGoodsPicture size={PHOTO} />}
-            />
-          ) : (
-            <DefaultGoodsPicture size={PHOTO} />
-          )}
+          <GoodsPicture url={url} size={PHOTO} />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div

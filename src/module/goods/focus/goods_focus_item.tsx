@@ -1,5 +1,3 @@
-import { Image } from 'antd-mobile';
-import { DefaultGoodsPicture, splitPrice, type PriceValue } from '../../../components/goods_cell_pool';
 import { SlideButton } from '../../../components/mb_left_scroll_delete_view';
 import { navigator } from '../../../platform/navigator';
 import { readString } from '../../../utils/zel_json';
@@ -8,6 +6,7 @@ import { GoodsDetailPage } from '../pages';
 import { ACTION_WIDTH, oneLine, RowTick, SwipeAction } from './components/favourites_parts';
 import type { GoodsFocusViewModel } from './goods_focus_view_model';
 import { colors, fontSizes } from '../../../theme';
+import { splitPrice, type PriceValue, GoodsPicture } from '../../../components/goods_cell_pool';
 
 const PHOTO = 74;
 
@@ -68,18 +67,7 @@ export function GoodsFocusItemContent(p: GoodsFocusItemContentProps) {
       style={{ display: 'flex', alignItems: 'flex-start', padding: '16px 16px 0 16px', minWidth: 0, flex: 1 }}
     >
       <div style={{ width: PHOTO, height: PHOTO, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
-        {url ? (
-          <Image
-            src={url}
-            width={PHOTO}
-            height={PHOTO}
-            fit="cover"
-            placeholder={<DefaultGoodsPicture />}
-            fallback={<DefaultGoodsPicture />}
-          />
-        ) : (
-          <DefaultGoodsPicture />
-        )}
+        <GoodsPicture url={url} size={PHOTO} />
       </div>
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -64,11 +64,7 @@ export function GoodsFocusPage({ model: given }: { model?: GoodsFocusViewModel }
         index={current}
         onSelect={(i) => model.clickTabbar(i)}
         tabTestId="focus-tab"
-        indicator={{
-          width: INDICATOR.width,
-          height: INDICATOR.borderSide.width,
-          color: INDICATOR.borderSide.color,
-        }}
+        indicator={INDICATOR.flatProps()}
         selectedColor={colors.primary}
         style={{ height: 37, background: colors.white }}
       />

@@ -4,7 +4,12 @@ import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import type { NetParams } from '../../../kd_netservice/net_url';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { ChannelManager, HostMethods, type ChannelResult } from '../../../manager/channel_manager';
-import { hostLocationAccess, type LocationAccess, type LocationMap } from '../../../manager/location_access';
+import {
+  hostLocationAccess,
+  type LocationAccess,
+  type LocationMap,
+  readPosition,
+} from '../../../manager/location_access';
 import { showToast, type ToastOptions } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { KDBaseModel } from '../../../provider/providerbase';
@@ -386,11 +391,9 @@ export class GoodsDetailPageState extends KDBaseModel {
   }
 
   private applyPosition(map: LocationMap): void {
-    const lat = readNum(map.latitude);
-    const lng = readNum(map.longitude);
-    if (lat !== undefined && Number.isFinite(lat)) this.latitude = lat;
-    if (lng !== undefined && Number.isFinite(lng)) this.longitude = lng;
-    const area = readString(map.area);
+    const { latitude, longitude, area } = readPosition(map);
+    if (latitude !== undefined) this.latitude = latitude;
+    if (longitude !== undefined) this.longitude = longitude;
     this.area = area !== undefined ? area : '--';
   }
 

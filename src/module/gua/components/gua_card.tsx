@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { WhiteCornerBox } from '../../../components/white_corner_box';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, rowValue } from '../../../theme';
 import type { GuaListBean } from '../bean/gua_list_bean';
 import { guaPartnerLabel, guaSections } from '../gua_rows';
 
@@ -28,10 +28,9 @@ function Pair({ left, right, style }: { left: string; right: string; style: CSSP
         data-testid="gua-value"
         style={{
           ...style,
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
           marginLeft: 20,
-          textAlign: 'right',
           overflowWrap: 'anywhere',
         }}
       >

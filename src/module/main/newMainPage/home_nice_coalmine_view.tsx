@@ -88,6 +88,20 @@ export function MarketGoodsRow({ cell, updateTime, top, onTap, testId, updateTes
   );
 }
 
+/** A good coal's cell: its picture, figures and price, marked as a good coal. */
+export function niceGoodsCell(goods: HomeNiceGoodsBean): MarketGoodsRowProps['cell'] {
+  return {
+    goodsLabelList: goods.goodsLabelList,
+    imgUrl: goods.image,
+    isCertificate: toDecimal(goods.authenticationStatus)?.eq(1) ?? false,
+    kCal: goods.kCal,
+    name: goods.goodsName ?? '',
+    price: goods.price,
+    st: goods.st,
+    isNiceCoal: true,
+  };
+}
+
 function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
   const open = () => {
     void LogPointUtil.log(HOME_PAGE_NAME, '点击煤矿列表下的商品', '200300004.1', {
@@ -102,16 +116,7 @@ function GoodsRow({ goods }: { goods: HomeNiceGoodsBean }) {
       onTap={open}
       top={16}
       updateTime={goods.updateTime}
-      cell={{
-        goodsLabelList: goods.goodsLabelList,
-        imgUrl: goods.image,
-        isCertificate: toDecimal(goods.authenticationStatus)?.eq(1) ?? false,
-        kCal: goods.kCal,
-        name: goods.goodsName ?? '',
-        price: goods.price,
-        st: goods.st,
-        isNiceCoal: true,
-      }}
+      cell={niceGoodsCell(goods)}
     />
   );
 }

@@ -1,7 +1,12 @@
 import type { IBaseEntity } from '../../../kd_netservice/envelopes';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { ChannelManager, HostMethods } from '../../../manager/channel_manager';
-import { LocationStep, type LocationAccess, type LocationMap } from '../../../manager/location_access';
+import {
+  LocationStep,
+  type LocationAccess,
+  type LocationMap,
+  readPosition,
+} from '../../../manager/location_access';
 import { LocationManager } from '../../../manager/location_manager';
 import { Device } from '../../../platform/device';
 import { LatestRequests } from '../../../provider/latest_requests';
@@ -10,7 +15,7 @@ import { KDBaseModel } from '../../../provider/providerbase';
 import { eventBus } from '../../../utils/event_bus';
 import { HomeCoalmineFocusEvent, HomeGoodsFocusEvent, LoginStateChangeEvent } from '../../../utils/events';
 import { LogPointUtil } from '../../../utils/log_point_util';
-import { readList, readMap, readNum, readString } from '../../../utils/zel_json';
+import { readList, readMap } from '../../../utils/zel_json';
 import { webPageUrl } from '../../../components/customweb/web_frame';
 import { HomeBannerBean } from '../bean/home_banner_bean';
 import { HomeNiceCoalmineBean } from '../bean/home_nice_coalmine_bean';
@@ -241,11 +246,9 @@ export class NewMallMainPageState extends KDBaseModel {
   }
 
   private applyPosition(map: LocationMap): void {
-    const lat = readNum(map.latitude);
-    const lng = readNum(map.longitude);
-    if (lat !== undefined && Number.isFinite(lat)) this.latitude = lat;
-    if (lng !== undefined && Number.isFinite(lng)) this.longitude = lng;
-    const area = readString(map.area);
+    const { latitude, longitude, area } = readPosition(map);
+    if (latitude !== undefined) this.latitude = latitude;
+    if (longitude !== undefined) this.longitude = longitude;
     this.area = area !== undefined && area !== '' ? area : '定位失败';
   }
 

@@ -7,7 +7,7 @@ import { readString } from '../../../utils/zel_json';
 import type { OrderCheckListBean } from '../../../api/bean/order_check_list_bean';
 import { WaybillImagePage } from '../pages';
 import { PlateTag } from './waybill_widgets';
-import { colors, fontSizes, ellipsis } from '../../../theme';
+import { colors, fontSizes, ellipsis, outlineButton } from '../../../theme';
 
 const TEAL = colors.primary;
 const ROW_COLOR = colors.blue3C4F5E;
@@ -96,12 +96,7 @@ export function OrderCheckListItem({ bean, status }: { bean: OrderCheckListBean;
           data-testid="waybill-card-photos"
           onClick={() => void navigator.push(<WaybillImagePage qorId={qorId} />)}
           style={{
-            height: 30,
-            padding: '0 14px',
-            border: `1px solid ${TEAL}`,
-            borderRadius: 15,
-            background: colors.white,
-            color: TEAL,
+            ...outlineButton(TEAL),
             fontSize: fontSizes.secondary,
             cursor: 'pointer',
           }}

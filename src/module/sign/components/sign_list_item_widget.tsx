@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../components/entry_builder';
 import { StarText } from '../../../components/star_text';
 import { formatText, type TextInputFormatter } from '../../../utils/text_input_formatter';
 import { ArrowRight } from './sign_icons';
-import { colors, fontSizes, bareControl } from '../../../theme';
+import { colors, fontSizes, bareControl, rowValue } from '../../../theme';
 
 /** Keyboard of an input row; absent: a multi-line text keyboard. */
 export type SignKeyboard = 'decimal' | 'text';
@@ -143,9 +143,8 @@ export function MultifunctionWidget(props: MultifunctionWidgetProps) {
         <span
           data-testid="sign-row-pick"
           style={{
-            flex: 1,
+            ...rowValue,
             minWidth: 0,
-            textAlign: 'right',
             // The server's choice keys join their parts with two spaces; show them as sent.
             whiteSpace: 'pre',
             overflow: 'hidden',

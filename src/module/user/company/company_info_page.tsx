@@ -9,7 +9,7 @@ import { showToast } from '../../../platform/toast';
 import type { CompanyBean } from '../../../api/bean/company_bean';
 import { CardTitle } from './components/card_title';
 import { CompanyEditPage } from '../pages';
-import { colors, fontSizes, ellipsis, flexCenter, flexRow, lineClamp } from '../../../theme';
+import { colors, fontSizes, ellipsis, flexCenter, flexRow, lineClamp, rowValue } from '../../../theme';
 
 const TEAL = colors.primary;
 const LINE = colors.borderLight;
@@ -38,9 +38,8 @@ function Row({ label, value, height = 32 }: { label: string; value: ReactNode; h
         data-testid="company-row-value"
         style={{
           color: colors.text,
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
-          textAlign: 'right',
           marginLeft: 12,
           ...ellipsis,
         }}
@@ -69,10 +68,9 @@ function WrapRow({ label, value, gap }: { label: string; value: string | null; g
         data-testid="company-row-value"
         style={{
           color: colors.text,
-          flex: 1,
+          ...rowValue,
           minWidth: 0,
           marginLeft: gap,
-          textAlign: 'right',
           ...lineClamp(2),
           overflow: 'hidden',
           overflowWrap: 'anywhere',

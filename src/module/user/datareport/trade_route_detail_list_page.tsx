@@ -4,7 +4,7 @@ import type { RuningWaybillBean } from '../../../api/bean/runing_waybill_bean';
 import type { TradeRouteBean } from '../../../api/bean/trade_route_bean';
 import { openCarMapTrack } from '../../../manager/car_map_track';
 import { navigator } from '../../../platform/navigator';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, outlineButton } from '../../../theme';
 import { WaybillImagePage } from '../../order/pages';
 import { Divider, plain, ReportListFrame, reportCard } from './detail/report_list_frame';
 import { periodParams } from './detail/report_list_state';
@@ -85,12 +85,7 @@ function RouteWaybillCard({ bean }: { bean: TradeRouteBean }) {
           data-testid="route-waybill-photos"
           onClick={() => void navigator.push(<WaybillImagePage qorId={qorId} />)}
           style={{
-            height: 30,
-            padding: '0 14px',
-            border: `1px solid ${colors.link}`,
-            borderRadius: 15,
-            background: colors.white,
-            color: colors.link,
+            ...outlineButton(colors.link),
             fontSize: fontSizes.secondary,
             cursor: 'pointer',
           }}

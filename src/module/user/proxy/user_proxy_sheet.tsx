@@ -1,4 +1,5 @@
 // The testers' sheet "代理服务配置": only test builds contain this module (see showProxyPop).
+import { SheetCloseButton } from '../../../components/dialog_frame';
 import { useState, useSyncExternalStore } from 'react';
 import {
   FilteringTextInputFormatter,
@@ -10,7 +11,7 @@ import { navigator, useRoute } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import type { UserProxyHandler } from './user_proxy_handler';
 import { userApi } from '../user_api';
-import { colors, fontSizes, bareControl, flexColumn, topCorners } from '../../../theme';
+import { colors, fontSizes, bareControl, flexColumn, topCorners, barTitle } from '../../../theme';
 
 const MAX_LENGTH = 24;
 const SEPARATOR = <div style={{ height: 1, backgroundColor: colors.warning, flex: 'none' }} />;
@@ -66,8 +67,7 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
         <div style={{ width: 30 }} />
         <div
           style={{
-            flex: 1,
-            textAlign: 'center',
+            ...barTitle,
             fontWeight: 700,
             fontSize: fontSizes.subtitle,
             color: colors.text,
@@ -75,15 +75,13 @@ function UserProxySheet({ handler }: { handler: UserProxyHandler }) {
         >
           代理服务配置
         </div>
-        <div
-          role="button"
-          aria-label="关闭"
-          data-testid="proxy-sheet-close"
-          onClick={close}
-          style={{ width: 30, display: 'flex', justifyContent: 'flex-end', cursor: 'pointer' }}
+        <SheetCloseButton
+          testId="proxy-sheet-close"
+          onClose={close}
+          style={{ width: 30, display: 'flex', justifyContent: 'flex-end' }}
         >
           <AssetIcon asset="images/common/img_close@3x.png" width={15} height={15} />
-        </div>
+        </SheetCloseButton>
       </div>
       <div data-testid="proxy-row" onClick={(e) => e.stopPropagation()}>
         {input

@@ -6,7 +6,7 @@ import { TZArrowIcon } from '../tz_icons';
 import { useSwipe } from '../../../../components/tabs/tz_swipe';
 import { DateViewNewItem } from './date_view_new_item';
 import { dayText, QORCustomerSelectDatePageState } from './qor_customer_select_date_state';
-import { colors, fontSizes, flexCenter, flexRow, topCorners } from '../../../../theme';
+import { colors, fontSizes, flexCenter, flexRow, topCorners, barTitle } from '../../../../theme';
 
 export interface BaseAppBarProps {
   title: string;
@@ -54,8 +54,7 @@ export function BaseAppBar({ title, actionText, action }: BaseAppBarProps) {
         <div
           data-testid="qor-title"
           style={{
-            flex: 1,
-            textAlign: 'center',
+            ...barTitle,
             fontSize: fontSizes.title,
             fontWeight: 700,
             color: colors.white,

@@ -13,6 +13,7 @@ import {
 } from '../../../../components/smart_refresh';
 import { TICKED_ICON, UNTICKED_ICON } from '../edit_selection';
 import { colors, fontSizes, flexRow } from '../../../../theme';
+import { SlideActionButton } from '../../../../components/mb_left_scroll_delete_view';
 
 export const ACTION_WIDTH = 96;
 
@@ -140,23 +141,13 @@ export function RowTick({ selected, onTap }: { selected: boolean; onTap: () => v
 /** The grey swipe action with its white text. */
 export function SwipeAction({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      key={text}
-      type="button"
-      data-testid="favourites-swipe-action"
-      onClick={onTap}
-      style={{
-        width: ACTION_WIDTH,
-        height: '100%',
-        border: 'none',
-        padding: 0,
-        background: colors.disabled,
-        color: colors.white,
-        fontSize: fontSizes.item,
-      }}
-    >
-      {text}
-    </button>
+    <SlideActionButton
+      text={text}
+      color={colors.disabled}
+      width={ACTION_WIDTH}
+      testId="favourites-swipe-action"
+      onTap={onTap}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { HEADER_TEXT, updatedText } from '../../../../components/smart_refresh/smart_refresh';
 import type { BriefCard } from '../brief_state';
-import { colors, fontSizes, flexRow } from '../../../../theme';
+import { colors, fontSizes, flexRow, rowValue } from '../../../../theme';
 import { IconSvg } from '../../../../components/asset_icon';
 
 const cardStyle: CSSProperties = {
@@ -60,10 +60,9 @@ export function BriefCardView({ card, onDetail }: BriefCardViewProps) {
             <span
               data-testid="brief-value"
               style={{
-                flex: 1,
+                ...rowValue,
                 minWidth: 0,
                 marginLeft: 10,
-                textAlign: 'right',
                 color: colors.text,
                 wordBreak: 'break-all',
               }}

@@ -1,16 +1,7 @@
+import { WaybillGoodsNormBean } from '../../../api/bean/waybill_goods_norm_bean';
 import { type ZelNumber } from '../../../http/bean_fields';
 import { F, fields, record, type FieldKind } from '../../../http/record';
 import { readMap, readString } from '../../../utils/zel_json';
-
-/** One quality index of the waybill's goods. */
-export const GOODS_NORM_LIST_FIELDS = fields({
-  normCode: F.str,
-  title: F.str,
-  value1: F.str,
-  value2: F.str,
-});
-
-export class GoodsNormList extends record(GOODS_NORM_LIST_FIELDS) {}
 
 /** One weighbridge-ticket photo of the waybill detail, with its caption; built by the page. */
 export class ExpressBean {
@@ -74,7 +65,7 @@ export const WAYBILL_DETAIL_FIELDS = fields({
   status: F.int,
   rejectStatus: F.int,
   /** Absent when the answer has no "goodsNormList". */
-  goodsNormList: F.omitNull(F.listOrNull((m) => GoodsNormList.read(m))),
+  goodsNormList: F.omitNull(F.listOrNull((m) => WaybillGoodsNormBean.read(m))),
 });
 
 type Fields = typeof WAYBILL_DETAIL_FIELDS;

@@ -1,4 +1,5 @@
 import { WaybillGoodsNormBean } from '../../../api/bean/waybill_goods_norm_bean';
+import { TARGET_PLACE_FIELDS } from './target_place_fields';
 import { type ZelNumber } from '../../../http/bean_fields';
 import { F, fields, record, type FieldKind } from '../../../http/record';
 import { readMap, readString } from '../../../utils/zel_json';
@@ -33,12 +34,7 @@ export const WAYBILL_DETAIL_FIELDS = fields({
   sysConfigName: F.str,
   targetAddress: F.str,
   targetAddressDetail: F.str,
-  targetArea: F.str,
-  targetAreaName: F.str,
-  targetCity: F.str,
-  targetCityName: F.str,
-  targetContactNumber: F.str,
-  targetContactPeople: F.str,
+  ...TARGET_PLACE_FIELDS,
   targetPhoto: F.str,
   targetProvince: F.str,
   targetProvinceName: F.str,

@@ -1,5 +1,5 @@
 import { F, fields, record } from '../../../http/record';
-import { WaybillGoodsNormBean } from '../../../api/bean/waybill_goods_norm_bean';
+import { GoodsNormListBean } from './dff_goods_norm_list_bean';
 
 /** The dispatch-fee detail of one waybill with its goods, truck and order. */
 export const DFF_WAYBILL_DETAIL_BEAN_FIELDS = fields({
@@ -7,7 +7,7 @@ export const DFF_WAYBILL_DETAIL_BEAN_FIELDS = fields({
   driverName: F.str,
   goodsName: F.str,
   productImg: F.str,
-  goodsNormList: F.list((e) => WaybillGoodsNormBean.read(e)),
+  goodsNormList: F.list((e) => GoodsNormListBean.read(e)),
   orderWaybillId: F.str,
   payableServiceChargeAmount: F.num,
   paymentServiceChargeAmount: F.num,

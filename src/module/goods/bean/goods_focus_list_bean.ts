@@ -1,6 +1,14 @@
+import { CoalMineBean } from '../../../api/bean/goods_detail_bean';
 import { F, fields, ordered, record } from '../../../http/record';
 import type { RowType } from '../../../http/entity_factory';
-import { GOODS_LIST_ROW_FIELDS, GOODS_LIST_ROW_KEYS } from '../mall/model/mall_goods_list_bean';
+import {
+  GOODS_LIST_ROW_FIELDS,
+  GOODS_LIST_ROW_KEYS,
+  GoodsNormJsonBean,
+} from '../mall/model/mall_goods_list_bean';
+
+/** The nested coal mine and coal quality of a followed goods are those of the mall rows. */
+export { CoalMineBean, GoodsNormJsonBean };
 
 /**
  * One followed goods of the "商品关注" list: the goods row of the mall list, its distance in whole

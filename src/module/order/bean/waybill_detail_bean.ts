@@ -1,8 +1,11 @@
-import { WaybillGoodsNormBean } from '../../../api/bean/waybill_goods_norm_bean';
+import { WaybillGoodsNormBean as GoodsNormList } from '../../../api/bean/waybill_goods_norm_bean';
 import { TARGET_PLACE_FIELDS } from './target_place_fields';
 import { type ZelNumber } from '../../../http/bean_fields';
 import { F, fields, record, type FieldKind } from '../../../http/record';
 import { readMap, readString } from '../../../utils/zel_json';
+
+/** One quality index of the waybill's goods. */
+export { GoodsNormList };
 
 /** One weighbridge-ticket photo of the waybill detail, with its caption; built by the page. */
 export class ExpressBean {
@@ -61,7 +64,7 @@ export const WAYBILL_DETAIL_FIELDS = fields({
   status: F.int,
   rejectStatus: F.int,
   /** Absent when the answer has no "goodsNormList". */
-  goodsNormList: F.omitNull(F.listOrNull((m) => WaybillGoodsNormBean.read(m))),
+  goodsNormList: F.omitNull(F.listOrNull((m) => GoodsNormList.read(m))),
 });
 
 type Fields = typeof WAYBILL_DETAIL_FIELDS;

@@ -3,6 +3,7 @@
 // this record, so it keeps the server's keys and number forms (650 vs 650.0, large ids) as sent.
 import Decimal from 'decimal.js';
 import { GOODS_ROW_FIELDS } from './goods_bean';
+import { GoodsTargetBean } from './goods_target_bean';
 import { alphabetical, F, fields, record, type FieldKind } from '../../http/record';
 import { numText, stringifyZelJson } from '../../utils/zel_json';
 import { toDecimal } from '../../utils/zel_decimal';
@@ -20,14 +21,8 @@ export const COAL_MINE_BEAN_FIELDS = fields({
 
 export class CoalMineBean extends record(COAL_MINE_BEAN_FIELDS) {}
 
-/** One coal-quality figure of a goods, looked up by its code ("kCal", "St", ...). */
-export const GOODS_DETAIL_NORM_BEAN_FIELDS = fields({
-  normCode: F.str,
-  value1: F.str,
-  title: F.str,
-});
-
-export class GoodsDetailNormBean extends record(GOODS_DETAIL_NORM_BEAN_FIELDS) {}
+/** One coal-quality figure of a goods: the same record the order rows carry. */
+export { GoodsTargetBean as GoodsDetailNormBean };
 
 /** One price plan (one trade mode) of a goods. */
 export const GOODS_PLAN_LIST_BEAN_FIELDS = fields({
@@ -152,7 +147,7 @@ export const GOODS_DETAIL_BEAN_FIELDS = fields({
   goodsId: F.str,
   goodsImgList: F.str,
   goodsName: F.str,
-  goodsNormList: F.list((e) => GoodsDetailNormBean.read(e)),
+  goodsNormList: F.list((e) => GoodsTargetBean.read(e)),
   goodsPlanList: F.list((e) => GoodsPlanListBean.read(e)),
   goodsPriceHistoryList: F.list((e) => GoodsPriceHistoryListBean.read(e)),
   goodsPriceTaskList: F.list((e) => GoodsPriceTaskListBean.read(e)),

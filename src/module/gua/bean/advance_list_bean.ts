@@ -1,13 +1,18 @@
 import { F, fields, record } from '../../../http/record';
 import type { RowType } from '../../../http/entity_factory';
 
-export const ADVANCE_LIST_BEAN_FIELDS = fields({
+/** The figures of an advance-payment account and its coal mine, as its list and its refund carry them. */
+export const ADVANCE_ACCOUNT_FIELDS = fields({
   advanceAmount: F.num,
   advanceAvailableAmount: F.num,
   advancePaymentId: F.id,
   advanceSurplusAmount: F.num,
   coalMineId: F.str,
   coalMineName: F.str,
+});
+
+export const ADVANCE_LIST_BEAN_FIELDS = fields({
+  ...ADVANCE_ACCOUNT_FIELDS,
   createTime: F.str,
   createUserId: F.str,
   finCompanyId: F.str,

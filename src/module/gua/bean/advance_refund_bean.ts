@@ -1,3 +1,4 @@
+import { ADVANCE_ACCOUNT_FIELDS } from './advance_list_bean';
 import { F, fields, record } from '../../../http/record';
 
 /**
@@ -5,12 +6,7 @@ import { F, fields, record } from '../../../http/record';
  * after its account name, and this table keeps that order.
  */
 export const ADVANCE_REFUND_BEAN_FIELDS = fields({
-  advanceAmount: F.num,
-  advanceAvailableAmount: F.num,
-  advancePaymentId: F.id,
-  advanceSurplusAmount: F.num,
-  coalMineId: F.str,
-  coalMineName: F.str,
+  ...ADVANCE_ACCOUNT_FIELDS,
   isSelf: F.str,
   payerEAcctName: F.str,
   payerEAcctNo: F.str,

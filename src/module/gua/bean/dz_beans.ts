@@ -1,3 +1,4 @@
+import { CompanyBankBean } from './company_bank_bean';
 import { F, fields, record } from '../../../http/record';
 import { readMap } from '../../../utils/zel_json';
 
@@ -17,16 +18,7 @@ export class DZConfigBean extends record(DZ_CONFIG_BEAN_FIELDS) {
 }
 
 /** The bank account of one company (payer, payee or supplier of an application). */
-export const AGENT_COMPANY_INFO_BEAN_FIELDS = fields({
-  accountPeople: F.str,
-  accountPhone: F.str,
-  receiverAccountNo: F.str,
-  receiverBankName: F.str,
-  receiverId: F.str,
-  receiverName: F.str,
-});
-
-export class AgentCompanyInfoBean extends record(AGENT_COMPANY_INFO_BEAN_FIELDS) {
+export class AgentCompanyInfoBean extends CompanyBankBean {
   static fromJson(map: unknown): AgentCompanyInfoBean {
     return AgentCompanyInfoBean.read(readMap(map) ?? {});
   }

@@ -1,14 +1,10 @@
+import { COAL_MINE_SHOWN_FIELDS } from './coal_detail_bean';
 import { HomeNiceGoodsBean } from './home_nice_goods_bean';
 import { F, fields, record } from '../../../http/record';
 import type { RowType } from '../../../http/entity_factory';
 
 export const HOME_NICE_COALMINE_BEAN_FIELDS = fields({
-  coalMineAddress: F.str,
-  coalMineId: F.str,
-  coalMineName: F.str,
-  coalMineNickName: F.str,
-  collect: F.int,
-  distance: F.num,
+  ...COAL_MINE_SHOWN_FIELDS,
   goodsList: F.list((e) => HomeNiceGoodsBean.read(e)),
   icon: F.str,
   onSaleCount: F.num,

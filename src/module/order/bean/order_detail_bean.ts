@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { GoodsDetailNormBean } from '../../../api/bean/goods_detail_bean';
 import { platPriceText } from './order_list_bean';
 import { OrderPriceHistoryBean } from './order_price_history_bean';
+import { TARGET_PLACE_FIELDS } from './target_place_fields';
 import { type JsonMap, type ZelNumber } from '../../../http/bean_fields';
 import { F, fields, record, type FieldKind } from '../../../http/record';
 import { AccountMgr } from '../../../manager/account_mgr';
@@ -148,12 +149,7 @@ export const ORDER_DETAIL_FIELDS = fields({
   supplierUserPhone: F.str,
   targetAddress: F.str,
   targetAddressId: F.str,
-  targetArea: F.str,
-  targetAreaName: F.str,
-  targetCity: F.str,
-  targetCityName: F.str,
-  targetContactNumber: F.str,
-  targetContactPeople: F.str,
+  ...TARGET_PLACE_FIELDS,
   targetProvince: F.str,
   targetProvinceName: F.str,
   taxRate: F.num,

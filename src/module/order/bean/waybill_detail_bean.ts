@@ -1,16 +1,11 @@
+import { WaybillGoodsNormBean as GoodsNormList } from '../../../api/bean/waybill_goods_norm_bean';
+import { TARGET_PLACE_FIELDS } from './target_place_fields';
 import { type ZelNumber } from '../../../http/bean_fields';
 import { F, fields, record, type FieldKind } from '../../../http/record';
 import { readMap, readString } from '../../../utils/zel_json';
 
 /** One quality index of the waybill's goods. */
-export const GOODS_NORM_LIST_FIELDS = fields({
-  normCode: F.str,
-  title: F.str,
-  value1: F.str,
-  value2: F.str,
-});
-
-export class GoodsNormList extends record(GOODS_NORM_LIST_FIELDS) {}
+export { GoodsNormList };
 
 /** One weighbridge-ticket photo of the waybill detail, with its caption; built by the page. */
 export class ExpressBean {
@@ -42,12 +37,7 @@ export const WAYBILL_DETAIL_FIELDS = fields({
   sysConfigName: F.str,
   targetAddress: F.str,
   targetAddressDetail: F.str,
-  targetArea: F.str,
-  targetAreaName: F.str,
-  targetCity: F.str,
-  targetCityName: F.str,
-  targetContactNumber: F.str,
-  targetContactPeople: F.str,
+  ...TARGET_PLACE_FIELDS,
   targetPhoto: F.str,
   targetProvince: F.str,
   targetProvinceName: F.str,

@@ -16,8 +16,8 @@ export const MALL_GOODS_NORM_FIELDS = fields({
 
 export class GoodsNormJsonBean extends record(MALL_GOODS_NORM_FIELDS) {}
 
-/** The keys of a row, in the order they are read and written. */
-export const LIST_BEAN_KEYS = [
+/** The keys of a goods row of the mall and focus lists, in the order they are read and written. */
+export const GOODS_LIST_ROW_KEYS = [
   'brokerCompanyName',
   'coalMine',
   'coalMineName',
@@ -55,17 +55,24 @@ export const LIST_BEAN_KEYS = [
   'upTime',
   'updateTime',
   'goodsLabelList',
-  'excellentGoodsFlag',
 ] as const;
 
-/** A row of the mall goods list: the similar-goods row with the flag of excellent coal. */
+/** The keys of a row, in the order they are read and written. */
+export const LIST_BEAN_KEYS = [...GOODS_LIST_ROW_KEYS, 'excellentGoodsFlag'] as const;
+
+/** A goods row of the mall and focus lists: the similar-goods row with exact ids and quality figures as sent. */
+export const GOODS_LIST_ROW_FIELDS = fields({
+  ...SIMILAR_GOODS_LIST_BEAN_FIELDS,
+  /** Large ids stay exact. */
+  goodsBaseId: F.id,
+  goodsNormJson: F.obj((e) => GoodsNormJsonBean.read(e)),
+  priceFluctuation: F.num,
+});
+
+/** A row of the mall goods list: the goods row with the flag of excellent coal. */
 export const MALL_LIST_BEAN_FIELDS = ordered(
   fields({
-    ...SIMILAR_GOODS_LIST_BEAN_FIELDS,
-    /** Large ids stay exact. */
-    goodsBaseId: F.id,
-    goodsNormJson: F.obj((e) => GoodsNormJsonBean.read(e)),
-    priceFluctuation: F.num,
+    ...GOODS_LIST_ROW_FIELDS,
     excellentGoodsFlag: F.int,
   }),
   LIST_BEAN_KEYS,

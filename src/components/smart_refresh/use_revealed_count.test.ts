@@ -27,13 +27,16 @@ describe('useRevealedCount', () => {
     // A next page of 10: a step at once, then one per task until all are there.
     rerender({ count: 20, mark: 1 });
     expect(result.current).toBe(10 + REVEAL_ROWS);
-    expect(steps(result)).toEqual([14, 18, 20]);
+    const seen = steps(result);
+    expect(seen).toEqual(
+      Array.from({ length: 10 / REVEAL_ROWS }, (_, i) => Math.min(20, 10 + (i + 1) * REVEAL_ROWS)),
+    );
 
     // Another page while the last steps: steps go on from what is mounted, never back.
     rerender({ count: 30, mark: 1 });
-    expect(result.current).toBe(24);
+    expect(result.current).toBe(20 + REVEAL_ROWS);
     rerender({ count: 40, mark: 1 });
-    expect(result.current).toBe(24);
+    expect(result.current).toBe(20 + REVEAL_ROWS);
     expect(steps(result).at(-1)).toBe(40);
 
     // Drawn anew (page 1 again, an edit): every item at once, also when there are more.

@@ -26,6 +26,26 @@ export function afterFirstFrame(cb: () => void): () => void {
 let drawn = false;
 let waiting: Array<() => void> = [];
 
+/*
+ * While the app launches, what the first screen's pages start as they mount (their requests, an
+ * entry log) waits until that screen is painted: sending them costs the main thread tens of
+ * milliseconds on a slow phone, and they would only hold the first frame back, their answers
+ * come later anyway. Off while no launch waits (pages mounted later, tests of single pages).
+ */
+let holding = false;
+let starts: Array<() => void> = [];
+
+/** The launch asks pages to start their work after its first screen is drawn. */
+export function holdStartsUntilFirstDraw(): void {
+  if (!drawn) holding = true;
+}
+
+/** Runs `cb` now, or, while a launch's first screen is not drawn yet, right after it is. */
+export function startAfterFirstDraw(cb: () => void): void {
+  if (!holding || drawn) cb();
+  else starts.push(cb);
+}
+
 /** Runs `cb` once the first screen is drawn (at once when it is); answers a canceller. */
 export function whenFirstScreenDrawn(cb: () => void): () => void {
   if (drawn) {
@@ -46,7 +66,10 @@ export function isFirstScreenDrawn(): boolean {
 export function markFirstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
-  const run = waiting;
+  holding = false;
+  // The pages' own work first: their data matters more than what merely waited for the screen.
+  const run = [...starts, ...waiting];
+  starts = [];
   waiting = [];
   for (const cb of run) {
     try {
@@ -84,4 +107,6 @@ export function useLoadedAfterFirstDraw<T>(load: () => Promise<T>): T | null {
 export function resetFirstDrawForTests(): void {
   drawn = false;
   waiting = [];
+  holding = false;
+  starts = [];
 }

@@ -3,6 +3,7 @@ import { LoadingDialog } from '../components/loading_dialog';
 import { PageFrame } from '../components/page_frame';
 import { readDetailAnswer } from '../http/answer_shape';
 import type { IBaseEntity } from '../kd_netservice/envelopes';
+import { startAfterFirstDraw } from '../platform/first_draw';
 import { showToast, type ToastOptions } from '../platform/toast';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
@@ -142,7 +143,10 @@ export function usePageState<T extends ChangeNotifier>(create: () => T): T {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      startModel(model);
+      // A page of the first screen starts once that screen is drawn.
+      startAfterFirstDraw(() => {
+        if (mounted.current) startModel(model);
+      });
     }
     return () => {
       mounted.current = false;

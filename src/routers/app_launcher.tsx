@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import '../theme.css';
 import { AppType, UrlPool } from '../config/url_pool';
 import { setSessionExpiredHandler } from '../http/session_hooks';
-import { whenFirstScreenDrawn } from '../platform/first_draw';
+import { holdStartsUntilFirstDraw, whenFirstScreenDrawn } from '../platform/first_draw';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { preloadToast } from '../platform/toast';
 import { installToolkitRender } from '../platform/toolkit_render';
@@ -49,6 +49,7 @@ export class AppLauncher {
     });
 
     installTestPageHooks();
+    holdStartsUntilFirstDraw();
 
     const el = document.getElementById('root');
     if (!el) return;

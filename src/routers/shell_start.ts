@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { HostEventNames } from '../manager/channel_manager';
-import { afterFirstFrame, whenFirstScreenDrawn } from '../platform/first_draw';
+import { afterFirstFrame, startAfterFirstDraw, whenFirstScreenDrawn } from '../platform/first_draw';
 import { host } from '../platform/host';
 import { exitToHome } from '../provider/session_end';
 import { LogPointUtil } from '../utils/log_point_util';
@@ -25,7 +25,7 @@ export function useShellStart(pageName: string, entryEventId: string, firstFrame
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void LogPointUtil.log(pageName, '进入首页', entryEventId);
+    startAfterFirstDraw(() => void LogPointUtil.log(pageName, '进入首页', entryEventId));
     // The shell's first frame shows its first tab still loading: the update check's code and
     // requests wait until that tab is drawn too, so they do not hold it up.
     afterFirstFrame(() => whenFirstScreenDrawn(() => firstFrameRef.current()));

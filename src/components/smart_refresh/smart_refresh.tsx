@@ -16,6 +16,7 @@ import { EmptyDataView } from './empty_data_view';
 import { LoadFailedView } from './load_failed_view';
 import { RefreshController, type IndicatorMode } from './refresh_controller';
 import { SmartRefreshState, type PageRequest } from './smart_refresh_state';
+import { useRevealedCount } from './use_revealed_count';
 import { colors, fontSizes, flexColumn, flexColumnCenter } from '../../theme';
 import { ZELRefreshHeader } from '../zel_refresh_header';
 
@@ -362,12 +363,22 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
 
   // A page that does not fill the screen asks for the next one by itself. Not in a list that
   // does not read "count": every short list would then also ask for the empty page after it.
+  // Asked once the new rows are all mounted, when the page's height is known.
   const rowCount = state.dataList.length;
+  const count = rowCount + extraCount;
+  const [seen, setSeen] = useState({
+    rows: state.dataList,
+    length: rowCount,
+    version: state.rowsVersion,
+    mark: 0,
+  });
+  const shown = useRevealedCount(count, seen.mark);
+  const revealed = shown >= count;
   useEffect(() => {
-    if (rowCount > 0 && state.readsCount) tryAutoLoad();
+    if (rowCount > 0 && revealed && state.readsCount) tryAutoLoad();
     // tryAutoLoad reads refs and the state object only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rowCount]);
+  }, [rowCount, revealed]);
 
   // Touch gestures need a non-passive listener to hold the page still while pulling.
   useEffect(() => {
@@ -451,11 +462,9 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
 
   const rows = state.dataList;
   const gap = divider === undefined ? DEFAULT_GAP : divider === null ? null : divider;
-  const count = rows.length + extraCount;
   // A later page appends to the same rows: only the new rows (and the one before them) are
   // built. Anything else that changed the rows (page 1 again, an edit of the page, which may
   // change rows in place) builds every row again.
-  const [seen, setSeen] = useState({ rows, length: rows.length, version: state.rowsVersion, mark: 0 });
   if (seen.version !== state.rowsVersion || seen.rows !== rows || seen.length !== rows.length) {
     const appended = seen.rows === rows && rows.length > seen.length;
     setSeen({ rows, length: rows.length, version: state.rowsVersion, mark: seen.mark + (appended ? 0 : 1) });
@@ -466,7 +475,8 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       ref={scrollRef}
       className={['smart-refresh', className].filter(Boolean).join(' ')}
       data-testid="smart-refresh"
-      data-row-count={rows.length}
+      // A next page's rows are mounted a few at a time: the list says how many it holds so far.
+      data-row-count={Math.min(rows.length, shown)}
       onScroll={tryAutoLoad}
       style={{
         height: '100%',
@@ -506,7 +516,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
           <Items<T>
             build={itemWidgetBuilder}
             rows={rows}
-            count={count}
+            count={shown}
             gap={gap}
             mark={seen.mark}
             version={state.rowsVersion}

@@ -430,7 +430,7 @@ describe('SmartRefreshState without "count"', () => {
     expect(st.pageNo).toBe(2);
   });
 
-  it('a failed first load is told apart from an empty list; a throwing request says the pipeline\'s text', async () => {
+  it("a failed first load is told apart from an empty list; a throwing request says the pipeline's text", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const failures: string[] = [];
     let mode: 'throw' | 'empty' = 'throw';
@@ -467,7 +467,11 @@ describe('SmartRefreshState without "count"', () => {
     list = [{ id: 'c' }, { id: 7 }];
     expect((await st.refresh()).ok).toBe(false);
     // Nothing of the broken answer is drawn; what was on screen stays.
-    expect([st.dataList, st.lastFailed, failures]).toEqual([[{ id: 'a' }, { id: 'b' }], true, ['服务器连接失败']]);
+    expect([st.dataList, st.lastFailed, failures]).toEqual([
+      [{ id: 'a' }, { id: 'b' }],
+      true,
+      ['服务器连接失败'],
+    ]);
     const fresh = new SmartRefreshState<Row>(async () => ok({ list: [1, 2, 3] }), undefined, {
       readRow: (e) => (typeof e === 'object' && e !== null ? (e as Row) : null),
     });

@@ -6,7 +6,7 @@ import { RequestClientManager } from './request_client_manager';
 import { NetTag } from './executor/abstract_executor';
 import { ZelEntity } from './executor/zel_executor';
 import { ZelUploadEntity } from './executor/zel_upload_executor';
-import { installSandboxClient, type SandboxClient } from '../test/sandbox_client';
+import { installSandboxPipeline, type SandboxClient } from '../test/sandbox_client';
 import { ZelInterceptor } from '../http/zel_interceptor';
 import { setSessionExpiredHandler } from '../http/session_hooks';
 import { AccountMgr } from '../manager/account_mgr';
@@ -15,8 +15,7 @@ import { UrlPool } from '../config/url_pool';
 let sb: SandboxClient;
 
 beforeAll(async () => {
-  sb = await installSandboxClient();
-  NetService.zelInit(new ZelInterceptor());
+  sb = await installSandboxPipeline();
 });
 
 beforeEach(async () => {

@@ -10,9 +10,7 @@ import { OrderModel } from '../module/order/order_model';
 import { ShopModel } from '../api/shop_model';
 import { UserModel } from '../api/user_model';
 import { AddressApi } from '../api/address_api';
-import { NetService } from '../kd_netservice/net_service';
-import { installSandboxClient, type SandboxClient } from '../test/sandbox_client';
-import { ZelInterceptor } from '../http/zel_interceptor';
+import { installSandboxPipeline, type SandboxClient } from '../test/sandbox_client';
 import type { ListResult } from '../http/list_result';
 import { AccountMgr } from '../manager/account_mgr';
 import { DictionaryManager } from '../manager/dictionary_manager';
@@ -24,8 +22,7 @@ const SANDBOX_SMS_CODE = '123456';
 let sb: SandboxClient;
 
 beforeAll(async () => {
-  sb = await installSandboxClient();
-  NetService.zelInit(new ZelInterceptor());
+  sb = await installSandboxPipeline();
 });
 
 beforeEach(async () => {

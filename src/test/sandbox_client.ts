@@ -1,6 +1,8 @@
 // Test support (imported by tests only): runs the pipeline against the sandbox in-process.
 // The pipeline's fetch hands each request to the sandbox's app, honouring abort signals as a
 // real fetch does, so time-outs and cancels come from the pipeline itself.
+import { ZelInterceptor } from '../http/zel_interceptor';
+import { NetService } from '../kd_netservice/net_service';
 import { RequestClientManager } from '../kd_netservice/request_client_manager';
 import { nativeBody } from './dom_form_body';
 
@@ -86,5 +88,12 @@ export async function installSandboxClient(): Promise<SandboxClient> {
     });
   };
   RequestClientManager.fetch = sandboxFetch;
+  return client;
+}
+
+/** The sandbox behind the client's whole request pipeline, its interceptor set as at start-up. */
+export async function installSandboxPipeline(): Promise<SandboxClient> {
+  const client = await installSandboxClient();
+  NetService.zelInit(new ZelInterceptor());
   return client;
 }

@@ -1,15 +1,12 @@
 // @vitest-environment node
 // The market's and the message centre's requests through the real pipeline against the sandbox.
-import { ZelInterceptor } from '../../http/zel_interceptor';
-import { NetService } from '../../kd_netservice/net_service';
 import { AccountMgr } from '../../manager/account_mgr';
-import { installSandboxClient, type SandboxClient } from '../../test/sandbox_client';
+import { installSandboxPipeline, type SandboxClient } from '../../test/sandbox_client';
 import { CoalMineApi, MsgApi, niceCoalmineBody } from './main_api';
 
 let sb: SandboxClient;
 beforeAll(async () => {
-  sb = await installSandboxClient();
-  NetService.zelInit(new ZelInterceptor());
+  sb = await installSandboxPipeline();
 });
 beforeEach(async () => {
   await sb.reset();

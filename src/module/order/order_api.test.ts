@@ -1,17 +1,14 @@
 // @vitest-environment node
 // The tracking request through the real pipeline against the sandbox.
-import { ZelInterceptor } from '../../http/zel_interceptor';
 import type { ListResult } from '../../http/list_result';
-import { NetService } from '../../kd_netservice/net_service';
-import { installSandboxClient, type SandboxClient } from '../../test/sandbox_client';
+import { installSandboxPipeline, type SandboxClient } from '../../test/sandbox_client';
 import { AccountMgr } from '../../manager/account_mgr';
 import { OrderCheckListBean } from '../../api/bean/order_check_list_bean';
 import { orderApi, ORDER_WAYBILL_LIST_PATH } from './order_api';
 
 let sb: SandboxClient;
 beforeAll(async () => {
-  sb = await installSandboxClient();
-  NetService.zelInit(new ZelInterceptor());
+  sb = await installSandboxPipeline();
 });
 beforeEach(async () => {
   await sb.reset();

@@ -1,10 +1,8 @@
 // @vitest-environment node
 // The favourites requests and their models through the real pipeline against the sandbox.
-import { ZelInterceptor } from '../../../http/zel_interceptor';
-import { NetService } from '../../../kd_netservice/net_service';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { showToast } from '../../../platform/toast';
-import { installSandboxClient, type SandboxClient } from '../../../test/sandbox_client';
+import { installSandboxPipeline, type SandboxClient } from '../../../test/sandbox_client';
 import { CoalCollectionViewModel } from './coal_collection_view_model';
 import { FavouritesApi } from '../goods_api';
 import { GoodsFocusViewModel } from './goods_focus_view_model';
@@ -13,8 +11,7 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 
 let sb: SandboxClient;
 beforeAll(async () => {
-  sb = await installSandboxClient();
-  NetService.zelInit(new ZelInterceptor());
+  sb = await installSandboxPipeline();
 });
 beforeEach(async () => {
   await sb.reset();

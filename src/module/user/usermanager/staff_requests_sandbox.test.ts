@@ -2,17 +2,14 @@
 // What the staff and employee pages put on the wire: method, path, query and body text (key
 // order included) of every action, sent through the real pipeline to the sandbox.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZelInterceptor } from '../../../http/zel_interceptor';
-import { NetService } from '../../../kd_netservice/net_service';
-import { installSandboxClient, type SandboxClient } from '../../../test/sandbox_client';
+import { installSandboxPipeline, type SandboxClient } from '../../../test/sandbox_client';
 import { AccountMgr } from '../../../manager/account_mgr';
 import { userApi } from '../user_api';
 
 let sb: SandboxClient;
 
 beforeAll(async () => {
-  sb = await installSandboxClient();
-  NetService.zelInit(new ZelInterceptor());
+  sb = await installSandboxPipeline();
 });
 
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, requests, sandboxUrl, session, waitToast, type Edition } from './harness';
+import { requests, sandboxUrl, session, waitToast } from './harness';
+import { openOrderDetail } from './order_steps';
 
 const top = (page: Page) => page.locator('[data-route-top=true]');
 
@@ -9,26 +10,6 @@ const CLOSE_APPLY = 'hsk-mall-web/order/V2/orderClosedV2Apply';
 const CLOSE_REVOKE = 'hsk-mall-web/order/V2/orderClosedV2ApplyCancel';
 const FREIGHT = 'hsk-mall-web/order/updateFreightPrice';
 const TRACKING = 'hsk-mall-web/event/tracking/record';
-
-/** "订单" tab → one of its status tabs → the card of one order → its detail, as the logged-in account. */
-async function openOrder(
-  account: string,
-  sn: string,
-  tab: string,
-  edition: Edition = 'mall',
-): Promise<Locator> {
-  const page = await openApp(edition, { account });
-  await page.locator('[data-testid=home-tab-2]').click({ timeout: 15_000 });
-  const orders = page.locator('[data-testid=tab-page-2]');
-  await orders
-    .getByTestId('order-tab')
-    .filter({ hasText: new RegExp(`^${tab}`) })
-    .click({ timeout: 15_000 });
-  await orders.locator(`[data-order-sn="${sn}"]:visible`).click({ timeout: 15_000 });
-  const detail = top(page).getByTestId('order-detail-page');
-  await detail.getByTestId('order-action-bar').waitFor();
-  return detail;
-}
 
 async function barLabels(detail: Locator): Promise<string[]> {
   return (await detail.getByTestId('order-action-button').allInnerTexts()).map((t) => t.trim());
@@ -53,7 +34,7 @@ const bodies = async (path: string) => (await requests(path)).map((r) => r.bodyT
 
 describe('order action bar', () => {
   it('a supplier confirms an order with a shipping address; the detail reloads in its new status', async () => {
-    const detail = await openOrder('supplier', 'DD20240613002', '待确认');
+    const detail = await openOrderDetail('supplier', 'DD20240613002', '待确认');
     const page = detail.page();
     expect(await status(detail)).toBe('待确认');
     expect(await barLabels(detail)).toEqual(['关闭订单', '确认订单']);
@@ -77,7 +58,7 @@ describe('order action bar', () => {
   });
 
   it('a purchaser applies for closing through the alert and revokes it again', async () => {
-    const detail = await openOrder('purchase', 'DD20240613002', '待确认');
+    const detail = await openOrderDetail('purchase', 'DD20240613002', '待确认');
     const page = detail.page();
     expect(await barLabels(detail)).toEqual(['关闭订单', '调整运价']);
 
@@ -100,7 +81,7 @@ describe('order action bar', () => {
   });
 
   it("an order changed elsewhere is refused with the server's message and keeps its buttons", async () => {
-    const detail = await openOrder('purchase', 'DD20240613002', '待确认');
+    const detail = await openOrderDetail('purchase', 'DD20240613002', '待确认');
     const page = detail.page();
     // The supplier confirms it meanwhile.
     const { token } = await session('supplier');
@@ -121,7 +102,7 @@ describe('order action bar', () => {
   });
 
   it('a purchaser changes the freight; the preview follows the bands and the detail shows the new freight', async () => {
-    const detail = await openOrder('purchase', 'DD20240613002', '待确认');
+    const detail = await openOrderDetail('purchase', 'DD20240613002', '待确认');
     const page = detail.page();
     await detail.getByRole('button', { name: '调整运价' }).click();
     const form = top(page).getByTestId('order-freight-change-page');
@@ -156,7 +137,7 @@ describe('order action bar', () => {
   });
 
   it('a broker reads and agrees to the service agreement before the address sheet opens', async () => {
-    const detail = await openOrder('broker', 'DD20240708007', '待确认');
+    const detail = await openOrderDetail('broker', 'DD20240708007', '待确认');
     const page = detail.page();
     expect(await barLabels(detail)).toEqual(['关闭订单', '订单调价', '确认订单']);
 
@@ -195,10 +176,10 @@ describe('order action bar', () => {
   });
 
   it('an agent-edition broker sees its bar; a purchaser opens the advance recharge of its order', async () => {
-    const agentDetail = await openOrder('agent', 'DD20240720015', '待确认', 'agent');
+    const agentDetail = await openOrderDetail('agent', 'DD20240720015', '待确认', 'agent');
     expect(await barLabels(agentDetail)).toEqual(['关闭订单', '订单调价', '确认订单']);
 
-    const detail = await openOrder('purchase', 'DD20240620003', '待发货');
+    const detail = await openOrderDetail('purchase', 'DD20240620003', '待发货');
     const page = detail.page();
     expect(await barLabels(detail)).toEqual(['关闭订单', '调整运价', '预付款充值']);
     await detail.getByRole('button', { name: '预付款充值' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clearRequests, openApp, requests, routesSettled, waitToast } from './harness';
+import { openOrderDetail } from './order_steps';
 
 // Placing an order from a goods' price plan, and changing an order, against the order store.
 
@@ -162,16 +163,8 @@ describe('order placement', () => {
   });
 
   it('a purchaser changes the freight of an order that waits for confirmation', async () => {
-    const page = await openApp('mall', { account: 'purchase' });
-    await page.locator('[data-testid=home-tab-2]').click({ timeout: 15_000 });
-    const orders = page.locator('[data-testid=tab-page-2]');
-    await orders
-      .getByTestId('order-tab')
-      .filter({ hasText: /^待确认/ })
-      .click({ timeout: 15_000 });
-    await orders.locator('[data-order-sn="DD20240401021"]:visible').click({ timeout: 15_000 });
-    const detail = top(page).getByTestId('order-detail-page');
-    await detail.getByTestId('order-action-bar').waitFor();
+    const detail = await openOrderDetail('purchase', 'DD20240401021', '待确认');
+    const page = detail.page();
     await routesSettled(page);
     await detail.getByRole('button', { name: '修改订单' }).click();
 

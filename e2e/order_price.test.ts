@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, requests, waitToast } from './harness';
+import { requests, waitToast } from './harness';
+import { orderCard } from './order_steps';
 
 // Price negotiations: the broker proposes a new price from the order detail, the purchaser
 // answers from the order card's "煤价确认".
@@ -13,20 +14,6 @@ const AGREE_WAYBILL = 'hsk-mall-web/settle/day/agreeAdjustPrice';
 const DETAIL = 'hsk-mall-web/order/V2/findOrderDetail';
 
 const bodies = async (path: string) => (await requests(path)).map((r) => r.bodyText);
-
-/** Opens the mall edition's "订单" tab, one status tab of it, and answers the card of an order. */
-async function orderCard(account: string, sn: string, tab: string): Promise<Locator> {
-  const page = await openApp('mall', { account });
-  await page.locator('[data-testid=home-tab-2]').click({ timeout: 15_000 });
-  const orders = page.locator('[data-testid=tab-page-2]');
-  await orders
-    .getByTestId('order-tab')
-    .filter({ hasText: new RegExp(`^${tab}`) })
-    .click({ timeout: 15_000 });
-  const card = orders.locator(`[data-order-sn="${sn}"]:visible`);
-  await card.waitFor({ timeout: 15_000 });
-  return card;
-}
 
 /** The wheel item of one column of the sheet with exactly this text. */
 const wheelItem = (sheet: Locator, column: number, text: string) =>

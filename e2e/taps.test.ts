@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { authCodes } from '../sandbox/routes/auth';
 import { openMineEntry, top } from './account_steps';
 import { openApp, requests, routesSettled, tapHomeTab, toasts } from './harness';
+import { openOrderDetail } from './order_steps';
 import { openSignMgr, pickPhoto, seedAlbum, signCard } from './sign_steps';
 
 // A hurried user on a phone: double taps on the way in and on the way out, a tap right after a
@@ -33,6 +34,20 @@ async function doubleTap(page: Page, at: { x: number; y: number }, gap: number):
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(700);
   await routesSettled(page);
+}
+
+/** The SMS sheet, once: the code asked for and typed, "确定" tapped twice; `path` is sent once. */
+async function smsCodeTappedTwice(page: Page, path: string): Promise<void> {
+  expect(await page.locator('[data-testid=sms-sheet]').count()).toBe(1);
+  const { smsCode } = authCodes();
+  const sms = top(page).locator('[data-testid=sms-sheet]');
+  await sms.getByTestId('sms-get-code').click();
+  for (const d of smsCode) await sms.getByTestId(`kb-${d}`).click();
+  await routesSettled(page);
+  await doubleTap(page, await centre(sms.getByTestId('kb-确定')), 300);
+  await expect.poll(async () => (await requests(path)).length).toBe(1);
+  await settle(page);
+  expect(await requests(path)).toHaveLength(1);
 }
 
 const routeCount = (page: Page) => page.locator('.velmora-route').count();
@@ -231,17 +246,8 @@ describe('double taps on the order actions send one request and skip no question
   const bodies = async (path: string) => (await requests(path)).map((r) => r.bodyText);
 
   async function openOrder(account: string): Promise<Locator> {
-    const page = await openApp('mall', { account });
-    await page.locator('[data-testid=home-tab-2]').click({ timeout: 15_000 });
-    const orders = page.locator('[data-testid=tab-page-2]');
-    await orders
-      .getByTestId('order-tab')
-      .filter({ hasText: /^待确认/ })
-      .click({ timeout: 15_000 });
-    await orders.locator('[data-order-sn="DD20240613002"]:visible').click({ timeout: 15_000 });
-    const detail = top(page).getByTestId('order-detail-page');
-    await detail.getByTestId('order-action-bar').waitFor();
-    await routesSettled(page);
+    const detail = await openOrderDetail(account, 'DD20240613002', '待确认');
+    await routesSettled(detail.page());
     return detail;
   }
 
@@ -305,7 +311,6 @@ describe('double taps on the order actions send one request and skip no question
 
 describe('a double tap on the funding application sends it once', () => {
   it('"提交" opens one SMS sheet and its "确定" applies once', async () => {
-    const { smsCode } = authCodes();
     const page = await openMineEntry('agent', 'agent', '垫资申请', 'dz-amounts');
     const form = top(page).locator('[data-testid=dz-apply-page]');
     await form.getByTestId('dz-payer').getByText('陕西秦源能源经纪有限公司').first().waitFor();
@@ -325,15 +330,7 @@ describe('a double tap on the funding application sends it once', () => {
     await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(false);
     await doubleTap(page, await centre(form.getByRole('button', { name: '提交' })), 300);
     await settle(page);
-    expect(await page.locator('[data-testid=sms-sheet]').count()).toBe(1);
-    const sms = top(page).locator('[data-testid=sms-sheet]');
-    await sms.getByTestId('sms-get-code').click();
-    for (const d of smsCode) await sms.getByTestId(`kb-${d}`).click();
-    await routesSettled(page);
-    await doubleTap(page, await centre(sms.getByTestId('kb-确定')), 300);
-    await expect.poll(async () => (await requests('hsk-mall-web/agent/mat/apply')).length).toBe(1);
-    await settle(page);
-    expect(await requests('hsk-mall-web/agent/mat/apply')).toHaveLength(1);
+    await smsCodeTappedTwice(page, 'hsk-mall-web/agent/mat/apply');
   });
 });
 
@@ -382,7 +379,6 @@ describe('double taps on the sign-for send each step once', () => {
 
 describe('a first deposit payment tapped twice at every step pays once', () => {
   it('one preview, one keypad, one SMS sheet, one payment', async () => {
-    const { smsCode } = authCodes();
     const page = await openMineEntry('mall', 'down_agent', '保证金管理', 'gua-card');
     await top(page).getByRole('button', { name: '支付保证金' }).click();
     const form = top(page).locator('[data-testid=gua-do-pay-page]');
@@ -422,14 +418,6 @@ describe('a first deposit payment tapped twice at every step pays once', () => {
     await routesSettled(page);
     await doubleTap(page, await centre(pad.getByTestId('kb-确定')), 300);
     await settle(page);
-    expect(await page.locator('[data-testid=sms-sheet]').count()).toBe(1);
-    const sms = top(page).locator('[data-testid=sms-sheet]');
-    await sms.getByTestId('sms-get-code').click();
-    for (const d of smsCode) await sms.getByTestId(`kb-${d}`).click();
-    await routesSettled(page);
-    await doubleTap(page, await centre(sms.getByTestId('kb-确定')), 300);
-    await expect.poll(async () => (await requests('hsk-mall-web/agent/deposit/recharge')).length).toBe(1);
-    await settle(page);
-    expect(await requests('hsk-mall-web/agent/deposit/recharge')).toHaveLength(1);
+    await smsCodeTappedTwice(page, 'hsk-mall-web/agent/deposit/recharge');
   });
 });

@@ -1,5 +1,13 @@
 import { resolve } from 'node:path';
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import {
+  build as viteBuild,
+  defineConfig,
+  type BuildEnvironmentOptions,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type Rollup,
+  type UserConfig,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 
 const src = (file: string) => resolve(import.meta.dirname, 'src', file);
@@ -27,6 +35,11 @@ const START_UP_CODE = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web
 type Bundle = Rollup.OutputBundle;
 type Chunk = Rollup.OutputChunk;
 
+const INPUT = {
+  index: resolve(import.meta.dirname, 'index.html'),
+  agent: resolve(import.meta.dirname, 'agent.html'),
+};
+
 /** The JavaScript files a chunk needs before it runs: its own and its static imports, deep. */
 function closure(bundle: Bundle, file: string, out = new Set<string>()): Set<string> {
   const chunk = bundle[file];
@@ -34,6 +47,101 @@ function closure(bundle: Bundle, file: string, out = new Set<string>()): Set<str
   out.add(file);
   for (const dep of chunk.imports) closure(bundle, dep, out);
   return out;
+}
+
+/*
+ * The code a first screen runs before it is drawn goes into a few files instead of the dozens of
+ * small shared chunks the automatic splitting cuts it into: each file the browser fetches costs
+ * the main thread its own receiving, compiling and linking, which on a slow phone outweighs its
+ * bytes. Which modules each first screen runs (its entry's, its first page's and the start-up
+ * code's, with their static imports) is read from a build split the usual way, since only a
+ * build knows which imports tree shaking left. The chunks of that build are then joined by the
+ * set of first screens that run them, so no screen fetches another's code; chunks that later
+ * pages import too are joined apart from those only the first screens import, so a later page
+ * does not fetch a first page with them. A set too small for a file of its own joins the file of
+ * a larger set. Modules no first screen runs are split as before.
+ */
+const MIN_FIRST_FILE_BYTES = 8 * 1024;
+
+async function firstScreenGroups(mode: string): Promise<Map<string, string>> {
+  const out = await viteBuild({
+    configFile: false,
+    root: import.meta.dirname,
+    mode,
+    base: './',
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { ...BUILD, write: false, sourcemap: false, rollupOptions: { input: INPUT } },
+  });
+  const bundle: Bundle = {};
+  for (const o of (Array.isArray(out) ? out : [out]) as Rollup.RolldownOutput[])
+    for (const item of o.output) bundle[item.fileName] = item;
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+  const chunkOf = (test: (moduleId: string) => boolean, what: string): string => {
+    const c = chunks.find((x) => x.moduleIds.some(test));
+    if (!c) throw new Error(`no chunk holds ${what}`);
+    return c.fileName;
+  };
+
+  // The first screens that run each chunk.
+  const startUp = START_UP_CODE.map((re) => chunkOf((m) => re.test(m), String(re)));
+  const screensOf = new Map<string, string[]>();
+  for (const [html, pages] of Object.entries(FIRST_PAGES)) {
+    const entry = chunks.find(
+      (c) => c.isEntry && INPUT[c.name as keyof typeof INPUT] === resolve(import.meta.dirname, html),
+    );
+    if (!entry) throw new Error(`no entry chunk for ${html}`);
+    for (const [kind, page] of Object.entries(pages)) {
+      const files = new Set<string>();
+      for (const f of [entry.fileName, ...startUp, chunkOf((m) => m === page, page)])
+        closure(bundle, f, files);
+      for (const f of files) screensOf.set(f, [...(screensOf.get(f) ?? []), kind]);
+    }
+  }
+  // What only an entry runs (the edition's settings, its launch) stays in the entry's own file:
+  // in a shared file it would run for the other edition too.
+  for (const c of chunks) if (c.isEntry) screensOf.delete(c.fileName);
+  const laterPagesImport = new Set(
+    chunks.filter((c) => !screensOf.has(c.fileName) && !c.isEntry).flatMap((c) => c.imports),
+  );
+  const everyScreen = new Set([...screensOf.values()].flat());
+
+  interface Group {
+    screens: Set<string>;
+    shared: boolean;
+    bytes: number;
+  }
+  const groups = new Map<string, Group>();
+  const groupOf = new Map<string, string>();
+  for (const [file, screens] of screensOf) {
+    const set = new Set(screens);
+    const shared = set.size < everyScreen.size && laterPagesImport.has(file);
+    const name = `first-${[...set].join('-')}${shared ? '-shared' : ''}`;
+    const g = groups.get(name) ?? { screens: set, shared, bytes: 0 };
+    g.bytes += (bundle[file] as Chunk).code.length;
+    groups.set(name, g);
+    groupOf.set(file, name);
+  }
+  const host = new Map<string, string>();
+  const big = [...groups].filter(([, g]) => g.bytes >= MIN_FIRST_FILE_BYTES);
+  for (const [name, g] of groups) {
+    if (g.bytes >= MIN_FIRST_FILE_BYTES) continue;
+    const [to] =
+      big
+        .filter(([, b]) => [...g.screens].every((k) => b.screens.has(k)))
+        // Shared code may not join a first page's own file: the later pages would fetch it.
+        .filter(([, b]) => !g.shared || b.shared || b.screens.size === everyScreen.size)
+        .sort(
+          (a, b) =>
+            a[1].screens.size - b[1].screens.size ||
+            Number(b[1].shared === g.shared) - Number(a[1].shared === g.shared),
+        )[0] ?? [];
+    if (to) host.set(name, to);
+  }
+  const byModule = new Map<string, string>();
+  for (const [file, name] of groupOf)
+    for (const m of (bundle[file] as Chunk).moduleIds) byModule.set(m, host.get(name) ?? name);
+  return byModule;
 }
 
 /*
@@ -59,7 +167,7 @@ function firstPagePreloads(): Plugin {
         const files: Record<string, string[]> = {};
         const startUp = new Set<string>();
         for (const re of START_UP_CODE) {
-          const c = chunks.find((x) => x.facadeModuleId && re.test(x.facadeModuleId));
+          const c = chunks.find((x) => x.moduleIds.some((m) => re.test(m)));
           if (!c) throw new Error(`no chunk of its own for the start-up code ${re}`);
           for (const f of closure(bundle, c.fileName)) if (!entry.has(f)) startUp.add(f);
         }
@@ -70,7 +178,7 @@ function firstPagePreloads(): Plugin {
         });
         const tags = [...startUp].map((f) => link(`./${f}`));
         for (const [kind, module] of Object.entries(pages)) {
-          const page = chunks.find((c) => c.facadeModuleId === module);
+          const page = chunks.find((c) => c.moduleIds.includes(module));
           if (!page) throw new Error(`no chunk of its own for the first page ${module}`);
           files[kind] = [...closure(bundle, page.fileName)]
             .filter((f) => !entry.has(f) && !startUp.has(f))
@@ -91,20 +199,36 @@ function firstPagePreloads(): Plugin {
   };
 }
 
+const BUILD: BuildEnvironmentOptions = { outDir: 'dist', target: 'es2020' };
+
 // Two editions, one code base: each HTML page loads its own entry module, which fixes the
 // edition and the environment before anything else runs.
-export default defineConfig({
-  plugins: [react(), firstPagePreloads()],
-  base: './',
-  build: {
-    outDir: 'dist',
-    target: 'es2020',
-    sourcemap: true,
-    rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        agent: resolve(import.meta.dirname, 'agent.html'),
+export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
+  const groups = command === 'build' ? await firstScreenGroups(mode) : null;
+  return {
+    plugins: [react(), firstPagePreloads()],
+    base: './',
+    build: {
+      ...BUILD,
+      sourcemap: true,
+      rollupOptions: {
+        input: INPUT,
+        // The first screens' files hold their modules as they are: no entry exports to keep.
+        preserveEntrySignatures: 'allow-extension',
+        output: groups
+          ? {
+              codeSplitting: {
+                groups: [
+                  {
+                    debugName: 'first screens',
+                    name: (id: string) => groups.get(id) ?? null,
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            }
+          : {},
       },
     },
-  },
+  };
 });

@@ -89,15 +89,16 @@ describe('launch', () => {
     const page = await openApp('mall', {
       initScript: () => {
         const w = window as unknown as Record<string, number>;
-        const launch = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid=launch-page]')) return;
-          launch.disconnect();
+        // Thrown while the app starts: its launch has begun (it installs the page hooks of test
+        // builds), no screen is drawn yet.
+        const launch = setInterval(() => {
+          if (!('__velmoraPages' in window)) return;
+          clearInterval(launch);
           w.__e2eThrownAt = performance.now();
           setTimeout(() => {
             throw new Error('e2e: start-up crash');
           }, 0);
-        });
-        launch.observe(document, { childList: true, subtree: true });
+        }, 2);
         const drawn = new MutationObserver(() => {
           if (!document.querySelector('[data-testid=tab-page-0] > :not([data-testid=page-loading])')) return;
           drawn.disconnect();

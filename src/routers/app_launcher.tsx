@@ -1,12 +1,12 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme.css';
 import { AppType, UrlPool } from '../config/url_pool';
 import { setSessionExpiredHandler } from '../http/session_hooks';
 import { holdStartsUntilFirstDraw, whenFirstScreenDrawn } from '../platform/first_draw';
-import { navigator, NavigatorHost } from '../platform/navigator';
+import { navigator, NavigatorHost, type RouteOptions } from '../platform/navigator';
 import { preloadToast } from '../platform/toast';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { queueEarlyCrashes, reportCrash, startCrashReporter } from '../utils/crash_reporter';
@@ -15,7 +15,7 @@ import { SetPayPwdPage } from '../module/user/pages';
 import { AppNotifiersProvider } from '../provider/app_providers';
 import { AppRouteConfig } from './app_route_config';
 import { resetToFirstScreen, setEditionShell } from './first_screen';
-import { LaunchPage } from './launch_page';
+import { LaunchPage, runStartUp } from './launch_page';
 import { exitToHome, setFirstScreenReset } from '../provider/session_end';
 import { StatusBarUtil } from '../platform/status_bar';
 import { installTestPageHooks } from './test_page_hooks';
@@ -25,7 +25,10 @@ export function appTitle(): string {
 }
 
 export class AppLauncher {
-  /** Builds the app root with the edition's shell and starts it; resolves once it is rendering. */
+  /**
+   * Starts the app with the edition's shell: the start-up sequence, then the app root with the
+   * first screen; resolves once it is rendering.
+   */
   static async launch(shell: ComponentType): Promise<void> {
     queueEarlyCrashes();
     setEditionShell(shell);
@@ -53,12 +56,21 @@ export class AppLauncher {
 
     const el = document.getElementById('root');
     if (!el) return;
+    // The start-up runs before the root's first drawing, whose first route is then the first
+    // screen itself; a start-up that fails draws the launch page with its retry instead.
+    let first: { page: ReactNode; opts?: RouteOptions };
+    try {
+      first = await runStartUp();
+    } catch (e: unknown) {
+      console.error('start-up failed', e instanceof Error ? e.message : '');
+      first = { page: <LaunchPage /> };
+    }
     createRoot(el, {
       onUncaughtError: (error) => reportCrash(error),
     }).render(
       <ConfigProvider locale={zhCN}>
         <AppNotifiersProvider>
-          <NavigatorHost initial={<LaunchPage />} />
+          <NavigatorHost initial={first.page} initialOptions={first.opts} />
         </AppNotifiersProvider>
       </ConfigProvider>,
     );

@@ -69,12 +69,12 @@ export function firstScreen(): FirstScreenRoute {
 export const FIRST_CODE_WAIT_MS = 3000;
 
 /**
- * The launch page hands over to the first screen: its own route goes, the first screen comes.
- * The first page's code (declared with the entry, so mostly there already) is awaited first, so
- * that the page is drawn at once instead of through a loading placeholder; and the first screen
- * replaces the white launch page without an entrance, which would only fade it in.
+ * The edition's first screen once its first page's code is there (declared with the entry, so
+ * mostly there already), so that the page is drawn at once instead of through a loading
+ * placeholder; after `FIRST_CODE_WAIT_MS` it comes without. Its route has no entrance: it would
+ * only fade in over the white page, and it holds no taps; the routes after it come in as usual.
  */
-export async function replaceWithFirstScreen(): Promise<void> {
+export async function readyFirstScreen(): Promise<{ page: ReactNode; opts: RouteOptions }> {
   const { page, opts, code } = firstScreen();
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
@@ -82,8 +82,13 @@ export async function replaceWithFirstScreen(): Promise<void> {
     new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_CODE_WAIT_MS))),
   ]);
   clearTimeout(timer);
-  // The first screen has no entrance, so it holds no taps; the routes after it come in as usual.
-  void navigator.pushReplacement(page, { ...opts, instant: true });
+  return { page, opts: { ...opts, instant: true } };
+}
+
+/** The launch page hands over to the first screen: its own route goes, the first screen comes. */
+export async function replaceWithFirstScreen(): Promise<void> {
+  const { page, opts } = await readyFirstScreen();
+  void navigator.pushReplacement(page, opts);
 }
 
 /** The whole stack becomes the edition's first screen. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GlobalModel } from '../api/global_model';
 import { shellApi } from '../api/shell_api';
 import { AccountMgr } from '../manager/account_mgr';
@@ -7,7 +7,8 @@ import { markFirstScreenDrawn } from '../platform/first_draw';
 import { SpUtil } from '../utils/sp_util';
 import { setTrackingSender } from '../utils/log_point_util';
 import { appNotifiers } from '../provider/app_providers';
-import { replaceWithFirstScreen } from './first_screen';
+import type { RouteOptions } from '../platform/navigator';
+import { readyFirstScreen, replaceWithFirstScreen } from './first_screen';
 import { StatusBarUtil } from '../platform/status_bar';
 import { colors, fontSizes } from '../theme';
 
@@ -37,32 +38,31 @@ export async function restoreLogin(): Promise<boolean> {
   return loggedIn;
 }
 
-/** The start-up sequence, in its order; ends by replacing the launch page with the first screen. */
-export async function runStartUp(): Promise<void> {
+/**
+ * The start-up sequence, in its order; answers the first screen, ready to be drawn. The launch
+ * runs it before the app root's first drawing, so that the first screen is the root's first
+ * route: a white launch page drawn first would cost a whole pass of the toolkit on a slow phone,
+ * and the document is just as white until the first screen comes.
+ */
+export async function runStartUp(): Promise<{ page: ReactNode; opts: RouteOptions }> {
   startNetworkAndHost();
   await restoreLogin();
-  await replaceWithFirstScreen();
+  return readyFirstScreen();
 }
 
-/** A plain white screen while the client starts; it never takes input. */
+/**
+ * The white screen shown when the start-up failed, with a retry: the network is up already, so
+ * only the preferences and the login state are tried again. It never takes other input.
+ */
 export function LaunchPage() {
-  const started = useRef(false);
-  const [failed, setFailed] = useState(false);
-
+  const [failed, setFailed] = useState(true);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    runStartUp().catch((e: unknown) => {
-      console.error('start-up failed', e instanceof Error ? e.message : '');
-      setFailed(true);
-      // The failure screen is all there is to see: what waits for the first screen may start.
-      markFirstScreenDrawn();
-    });
+    // The failure screen is all there is to see: what waits for the first screen may start.
+    markFirstScreenDrawn();
   }, []);
 
   const retry = () => {
     setFailed(false);
-    // The network is up already; only the preferences and the login state are tried again.
     restoreLogin()
       .then(() => replaceWithFirstScreen())
       .catch(() => setFailed(true));

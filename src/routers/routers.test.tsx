@@ -285,3 +285,31 @@ describe('the hand-over to the first screen', () => {
     expect(navigator.acceptsTaps()).toBe(false);
   });
 });
+
+describe('a start-up that fails', () => {
+  afterEach(() => resetFirstDrawForTests());
+
+  it('shows the launch page with its retry, which opens the first screen once the store opens', async () => {
+    UrlPool.type = AppType.Agent;
+    const { SpUtil } = await import('../utils/sp_util');
+    const { isFirstScreenDrawn } = await import('../platform/first_draw');
+    const { LaunchPage } = await import('./launch_page');
+    const open = vi.spyOn(SpUtil, 'getInstance').mockRejectedValueOnce(new Error('store closed'));
+    render(<NavigatorHost initial={<LaunchPage />} />);
+    // Nothing else will be drawn: what waits for the first screen may start.
+    expect(screen.getByText('启动失败，请重试')).toBeInTheDocument();
+    expect(isFirstScreenDrawn()).toBe(true);
+
+    fireEvent.click(screen.getByText('重试'));
+    // The retry fails too: the page says so again, and keeps its retry.
+    await waitFor(() => expect(screen.getByText('启动失败，请重试')).toBeInTheDocument());
+    expect(open).toHaveBeenCalledTimes(1);
+
+    open.mockRestore();
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() =>
+      expect(screen.getByTestId('first-screen')).toHaveAttribute('data-first-screen', 'login'),
+    );
+    expect(screen.queryByTestId('launch-page')).toBeNull();
+  });
+});

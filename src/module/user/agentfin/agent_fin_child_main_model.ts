@@ -3,6 +3,7 @@
 import { AccountMgr } from '../../../manager/account_mgr';
 import type { AgentPermissionEntity } from '../../../manager/agent_permission_entity';
 import { PermissionMgr } from '../../../manager/permission_mgr';
+import { startAfterFirstDraw } from '../../../platform/first_draw';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { FinanceCashDetailBean, fundTotalText } from '../../../api/bean/finance_cash_detail_bean';
 import { CompanyBean, companyAccountLine, companyHeaderName } from '../../../api/bean/company_bean';
@@ -28,8 +29,12 @@ export class AgentFinChildMainModel extends ChangeNotifier {
   constructor(api: FinRequests = userApi) {
     super();
     this.initPermissionMenus();
-    void this.loadCompany(api);
-    void this.loadFunds(api);
+    // As the first screen of the finance role, its requests leave once that screen is drawn.
+    startAfterFirstDraw(() => {
+      if (this.disposed) return;
+      void this.loadCompany(api);
+      void this.loadFunds(api);
+    });
   }
 
   initPermissionMenus(): void {

@@ -201,12 +201,43 @@ function firstPagePreloads(): Plugin {
 
 const BUILD: BuildEnvironmentOptions = { outDir: 'dist', target: 'es2020' };
 
+/*
+ * The first screens' own files ask the browser to compile all their functions while it streams
+ * them in, on another thread, instead of one by one on the main thread as each is first called:
+ * most of them run before the first screen is drawn (Chromium's compile hints; a comment to
+ * other engines). Its line comes first, so the source map moves down a line with the code.
+ */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+function firstScreenCompileHints(): Plugin {
+  return {
+    name: 'velmora-first-screen-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.name.startsWith('first-')) continue;
+          chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 // Two editions, one code base: each HTML page loads its own entry module, which fixes the
 // edition and the environment before anything else runs.
 export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
   const groups = command === 'build' ? await firstScreenGroups(mode) : null;
   return {
-    plugins: [react(), firstPagePreloads()],
+    plugins: [react(), firstPagePreloads(), firstScreenCompileHints()],
     base: './',
     build: {
       ...BUILD,

@@ -50,6 +50,12 @@ it.each([
   expect(tileNumbers(count, first, last)).toEqual(numbers);
 });
 
+// The fund total's reader is fetched with the answer: the model has both once it is in too.
+const settled = async () => {
+  await import('../../../api/bean/finance_cash_detail_bean');
+  await flush();
+};
+
 describe('AgentFinChildMainModel', () => {
   it('groups the tree into the two grids and loads company and total once', async () => {
     await signIn({ userType: 'BROKER', agent: true, agentRoles: 'broker_cw', tree: FIN_TREE });
@@ -57,7 +63,7 @@ describe('AgentFinChildMainModel', () => {
     const model = new AgentFinChildMainModel(get);
     expect(model.getPrimaryMenus().map((e) => e.menuName)).toEqual(['开票费收益', '代发费收益']);
     expect(model.getSecondaryMenus().map((e) => e.menuName)).toEqual(['预付款管理', '业务简报']);
-    await flush();
+    await settled();
     expect(get.mock.calls.map((c) => c[0])).toEqual([COMPANY_DETAIL_PATH, CASH_ACCOUNT_PATH]);
     expect(model.getCompanyName()).toBe('陕西秦源能源经纪有限公司');
     expect(model.getUserName()).toBe('账户名：   13800000008');
@@ -71,7 +77,7 @@ describe('AgentFinChildMainModel', () => {
   ])('%s', async (_name, company, funds, name, total) => {
     await signIn({ userType: 'BROKER', agent: true, agentRoles: 'broker_cw', tree: FIN_TREE });
     const model = new AgentFinChildMainModel(getter(company, funds));
-    await flush();
+    await settled();
     expect(model.getCompanyName()).toBe(name);
     expect(model.totalMoneyStr).toBe(total);
     expect(showToast).not.toHaveBeenCalled();
@@ -80,7 +86,7 @@ describe('AgentFinChildMainModel', () => {
   it('shows "--" for a record without the administrator flag', async () => {
     await signIn({ userType: 'BROKER', agent: true, agentRoles: 'broker_cw', tree: FIN_TREE });
     const model = new AgentFinChildMainModel(getter(ok({ ...COMPANY, isAdmin: null })));
-    await flush();
+    await settled();
     expect(model.getUserName()).toBe('--');
   });
 });

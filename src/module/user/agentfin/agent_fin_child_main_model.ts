@@ -5,7 +5,6 @@ import type { AgentPermissionEntity } from '../../../manager/agent_permission_en
 import { PermissionMgr } from '../../../manager/permission_mgr';
 import { startAfterFirstDraw } from '../../../platform/first_draw';
 import { ChangeNotifier } from '../../../provider/change_notifier';
-import { FinanceCashDetailBean, fundTotalText } from '../../../api/bean/finance_cash_detail_bean';
 import { CompanyBean, companyAccountLine, companyHeaderName } from '../../../api/bean/company_bean';
 import { userApi, type UserRequests } from '../user_api';
 
@@ -33,7 +32,8 @@ export class AgentFinChildMainModel extends ChangeNotifier {
     startAfterFirstDraw(() => {
       if (this.disposed) return;
       void this.loadCompany(api);
-      void this.loadFunds(api);
+      // A reader that cannot be fetched leaves the total at "--", as a failed request does.
+      this.loadFunds(api).catch(() => undefined);
     });
   }
 
@@ -58,7 +58,11 @@ export class AgentFinChildMainModel extends ChangeNotifier {
   }
 
   private async loadFunds(api: FinRequests): Promise<void> {
-    const entity = await api.cashAccount();
+    // The total's reader (and its decimal arithmetic) comes with the answer, not with the screen.
+    const [entity, { FinanceCashDetailBean, fundTotalText }] = await Promise.all([
+      api.cashAccount(),
+      import('../../../api/bean/finance_cash_detail_bean'),
+    ]);
     if (this.disposed || !entity.isSuccess()) return;
     const text = fundTotalText(FinanceCashDetailBean.fromMap(entity.getData()));
     if (text === null) return;

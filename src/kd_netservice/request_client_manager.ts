@@ -11,6 +11,10 @@ import { netLog } from './net_log';
 import { buildAddress, type NetParams } from './net_url';
 import { readUploadFile, type UploadFileReader } from './upload_file';
 import { parseZelJson, stringifyZelJson } from '../utils/zel_json';
+import { firstDrawDuringLaunch } from '../platform/first_draw';
+
+/** Longest wait of an answer that arrived during the launch for the first screen's drawing. */
+const LAUNCH_ANSWER_WAIT_MS = 3000;
 
 export enum Method {
   GET = 'GET',
@@ -190,6 +194,9 @@ export class RequestClientManager {
         throw new TransportError('response', 'bad HTTP status', res.status);
       }
       const text = await res.text();
+      // An answer that arrives while the app launches is read once its first screen is drawn.
+      const launch = firstDrawDuringLaunch(LAUNCH_ANSWER_WAIT_MS);
+      if (launch) await launch;
       const resHeaders: Record<string, string> = {};
       res.headers.forEach((v, k) => {
         resHeaders[k.toLowerCase()] = v;

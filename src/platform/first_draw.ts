@@ -46,6 +46,23 @@ export function startAfterFirstDraw(cb: () => void): void {
   else starts.push(cb);
 }
 
+/**
+ * While a launch waits for its first screen: settles once that screen is drawn, or after
+ * `maxMs` at the latest, so that nothing can hang on it; null otherwise (no wait at all). For
+ * answers that arrive during the launch (the start-up's dictionary): reading them would only
+ * hold the first drawing back.
+ */
+export function firstDrawDuringLaunch(maxMs: number): Promise<void> | null {
+  if (!holding || drawn) return null;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, maxMs);
+    waiting.push(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Runs `cb` once the first screen is drawn (at once when it is); answers a canceller. */
 export function whenFirstScreenDrawn(cb: () => void): () => void {
   if (drawn) {

@@ -375,7 +375,10 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
   const shown = useRevealedCount(count, seen.mark);
   const revealed = shown >= count;
   useEffect(() => {
-    if (rowCount > 0 && revealed && state.readsCount) tryAutoLoad();
+    if (!(rowCount > 0 && revealed && state.readsCount)) return;
+    // Measured once the new rows have been laid out for the screen: measuring at once would lay
+    // the list out in the task that mounted them.
+    return afterNextFrame(tryAutoLoad);
     // tryAutoLoad reads refs and the state object only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowCount, revealed]);
@@ -453,12 +456,30 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
 
   const headerMode = controller.headerMode;
   const dragging = pull?.dir === 'down' && pull.distance > 0;
-  const headerHeight = dragging
-    ? pull.distance
-    : headerMode === 'idle' || headerMode === 'pulling' || headerMode === 'canRelease'
-      ? 0
-      : HEADER_HEIGHT;
+  // The header takes room only while it reports (running, then the outcome). The finger's pull
+  // moves the list by a transform instead, and the header is drawn in the room that opens above
+  // it: no frame of the gesture lays out or repaints the rows.
+  const headerHeight =
+    !dragging && (headerMode === 'running' || headerMode === 'success' || headerMode === 'failure')
+      ? HEADER_HEIGHT
+      : 0;
+  const shift = dragging ? pull.distance : 0;
   const footerPull = pull?.dir === 'up' ? pull.distance : 0;
+  const layerRef = useRef<HTMLDivElement>(null);
+  const lastOffset = useRef(headerHeight + shift);
+  useLayoutEffect(() => {
+    const offset = headerHeight + shift;
+    const from = lastOffset.current;
+    lastOffset.current = offset;
+    // When the header's room opens or closes (the finger let go, the outcome went), the list
+    // glides from where it was drawn to its new place, by a transform.
+    const layer = layerRef.current;
+    if (dragging || from === offset || !layer || typeof layer.animate !== 'function') return;
+    layer.animate([{ transform: `translateY(${from - offset}px)` }, { transform: 'none' }], {
+      duration: 200,
+      easing: 'ease-out',
+    });
+  }, [headerHeight, shift, dragging]);
 
   const rows = state.dataList;
   const gap = divider === undefined ? DEFAULT_GAP : divider === null ? null : divider;
@@ -488,64 +509,97 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       }}
     >
       <div
-        data-testid="smart-refresh-header"
-        aria-live="polite"
+        ref={layerRef}
+        data-testid="smart-refresh-layer"
         style={{
-          height: headerHeight,
-          flex: 'none',
-          overflow: 'hidden',
+          // Fills the list at least, so that an empty or failed view can take the height left.
+          flex: '1 0 auto',
           ...flexColumn,
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          transition: dragging ? 'none' : 'height 200ms ease-out',
+          transform: shift > 0 ? `translateY(${shift}px)` : undefined,
+          // Its own layer while the finger moves it, so that moving it redraws nothing.
+          willChange: dragging ? 'transform' : undefined,
         }}
       >
-        <IndicatorText
-          text={headerText[headerMode === 'idle' && dragging ? 'pulling' : headerMode]}
-          updated={controller.lastUpdated}
-        />
-      </div>
-      {state.isEmpty ? (
-        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{emptyView}</div>
-      ) : state.failedBeforeAnswer && failedWidget !== null ? (
-        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-          {failedWidget ?? <LoadFailedView onRetry={() => controller.callRefresh()} />}
-        </div>
-      ) : (
-        <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
-          <Items<T>
-            build={itemWidgetBuilder}
-            rows={rows}
-            count={shown}
-            gap={gap}
-            mark={seen.mark}
-            version={state.rowsVersion}
-            scroller={scrollRef}
-          />
-        </div>
-      )}
-      {offersMore() ? (
         <div
-          data-testid="smart-refresh-footer"
-          role="button"
-          onClick={() => {
-            // A tap on the footer is a pull-up too (also the way to retry after "加载失败").
-            if (controller.footerMode === 'running') return;
-            armed.current = true;
-            void loadMore();
-          }}
-          style={{
-            flex: 'none',
-            minHeight: HEADER_HEIGHT,
-            paddingBottom: footerPull,
-            ...flexColumnCenter,
-          }}
+          data-testid="smart-refresh-header"
+          aria-live="polite"
+          style={{ height: headerHeight, flex: 'none', position: 'relative' }}
         >
-          <IndicatorText text={footerText[controller.footerMode]} updated={controller.lastUpdated} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              // The texts are drawn above the rows at rest too; the list's top edge hides them.
+              ...flexColumn,
+              alignItems: 'center',
+            }}
+          >
+            <IndicatorText
+              text={headerText[headerMode === 'idle' && dragging ? 'pulling' : headerMode]}
+              updated={controller.lastUpdated}
+            />
+          </div>
         </div>
-      ) : null}
+        {state.isEmpty ? (
+          <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{emptyView}</div>
+        ) : state.failedBeforeAnswer && failedWidget !== null ? (
+          <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+            {failedWidget ?? <LoadFailedView onRetry={() => controller.callRefresh()} />}
+          </div>
+        ) : (
+          <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
+            <Items<T>
+              build={itemWidgetBuilder}
+              rows={rows}
+              count={shown}
+              gap={gap}
+              mark={seen.mark}
+              version={state.rowsVersion}
+              scroller={scrollRef}
+            />
+          </div>
+        )}
+        {offersMore() ? (
+          <div
+            data-testid="smart-refresh-footer"
+            role="button"
+            onClick={() => {
+              // A tap on the footer is a pull-up too (also the way to retry after "加载失败").
+              if (controller.footerMode === 'running') return;
+              armed.current = true;
+              void loadMore();
+            }}
+            style={{
+              flex: 'none',
+              minHeight: HEADER_HEIGHT,
+              paddingBottom: footerPull,
+              ...flexColumnCenter,
+            }}
+          >
+            <IndicatorText text={footerText[controller.footerMode]} updated={controller.lastUpdated} />
+          </div>
+        ) : null}
+      </div>
     </div>
   );
+}
+
+/** Runs `run` in a task after the next frame is drawn; answers the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function IndicatorText({ text, updated }: { text: string; updated: Date | null }) {

@@ -64,6 +64,11 @@ const BLOCK_GUESS_PX = 2400;
 /** How far beyond the visible part of the list a block still holds its rows. */
 const NEAR_MARGIN = '150% 0px 150% 0px';
 
+/**
+ * Each row is a unit of painting of its own: a frame that adds or changes a few rows repaints
+ * those, not every card in reach of the screen.
+ */
+const ROW_STYLE: CSSProperties = { isolation: 'isolate' };
 const DEFAULT_GAP = <div style={{ height: 10 }} />;
 
 type Builder<T> = (rows: readonly T[], index: number) => ReactNode;
@@ -101,7 +106,7 @@ const Row = memo(function Row<T>({ build, rows, index, gap }: RowProps<T>) {
   return (
     <>
       {index > 0 ? gap : null}
-      {build(rows, index)}
+      <div style={ROW_STYLE}>{build(rows, index)}</div>
     </>
   );
 }, sameRow) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
@@ -176,15 +181,44 @@ function useFarBlocks(
   return [windowed && far.mark === mark ? far.heights : NONE_FAR, observe];
 }
 
+/** What the items were drawn from: the blocks of one drawing. */
+interface Drawing<T> {
+  build: Builder<T>;
+  rows: readonly T[];
+  count: number;
+  gap: ReactNode;
+  mark: number;
+  far: ReadonlyMap<number, number>;
+}
+
+const sameDrawing = <T,>(a: Drawing<T>, b: Drawing<T>) =>
+  a.build === b.build &&
+  a.rows === b.rows &&
+  a.count === b.count &&
+  a.gap === b.gap &&
+  a.mark === b.mark &&
+  a.far === b.far;
+
+/** Rows of a replaced list taken off per task, at least (a whole block goes at once). */
+const RETIRE_ROWS = 6;
+
+/** The first index of the block after the one holding the last of `count` items. */
+const blockEnd = (count: number) => Math.ceil(count / BLOCK_ROWS) * BLOCK_ROWS;
+
 /**
- * The items, apart from the header and footer: neither the pull gesture nor their states draw
- * them again.
+ * The blocks of one drawing from index `from`; `observe` watches each for the windowing,
+ * `retired` hides them.
  */
-const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }: ItemsProps<T>) {
+function drawBlocks<T>(
+  d: Drawing<T>,
+  from: number,
+  observe: ((el: HTMLDivElement | null) => void) | undefined,
+  retired: boolean,
+): ReactNode[] {
+  const { build, rows, count, gap, mark, far } = d;
   const windowed = count > WINDOW_FROM_ROWS;
-  const [far, observe] = useFarBlocks(scroller, windowed, mark);
   const blocks: ReactNode[] = [];
-  for (let start = 0; start < count; start += BLOCK_ROWS) {
+  for (let start = from; start < count; start += BLOCK_ROWS) {
     const end = Math.min(count, start + BLOCK_ROWS);
     const last = end === count;
     const height = last ? undefined : far.get(start);
@@ -205,24 +239,83 @@ const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }
         />,
       );
     }
+    const style: CSSProperties | undefined =
+      height !== undefined
+        ? { height }
+        : windowed
+          ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
+          : undefined;
     blocks.push(
       <div
         key={start}
-        ref={windowed ? observe : undefined}
-        data-testid="smart-refresh-block"
+        ref={retired ? undefined : observe}
+        data-testid={retired ? 'smart-refresh-retired' : 'smart-refresh-block'}
         data-block={start}
         data-last={last ? 'true' : undefined}
-        style={
-          height !== undefined
-            ? { height }
-            : windowed
-              ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
-              : undefined
-        }
+        aria-hidden={retired ? true : undefined}
+        // Hidden, its rows kept but neither styled, laid out nor painted, until taken off.
+        style={retired ? { ...style, ...RETIRED } : style}
       >
         {block}
       </div>,
     );
+  }
+  return blocks;
+}
+
+const RETIRED: CSSProperties = {
+  height: 0,
+  contentVisibility: 'hidden',
+  containIntrinsicSize: 'none',
+  visibility: 'hidden',
+};
+
+/**
+ * The items, apart from the header and footer: neither the pull gesture nor their states draw
+ * them again.
+ *
+ * Rows drawn anew over a long list (a refresh's page 1) are drawn at once in the first blocks,
+ * but the blocks after them are taken off over the next tasks, one block of cards at a time:
+ * taking a few dozen cards off the page in the task that draws page 1 made that task long.
+ * Until then they stay hidden after the new rows, where nothing lays them out or paints them.
+ */
+const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }: ItemsProps<T>) {
+  const windowed = count > WINDOW_FROM_ROWS;
+  const [far, observe] = useFarBlocks(scroller, windowed, mark);
+  const [retired, setRetired] = useState<{ drawing: Drawing<T>; from: number } | null>(null);
+  const drawing: Drawing<T> = { build, rows, count, gap, mark, far };
+  const [last, setLast] = useState(drawing);
+  if (!sameDrawing(last, drawing)) {
+    // The blocks the new rows fill are drawn again in place; the ones after them retire.
+    if (last.mark !== mark && last.rows !== rows && last.count > WINDOW_FROM_ROWS) {
+      setRetired({ drawing: last, from: blockEnd(count) });
+    }
+    setLast(drawing);
+  }
+
+  useEffect(() => {
+    if (!retired) return;
+    // After the frame that shows the new rows, then block by block.
+    return afterNextFrame(() =>
+      setRetired((r) => {
+        if (r !== retired) return r;
+        const { count: total, far: heights } = r.drawing;
+        let from = r.from;
+        let taken = 0;
+        while (from < total && taken < RETIRE_ROWS) {
+          const end = Math.min(total, from + BLOCK_ROWS);
+          if (end === total || !heights.has(from)) taken += end - from;
+          from = end;
+        }
+        return from >= total ? null : { drawing: r.drawing, from };
+      }),
+    );
+  }, [retired]);
+
+  const blocks = drawBlocks(drawing, 0, windowed ? observe : undefined, false);
+  // Rows loaded meanwhile take the places of retired blocks: those go at once.
+  if (retired) {
+    blocks.push(...drawBlocks(retired.drawing, Math.max(retired.from, blockEnd(count)), undefined, true));
   }
   return <>{blocks}</>;
 }) as <T>(props: ItemsProps<T>) => ReactNode;

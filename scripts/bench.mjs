@@ -10,9 +10,12 @@
 //     scrolling (and paging) to its end, and during one pull-down gesture back at the top;
 //   - the time from a tap on an order card to the detail showing its data (no throttling);
 //   - the JavaScript heap after 30 pushes and pops of the order detail, and after 30 more.
-// Usage: npm run bench [-- --runs 7] [--files]
+// Usage: npm run bench [-- --runs 7] [--files] [--list] [--trace DIR]
+//   --list: the order list part only (its scrolling, its pull, the detail and the heap);
+//   --trace DIR: also writes Chromium traces of the list's scrolling and pull to DIR, to open in
+//   the browser's performance panel.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
@@ -35,6 +38,9 @@ const CPU_RATE = 4;
 const BLANK_PATH = '__bench/blank.html';
 const LIST_ROWS = 1000;
 const DETAIL_ROUNDS = 30;
+const LIST_ONLY = process.argv.includes('--list');
+const traceArg = process.argv.indexOf('--trace');
+const TRACE_DIR = traceArg > 0 ? resolve(process.argv[traceArg + 1] ?? '') : null;
 
 const vite = resolve(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 // NODE_ENV decides between React's development and production builds; a test runner's "test"
@@ -109,18 +115,40 @@ const routeBlank = (context) =>
     }),
   );
 
-/** Longest task (ms) while `during()` runs, watched by the page's long-task observer. */
-async function longestTaskDuring(page, during) {
+/**
+ * Longest task (ms) while `during()` runs, watched by the page's long-task observer; with
+ * --trace, the phase's trace is written to TRACE_DIR/<name>.json.
+ */
+async function longestTaskDuring(page, name, during) {
+  const browser = page.context().browser();
+  if (TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    await browser.startTracing(page, {
+      path: join(TRACE_DIR, `${name}.json`),
+      screenshots: false,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'latencyInfo',
+      ],
+    });
+  }
   await page.evaluate(() => {
     window.__benchLongest = 0;
     window.__benchWatch = true;
   });
   await during();
   await page.waitForTimeout(500);
-  return page.evaluate(() => {
+  const longest = await page.evaluate(() => {
     window.__benchWatch = false;
     return window.__benchLongest;
   });
+  if (TRACE_DIR) await browser.stopTracing();
+  return longest;
 }
 
 /**
@@ -152,7 +180,7 @@ async function measureList(browser, base, seed) {
   // Scroll to the bottom, wait for the next page, again, until every row is loaded (the list
   // keeps only the rows near the screen in the page; it says how many it holds).
   const loaded = () => list.evaluate((el) => Number(el.dataset.rowCount));
-  const scrolling = await longestTaskDuring(page, async () => {
+  const scrolling = await longestTaskDuring(page, 'scrolling', async () => {
     for (let last = -1, n = await loaded(); n < LIST_ROWS;) {
       if (n === last) throw new Error(`the list stopped at ${n} rows`);
       last = n;
@@ -184,7 +212,7 @@ async function measureList(browser, base, seed) {
   const box = await list.boundingBox();
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
-  const pulling = await longestTaskDuring(page, async () => {
+  const pulling = await longestTaskDuring(page, 'pulling', async () => {
     const touch = (type, y) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', y0);
@@ -265,10 +293,50 @@ async function measureList(browser, base, seed) {
   return { rowCount, rowsInPage, scrolling, pulling, rowsAfterPull, firstDetailMs, before, rounds };
 }
 
+/** The first-screen half of the bench (see the top of this file). */
+async function measureFirstScreens(running, browser, post) {
+  const targets = [
+    { name: 'blank page (one line)', path: BLANK_PATH, marker: null },
+    { name: 'bare toolkit page', path: `${TOOLKIT_DIR}/index.html`, marker: '#bench-toolkit' },
+    ...FIRST_SCREENS,
+  ];
+  const results = {};
+  // Interleaved, so a slow phase of the machine hits every target alike.
+  for (let i = 0; i < RUNS + 1; i++) {
+    for (const t of targets) {
+      const seed = t.account ? await post('__sandbox/session', { account: t.account }) : undefined;
+      const r = await openFirstScreen(browser, new URL(t.path, running.url).href, {
+        marker: t.marker,
+        seed,
+        cpuRate: CPU_RATE,
+        prepare: routeBlank,
+        timeout: 60_000,
+      });
+      if (i === 0) continue; // warm-up: disk cache of the server, JIT of the tooling
+      (results[t.name] ??= { ms: [], js: weighScripts(DIST, running.url, r.scripts) }).ms.push(r.ms);
+    }
+  }
+  const blank = median(results[targets[0].name].ms);
+  const toolkit = median(results[targets[1].name].ms);
+  console.log(
+    `\nFirst screen, Chromium 390x844, CPU throttled ${CPU_RATE}x, median of ${RUNS} runs (ratios: to the bare toolkit page, to the blank page)`,
+  );
+  for (const t of targets) {
+    const r = results[t.name];
+    const ms = median(r.ms);
+    const ratios = t.marker === null ? '' : `${(ms / toolkit).toFixed(2)}x  ${(ms / blank).toFixed(2)}x`;
+    const js = t.marker === null ? '' : `${kb(r.js.gzip)} KB gzip in ${r.js.files.length} files`;
+    console.log(`  ${t.name.padEnd(22)} ${ms.toFixed(0).padStart(6)} ms  ${ratios.padEnd(14)} ${js}`);
+    if (process.argv.includes('--files') && t.marker !== null) {
+      for (const f of r.js.files) console.log(`      ${kb(f.gzip).padStart(7)} KB  ${f.file}`);
+    }
+  }
+}
+
 async function main() {
   build();
   process.env.NODE_ENV = 'production';
-  await buildToolkitPage();
+  if (!LIST_ONLY) await buildToolkitPage();
   register();
   const { startSandbox } = await import('../sandbox/server.ts');
   const { findChromium } = await import('../e2e/chromium.ts');
@@ -286,42 +354,7 @@ async function main() {
     return res.json();
   };
   try {
-    const targets = [
-      { name: 'blank page (one line)', path: BLANK_PATH, marker: null },
-      { name: 'bare toolkit page', path: `${TOOLKIT_DIR}/index.html`, marker: '#bench-toolkit' },
-      ...FIRST_SCREENS,
-    ];
-    const results = {};
-    // Interleaved, so a slow phase of the machine hits every target alike.
-    for (let i = 0; i < RUNS + 1; i++) {
-      for (const t of targets) {
-        const seed = t.account ? await post('__sandbox/session', { account: t.account }) : undefined;
-        const r = await openFirstScreen(browser, new URL(t.path, running.url).href, {
-          marker: t.marker,
-          seed,
-          cpuRate: CPU_RATE,
-          prepare: routeBlank,
-          timeout: 60_000,
-        });
-        if (i === 0) continue; // warm-up: disk cache of the server, JIT of the tooling
-        (results[t.name] ??= { ms: [], js: weighScripts(DIST, running.url, r.scripts) }).ms.push(r.ms);
-      }
-    }
-    const blank = median(results[targets[0].name].ms);
-    const toolkit = median(results[targets[1].name].ms);
-    console.log(
-      `\nFirst screen, Chromium 390x844, CPU throttled ${CPU_RATE}x, median of ${RUNS} runs (ratios: to the bare toolkit page, to the blank page)`,
-    );
-    for (const t of targets) {
-      const r = results[t.name];
-      const ms = median(r.ms);
-      const ratios = t.marker === null ? '' : `${(ms / toolkit).toFixed(2)}x  ${(ms / blank).toFixed(2)}x`;
-      const js = t.marker === null ? '' : `${kb(r.js.gzip)} KB gzip in ${r.js.files.length} files`;
-      console.log(`  ${t.name.padEnd(22)} ${ms.toFixed(0).padStart(6)} ms  ${ratios.padEnd(14)} ${js}`);
-      if (process.argv.includes('--files') && t.marker !== null) {
-        for (const f of r.js.files) console.log(`      ${kb(f.gzip).padStart(7)} KB  ${f.file}`);
-      }
-    }
+    if (!LIST_ONLY) await measureFirstScreens(running, browser, post);
 
     await post('__sandbox/many_orders', { account: 'purchase', count: LIST_ROWS });
     const purchase = await post('__sandbox/session', { account: 'purchase' });

@@ -64,6 +64,11 @@ const BLOCK_GUESS_PX = 2400;
 /** How far beyond the visible part of the list a block still holds its rows. */
 const NEAR_MARGIN = '150% 0px 150% 0px';
 
+/**
+ * Each row is a unit of painting of its own: a frame that adds or changes a few rows repaints
+ * those, not every card in reach of the screen.
+ */
+const ROW_STYLE: CSSProperties = { isolation: 'isolate' };
 const DEFAULT_GAP = <div style={{ height: 10 }} />;
 
 type Builder<T> = (rows: readonly T[], index: number) => ReactNode;
@@ -101,7 +106,7 @@ const Row = memo(function Row<T>({ build, rows, index, gap }: RowProps<T>) {
   return (
     <>
       {index > 0 ? gap : null}
-      {build(rows, index)}
+      <div style={ROW_STYLE}>{build(rows, index)}</div>
     </>
   );
 }, sameRow) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
@@ -176,15 +181,44 @@ function useFarBlocks(
   return [windowed && far.mark === mark ? far.heights : NONE_FAR, observe];
 }
 
+/** What the items were drawn from: the blocks of one drawing. */
+interface Drawing<T> {
+  build: Builder<T>;
+  rows: readonly T[];
+  count: number;
+  gap: ReactNode;
+  mark: number;
+  far: ReadonlyMap<number, number>;
+}
+
+const sameDrawing = <T,>(a: Drawing<T>, b: Drawing<T>) =>
+  a.build === b.build &&
+  a.rows === b.rows &&
+  a.count === b.count &&
+  a.gap === b.gap &&
+  a.mark === b.mark &&
+  a.far === b.far;
+
+/** Rows of a replaced list taken off per task, at least (a whole block goes at once). */
+const RETIRE_ROWS = 6;
+
+/** The first index of the block after the one holding the last of `count` items. */
+const blockEnd = (count: number) => Math.ceil(count / BLOCK_ROWS) * BLOCK_ROWS;
+
 /**
- * The items, apart from the header and footer: neither the pull gesture nor their states draw
- * them again.
+ * The blocks of one drawing from index `from`; `observe` watches each for the windowing,
+ * `retired` hides them.
  */
-const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }: ItemsProps<T>) {
+function drawBlocks<T>(
+  d: Drawing<T>,
+  from: number,
+  observe: ((el: HTMLDivElement | null) => void) | undefined,
+  retired: boolean,
+): ReactNode[] {
+  const { build, rows, count, gap, mark, far } = d;
   const windowed = count > WINDOW_FROM_ROWS;
-  const [far, observe] = useFarBlocks(scroller, windowed, mark);
   const blocks: ReactNode[] = [];
-  for (let start = 0; start < count; start += BLOCK_ROWS) {
+  for (let start = from; start < count; start += BLOCK_ROWS) {
     const end = Math.min(count, start + BLOCK_ROWS);
     const last = end === count;
     const height = last ? undefined : far.get(start);
@@ -205,24 +239,83 @@ const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }
         />,
       );
     }
+    const style: CSSProperties | undefined =
+      height !== undefined
+        ? { height }
+        : windowed
+          ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
+          : undefined;
     blocks.push(
       <div
         key={start}
-        ref={windowed ? observe : undefined}
-        data-testid="smart-refresh-block"
+        ref={retired ? undefined : observe}
+        data-testid={retired ? 'smart-refresh-retired' : 'smart-refresh-block'}
         data-block={start}
         data-last={last ? 'true' : undefined}
-        style={
-          height !== undefined
-            ? { height }
-            : windowed
-              ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
-              : undefined
-        }
+        aria-hidden={retired ? true : undefined}
+        // Hidden, its rows kept but neither styled, laid out nor painted, until taken off.
+        style={retired ? { ...style, ...RETIRED } : style}
       >
         {block}
       </div>,
     );
+  }
+  return blocks;
+}
+
+const RETIRED: CSSProperties = {
+  height: 0,
+  contentVisibility: 'hidden',
+  containIntrinsicSize: 'none',
+  visibility: 'hidden',
+};
+
+/**
+ * The items, apart from the header and footer: neither the pull gesture nor their states draw
+ * them again.
+ *
+ * Rows drawn anew over a long list (a refresh's page 1) are drawn at once in the first blocks,
+ * but the blocks after them are taken off over the next tasks, one block of cards at a time:
+ * taking a few dozen cards off the page in the task that draws page 1 made that task long.
+ * Until then they stay hidden after the new rows, where nothing lays them out or paints them.
+ */
+const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }: ItemsProps<T>) {
+  const windowed = count > WINDOW_FROM_ROWS;
+  const [far, observe] = useFarBlocks(scroller, windowed, mark);
+  const [retired, setRetired] = useState<{ drawing: Drawing<T>; from: number } | null>(null);
+  const drawing: Drawing<T> = { build, rows, count, gap, mark, far };
+  const [last, setLast] = useState(drawing);
+  if (!sameDrawing(last, drawing)) {
+    // The blocks the new rows fill are drawn again in place; the ones after them retire.
+    if (last.mark !== mark && last.rows !== rows && last.count > WINDOW_FROM_ROWS) {
+      setRetired({ drawing: last, from: blockEnd(count) });
+    }
+    setLast(drawing);
+  }
+
+  useEffect(() => {
+    if (!retired) return;
+    // After the frame that shows the new rows, then block by block.
+    return afterNextFrame(() =>
+      setRetired((r) => {
+        if (r !== retired) return r;
+        const { count: total, far: heights } = r.drawing;
+        let from = r.from;
+        let taken = 0;
+        while (from < total && taken < RETIRE_ROWS) {
+          const end = Math.min(total, from + BLOCK_ROWS);
+          if (end === total || !heights.has(from)) taken += end - from;
+          from = end;
+        }
+        return from >= total ? null : { drawing: r.drawing, from };
+      }),
+    );
+  }, [retired]);
+
+  const blocks = drawBlocks(drawing, 0, windowed ? observe : undefined, false);
+  // Rows loaded meanwhile take the places of retired blocks: those go at once.
+  if (retired) {
+    blocks.push(...drawBlocks(retired.drawing, Math.max(retired.from, blockEnd(count)), undefined, true));
   }
   return <>{blocks}</>;
 }) as <T>(props: ItemsProps<T>) => ReactNode;
@@ -375,7 +468,10 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
   const shown = useRevealedCount(count, seen.mark);
   const revealed = shown >= count;
   useEffect(() => {
-    if (rowCount > 0 && revealed && state.readsCount) tryAutoLoad();
+    if (!(rowCount > 0 && revealed && state.readsCount)) return;
+    // Measured once the new rows have been laid out for the screen: measuring at once would lay
+    // the list out in the task that mounted them.
+    return afterNextFrame(tryAutoLoad);
     // tryAutoLoad reads refs and the state object only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowCount, revealed]);
@@ -453,12 +549,30 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
 
   const headerMode = controller.headerMode;
   const dragging = pull?.dir === 'down' && pull.distance > 0;
-  const headerHeight = dragging
-    ? pull.distance
-    : headerMode === 'idle' || headerMode === 'pulling' || headerMode === 'canRelease'
-      ? 0
-      : HEADER_HEIGHT;
+  // The header takes room only while it reports (running, then the outcome). The finger's pull
+  // moves the list by a transform instead, and the header is drawn in the room that opens above
+  // it: no frame of the gesture lays out or repaints the rows.
+  const headerHeight =
+    !dragging && (headerMode === 'running' || headerMode === 'success' || headerMode === 'failure')
+      ? HEADER_HEIGHT
+      : 0;
+  const shift = dragging ? pull.distance : 0;
   const footerPull = pull?.dir === 'up' ? pull.distance : 0;
+  const layerRef = useRef<HTMLDivElement>(null);
+  const lastOffset = useRef(headerHeight + shift);
+  useLayoutEffect(() => {
+    const offset = headerHeight + shift;
+    const from = lastOffset.current;
+    lastOffset.current = offset;
+    // When the header's room opens or closes (the finger let go, the outcome went), the list
+    // glides from where it was drawn to its new place, by a transform.
+    const layer = layerRef.current;
+    if (dragging || from === offset || !layer || typeof layer.animate !== 'function') return;
+    layer.animate([{ transform: `translateY(${from - offset}px)` }, { transform: 'none' }], {
+      duration: 200,
+      easing: 'ease-out',
+    });
+  }, [headerHeight, shift, dragging]);
 
   const rows = state.dataList;
   const gap = divider === undefined ? DEFAULT_GAP : divider === null ? null : divider;
@@ -488,64 +602,97 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       }}
     >
       <div
-        data-testid="smart-refresh-header"
-        aria-live="polite"
+        ref={layerRef}
+        data-testid="smart-refresh-layer"
         style={{
-          height: headerHeight,
-          flex: 'none',
-          overflow: 'hidden',
+          // Fills the list at least, so that an empty or failed view can take the height left.
+          flex: '1 0 auto',
           ...flexColumn,
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          transition: dragging ? 'none' : 'height 200ms ease-out',
+          transform: shift > 0 ? `translateY(${shift}px)` : undefined,
+          // Its own layer while the finger moves it, so that moving it redraws nothing.
+          willChange: dragging ? 'transform' : undefined,
         }}
       >
-        <IndicatorText
-          text={headerText[headerMode === 'idle' && dragging ? 'pulling' : headerMode]}
-          updated={controller.lastUpdated}
-        />
-      </div>
-      {state.isEmpty ? (
-        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{emptyView}</div>
-      ) : state.failedBeforeAnswer && failedWidget !== null ? (
-        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-          {failedWidget ?? <LoadFailedView onRetry={() => controller.callRefresh()} />}
-        </div>
-      ) : (
-        <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
-          <Items<T>
-            build={itemWidgetBuilder}
-            rows={rows}
-            count={shown}
-            gap={gap}
-            mark={seen.mark}
-            version={state.rowsVersion}
-            scroller={scrollRef}
-          />
-        </div>
-      )}
-      {offersMore() ? (
         <div
-          data-testid="smart-refresh-footer"
-          role="button"
-          onClick={() => {
-            // A tap on the footer is a pull-up too (also the way to retry after "加载失败").
-            if (controller.footerMode === 'running') return;
-            armed.current = true;
-            void loadMore();
-          }}
-          style={{
-            flex: 'none',
-            minHeight: HEADER_HEIGHT,
-            paddingBottom: footerPull,
-            ...flexColumnCenter,
-          }}
+          data-testid="smart-refresh-header"
+          aria-live="polite"
+          style={{ height: headerHeight, flex: 'none', position: 'relative' }}
         >
-          <IndicatorText text={footerText[controller.footerMode]} updated={controller.lastUpdated} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              // The texts are drawn above the rows at rest too; the list's top edge hides them.
+              ...flexColumn,
+              alignItems: 'center',
+            }}
+          >
+            <IndicatorText
+              text={headerText[headerMode === 'idle' && dragging ? 'pulling' : headerMode]}
+              updated={controller.lastUpdated}
+            />
+          </div>
         </div>
-      ) : null}
+        {state.isEmpty ? (
+          <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{emptyView}</div>
+        ) : state.failedBeforeAnswer && failedWidget !== null ? (
+          <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+            {failedWidget ?? <LoadFailedView onRetry={() => controller.callRefresh()} />}
+          </div>
+        ) : (
+          <div data-testid="smart-refresh-items" style={{ flex: 'none' }}>
+            <Items<T>
+              build={itemWidgetBuilder}
+              rows={rows}
+              count={shown}
+              gap={gap}
+              mark={seen.mark}
+              version={state.rowsVersion}
+              scroller={scrollRef}
+            />
+          </div>
+        )}
+        {offersMore() ? (
+          <div
+            data-testid="smart-refresh-footer"
+            role="button"
+            onClick={() => {
+              // A tap on the footer is a pull-up too (also the way to retry after "加载失败").
+              if (controller.footerMode === 'running') return;
+              armed.current = true;
+              void loadMore();
+            }}
+            style={{
+              flex: 'none',
+              minHeight: HEADER_HEIGHT,
+              paddingBottom: footerPull,
+              ...flexColumnCenter,
+            }}
+          >
+            <IndicatorText text={footerText[controller.footerMode]} updated={controller.lastUpdated} />
+          </div>
+        ) : null}
+      </div>
     </div>
   );
+}
+
+/** Runs `run` in a task after the next frame is drawn; answers the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function IndicatorText({ text, updated }: { text: string; updated: Date | null }) {

@@ -13,10 +13,18 @@ const scrollEnd = (page: Page) =>
   top(page)
     .getByTestId('smart-refresh')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+// Back at the top, and seen there by the list (a frame drawn) before the next gesture: two
+// jumps in one frame would be one scroll to the list, no user's two.
 const scrollTop = (page: Page) =>
   top(page)
     .getByTestId('smart-refresh')
-    .evaluate((el) => el.scrollTo(0, 0));
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.scrollTo(0, 0);
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+    );
 const pages = async (path: string) =>
   (await requests(`hsk-mall-web/dataReport/company/${path}`)).map((r) => (r.body as { page: number }).page);
 

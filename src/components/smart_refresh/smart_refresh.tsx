@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { useNotifier } from '../../provider/use_notifier';
+import { afterFirstFrame } from '../../platform/first_draw';
 import { EmptyDataView } from './empty_data_view';
 import { LoadFailedView } from './load_failed_view';
 import { RefreshController, type IndicatorMode } from './refresh_controller';
@@ -296,7 +297,7 @@ const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }
   useEffect(() => {
     if (!retired) return;
     // After the frame that shows the new rows, then block by block.
-    return afterNextFrame(() =>
+    return afterFirstFrame(() =>
       setRetired((r) => {
         if (r !== retired) return r;
         const { count: total, far: heights } = r.drawing;
@@ -471,7 +472,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
     if (!(rowCount > 0 && revealed && state.readsCount)) return;
     // Measured once the new rows have been laid out for the screen: measuring at once would lay
     // the list out in the task that mounted them.
-    return afterNextFrame(tryAutoLoad);
+    return afterFirstFrame(tryAutoLoad);
     // tryAutoLoad reads refs and the state object only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowCount, revealed]);
@@ -677,22 +678,6 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       </div>
     </div>
   );
-}
-
-/** Runs `run` in a task after the next frame is drawn; answers the cancel. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 function IndicatorText({ text, updated }: { text: string; updated: Date | null }) {

@@ -12,6 +12,7 @@ import { buildAddress, type NetParams } from './net_url';
 import { readUploadFile, type UploadFileReader } from './upload_file';
 import { parseZelJson, stringifyZelJson } from '../utils/zel_json';
 import { firstDrawDuringLaunch } from '../platform/first_draw';
+import { nextTask } from '../platform/next_task';
 
 /** Longest wait of an answer that arrived during the launch for the first screen's drawing. */
 const LAUNCH_ANSWER_WAIT_MS = 3000;
@@ -209,6 +210,10 @@ export class RequestClientManager {
       };
       for (const i of this.interceptors) i.onResponse?.(net, view);
       netLog(method, address, net.status);
+      // The page draws the answer in a task of its own: reading a long answer and drawing it
+      // would be one long task.
+      const drawing = nextTask();
+      if (drawing) await drawing;
       // An empty 200 answer is no answer at all.
       return this.safeResponse(net.status === 200 && net.data === undefined ? null : net, method, url);
     } catch (err) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SmartRefresh } from './smart_refresh';
 import { RefreshController } from './refresh_controller';
 import { SmartRefreshState } from './smart_refresh_state';
@@ -302,9 +302,8 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     expect(screen.getByText('松开手指进行刷新')).toBeInTheDocument();
     fireEvent.touchEnd(list, { touches: [] });
     await screen.findByText('刷新成功');
-    // The refresh brought new rows for page 1: each built once, none for the gestures.
-    expect(built).toEqual(Array.from({ length: 10 }, (_, i) => `煤${i + 1}`));
-    built.length = 0;
+    // The refresh brought page 1 again, as it was: no row is built again, none for the gestures.
+    expect(built).toEqual([]);
 
     fireEvent.click(footer()!);
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
@@ -312,6 +311,27 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     expect([...built].sort()).toEqual(
       ['煤10', ...Array.from({ length: 10 }, (_, i) => `煤${i + 11}`)].sort(),
     );
+  });
+
+  it('a refresh builds the rows whose data changed and their neighbours, and keeps the others', async () => {
+    let changed = '';
+    const request = async () => ({
+      isSuccess: () => true,
+      getData: () => ({
+        count: 5,
+        list: Array.from({ length: 5 }, (_, i) => ({ name: i === 2 ? `煤3${changed}` : `煤${i + 1}` })),
+      }),
+    });
+    const controller = new RefreshController();
+    const { built, build } = countingCell();
+    render(<SmartRefresh<Row> itemWidgetBuilder={build} request={request} controller={controller} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(5));
+    built.length = 0;
+    changed = '（已发货）';
+    act(() => controller.callRefresh());
+    await waitFor(() => expect(screen.getAllByTestId('row')[2]).toHaveTextContent('煤3（已发货）'));
+    // A builder may read the neighbours of its row: those are built again too.
+    expect([...built].sort()).toEqual(['煤2', '煤3（已发货）', '煤4'].sort());
   });
 
   it('an edit of the rows in place builds every row again', async () => {
@@ -347,19 +367,16 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     expect(second.built).not.toContain('煤1');
   });
 
-  it('beyond a few pages, blocks of rows off the screen are skipped by the browser', async () => {
+  it('beyond a few pages, holds the rows in blocks of a page, all in order', async () => {
     const s = fakeServer(100);
     render(<SmartRefresh<Row> itemWidgetBuilder={cell} request={s.request} />);
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
-    const blocks = () => screen.getAllByTestId('smart-refresh-block');
-    expect(blocks()[0].style.contentVisibility).toBe('');
     for (let n = 20; n <= 70; n += 10) {
       fireEvent.click(footer()!);
       await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(n));
     }
-    expect(blocks()).toHaveLength(4);
-    for (const b of blocks()) expect(b.style.contentVisibility).toBe('auto');
-    // Every row is still there, in order.
+    const blocks = screen.getAllByTestId('smart-refresh-block');
+    expect(blocks.map((b) => b.dataset.block)).toEqual(['0', '10', '20', '30', '40', '50', '60']);
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(
       Array.from({ length: 70 }, (_, i) => `煤${i + 1}`),
     );
@@ -418,31 +435,38 @@ describe('SmartRefresh keeps only the blocks near the screen of a long list', ()
     const blocks = () => screen.getAllByTestId('smart-refresh-block');
     expect(screen.getByTestId('smart-refresh')).toHaveAttribute('data-row-count', '80');
 
-    // Scrolled to the end: only the last two blocks are near; the first two are emptied.
-    FakeObserver.last!.report([40, 60]);
-    expect(screen.getAllByTestId('row')).toHaveLength(40);
+    // Scrolled to the end: only the last four blocks are near; the first four are emptied, one
+    // block per frame, none in the task that reported them far.
+    const rowsNow = () => screen.getAllByTestId('row');
+    FakeObserver.last!.report([40, 50, 60, 70]);
+    expect(rowsNow()).toHaveLength(80);
+    await waitFor(() => expect(rowsNow()).toHaveLength(40));
     expect(blocks()[0]).toBeEmptyDOMElement();
     expect(blocks()[0].style.height).toBe('500px');
-    expect(screen.getAllByTestId('row')[0]).toHaveTextContent('煤41');
+    expect(rowsNow()[0]).toHaveTextContent('煤41');
 
     // The last block stays filled even when reported far; a next page appends as before.
     FakeObserver.last!.report([40]);
-    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('煤80');
+    await waitFor(() => expect(rowsNow()).toHaveLength(20));
+    expect(rowsNow().at(-1)).toHaveTextContent('煤80');
     fireEvent.click(footer()!);
     await waitFor(() => expect(screen.getByTestId('smart-refresh')).toHaveAttribute('data-row-count', '90'));
-    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('煤90');
+    expect(rowsNow().at(-1)).toHaveTextContent('煤90');
 
-    // Back at the top: the first block is filled again, in order.
+    // Back at the top: the first blocks are filled again at once, in order; the others go.
     built.length = 0;
-    FakeObserver.last!.report([0, 20]);
+    FakeObserver.last!.report([0, 10]);
     expect(
-      screen
-        .getAllByTestId('row')
+      rowsNow()
         .slice(0, 2)
         .map((r) => r.textContent),
     ).toEqual(['煤1', '煤2']);
     expect(built).toContain('煤1');
-    expect(blocks()[2]).toBeEmptyDOMElement();
+    // A block that comes near again before its turn to go keeps its rows.
+    FakeObserver.last!.report([0, 10, 40]);
+    await waitFor(() => expect(blocks()[7]).toBeEmptyDOMElement());
+    expect(within(blocks()[4]).getAllByTestId('row')[0]).toHaveTextContent('煤41');
+    expect(within(blocks()[8]).getAllByTestId('row').at(-1)).toHaveTextContent('煤90');
     vi.unstubAllGlobals();
   });
 });

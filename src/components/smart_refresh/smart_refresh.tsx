@@ -55,13 +55,13 @@ const DAMPING = 0.5;
  * Long lists. Rows come in blocks of a page's size. Once the list holds more than a few pages,
  * only the blocks near the screen hold their rows: a block farther away is replaced by an empty
  * block of the height it had, so the scroll position, paging and pull to refresh stay as they
- * were, while the page keeps a few pages of cards instead of all of them. A block near the
- * screen but off it is also skipped by the browser's layout and paint.
+ * were, while the page keeps a few pages of cards instead of all of them. The rows a block holds
+ * are laid out and painted as soon as they are mounted (a few per task, see
+ * `useRevealedCount`), not when scrolling brings them to the screen: skipping them until then
+ * (the browser's content-visibility) made the scrolling frame lay out a whole block at once.
  */
-const BLOCK_ROWS = 20;
-const WINDOW_FROM_ROWS = 3 * BLOCK_ROWS;
-/** Height a block that was never drawn is assumed to have (about a page of cards). */
-const BLOCK_GUESS_PX = 2400;
+const BLOCK_ROWS = 10;
+const WINDOW_FROM_ROWS = 60;
 /** How far beyond the visible part of the list a block still holds its rows. */
 const NEAR_MARGIN = '150% 0px 150% 0px';
 
@@ -86,7 +86,9 @@ interface RowProps<T> {
   /** The number of rows, for the extra items after them (a trailing tip reads it); else -1. */
   extraOf: number;
   /** Grows when the rows may have changed in place: every row is built again then. */
-  mark: number;
+  edits: number;
+  /** A row of a replaced list, hidden until it is taken off. */
+  retired?: boolean;
 }
 
 function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
@@ -98,16 +100,25 @@ function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
     a.item === b.item &&
     a.next === b.next &&
     a.extraOf === b.extraOf &&
-    a.mark === b.mark
+    a.edits === b.edits &&
+    a.retired === b.retired
   );
 }
 
 /** One item with the gap before it: built again only when its own inputs change. */
-const Row = memo(function Row<T>({ build, rows, index, gap }: RowProps<T>) {
+const Row = memo(function Row<T>({ build, rows, index, gap, retired }: RowProps<T>) {
+  // A row of a replaced list waiting to be taken off is hidden after the new rows (see Items),
+  // in the same elements, so that hiding it builds nothing again.
   return (
     <>
-      {index > 0 ? gap : null}
-      <div style={ROW_STYLE}>{build(rows, index)}</div>
+      {index > 0 && !retired ? gap : null}
+      <div
+        data-testid={retired ? 'smart-refresh-retired' : undefined}
+        aria-hidden={retired ? true : undefined}
+        style={retired ? RETIRED : ROW_STYLE}
+      >
+        {build(rows, index)}
+      </div>
     </>
   );
 }, sameRow) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
@@ -117,9 +128,10 @@ interface ItemsProps<T> {
   rows: readonly T[];
   count: number;
   gap: ReactNode;
+  /** Grows when the rows are drawn anew (page 1 again, an edit). */
   mark: number;
-  /** The state's rows version: a new answer or an edit draws the items again. */
-  version: number;
+  /** Grows when the rows may have changed in place (an edit): every row is built again. */
+  edits: number;
   /** The scrolling element, which decides what is near the screen. */
   scroller: RefObject<HTMLDivElement | null>;
 }
@@ -128,7 +140,11 @@ interface ItemsProps<T> {
 type FarBlocks = { mark: number; heights: ReadonlyMap<number, number> };
 const NONE_FAR: ReadonlyMap<number, number> = new Map();
 
-/** Watches the blocks of a windowed list; answers the ones away from the screen. */
+/**
+ * Watches the blocks of a windowed list; answers the ones away from the screen. A block that
+ * comes near is filled at once; one that goes far is emptied one block per frame, so that a
+ * long scroll does not take many cards off the page in one task.
+ */
 function useFarBlocks(
   scroller: RefObject<HTMLDivElement | null>,
   windowed: boolean,
@@ -136,6 +152,8 @@ function useFarBlocks(
 ): [ReadonlyMap<number, number>, (el: HTMLDivElement | null) => void] {
   const [far, setFar] = useState<FarBlocks>({ mark, heights: NONE_FAR });
   const markRef = useRef(mark);
+  // Blocks gone far but not emptied yet, with the height they had, for the drawing `mark`.
+  const leaving = useRef<{ mark: number; heights: Map<number, number> }>({ mark, heights: new Map() });
   const [observer, setObserver] = useState<IntersectionObserver | null>(null);
   useEffect(() => {
     markRef.current = mark;
@@ -143,28 +161,53 @@ function useFarBlocks(
   useEffect(() => {
     const root = scroller.current;
     if (!windowed || !root || typeof IntersectionObserver === 'undefined') return;
+    let cancelStep: (() => void) | null = null;
+    // Empties the oldest block that went far, then the next one after the next frame.
+    const step = () => {
+      cancelStep = null;
+      const going = leaving.current;
+      const first = going.mark === markRef.current ? going.heights.entries().next() : null;
+      if (!first || first.done) return;
+      const [start, height] = first.value;
+      going.heights.delete(start);
+      setFar((prev) => {
+        const base = prev.mark === going.mark ? prev.heights : NONE_FAR;
+        if (base.has(start)) return prev;
+        return { mark: going.mark, heights: new Map(base).set(start, height) };
+      });
+      if (going.heights.size > 0) cancelStep = afterFirstFrame(step);
+    };
     const io = new IntersectionObserver(
-      (entries) =>
-        setFar((prev) => {
-          // Rows drawn anew (page 1 again, an edit) may have other heights: start afresh.
-          const base = prev.mark === markRef.current ? prev.heights : NONE_FAR;
-          let next: Map<number, number> | null = base === prev.heights ? null : new Map();
-          for (const e of entries) {
-            const el = e.target as HTMLElement;
-            const start = Number(el.dataset.block);
-            const last = el.dataset.last === 'true';
-            if (e.isIntersecting || last) {
-              if (base.has(start)) (next ??= new Map(base)).delete(start);
-            } else if (!base.has(start) && e.boundingClientRect.height > 0) {
-              (next ??= new Map(base)).set(start, e.boundingClientRect.height);
-            }
+      (entries) => {
+        // Rows drawn anew (page 1 again, an edit) may have other heights: start afresh.
+        if (leaving.current.mark !== markRef.current) {
+          leaving.current = { mark: markRef.current, heights: new Map() };
+        }
+        const going = leaving.current.heights;
+        const near: number[] = [];
+        for (const e of entries) {
+          const el = e.target as HTMLElement;
+          const start = Number(el.dataset.block);
+          if (e.isIntersecting || el.dataset.last === 'true') {
+            going.delete(start);
+            near.push(start);
+          } else if (e.boundingClientRect.height > 0) {
+            going.set(start, e.boundingClientRect.height);
           }
+        }
+        setFar((prev) => {
+          const base = prev.mark === markRef.current ? prev.heights : NONE_FAR;
+          let next: Map<number, number> | null = base === prev.heights ? null : new Map(base);
+          for (const start of near) if ((next ?? base).has(start)) (next ??= new Map(base)).delete(start);
           return next ? { mark: markRef.current, heights: next } : prev;
-        }),
+        });
+        if (going.size > 0 && !cancelStep) cancelStep = afterFirstFrame(step);
+      },
       { root, rootMargin: NEAR_MARGIN },
     );
     setObserver(io);
     return () => {
+      cancelStep?.();
       io.disconnect();
       setObserver(null);
     };
@@ -189,6 +232,7 @@ interface Drawing<T> {
   count: number;
   gap: ReactNode;
   mark: number;
+  edits: number;
   far: ReadonlyMap<number, number>;
 }
 
@@ -198,54 +242,66 @@ const sameDrawing = <T,>(a: Drawing<T>, b: Drawing<T>) =>
   a.count === b.count &&
   a.gap === b.gap &&
   a.mark === b.mark &&
+  a.edits === b.edits &&
   a.far === b.far;
 
 /** Rows of a replaced list taken off per task, at least (a whole block goes at once). */
 const RETIRE_ROWS = 6;
 
-/** The first index of the block after the one holding the last of `count` items. */
-const blockEnd = (count: number) => Math.ceil(count / BLOCK_ROWS) * BLOCK_ROWS;
+/** The first index of the block after the one holding index `i`. */
+const nextBlock = (i: number) => (Math.floor(i / BLOCK_ROWS) + 1) * BLOCK_ROWS;
+
+/** A row of drawing `d`; `retired` hides it. */
+function drawRow<T>(d: Drawing<T>, i: number, retired: boolean): ReactNode {
+  const { build, rows, gap, edits } = d;
+  return (
+    <Row<T>
+      key={i}
+      build={build}
+      rows={rows}
+      index={i}
+      gap={gap}
+      prev={rows[i - 1]}
+      item={rows[i]}
+      next={rows[i + 1]}
+      extraOf={i >= rows.length ? rows.length : -1}
+      edits={edits}
+      retired={retired || undefined}
+    />
+  );
+}
+
+/** The part of a replaced drawing still in the page, hidden, from index `from` on. */
+interface Retired<T> {
+  drawing: Drawing<T>;
+  from: number;
+}
 
 /**
  * The blocks of one drawing from index `from`; `observe` watches each for the windowing,
- * `retired` hides them.
+ * `retired` hides them. `tail`: the retired rows that share the drawing's last block, after
+ * its rows.
  */
 function drawBlocks<T>(
   d: Drawing<T>,
   from: number,
   observe: ((el: HTMLDivElement | null) => void) | undefined,
   retired: boolean,
+  tail?: Retired<T> | null,
 ): ReactNode[] {
-  const { build, rows, count, gap, mark, far } = d;
-  const windowed = count > WINDOW_FROM_ROWS;
+  const { count, far } = d;
   const blocks: ReactNode[] = [];
   for (let start = from; start < count; start += BLOCK_ROWS) {
     const end = Math.min(count, start + BLOCK_ROWS);
     const last = end === count;
     const height = last ? undefined : far.get(start);
     const block: ReactNode[] = [];
-    for (let i = start; height === undefined && i < end; i++) {
-      block.push(
-        <Row<T>
-          key={i}
-          build={build}
-          rows={rows}
-          index={i}
-          gap={gap}
-          prev={rows[i - 1]}
-          item={rows[i]}
-          next={rows[i + 1]}
-          extraOf={i >= rows.length ? rows.length : -1}
-          mark={mark}
-        />,
-      );
+    for (let i = start; height === undefined && i < end; i++) block.push(drawRow(d, i, retired));
+    if (last && tail && !tail.drawing.far.has(start)) {
+      const tailEnd = Math.min(tail.drawing.count, start + BLOCK_ROWS);
+      for (let i = Math.max(end, tail.from); i < tailEnd; i++) block.push(drawRow(tail.drawing, i, true));
     }
-    const style: CSSProperties | undefined =
-      height !== undefined
-        ? { height }
-        : windowed
-          ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_GUESS_PX}px` }
-          : undefined;
+    const style: CSSProperties | undefined = height !== undefined ? { height } : undefined;
     blocks.push(
       <div
         key={start}
@@ -280,16 +336,17 @@ const RETIRED: CSSProperties = {
  * taking a few dozen cards off the page in the task that draws page 1 made that task long.
  * Until then they stay hidden after the new rows, where nothing lays them out or paints them.
  */
-const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }: ItemsProps<T>) {
+const Items = memo(function Items<T>({ build, rows, count, gap, mark, edits, scroller }: ItemsProps<T>) {
   const windowed = count > WINDOW_FROM_ROWS;
   const [far, observe] = useFarBlocks(scroller, windowed, mark);
-  const [retired, setRetired] = useState<{ drawing: Drawing<T>; from: number } | null>(null);
-  const drawing: Drawing<T> = { build, rows, count, gap, mark, far };
+  const [retired, setRetired] = useState<Retired<T> | null>(null);
+  const drawing: Drawing<T> = { build, rows, count, gap, mark, edits, far };
   const [last, setLast] = useState(drawing);
   if (!sameDrawing(last, drawing)) {
-    // The blocks the new rows fill are drawn again in place; the ones after them retire.
+    // The rows the new ones replace are drawn again in place; the ones after them retire, also
+    // those that share the last block of the new rows.
     if (last.mark !== mark && last.rows !== rows && last.count > WINDOW_FROM_ROWS) {
-      setRetired({ drawing: last, from: blockEnd(count) });
+      setRetired({ drawing: last, from: count });
     }
     setLast(drawing);
   }
@@ -304,8 +361,8 @@ const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }
         let from = r.from;
         let taken = 0;
         while (from < total && taken < RETIRE_ROWS) {
-          const end = Math.min(total, from + BLOCK_ROWS);
-          if (end === total || !heights.has(from)) taken += end - from;
+          const end = Math.min(total, nextBlock(from));
+          if (end === total || !heights.has(from - (from % BLOCK_ROWS))) taken += end - from;
           from = end;
         }
         return from >= total ? null : { drawing: r.drawing, from };
@@ -313,10 +370,14 @@ const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }
     );
   }, [retired]);
 
-  const blocks = drawBlocks(drawing, 0, windowed ? observe : undefined, false);
-  // Rows loaded meanwhile take the places of retired blocks: those go at once.
+  // Rows loaded meanwhile take the places of retired ones: those go at once.
+  const shared = retired && count % BLOCK_ROWS !== 0 ? retired : null;
+  const blocks = drawBlocks(drawing, 0, windowed ? observe : undefined, false, shared);
   if (retired) {
-    blocks.push(...drawBlocks(retired.drawing, Math.max(retired.from, blockEnd(count)), undefined, true));
+    const after = count === 0 ? 0 : nextBlock(count - 1);
+    blocks.push(
+      ...drawBlocks(retired.drawing, Math.max(after, nextBlock(retired.from - 1)), undefined, true),
+    );
   }
   return <>{blocks}</>;
 }) as <T>(props: ItemsProps<T>) => ReactNode;
@@ -465,6 +526,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
     length: rowCount,
     version: state.rowsVersion,
     mark: 0,
+    edits: 0,
   });
   const shown = useRevealedCount(count, seen.mark);
   const revealed = shown >= count;
@@ -578,11 +640,19 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
   const rows = state.dataList;
   const gap = divider === undefined ? DEFAULT_GAP : divider === null ? null : divider;
   // A later page appends to the same rows: only the new rows (and the one before them) are
-  // built. Anything else that changed the rows (page 1 again, an edit of the page, which may
-  // change rows in place) builds every row again.
+  // built. Page 1 again comes as new rows, which keep the rows that did not change (see
+  // `SmartRefreshState`): only the others are built. Anything else that changed the rows (an
+  // edit of the page, which may change rows in place) builds every row again.
   if (seen.version !== state.rowsVersion || seen.rows !== rows || seen.length !== rows.length) {
     const appended = seen.rows === rows && rows.length > seen.length;
-    setSeen({ rows, length: rows.length, version: state.rowsVersion, mark: seen.mark + (appended ? 0 : 1) });
+    const replaced = seen.rows !== rows;
+    setSeen({
+      rows,
+      length: rows.length,
+      version: state.rowsVersion,
+      mark: seen.mark + (appended ? 0 : 1),
+      edits: seen.edits + (appended || replaced ? 0 : 1),
+    });
   }
 
   return (
@@ -650,7 +720,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
               count={shown}
               gap={gap}
               mark={seen.mark}
-              version={state.rowsVersion}
+              edits={seen.edits}
               scroller={scrollRef}
             />
           </div>

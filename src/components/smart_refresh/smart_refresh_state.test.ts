@@ -31,23 +31,6 @@ function manual() {
 }
 
 describe('SmartRefreshState paging', () => {
-  it('page 1 again keeps the loaded rows that hold the same data, and takes the changed ones', async () => {
-    let list: Array<{ id: string; n?: number }> = [{ id: 'a' }, { id: 'b', n: 1 }, { id: 'c' }];
-    const st = new SmartRefreshState<{ id: string; n?: number }>(async () => ok({ count: 3, list }));
-    await st.refresh();
-    const before = [...st.dataList];
-    list = [{ id: 'a' }, { id: 'b', n: 2 }, { id: 'c' }];
-    await st.refresh();
-    expect(st.dataList).not.toBe(before);
-    expect(st.dataList.map((r, i) => r === before[i])).toEqual([true, false, true]);
-    expect(st.dataList[1].n).toBe(2);
-    // A row that moved to another place is taken as new there.
-    list = [{ id: 'z' }, { id: 'a' }];
-    await st.refresh();
-    expect(st.dataList.map((r) => r.id)).toEqual(['z', 'a']);
-    expect(st.dataList[1]).not.toBe(before[0]);
-  });
-
   it('count 25: pages 1, 2, 3, then nothing more to load; a refresh asks page 1 again', async () => {
     const s = server(25);
     const st = new SmartRefreshState<Row>(s.request);

@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AnswerShapeError, readPageShape, UNREADABLE_ANSWER } from '../../http/answer_shape';
 import { RefreshController } from './refresh_controller';
-import { sameData } from '../../utils/same_data';
 
 /** What a page request resolves to: an envelope whose data, on success, is a list result. */
 export type PageAnswer = Pick<IBaseEntity, 'isSuccess' | 'getData'> & Partial<Pick<IBaseEntity, 'getMsg'>>;
@@ -265,7 +264,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     this.skip = 0;
     if (this.readsCount) {
       if (kind === 'refresh') {
-        this.dataList = keepUnchanged(this.dataList, rows);
+        this.dataList = [...rows];
         this.pageNo = 2;
       } else {
         this.dataList.push(...rows);
@@ -274,7 +273,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
       this.total = count ?? this.dataList.length;
     } else {
       // Page 1 replaces also when it comes as a load (after a failed refresh, or an empty list).
-      if (page === 1 && !resumes) this.dataList = keepUnchanged(this.dataList, rows);
+      if (page === 1 && !resumes) this.dataList = [...rows];
       else this.dataList.push(...rows);
       if (this.dataList.length > 0) this.pageNo = page + 1;
     }
@@ -284,12 +283,4 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     this.rowsVersion++;
     this.notifyListeners();
   }
-}
-
-/**
- * The rows of page 1 again: where a row holds the same data as the loaded row in its place, the
- * loaded one stays, so that the list builds only the rows that changed.
- */
-function keepUnchanged<T>(loaded: readonly T[], rows: readonly T[]): T[] {
-  return rows.map((row, i) => (i < loaded.length && sameData(loaded[i], row) ? loaded[i] : row));
 }

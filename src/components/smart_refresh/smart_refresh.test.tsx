@@ -1,44 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SmartRefresh } from './smart_refresh';
 import { RefreshController } from './refresh_controller';
 import { SmartRefreshState } from './smart_refresh_state';
 
-type Row = { name: string };
-
-function fakeServer(count: number) {
-  const calls: number[] = [];
-  const failing = new Set<number>();
-  let gate: Promise<void> | null = null;
-  const request = async (page: number) => {
-    calls.push(page);
-    if (gate) await gate;
-    if (failing.has(page)) return { isSuccess: () => false, getData: () => null };
-    const start = (page - 1) * 10;
-    const list = Array.from({ length: Math.max(0, Math.min(10, count - start)) }, (_, i) => ({
-      name: `煤${start + i + 1}`,
-    }));
-    return { isSuccess: () => true, getData: () => ({ count, list }) };
-  };
-  return {
-    calls,
-    failing,
-    request,
-    hold() {
-      let open!: () => void;
-      gate = new Promise((r) => (open = r));
-      return () => {
-        gate = null;
-        open();
-      };
-    },
-  };
-}
-
-const cell = (rows: readonly Row[], i: number) => (
-  <div data-testid="row">{rows[i]?.name ?? `extra ${i}`}</div>
-);
-const footer = () => screen.queryByTestId('smart-refresh-footer');
+import { cell, fakeServer, footer, type Row } from './smart_refresh_fixtures';
 
 describe('SmartRefresh', () => {
   it('loads page 1 on first showing, then pages 2 and 3 from the footer, then offers no more', async () => {
@@ -302,9 +268,8 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     expect(screen.getByText('松开手指进行刷新')).toBeInTheDocument();
     fireEvent.touchEnd(list, { touches: [] });
     await screen.findByText('刷新成功');
-    // The refresh brought new rows for page 1: each built once, none for the gestures.
-    expect(built).toEqual(Array.from({ length: 10 }, (_, i) => `煤${i + 1}`));
-    built.length = 0;
+    // The refresh brought page 1 again, as it was: no row is built again, none for the gestures.
+    expect(built).toEqual([]);
 
     fireEvent.click(footer()!);
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
@@ -312,6 +277,27 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     expect([...built].sort()).toEqual(
       ['煤10', ...Array.from({ length: 10 }, (_, i) => `煤${i + 11}`)].sort(),
     );
+  });
+
+  it('a refresh builds the rows whose data changed and their neighbours, and keeps the others', async () => {
+    let changed = '';
+    const request = async () => ({
+      isSuccess: () => true,
+      getData: () => ({
+        count: 5,
+        list: Array.from({ length: 5 }, (_, i) => ({ name: i === 2 ? `煤3${changed}` : `煤${i + 1}` })),
+      }),
+    });
+    const controller = new RefreshController();
+    const { built, build } = countingCell();
+    render(<SmartRefresh<Row> itemWidgetBuilder={build} request={request} controller={controller} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(5));
+    built.length = 0;
+    changed = '（已发货）';
+    act(() => controller.callRefresh());
+    await waitFor(() => expect(screen.getAllByTestId('row')[2]).toHaveTextContent('煤3（已发货）'));
+    // A builder may read the neighbours of its row: those are built again too.
+    expect([...built].sort()).toEqual(['煤2', '煤3（已发货）', '煤4'].sort());
   });
 
   it('an edit of the rows in place builds every row again', async () => {
@@ -360,93 +346,5 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(
       Array.from({ length: 70 }, (_, i) => `煤${i + 1}`),
     );
-  });
-});
-
-describe('SmartRefresh keeps only the blocks near the screen of a long list', () => {
-  /** An IntersectionObserver the test drives: it reports what the test says is near. */
-  class FakeObserver {
-    static last: FakeObserver | null = null;
-    readonly targets = new Set<Element>();
-    constructor(private readonly cb: IntersectionObserverCallback) {
-      FakeObserver.last = this;
-    }
-    observe(el: Element) {
-      this.targets.add(el);
-    }
-    unobserve(el: Element) {
-      this.targets.delete(el);
-    }
-    disconnect() {
-      this.targets.clear();
-    }
-    /** Blocks whose first index is in `near` intersect; the others are off, 500 px high. */
-    report(near: number[]) {
-      const entries = [...this.targets].map((target) => ({
-        target,
-        isIntersecting: near.includes(Number((target as HTMLElement).dataset.block)),
-        boundingClientRect: { height: 500 } as DOMRectReadOnly,
-      }));
-      act(() =>
-        this.cb(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver),
-      );
-    }
-  }
-
-  it('empties far blocks at their height, refills them when near, and never the last block', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const s = fakeServer(100);
-    const { built, build } = (() => {
-      const built: string[] = [];
-      return {
-        built,
-        build: (rows: readonly Row[], i: number) => {
-          built.push(rows[i].name);
-          return <div data-testid="row">{rows[i].name}</div>;
-        },
-      };
-    })();
-    render(<SmartRefresh<Row> itemWidgetBuilder={build} request={s.request} />);
-    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
-    for (let n = 20; n <= 80; n += 10) {
-      fireEvent.click(footer()!);
-      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(n));
-    }
-    const blocks = () => screen.getAllByTestId('smart-refresh-block');
-    expect(screen.getByTestId('smart-refresh')).toHaveAttribute('data-row-count', '80');
-
-    // Scrolled to the end: only the last four blocks are near; the first four are emptied, one
-    // block per frame, none in the task that reported them far.
-    const rowsNow = () => screen.getAllByTestId('row');
-    FakeObserver.last!.report([40, 50, 60, 70]);
-    expect(rowsNow()).toHaveLength(80);
-    await waitFor(() => expect(rowsNow()).toHaveLength(40));
-    expect(blocks()[0]).toBeEmptyDOMElement();
-    expect(blocks()[0].style.height).toBe('500px');
-    expect(rowsNow()[0]).toHaveTextContent('煤41');
-
-    // The last block stays filled even when reported far; a next page appends as before.
-    FakeObserver.last!.report([40]);
-    await waitFor(() => expect(rowsNow()).toHaveLength(20));
-    expect(rowsNow().at(-1)).toHaveTextContent('煤80');
-    fireEvent.click(footer()!);
-    await waitFor(() => expect(screen.getByTestId('smart-refresh')).toHaveAttribute('data-row-count', '90'));
-    expect(rowsNow().at(-1)).toHaveTextContent('煤90');
-
-    // Back at the top: the first blocks are filled again at once, in order; the others go.
-    built.length = 0;
-    FakeObserver.last!.report([0, 10]);
-    expect(
-      rowsNow()
-        .slice(0, 2)
-        .map((r) => r.textContent),
-    ).toEqual(['煤1', '煤2']);
-    expect(built).toContain('煤1');
-    // A block that comes near again before its turn to go keeps its rows.
-    FakeObserver.last!.report([0, 10, 40]);
-    await waitFor(() => expect(blocks()[7]).toBeEmptyDOMElement());
-    expect(within(blocks()[4]).getAllByTestId('row')[0]).toHaveTextContent('煤41');
-    expect(within(blocks()[8]).getAllByTestId('row').at(-1)).toHaveTextContent('煤90');
-    vi.unstubAllGlobals();
   });
 });

@@ -86,7 +86,7 @@ interface RowProps<T> {
   /** The number of rows, for the extra items after them (a trailing tip reads it); else -1. */
   extraOf: number;
   /** Grows when the rows may have changed in place: every row is built again then. */
-  mark: number;
+  edits: number;
   /** A row of a replaced list, hidden until it is taken off. */
   retired?: boolean;
 }
@@ -100,7 +100,7 @@ function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
     a.item === b.item &&
     a.next === b.next &&
     a.extraOf === b.extraOf &&
-    a.mark === b.mark &&
+    a.edits === b.edits &&
     a.retired === b.retired
   );
 }
@@ -128,10 +128,10 @@ interface ItemsProps<T> {
   rows: readonly T[];
   count: number;
   gap: ReactNode;
-  /** Grows when the rows are drawn anew (page 1 again, an edit): every row is built again. */
+  /** Grows when the rows are drawn anew (page 1 again, an edit). */
   mark: number;
-  /** The state's rows version: a new answer or an edit draws the items again. */
-  version: number;
+  /** Grows when the rows may have changed in place (an edit): every row is built again. */
+  edits: number;
   /** The scrolling element, which decides what is near the screen. */
   scroller: RefObject<HTMLDivElement | null>;
 }
@@ -232,6 +232,7 @@ interface Drawing<T> {
   count: number;
   gap: ReactNode;
   mark: number;
+  edits: number;
   far: ReadonlyMap<number, number>;
 }
 
@@ -241,6 +242,7 @@ const sameDrawing = <T,>(a: Drawing<T>, b: Drawing<T>) =>
   a.count === b.count &&
   a.gap === b.gap &&
   a.mark === b.mark &&
+  a.edits === b.edits &&
   a.far === b.far;
 
 /** Rows of a replaced list taken off per task, at least (a whole block goes at once). */
@@ -251,7 +253,7 @@ const nextBlock = (i: number) => (Math.floor(i / BLOCK_ROWS) + 1) * BLOCK_ROWS;
 
 /** A row of drawing `d`; `retired` hides it. */
 function drawRow<T>(d: Drawing<T>, i: number, retired: boolean): ReactNode {
-  const { build, rows, gap, mark } = d;
+  const { build, rows, gap, edits } = d;
   return (
     <Row<T>
       key={i}
@@ -263,7 +265,7 @@ function drawRow<T>(d: Drawing<T>, i: number, retired: boolean): ReactNode {
       item={rows[i]}
       next={rows[i + 1]}
       extraOf={i >= rows.length ? rows.length : -1}
-      mark={mark}
+      edits={edits}
       retired={retired || undefined}
     />
   );
@@ -334,11 +336,11 @@ const RETIRED: CSSProperties = {
  * taking a few dozen cards off the page in the task that draws page 1 made that task long.
  * Until then they stay hidden after the new rows, where nothing lays them out or paints them.
  */
-const Items = memo(function Items<T>({ build, rows, count, gap, mark, scroller }: ItemsProps<T>) {
+const Items = memo(function Items<T>({ build, rows, count, gap, mark, edits, scroller }: ItemsProps<T>) {
   const windowed = count > WINDOW_FROM_ROWS;
   const [far, observe] = useFarBlocks(scroller, windowed, mark);
   const [retired, setRetired] = useState<Retired<T> | null>(null);
-  const drawing: Drawing<T> = { build, rows, count, gap, mark, far };
+  const drawing: Drawing<T> = { build, rows, count, gap, mark, edits, far };
   const [last, setLast] = useState(drawing);
   if (!sameDrawing(last, drawing)) {
     // The rows the new ones replace are drawn again in place; the ones after them retire, also
@@ -524,6 +526,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
     length: rowCount,
     version: state.rowsVersion,
     mark: 0,
+    edits: 0,
   });
   const shown = useRevealedCount(count, seen.mark);
   const revealed = shown >= count;
@@ -637,11 +640,19 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
   const rows = state.dataList;
   const gap = divider === undefined ? DEFAULT_GAP : divider === null ? null : divider;
   // A later page appends to the same rows: only the new rows (and the one before them) are
-  // built. Anything else that changed the rows (page 1 again, an edit of the page, which may
-  // change rows in place) builds every row again.
+  // built. Page 1 again comes as new rows, which keep the rows that did not change (see
+  // `SmartRefreshState`): only the others are built. Anything else that changed the rows (an
+  // edit of the page, which may change rows in place) builds every row again.
   if (seen.version !== state.rowsVersion || seen.rows !== rows || seen.length !== rows.length) {
     const appended = seen.rows === rows && rows.length > seen.length;
-    setSeen({ rows, length: rows.length, version: state.rowsVersion, mark: seen.mark + (appended ? 0 : 1) });
+    const replaced = seen.rows !== rows;
+    setSeen({
+      rows,
+      length: rows.length,
+      version: state.rowsVersion,
+      mark: seen.mark + (appended ? 0 : 1),
+      edits: seen.edits + (appended || replaced ? 0 : 1),
+    });
   }
 
   return (
@@ -709,7 +720,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
               count={shown}
               gap={gap}
               mark={seen.mark}
-              version={state.rowsVersion}
+              edits={seen.edits}
               scroller={scrollRef}
             />
           </div>

@@ -31,6 +31,30 @@ function manual() {
 }
 
 describe('SmartRefreshState paging', () => {
+  it('page 1 again keeps the loaded rows that hold the same data, unless a page changed them in place', async () => {
+    type Item = { id: string; n?: number; off?: boolean };
+    let list: Item[] = [{ id: 'a' }, { id: 'b', n: 1 }, { id: 'c' }, { id: 'd' }];
+    const st = new SmartRefreshState<Item>(async () => ok({ count: 4, list: list.map((r) => ({ ...r })) }));
+    await st.refresh();
+    const before = [...st.dataList];
+    list = [{ id: 'a' }, { id: 'b', n: 2 }, { id: 'c', off: true }, { id: 'd' }];
+    // A page barred "c" on its row object, as the server did: that row was not drawn again.
+    before[2].off = true;
+    await st.refresh();
+    expect(st.dataList.map((r, i) => r === before[i])).toEqual([true, false, false, true]);
+    expect(st.dataList.map((r) => [r.n, r.off])).toEqual([
+      [undefined, undefined],
+      [2, undefined],
+      [undefined, true],
+      [undefined, undefined],
+    ]);
+    // A row that moved to another place is taken as new there.
+    list = [{ id: 'z' }, { id: 'a' }];
+    await st.refresh();
+    expect(st.dataList.map((r) => r.id)).toEqual(['z', 'a']);
+    expect(st.dataList[1]).not.toBe(before[0]);
+  });
+
   it('count 25: pages 1, 2, 3, then nothing more to load; a refresh asks page 1 again', async () => {
     const s = server(25);
     const st = new SmartRefreshState<Row>(s.request);

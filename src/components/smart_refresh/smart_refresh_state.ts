@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import type { IBaseEntity } from '../../kd_netservice/envelopes';
 import { AnswerShapeError, readPageShape, UNREADABLE_ANSWER } from '../../http/answer_shape';
 import { RefreshController } from './refresh_controller';
+import { dataFingerprint } from '../../utils/data_fingerprint';
 
 /** What a page request resolves to: an envelope whose data, on success, is a list result. */
 export type PageAnswer = Pick<IBaseEntity, 'isSuccess' | 'getData'> & Partial<Pick<IBaseEntity, 'getMsg'>>;
@@ -94,6 +95,8 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
   private readonly readRow: ((element: unknown) => T | null) | undefined;
   private readonly onFailure: ((message: string) => void) | undefined;
   private readonly nullDataFails: boolean;
+  /** What each loaded row held when it came, to know page 1 again from what is drawn. */
+  private readonly arrived = new WeakMap<object, string>();
 
   constructor(
     public request: PageRequest,
@@ -259,12 +262,13 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     // A load that resumes after rows went appends, also when it asks for page 1 again.
     const resumes = kind === 'load' && skip > 0;
     this.pageSize = Math.max(this.pageSize, size);
+    for (const row of rows) this.noteArrival(row);
     this.consumed =
       kind === 'refresh' || (page === 1 && !resumes) ? size : this.consumed + Math.max(0, size - skip);
     this.skip = 0;
     if (this.readsCount) {
       if (kind === 'refresh') {
-        this.dataList = [...rows];
+        this.dataList = this.keepUnchanged(rows);
         this.pageNo = 2;
       } else {
         this.dataList.push(...rows);
@@ -273,7 +277,7 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
       this.total = count ?? this.dataList.length;
     } else {
       // Page 1 replaces also when it comes as a load (after a failed refresh, or an empty list).
-      if (page === 1 && !resumes) this.dataList = [...rows];
+      if (page === 1 && !resumes) this.dataList = this.keepUnchanged(rows);
       else this.dataList.push(...rows);
       if (this.dataList.length > 0) this.pageNo = page + 1;
     }
@@ -282,5 +286,28 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     this.isEmpty = this.dataList.length === 0;
     this.rowsVersion++;
     this.notifyListeners();
+  }
+
+  private noteArrival(row: T): void {
+    if (typeof row !== 'object' || row === null) return;
+    const print = dataFingerprint(row);
+    if (print !== null) this.arrived.set(row, print);
+  }
+
+  /**
+   * The rows of page 1 again, where a loaded row in the same place holds the same data as the
+   * new one and was not changed since it came (a page may change a row in place, which does
+   * not draw it again): that loaded row stays, so that the list builds only the rows that
+   * changed.
+   */
+  private keepUnchanged(rows: readonly T[]): T[] {
+    const loaded = this.dataList;
+    return rows.map((row, i) => {
+      const old = loaded[i];
+      if (i >= loaded.length || typeof old !== 'object' || old === null) return row;
+      const print = typeof row === 'object' && row !== null ? this.arrived.get(row) : undefined;
+      const kept = print !== undefined && this.arrived.get(old) === print && dataFingerprint(old) === print;
+      return kept ? old : row;
+    });
   }
 }

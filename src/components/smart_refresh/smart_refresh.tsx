@@ -123,7 +123,8 @@ const Row = memo(function Row<T>({ build, rows, index, gap, retired }: RowProps<
   );
 }, sameRow) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
 
-interface ItemsProps<T> {
+/** What the items are drawn from. */
+interface ItemsInput<T> {
   build: Builder<T>;
   rows: readonly T[];
   count: number;
@@ -132,6 +133,9 @@ interface ItemsProps<T> {
   mark: number;
   /** Grows when the rows may have changed in place (an edit): every row is built again. */
   edits: number;
+}
+
+interface ItemsProps<T> extends ItemsInput<T> {
   /** The scrolling element, which decides what is near the screen. */
   scroller: RefObject<HTMLDivElement | null>;
 }
@@ -225,14 +229,8 @@ function useFarBlocks(
   return [windowed && far.mark === mark ? far.heights : NONE_FAR, observe];
 }
 
-/** What the items were drawn from: the blocks of one drawing. */
-interface Drawing<T> {
-  build: Builder<T>;
-  rows: readonly T[];
-  count: number;
-  gap: ReactNode;
-  mark: number;
-  edits: number;
+/** What the items were drawn from, with the blocks then away from the screen: one drawing. */
+interface Drawing<T> extends ItemsInput<T> {
   far: ReadonlyMap<number, number>;
 }
 

@@ -140,11 +140,16 @@ describe('SmartRefresh', () => {
       list.scrollTop = scrollTop;
       fireEvent.scroll(list);
     };
+    const aTask = () => act(() => new Promise((done) => setTimeout(done, 0)));
     s.failing.add(2);
     geometry(700);
+    geometry(705);
+    // Asked after the scroll events, once for all of them.
+    expect(s.calls).toEqual([1]);
     await waitFor(() => expect(footer()).toHaveTextContent('加载失败'));
+    expect(s.calls).toEqual([1, 2]);
     geometry(710); // still at the end: no new request
-    await act(async () => {});
+    await aTask();
     expect(s.calls).toEqual([1, 2]);
     s.failing.clear();
     geometry(200); // away from the end

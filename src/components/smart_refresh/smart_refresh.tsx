@@ -67,9 +67,11 @@ const NEAR_MARGIN = '150% 0px 150% 0px';
 
 /**
  * Each row is a unit of painting of its own: a frame that adds or changes a few rows repaints
- * those, not every card in reach of the screen.
+ * those, not every card in reach of the screen. Its painting is bounded (clipped a little
+ * beyond its box, which keeps a card's shadow): an unbounded unit was painted again whenever
+ * the painted part of the list grew, which it does with every row added at its end.
  */
-const ROW_STYLE: CSSProperties = { isolation: 'isolate' };
+const ROW_STYLE: CSSProperties = { isolation: 'isolate', overflow: 'clip', overflowClipMargin: 20 };
 const DEFAULT_GAP = <div style={{ height: 10 }} />;
 
 type Builder<T> = (rows: readonly T[], index: number) => ReactNode;
@@ -498,6 +500,10 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
   const nearEnd = (el: HTMLElement) =>
     el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - END_REACH;
 
+  // A scroll event is handled in the frame that draws the scroll: the next page is asked for in
+  // a task of its own, so that sending the request and drawing the footer's new state do not
+  // lengthen that frame.
+  const autoLoad = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tryAutoLoad = () => {
     const el = scrollRef.current;
     if (!el) return;
@@ -505,7 +511,12 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       armed.current = true;
       return;
     }
-    if (armed.current && offersMore() && !state.isLoading && !state.isRefreshing) void loadMore();
+    if (autoLoad.current !== null) return;
+    autoLoad.current = setTimeout(() => {
+      autoLoad.current = null;
+      if (!mounted.current) return;
+      if (armed.current && offersMore() && !state.isLoading && !state.isRefreshing) void loadMore();
+    }, 0);
   };
 
   const loadMore = async () => {

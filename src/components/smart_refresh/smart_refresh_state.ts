@@ -262,7 +262,8 @@ export class SmartRefreshState<T = unknown> extends ChangeNotifier {
     // A load that resumes after rows went appends, also when it asks for page 1 again.
     const resumes = kind === 'load' && skip > 0;
     this.pageSize = Math.max(this.pageSize, size);
-    for (const row of rows) this.noteArrival(row);
+    // Only page 1's rows are ever compared with a page 1 again (see keepUnchanged).
+    if (page === 1) for (const row of rows) this.noteArrival(row);
     this.consumed =
       kind === 'refresh' || (page === 1 && !resumes) ? size : this.consumed + Math.max(0, size - skip);
     this.skip = 0;

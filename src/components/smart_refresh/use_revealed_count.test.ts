@@ -24,16 +24,19 @@ describe('useRevealedCount', () => {
     });
     expect(result.current).toBe(10);
 
-    // A next page of 10: a step at once, then one per task until all are there.
+    // A next page of 10: nothing more in the task that brought it, then a step per task until
+    // all are there.
     rerender({ count: 20, mark: 1 });
-    expect(result.current).toBe(10 + REVEAL_ROWS);
+    expect(result.current).toBe(10);
     const seen = steps(result);
-    expect(seen).toEqual(
-      Array.from({ length: 10 / REVEAL_ROWS }, (_, i) => Math.min(20, 10 + (i + 1) * REVEAL_ROWS)),
-    );
+    expect(seen).toEqual(Array.from({ length: 10 / REVEAL_ROWS + 1 }, (_, i) => 10 + i * REVEAL_ROWS));
 
     // Another page while the last steps: steps go on from what is mounted, never back.
     rerender({ count: 30, mark: 1 });
+    expect(result.current).toBe(20);
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(result.current).toBe(20 + REVEAL_ROWS);
     rerender({ count: 40, mark: 1 });
     expect(result.current).toBe(20 + REVEAL_ROWS);

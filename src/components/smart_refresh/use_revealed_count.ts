@@ -5,26 +5,36 @@ export const REVEAL_ROWS = 2;
 
 /**
  * How many of `count` items to mount. Items drawn anew (a new `mark`: page 1 again, an edit)
- * are all mounted at once; items appended to the same ones (a next page) come in steps of
- * `REVEAL_ROWS`, one step per task, so that no single task builds, lays out and paints a whole
- * page of cards.
+ * are all mounted at once; more than a step of items appended to the same ones (a next page)
+ * come in steps of `REVEAL_ROWS`, one step per task from the task after the one that appended
+ * them (which already reads the answer), so that no single task builds, lays out and paints a
+ * whole page of cards.
  */
 export function useRevealedCount(count: number, mark: number): number {
-  const [shown, setShown] = useState({ mark, count });
-  let visible = count;
+  // `count`: the items mounted; `of`: the number of items when last drawn.
+  const [shown, setShown] = useState({ mark, count, of: count });
+  let visible = shown.count;
   if (shown.mark !== mark || count < shown.count) {
-    // Drawn anew, or fewer items: no steps; remembered for the next append.
-    setShown({ mark, count });
-  } else if (count > shown.count) {
-    visible = Math.min(count, shown.count + REVEAL_ROWS);
+    // Drawn anew, or fewer items: no steps.
+    setShown({ mark, count, of: count });
+    visible = count;
+  } else if (count !== shown.of) {
+    // More items: no more than a step comes at once, unless steps are under way.
+    const atOnce = shown.count === shown.of && count - shown.count <= REVEAL_ROWS;
+    setShown({ mark, count: atOnce ? count : shown.count, of: count });
+    visible = atOnce ? count : shown.count;
   }
+  const waiting = shown.mark === mark && count > shown.count;
   useEffect(() => {
-    if (shown.mark !== mark || visible === shown.count) return;
-    // The next step after this one is on the screen.
+    if (!waiting) return;
     const timer = setTimeout(() => {
-      setShown((s) => (s.mark === mark && s.count < visible ? { mark, count: visible } : s));
+      setShown((s) =>
+        s.mark === mark && s.count < count
+          ? { mark, count: Math.min(count, s.count + REVEAL_ROWS), of: s.of }
+          : s,
+      );
     }, 0);
     return () => clearTimeout(timer);
-  }, [mark, visible, shown]);
+  }, [waiting, mark, count, shown]);
   return visible;
 }

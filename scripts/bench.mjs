@@ -178,14 +178,17 @@ async function measureList(browser, base, seed) {
   await page.waitForTimeout(1000);
 
   // Scroll to the bottom, wait for the next page, again, until every row is loaded (the list
-  // keeps only the rows near the screen in the page; it says how many it holds).
-  const loaded = () => list.evaluate((el) => Number(el.dataset.rowCount));
+  // keeps only the rows near the screen in the page; it says how many it holds). The list is
+  // found once: finding it again by its visible tab page at each step would lay the page out in
+  // tasks of the bench's own, which the long-task observer counts as the list's.
+  const listElement = await list.elementHandle();
+  const loaded = () => listElement.evaluate((el) => Number(el.dataset.rowCount));
   const scrolling = await longestTaskDuring(page, 'scrolling', async () => {
     for (let last = -1, n = await loaded(); n < LIST_ROWS;) {
       if (n === last) throw new Error(`the list stopped at ${n} rows`);
       last = n;
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await list
+      await listElement.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await listElement
         .evaluate(
           (el, before) =>
             new Promise((done) => {
@@ -201,15 +204,15 @@ async function measureList(browser, base, seed) {
         .catch(() => undefined);
       n = await loaded();
     }
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await listElement.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   });
   const rowCount = await loaded();
   const rowsInPage = await rows.count();
 
   // One pull-down gesture at the top of the full list, by touch, and its refresh.
-  await list.evaluate((el) => el.scrollTo(0, 0));
+  await listElement.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
-  const box = await list.boundingBox();
+  const box = await listElement.boundingBox();
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
   const pulling = await longestTaskDuring(page, 'pulling', async () => {

@@ -621,30 +621,27 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
 
   const headerMode = controller.headerMode;
   const dragging = pull?.dir === 'down' && pull.distance > 0;
-  // The header takes room only while it reports (running, then the outcome). The finger's pull
-  // moves the list by a transform instead, and the header is drawn in the room that opens above
-  // it: no frame of the gesture lays out or repaints the rows.
-  const headerHeight =
+  // The header has room only while it reports (running, then the outcome). The room opens by
+  // moving the list down by a transform, as the finger's pull does, and the header is drawn in
+  // it, above the rows: neither the gesture nor the header's room lays out or repaints the rows.
+  const headerRoom =
     !dragging && (headerMode === 'running' || headerMode === 'success' || headerMode === 'failure')
       ? HEADER_HEIGHT
       : 0;
-  const shift = dragging ? pull.distance : 0;
+  const shift = dragging ? pull.distance : headerRoom;
   const footerPull = pull?.dir === 'up' ? pull.distance : 0;
   const layerRef = useRef<HTMLDivElement>(null);
-  const lastOffset = useRef(headerHeight + shift);
+  const lastShift = useRef(shift);
   useLayoutEffect(() => {
-    const offset = headerHeight + shift;
-    const from = lastOffset.current;
-    lastOffset.current = offset;
+    const from = lastShift.current;
+    lastShift.current = shift;
     // When the header's room opens or closes (the finger let go, the outcome went), the list
-    // glides from where it was drawn to its new place, by a transform.
+    // glides from where it was to its new place, moved frame by frame on its own layer: under a
+    // running animation of its transform the browser would paint the whole list at once.
     const layer = layerRef.current;
-    if (dragging || from === offset || !layer || typeof layer.animate !== 'function') return;
-    layer.animate([{ transform: `translateY(${from - offset}px)` }, { transform: 'none' }], {
-      duration: 200,
-      easing: 'ease-out',
-    });
-  }, [headerHeight, shift, dragging]);
+    if (dragging || from === shift || !layer || typeof requestAnimationFrame !== 'function') return;
+    return glide(layer, from, shift);
+  }, [shift, dragging]);
 
   const rows = state.dataList;
   const gap = divider === undefined ? DEFAULT_GAP : divider === null ? null : divider;
@@ -696,7 +693,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
         <div
           data-testid="smart-refresh-header"
           aria-live="polite"
-          style={{ height: headerHeight, flex: 'none', position: 'relative' }}
+          style={{ height: 0, flex: 'none', position: 'relative' }}
         >
           <div
             style={{
@@ -757,6 +754,32 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
       </div>
     </div>
   );
+}
+
+const GLIDE_MS = 200;
+const translate = (y: number) => (y > 0 ? `translateY(${y}px)` : '');
+
+/** Moves `layer` from `from` to `to` (px down) over GLIDE_MS, easing out; returns a stop. */
+function glide(layer: HTMLElement, from: number, to: number): () => void {
+  let start: number | null = null;
+  let frame = 0;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / GLIDE_MS);
+    if (t >= 1) {
+      // Where the list's own style puts it.
+      layer.style.transform = translate(to);
+      layer.style.willChange = '';
+      return;
+    }
+    layer.style.transform = translate(from + (to - from) * (1 - (1 - t) ** 3));
+    frame = requestAnimationFrame(step);
+  };
+  layer.style.willChange = 'transform';
+  layer.style.transform = translate(from);
+  frame = requestAnimationFrame(step);
+  // Stopped by a new drawing of the list, whose style then holds (a new glide, or the finger).
+  return () => cancelAnimationFrame(frame);
 }
 
 function IndicatorText({ text, updated }: { text: string; updated: Date | null }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** Rows of a next page mounted per task: a handful of cards is styled, laid out and drawn at once. */
-export const REVEAL_ROWS = 2;
+/** Rows of a next page mounted per task: one card is styled, laid out and drawn at a time. */
+export const REVEAL_ROWS = 1;
 
 /**
  * How many of `count` items to mount. Items drawn anew (a new `mark`: page 1 again, an edit)

@@ -203,9 +203,11 @@ function useFarBlocks(
         }
         setFar((prev) => {
           const base = prev.mark === markRef.current ? prev.heights : NONE_FAR;
-          let next: Map<number, number> | null = base === prev.heights ? null : new Map(base);
-          for (const start of near) if ((next ?? base).has(start)) (next ??= new Map(base)).delete(start);
-          return next ? { mark: markRef.current, heights: next } : prev;
+          const back = near.filter((start) => base.has(start));
+          if (base === prev.heights && back.length === 0) return prev;
+          const next = new Map(base);
+          for (const start of back) next.delete(start);
+          return { mark: markRef.current, heights: next };
         });
         if (going.size > 0 && !cancelStep) cancelStep = afterFirstFrame(step);
       },
@@ -685,7 +687,7 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
           // Fills the list at least, so that an empty or failed view can take the height left.
           flex: '1 0 auto',
           ...flexColumn,
-          transform: shift > 0 ? `translateY(${shift}px)` : undefined,
+          transform: translate(shift) || undefined,
           // Its own layer while the finger moves it, so that moving it redraws nothing.
           willChange: dragging ? 'transform' : undefined,
         }}

@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SmartRefresh } from './smart_refresh';
 import { RefreshController } from './refresh_controller';
 
-import { fakeServer, footer, type Row } from './smart_refresh_fixtures';
-
-const cell = (rows: readonly Row[], i: number) => <div data-testid="row">{rows[i]?.name}</div>;
+import { cell, fakeServer, footer, type Row } from './smart_refresh_fixtures';
 
 describe('SmartRefresh refreshing a long list', () => {
   // Pages of 15 end inside a block: the old rows after page 1 in that block are hidden too.

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ReactElement,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -279,16 +280,67 @@ interface Retired<T> {
   from: number;
 }
 
+/** What one block was drawn from, with the element drawn. */
+interface DrawnBlock<T> {
+  d: Drawing<T>;
+  end: number;
+  last: boolean;
+  height: number | undefined;
+  observe: ((el: HTMLDivElement | null) => void) | undefined;
+  tail: Retired<T> | null | undefined;
+  element: ReactElement;
+}
+
+/**
+ * Blocks drawn before, by first index (retired ones apart): a block whose rows and place are
+ * unchanged is given again as the same element, which the renderer passes over without
+ * visiting its rows. A longer list (a next page, a further card shown) thus costs the blocks
+ * that changed, not a new element for every block and row of the list.
+ */
+type BlockCache<T> = Map<number, DrawnBlock<T>>;
+
+/** Whether block `start` of drawing `d` draws what `was` drew. */
+function sameBlock<T>(
+  was: DrawnBlock<T>,
+  d: Drawing<T>,
+  start: number,
+  end: number,
+  last: boolean,
+  height: number | undefined,
+  observe: DrawnBlock<T>['observe'],
+  tail: Retired<T> | null | undefined,
+): boolean {
+  const a = was.d;
+  if (
+    was.end !== end ||
+    was.last !== last ||
+    was.height !== height ||
+    was.observe !== observe ||
+    was.tail !== tail ||
+    a.build !== d.build ||
+    a.gap !== d.gap ||
+    a.edits !== d.edits
+  ) {
+    return false;
+  }
+  if (height !== undefined) return true;
+  // A row reads its neighbours, and an index after the loaded rows the number loaded.
+  if (a.rows.length !== d.rows.length && Math.min(a.rows.length, d.rows.length) < end) return false;
+  for (let i = start - 1; i <= end; i++) if (a.rows[i] !== d.rows[i]) return false;
+  return true;
+}
+
 /**
  * The blocks of one drawing from index `from`; `observe` watches each for the windowing,
  * `retired` hides them. `tail`: the retired rows that share the drawing's last block, after
- * its rows.
+ * its rows. Blocks unchanged since the last drawing come from `cache`.
  */
 function drawBlocks<T>(
   d: Drawing<T>,
   from: number,
   observe: ((el: HTMLDivElement | null) => void) | undefined,
   retired: boolean,
+  cache: BlockCache<T>,
   tail?: Retired<T> | null,
 ): ReactNode[] {
   const { count, far } = d;
@@ -297,14 +349,20 @@ function drawBlocks<T>(
     const end = Math.min(count, start + BLOCK_ROWS);
     const last = end === count;
     const height = last ? undefined : far.get(start);
+    const blockTail = last && tail && !tail.drawing.far.has(start) ? tail : null;
+    const was = cache.get(start);
+    if (was && sameBlock(was, d, start, end, last, height, observe, blockTail)) {
+      blocks.push(was.element);
+      continue;
+    }
     const block: ReactNode[] = [];
     for (let i = start; height === undefined && i < end; i++) block.push(drawRow(d, i, retired));
-    if (last && tail && !tail.drawing.far.has(start)) {
-      const tailEnd = Math.min(tail.drawing.count, start + BLOCK_ROWS);
-      for (let i = Math.max(end, tail.from); i < tailEnd; i++) block.push(drawRow(tail.drawing, i, true));
+    if (blockTail) {
+      const tailEnd = Math.min(blockTail.drawing.count, start + BLOCK_ROWS);
+      for (let i = Math.max(end, blockTail.from); i < tailEnd; i++) block.push(drawRow(blockTail.drawing, i, true));
     }
     const style: CSSProperties | undefined = height !== undefined ? { height } : undefined;
-    blocks.push(
+    const element = (
       <div
         key={start}
         ref={retired ? undefined : observe}
@@ -316,9 +374,13 @@ function drawBlocks<T>(
         style={retired ? { ...style, ...RETIRED } : style}
       >
         {block}
-      </div>,
+      </div>
     );
+    cache.set(start, { d, end, last, height, observe, tail: blockTail, element });
+    blocks.push(element);
   }
+  // Blocks past the end are gone: their entries would hold rows no longer drawn.
+  for (const start of cache.keys()) if (start >= count) cache.delete(start);
   return blocks;
 }
 
@@ -342,6 +404,8 @@ const Items = memo(function Items<T>({ build, rows, count, gap, mark, edits, scr
   const windowed = count > WINDOW_FROM_ROWS;
   const [far, observe] = useFarBlocks(scroller, windowed, mark);
   const [retired, setRetired] = useState<Retired<T> | null>(null);
+  // Kept across drawings as a memo is: an entry only says which element its inputs drew.
+  const [cache] = useState(() => ({ live: new Map() as BlockCache<T>, retired: new Map() as BlockCache<T> }));
   const drawing: Drawing<T> = { build, rows, count, gap, mark, edits, far };
   const [last, setLast] = useState(drawing);
   if (!sameDrawing(last, drawing)) {
@@ -374,12 +438,13 @@ const Items = memo(function Items<T>({ build, rows, count, gap, mark, edits, scr
 
   // Rows loaded meanwhile take the places of retired ones: those go at once.
   const shared = retired && count % BLOCK_ROWS !== 0 ? retired : null;
-  const blocks = drawBlocks(drawing, 0, windowed ? observe : undefined, false, shared);
+  const blocks = drawBlocks(drawing, 0, windowed ? observe : undefined, false, cache.live, shared);
   if (retired) {
     const after = count === 0 ? 0 : nextBlock(count - 1);
-    blocks.push(
-      ...drawBlocks(retired.drawing, Math.max(after, nextBlock(retired.from - 1)), undefined, true),
-    );
+    const from = Math.max(after, nextBlock(retired.from - 1));
+    blocks.push(...drawBlocks(retired.drawing, from, undefined, true, cache.retired));
+  } else if (cache.retired.size > 0) {
+    cache.retired.clear();
   }
   return <>{blocks}</>;
 }) as <T>(props: ItemsProps<T>) => ReactNode;

@@ -13,7 +13,7 @@
  *   amounts shown and computed from it stay exact to the last digit.
  * Beans read fields through the typed readers below, never by `typeof` checks of their own.
  */
-import { parse as parseLossless } from 'lossless-json';
+import { readJsonText } from './json_text_reader';
 import { keepMemberOrder } from './zel_json_order';
 
 /** Text of a double as the backend runtime prints it: integral values keep ".0". */
@@ -86,11 +86,7 @@ function numberFromText(raw: string): number | bigint | JsonReal {
  * order for `memberOrder`.
  */
 export function parseZelJson(text: string): unknown {
-  const value = parseLossless(text, null, {
-    parseNumber: numberFromText,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
-  return keepMemberOrder(text, value);
+  return keepMemberOrder(text, readJsonText(text, numberFromText));
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { JsonReal, parseZelJson } from '../utils/zel_json';
-import { MallGoodsCell, OrderGoodsCell, splitPrice } from './goods_cell_pool';
+import { GoodsPicture, MallGoodsCell, OrderGoodsCell, splitPrice } from './goods_cell_pool';
 
 const margin = { left: 12, top: 0, right: 12, bottom: 0 };
 
@@ -94,5 +94,29 @@ describe('OrderGoodsCell', () => {
     expect(screen.getByTestId('goods-price').textContent).toBe(text);
     expect(screen.getByText('300吨')).toBeInTheDocument();
     unmount();
+  });
+});
+
+describe('GoodsPicture', () => {
+  const standIn = () => document.querySelector('[data-asset="images/agent/img_wddp_moren.png"]');
+
+  it('draws the photo over the default picture until it has loaded, and the default picture alone when it fails', () => {
+    const { container, rerender } = render(<GoodsPicture url="https://img.example/a.jpg" size={74} />);
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('src', 'https://img.example/a.jpg');
+    expect(img.style.backgroundImage).toMatch(/^url\("data:image\/svg\+xml,/);
+    fireEvent.load(img);
+    expect(img.style.backgroundImage).toBe('none');
+    expect(standIn()).toBeNull();
+
+    fireEvent.error(img);
+    expect(container.querySelector('img')).toBeNull();
+    expect(standIn()).not.toBeNull();
+
+    // Another address tries again, from the default picture.
+    rerender(<GoodsPicture url="https://img.example/b.jpg" size={74} />);
+    const next = container.querySelector('img')!;
+    expect(next).toHaveAttribute('src', 'https://img.example/b.jpg');
+    expect(next.style.backgroundImage).toMatch(/^url\(/);
   });
 });

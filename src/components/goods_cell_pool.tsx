@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Image } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import Decimal from 'decimal.js';
 import { readString } from '../utils/zel_json';
 import { toDecimal } from '../utils/zel_decimal';
@@ -86,13 +85,50 @@ function NiceCoalMark() {
   );
 }
 
-/** A goods picture, cropped to its square; the default picture while it loads, when it fails or without a link. */
+/** The default picture as an image address, drawn under a photo until the photo is there. */
+const standInImage = (() => {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 74 74">' +
+    `<rect width="74" height="74" fill="${colors.pageBackground}"/>` +
+    `<path d="M16 52l13-16 9 10 7-8 13 14z" fill="${colors.illustrationLine}"/>` +
+    `<circle cx="50" cy="24" r="6" fill="${colors.illustrationLine}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+})();
+
+/** Takes the default picture from under a photo that has arrived: nothing is drawn twice. */
+const dropStandIn = (e: SyntheticEvent<HTMLImageElement>) => {
+  e.currentTarget.style.backgroundImage = 'none';
+};
+
+/**
+ * A goods picture, cropped to its square; the default picture while it loads, when it fails or
+ * without a link. One element: the default picture is the photo's own background until the
+ * photo has loaded, so a list of cards draws each card once, not again when its photo arrives.
+ */
 export function GoodsPicture({ url, size, radius = 4 }: { url: string; size: number; radius?: number }) {
-  const standIn = <DefaultGoodsPicture size={size} radius={radius} />;
-  return url ? (
-    <Image src={url} width={size} height={size} fit="cover" placeholder={standIn} fallback={standIn} />
-  ) : (
-    standIn
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!url || failed === url) return <DefaultGoodsPicture size={size} radius={radius} />;
+  return (
+    <img
+      // A new address starts from the default picture again.
+      key={url}
+      src={url}
+      alt=""
+      width={size}
+      height={size}
+      draggable={false}
+      onLoad={dropStandIn}
+      onError={() => setFailed(url)}
+      style={{
+        display: 'block',
+        width: size,
+        height: size,
+        objectFit: 'cover',
+        borderRadius: radius,
+        backgroundImage: standInImage,
+        backgroundSize: 'cover',
+      }}
+    />
   );
 }
 
@@ -135,9 +171,7 @@ function QualityStrip({ kCal, st }: { kCal: unknown; st: unknown }) {
       }}
     >
       <span style={text}>热值:{shown(kCal)}kCal</span>
-      <span style={{ width: 10 }} />
-      <span style={{ width: 0.5, height: 7, background: colors.white }} />
-      <span style={{ width: 10 }} />
+      <span style={{ width: 0.5, height: 7, margin: '0 10px', background: colors.white }} />
       <span style={text}>硫份:{shown(st)}%</span>
     </div>
   );
@@ -172,11 +206,11 @@ function Frame(props: {
       }}
     >
       {props.photo}
-      <div style={{ width: PHOTO_GAP, flex: 'none' }} />
       <div
         style={{
           width: column,
           minWidth: 0,
+          marginLeft: PHOTO_GAP,
           ...flexColumn,
           alignItems: 'flex-start',
         }}
@@ -189,14 +223,15 @@ function Frame(props: {
             fontWeight: 700,
             color: colors.black,
             ...ellipsis,
+            marginBottom: props.nameGap,
           }}
         >
           {props.name}
         </div>
-        <div style={{ height: props.nameGap }} />
         {props.strip}
-        <div style={{ height: props.lineGap }} />
-        <div style={{ width: '100%', display: 'flex', alignItems: 'flex-end' }}>{props.priceLine}</div>
+        <div style={{ width: '100%', display: 'flex', alignItems: 'flex-end', marginTop: props.lineGap }}>
+          {props.priceLine}
+        </div>
       </div>
     </div>
   );

@@ -95,10 +95,16 @@ const standInImage = (() => {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 })();
 
-/** Takes the default picture from under a photo that has arrived: nothing is drawn twice. */
-const dropStandIn = (e: SyntheticEvent<HTMLImageElement>) => {
-  e.currentTarget.style.backgroundImage = 'none';
+/** Takes the default picture from under a photo that is there. */
+function dropStandIn(img: HTMLImageElement): void {
+  if (img.style.backgroundImage !== 'none') img.style.backgroundImage = 'none';
+}
+
+/** A photo the browser holds already is complete when mounted: drawn without the default picture. */
+const whenMounted = (img: HTMLImageElement | null) => {
+  if (img?.complete && img.naturalWidth > 0) dropStandIn(img);
 };
+const whenLoaded = (e: SyntheticEvent<HTMLImageElement>) => dropStandIn(e.currentTarget);
 
 /**
  * A goods picture, cropped to its square; the default picture while it loads, when it fails or
@@ -117,7 +123,8 @@ export function GoodsPicture({ url, size, radius = 4 }: { url: string; size: num
       width={size}
       height={size}
       draggable={false}
-      onLoad={dropStandIn}
+      ref={whenMounted}
+      onLoad={whenLoaded}
       onError={() => setFailed(url)}
       style={{
         display: 'block',

@@ -104,9 +104,12 @@ describe('GoodsPicture', () => {
     const { container, rerender } = render(<GoodsPicture url="https://img.example/a.jpg" size={74} />);
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://img.example/a.jpg');
-    expect(img.style.backgroundImage).toMatch(/^url\("data:image\/svg\+xml,/);
+    // The default picture is the background of a picture not shown yet.
+    const rule = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    expect(rule).toContain(`.${img.className}:not([data-shown]){background:url("data:image/svg+xml,`);
+    expect(img).not.toHaveAttribute('data-shown');
     fireEvent.load(img);
-    expect(img.style.backgroundImage).toBe('none');
+    expect(img).toHaveAttribute('data-shown');
     expect(standIn()).toBeNull();
 
     fireEvent.error(img);
@@ -117,6 +120,6 @@ describe('GoodsPicture', () => {
     rerender(<GoodsPicture url="https://img.example/b.jpg" size={74} />);
     const next = container.querySelector('img')!;
     expect(next).toHaveAttribute('src', 'https://img.example/b.jpg');
-    expect(next.style.backgroundImage).toMatch(/^url\(/);
+    expect(next).not.toHaveAttribute('data-shown');
   });
 });

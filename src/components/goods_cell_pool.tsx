@@ -85,19 +85,28 @@ function NiceCoalMark() {
   );
 }
 
-/** The default picture as an image address, drawn under a photo until the photo is there. */
-const standInImage = (() => {
+/**
+ * The default picture is drawn by one style rule under every goods photo until the photo is
+ * there (`data-shown`): a card sets a class and, once its photo has loaded, an attribute, where
+ * an inline picture would be parsed again for every card.
+ */
+const PICTURE_CLASS = 'velmora-goods-picture';
+if (typeof document !== 'undefined') {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 74 74">' +
     `<rect width="74" height="74" fill="${colors.pageBackground}"/>` +
     `<path d="M16 52l13-16 9 10 7-8 13 14z" fill="${colors.illustrationLine}"/>` +
     `<circle cx="50" cy="24" r="6" fill="${colors.illustrationLine}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-})();
+  const rule = document.createElement('style');
+  rule.textContent =
+    `.${PICTURE_CLASS}{display:block;object-fit:cover}` +
+    `.${PICTURE_CLASS}:not([data-shown]){background:url("data:image/svg+xml,${encodeURIComponent(svg)}") center/cover}`;
+  document.head.appendChild(rule);
+}
 
 /** Takes the default picture from under a photo that is there. */
 function dropStandIn(img: HTMLImageElement): void {
-  if (img.style.backgroundImage !== 'none') img.style.backgroundImage = 'none';
+  if (!img.hasAttribute('data-shown')) img.setAttribute('data-shown', '');
 }
 
 /** A photo the browser holds already is complete when mounted: drawn without the default picture. */
@@ -109,7 +118,7 @@ const whenLoaded = (e: SyntheticEvent<HTMLImageElement>) => dropStandIn(e.curren
 /**
  * A goods picture, cropped to its square; the default picture while it loads, when it fails or
  * without a link. One element: the default picture is the photo's own background until the
- * photo has loaded, so a list of cards draws each card once, not again when its photo arrives.
+ * photo has loaded (or at once when the browser holds it), so a list of cards draws each card once, not again when its photo arrives.
  */
 export function GoodsPicture({ url, size, radius = 4 }: { url: string; size: number; radius?: number }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -126,15 +135,8 @@ export function GoodsPicture({ url, size, radius = 4 }: { url: string; size: num
       ref={whenMounted}
       onLoad={whenLoaded}
       onError={() => setFailed(url)}
-      style={{
-        display: 'block',
-        width: size,
-        height: size,
-        objectFit: 'cover',
-        borderRadius: radius,
-        backgroundImage: standInImage,
-        backgroundSize: 'cover',
-      }}
+      className={PICTURE_CLASS}
+      style={{ width: size, height: size, borderRadius: radius }}
     />
   );
 }

@@ -73,7 +73,7 @@ describe('readJsonText', () => {
     ['{} x'],
     ["{'a':1}"],
   ])('refuses %j', (text) => {
-    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => void JSON.parse(text)).toThrow(SyntaxError);
     expect(() => readJsonText(text, asDouble)).toThrow(SyntaxError);
   });
 });

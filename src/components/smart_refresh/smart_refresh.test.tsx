@@ -284,27 +284,27 @@ describe('SmartRefresh rows are built only when their data changes', () => {
     );
   });
 
-  it('the pull moves the list by a transform; let go, the list glides to the header, and back once the outcome went', async () => {
+  it('the pull moves the list, on a layer of its own, by a transform; let go, the list glides to the header, and back once the outcome went', async () => {
     const s = fakeServer(10);
     render(<SmartRefresh<Row> itemWidgetBuilder={cell} request={s.request} />);
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
     const layer = screen.getByTestId('smart-refresh-layer');
     await waitFor(() => expect(layer.style.transform).toBe(''), { timeout: 3000 });
+    // Already its own layer: the pull does not start by painting the rows into a new one.
+    expect(layer.style.willChange).toBe('transform');
     const list = screen.getByTestId('smart-refresh');
     const release = s.hold();
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 250 }] });
     expect(layer.style.transform).toBe('translateY(75px)');
-    expect(layer.style.willChange).toBe('transform');
     fireEvent.touchEnd(list, { touches: [] });
     await screen.findByText('正在刷新');
-    // Where the header reports, and off its own layer once there.
+    // Where the header reports.
     await waitFor(() => expect(layer.style.transform).toBe('translateY(50px)'));
-    expect(layer.style.willChange).toBe('');
     act(() => release());
     await screen.findByText('刷新成功');
     await waitFor(() => expect(layer.style.transform).toBe(''), { timeout: 3000 });
-    expect(layer.style.willChange).toBe('');
+    expect(layer.style.willChange).toBe('transform');
   });
 
   it('a refresh builds the rows whose data changed and their neighbours, and keeps the others', async () => {

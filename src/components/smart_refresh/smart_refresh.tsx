@@ -753,8 +753,9 @@ export function SmartRefresh<T>(props: SmartRefreshProps<T>) {
           flex: '1 0 auto',
           ...flexColumn,
           transform: translate(shift) || undefined,
-          // Its own layer while the finger moves it, so that moving it redraws nothing.
-          willChange: dragging ? 'transform' : undefined,
+          // Its own layer, always: moving it redraws nothing, and a pull does not start by
+          // painting every row held into a new layer.
+          willChange: 'transform',
         }}
       >
         <div
@@ -836,13 +837,11 @@ function glide(layer: HTMLElement, from: number, to: number): () => void {
     if (t >= 1) {
       // Where the list's own style puts it.
       layer.style.transform = translate(to);
-      layer.style.willChange = '';
       return;
     }
     layer.style.transform = translate(from + (to - from) * (1 - (1 - t) ** 3));
     frame = requestAnimationFrame(step);
   };
-  layer.style.willChange = 'transform';
   layer.style.transform = translate(from);
   frame = requestAnimationFrame(step);
   // Stopped by a new drawing of the list, whose style then holds (a new glide, or the finger).

@@ -42,7 +42,7 @@ function PriceText({ price, prefix }: { price: PriceValue; prefix?: string }) {
       {parts ? (
         <>
           <span style={{ fontSize: fontSizes.large }}>{parts[0]}</span>
-          <span style={{ fontSize: fontSizes.small }}>{parts[1]}元/吨</span>
+          <span style={{ fontSize: fontSizes.small }}>{`${parts[1]}元/吨`}</span>
         </>
       ) : (
         <span style={{ fontSize: fontSizes.large }}>--</span>
@@ -179,9 +179,9 @@ function QualityStrip({ kCal, st }: { kCal: unknown; st: unknown }) {
         boxSizing: 'border-box',
       }}
     >
-      <span style={text}>热值:{shown(kCal)}kCal</span>
+      <span style={text}>{`热值:${shown(kCal)}kCal`}</span>
       <span style={{ width: 0.5, height: 7, margin: '0 10px', background: colors.white }} />
-      <span style={text}>硫份:{shown(st)}%</span>
+      <span style={text}>{`硫份:${shown(st)}%`}</span>
     </div>
   );
 }

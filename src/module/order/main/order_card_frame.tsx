@@ -63,7 +63,7 @@ export function OrderCardFrame(props: {
             data-testid="order-card-time"
             style={{ fontSize: fontSizes.small, color: props.timeColor, marginTop: 4 }}
           >
-            下单时间：{row.createTime ?? ''}
+            {`下单时间：${row.createTime ?? ''}`}
           </div>
         </div>
         <div
@@ -104,9 +104,9 @@ export function OrderCardFrame(props: {
           gap: 6,
         }}
       >
-        <span>累计运单：{figure(row.totalSignOrder)}</span>
-        <span>累计实发（吨）：{figure(row.totalSignSendGoods)}</span>
-        <span>累计实收（吨）：{figure(row.totalSignGoods)}</span>
+        <span>{`累计运单：${figure(row.totalSignOrder)}`}</span>
+        <span>{`累计实发（吨）：${figure(row.totalSignSendGoods)}`}</span>
+        <span>{`累计实收（吨）：${figure(row.totalSignGoods)}`}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 16px' }}>
         {props.buttons}

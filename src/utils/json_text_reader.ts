@@ -138,15 +138,28 @@ export function readJsonText(text: string, readNumber: (raw: string) => unknown)
     return value;
   };
 
-  const readObject = (): Record<string, unknown> => {
+  // At an opening mark: passes it, and says whether the container is empty (passing its end).
+  const opensEmpty = (close: number): boolean => {
     i++;
-    const object: Record<string, unknown> = {};
     skipSpace();
-    if (text.charCodeAt(i) === Code.CloseBrace) {
-      i++;
-      return object;
-    }
-    for (;;) {
+    if (text.charCodeAt(i) !== close) return false;
+    i++;
+    return true;
+  };
+
+  // After a member: passes the comma or the closing mark, and says whether it was the end.
+  const closes = (close: number, expected: string): boolean => {
+    skipSpace();
+    const c = text.charCodeAt(i);
+    if (c !== close && c !== Code.Comma) fail(expected);
+    i++;
+    return c === close;
+  };
+
+  const readObject = (): Record<string, unknown> => {
+    const object: Record<string, unknown> = {};
+    if (opensEmpty(Code.CloseBrace)) return object;
+    do {
       skipSpace();
       if (text.charCodeAt(i) !== Code.Quote) fail('key');
       const key = readString();
@@ -160,34 +173,16 @@ export function readJsonText(text: string, readNumber: (raw: string) => unknown)
       } else {
         object[key] = value;
       }
-      skipSpace();
-      const c = text.charCodeAt(i++);
-      if (c === Code.CloseBrace) return object;
-      if (c !== Code.Comma) {
-        i--;
-        fail("',' or '}'");
-      }
-    }
+    } while (!closes(Code.CloseBrace, "',' or '}'"));
+    return object;
   };
 
   const readArray = (): unknown[] => {
-    i++;
     const items: unknown[] = [];
-    skipSpace();
-    if (text.charCodeAt(i) === Code.CloseBracket) {
-      i++;
-      return items;
-    }
-    for (;;) {
-      items.push(readValue());
-      skipSpace();
-      const c = text.charCodeAt(i++);
-      if (c === Code.CloseBracket) return items;
-      if (c !== Code.Comma) {
-        i--;
-        fail("',' or ']'");
-      }
-    }
+    if (opensEmpty(Code.CloseBracket)) return items;
+    do items.push(readValue());
+    while (!closes(Code.CloseBracket, "',' or ']'"));
+    return items;
   };
 
   function readValue(): unknown {

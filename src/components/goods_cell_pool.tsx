@@ -51,6 +51,9 @@ function PriceText({ price, prefix }: { price: PriceValue; prefix?: string }) {
   );
 }
 
+/** The default picture's drawing, on a 74 by 74 square: a hill and a sun. */
+const STAND_IN = { hill: 'M16 52l13-16 9 10 7-8 13 14z', sun: { cx: 50, cy: 24, r: 6 } } as const;
+
 /**
  * The default goods picture ("images/agent/img_wddp_moren.png"), drawn inline; other goods cells
  * draw it at their own size and corner radius.
@@ -59,8 +62,8 @@ export function DefaultGoodsPicture({ size = PHOTO, radius = 4 }: { size?: numbe
   return (
     <IconSvg asset="images/agent/img_wddp_moren.png" width={size} viewBox="0 0 74 74">
       <rect width="74" height="74" rx={(radius * 74) / size} fill={colors.pageBackground} />
-      <path d="M16 52l13-16 9 10 7-8 13 14z" fill={colors.illustrationLine} />
-      <circle cx="50" cy="24" r="6" fill={colors.illustrationLine} />
+      <path d={STAND_IN.hill} fill={colors.illustrationLine} />
+      <circle {...STAND_IN.sun} fill={colors.illustrationLine} />
     </IconSvg>
   );
 }
@@ -95,8 +98,8 @@ if (typeof document !== 'undefined') {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 74 74">' +
     `<rect width="74" height="74" fill="${colors.pageBackground}"/>` +
-    `<path d="M16 52l13-16 9 10 7-8 13 14z" fill="${colors.illustrationLine}"/>` +
-    `<circle cx="50" cy="24" r="6" fill="${colors.illustrationLine}"/></svg>`;
+    `<path d="${STAND_IN.hill}" fill="${colors.illustrationLine}"/>` +
+    `<circle cx="${STAND_IN.sun.cx}" cy="${STAND_IN.sun.cy}" r="${STAND_IN.sun.r}" fill="${colors.illustrationLine}"/></svg>`;
   const rule = document.createElement('style');
   rule.textContent =
     `.${PICTURE_CLASS}{display:block;object-fit:cover}` +
@@ -118,7 +121,8 @@ const whenLoaded = (e: SyntheticEvent<HTMLImageElement>) => dropStandIn(e.curren
 /**
  * A goods picture, cropped to its square; the default picture while it loads, when it fails or
  * without a link. One element: the default picture is the photo's own background until the
- * photo has loaded (or at once when the browser holds it), so a list of cards draws each card once, not again when its photo arrives.
+ * photo has loaded (or at once when the browser holds it), so a list of cards draws each card
+ * once, not again when its photo arrives.
  */
 export function GoodsPicture({ url, size, radius = 4 }: { url: string; size: number; radius?: number }) {
   const [failed, setFailed] = useState<string | null>(null);

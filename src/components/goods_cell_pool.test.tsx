@@ -105,8 +105,10 @@ describe('GoodsPicture', () => {
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://img.example/a.jpg');
     // The default picture is the background of a picture not shown yet.
-    const rule = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
-    expect(rule).toContain(`.${img.className}:not([data-shown]){background:url("data:image/svg+xml,`);
+    const rule = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .find((r) => r instanceof CSSStyleRule && r.selectorText === `.${img.className}:not([data-shown])`);
+    expect((rule as CSSStyleRule).style.getPropertyValue('background')).toContain('url("data:image/svg+xml,');
     expect(img).not.toHaveAttribute('data-shown');
     fireEvent.load(img);
     expect(img).toHaveAttribute('data-shown');

@@ -5,6 +5,7 @@ import { toDecimal } from '../utils/zel_decimal';
 import { Device } from '../platform/device';
 import { colors, fontSizes, ellipsis, flexColumn, flexRow } from '../theme';
 import { IconSvg } from './asset_icon';
+import { styleClass, styleRule } from './style_class';
 
 /** Outer margin of a row, as left/top/right/bottom. */
 export interface EdgeInsets {
@@ -21,6 +22,58 @@ const PHOTO = 74;
 const PHOTO_GAP = 8;
 const PRICE_RED = colors.badge;
 
+// The rows' fixed styles, by class: the cards of a long list are mounted one per step.
+const css = {
+  price: styleClass('goods-price', { color: PRICE_RED, fontWeight: 500, whiteSpace: 'nowrap' }),
+  small: styleClass('goods-price-small', { fontSize: fontSizes.small }),
+  large: styleClass('goods-price-large', { fontSize: fontSizes.large }),
+  photo: styleClass('goods-photo', {
+    position: 'relative',
+    width: PHOTO,
+    height: PHOTO,
+    flex: 'none',
+    borderRadius: 4,
+    overflow: 'hidden',
+  }),
+  overlay: styleClass('goods-photo-overlay', { position: 'absolute', top: 0, left: 0 }),
+  strip: styleClass('goods-quality', {
+    height: 18,
+    padding: '0 7px 0 5px',
+    background: colors.pageBackground,
+    borderRadius: 2,
+    display: 'inline-flex',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+  }),
+  stripText: styleClass('goods-quality-text', {
+    fontSize: fontSizes.caption,
+    color: colors.textSecondary,
+    whiteSpace: 'nowrap',
+  }),
+  stripBar: styleClass('goods-quality-bar', {
+    width: 0.5,
+    height: 7,
+    margin: '0 10px',
+    background: colors.white,
+  }),
+  frame: styleClass('goods-frame', { display: 'flex', alignItems: 'flex-start', maxWidth: '100%' }),
+  column: styleClass('goods-column', {
+    minWidth: 0,
+    marginLeft: PHOTO_GAP,
+    ...flexColumn,
+    alignItems: 'flex-start',
+  }),
+  name: styleClass('goods-name', {
+    fontSize: fontSizes.body,
+    fontWeight: 700,
+    color: colors.black,
+    ...ellipsis,
+  }),
+  priceLine: styleClass('goods-price-line', { width: '100%', display: 'flex', alignItems: 'flex-end' }),
+  fill: styleClass('goods-fill', { flex: 1 }),
+  amount: styleClass('goods-amount', { fontSize: fontSizes.body, color: colors.text }),
+};
+
 /**
  * The price split at the point: ["625.", "50"] for 625.5. Rounded half up on the exact decimal
  * the server sent, never on a binary float. Null when there is no price to show.
@@ -35,17 +88,16 @@ export function splitPrice(price: PriceValue): [string, string] | null {
 
 function PriceText({ price, prefix }: { price: PriceValue; prefix?: string }) {
   const parts = splitPrice(price);
-  const run: CSSProperties = { color: PRICE_RED, fontWeight: 500, whiteSpace: 'nowrap' };
   return (
-    <span data-testid="goods-price" style={run}>
-      {prefix ? <span style={{ fontSize: fontSizes.small }}>{prefix}</span> : null}
+    <span data-testid="goods-price" className={css.price}>
+      {prefix ? <span className={css.small}>{prefix}</span> : null}
       {parts ? (
         <>
-          <span style={{ fontSize: fontSizes.large }}>{parts[0]}</span>
-          <span style={{ fontSize: fontSizes.small }}>{`${parts[1]}元/吨`}</span>
+          <span className={css.large}>{parts[0]}</span>
+          <span className={css.small}>{`${parts[1]}元/吨`}</span>
         </>
       ) : (
-        <span style={{ fontSize: fontSizes.large }}>--</span>
+        <span className={css.large}>--</span>
       )}
     </span>
   );
@@ -93,18 +145,16 @@ function NiceCoalMark() {
  * there (`data-shown`): a card sets a class and, once its photo has loaded, an attribute, where
  * an inline picture would be parsed again for every card.
  */
-const PICTURE_CLASS = 'velmora-goods-picture';
-if (typeof document !== 'undefined') {
+const PICTURE_CLASS = styleClass('goods-picture', { display: 'block', objectFit: 'cover' });
+{
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 74 74">' +
     `<rect width="74" height="74" fill="${colors.pageBackground}"/>` +
     `<path d="${STAND_IN.hill}" fill="${colors.illustrationLine}"/>` +
     `<circle cx="${STAND_IN.sun.cx}" cy="${STAND_IN.sun.cy}" r="${STAND_IN.sun.r}" fill="${colors.illustrationLine}"/></svg>`;
-  const rule = document.createElement('style');
-  rule.textContent =
-    `.${PICTURE_CLASS}{display:block;object-fit:cover}` +
-    `.${PICTURE_CLASS}:not([data-shown]){background:url("data:image/svg+xml,${encodeURIComponent(svg)}") center/cover}`;
-  document.head.appendChild(rule);
+  styleRule(`.${PICTURE_CLASS}:not([data-shown])`, {
+    background: `url("data:image/svg+xml,${encodeURIComponent(svg)}") center/cover`,
+  });
 }
 
 /** Takes the default picture from under a photo that is there. */
@@ -148,44 +198,19 @@ export function GoodsPicture({ url, size, radius = 4 }: { url: string; size: num
 function GoodsPhoto({ imgUrl, overlay }: { imgUrl?: string | null; overlay?: ReactNode }) {
   const url = imgUrl ?? '';
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: PHOTO,
-        height: PHOTO,
-        flex: 'none',
-        borderRadius: 4,
-        overflow: 'hidden',
-      }}
-    >
+    <div className={css.photo}>
       <GoodsPicture url={url} size={PHOTO} />
-      {overlay ? <div style={{ position: 'absolute', top: 0, left: 0 }}>{overlay}</div> : null}
+      {overlay ? <div className={css.overlay}>{overlay}</div> : null}
     </div>
   );
 }
 
 function QualityStrip({ kCal, st }: { kCal: unknown; st: unknown }) {
-  const text: CSSProperties = {
-    fontSize: fontSizes.caption,
-    color: colors.textSecondary,
-    whiteSpace: 'nowrap',
-  };
   return (
-    <div
-      data-testid="goods-quality"
-      style={{
-        height: 18,
-        padding: '0 7px 0 5px',
-        background: colors.pageBackground,
-        borderRadius: 2,
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <span style={text}>{`热值:${shown(kCal)}kCal`}</span>
-      <span style={{ width: 0.5, height: 7, margin: '0 10px', background: colors.white }} />
-      <span style={text}>{`硫份:${shown(st)}%`}</span>
+    <div data-testid="goods-quality" className={css.strip}>
+      <span className={css.stripText}>{`热值:${shown(kCal)}kCal`}</span>
+      <span className={css.stripBar} />
+      <span className={css.stripText}>{`硫份:${shown(st)}%`}</span>
     </div>
   );
 }
@@ -211,38 +236,20 @@ function Frame(props: {
   return (
     <div
       data-testid={props.testId}
-      style={{
-        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        display: 'flex',
-        alignItems: 'flex-start',
-        maxWidth: '100%',
-      }}
+      className={css.frame}
+      style={{ margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
     >
       {props.photo}
-      <div
-        style={{
-          width: column,
-          minWidth: 0,
-          marginLeft: PHOTO_GAP,
-          ...flexColumn,
-          alignItems: 'flex-start',
-        }}
-      >
+      <div className={css.column} style={{ width: column }}>
         <div
           data-testid="goods-name"
-          style={{
-            width: `calc(${column} - 32px)`,
-            fontSize: fontSizes.body,
-            fontWeight: 700,
-            color: colors.black,
-            ...ellipsis,
-            marginBottom: props.nameGap,
-          }}
+          className={css.name}
+          style={{ width: `calc(${column} - 32px)`, marginBottom: props.nameGap }}
         >
           {props.name}
         </div>
         {props.strip}
-        <div style={{ width: '100%', display: 'flex', alignItems: 'flex-end', marginTop: props.lineGap }}>
+        <div className={css.priceLine} style={{ marginTop: props.lineGap }}>
           {props.priceLine}
         </div>
       </div>
@@ -323,7 +330,7 @@ export function MallGoodsCell(p: MallGoodsCellProps) {
               认证煤源
             </span>
           ) : null}
-          <span style={{ flex: 1 }} />
+          <span className={css.fill} />
           <PriceText price={p.price} />
         </>
       }
@@ -365,10 +372,8 @@ export function OrderGoodsCell(p: OrderGoodsCellProps) {
       priceLine={
         <>
           <PriceText price={p.price} prefix={prefix} />
-          <span style={{ flex: 1 }} />
-          {p.amount != null ? (
-            <span style={{ fontSize: fontSizes.body, color: colors.text }}>{p.amount}</span>
-          ) : null}
+          <span className={css.fill} />
+          {p.amount != null ? <span className={css.amount}>{p.amount}</span> : null}
         </>
       }
     />

@@ -146,6 +146,10 @@ export async function startCrashReporter(
     dsn,
     debug: false,
     beforeSend: (event: CrashEvent) => rebuildCrashEvent(event),
+    // Uncaught errors reach the client's window handlers. Its wrapping of every timer, frame
+    // callback and listener the app sets up added a closure and a few properties to each (a
+    // long list sets up many), for nothing the handlers do not report already.
+    integrations: (defaults) => defaults.filter((i) => i.name !== 'BrowserApiErrors'),
   };
   Sentry.init(options);
   // The client's own handlers listen from here on; ours stop so nothing is reported twice.

@@ -21,6 +21,7 @@ import { SmartRefreshState, type PageRequest } from './smart_refresh_state';
 import { useRevealedCount } from './use_revealed_count';
 import { colors, fontSizes, flexColumn, flexColumnCenter } from '../../theme';
 import { ZELRefreshHeader } from '../zel_refresh_header';
+import { styleClass } from '../style_class';
 
 /** Texts of the pull-down header and the pull-up footer, shared by every list. */
 const header = ZELRefreshHeader();
@@ -72,8 +73,8 @@ const NEAR_MARGIN = '150% 0px 150% 0px';
  * beyond its box, which keeps a card's shadow): an unbounded unit was painted again whenever
  * the painted part of the list grew, which it does with every row added at its end.
  */
-const ROW_STYLE: CSSProperties = { isolation: 'isolate', overflow: 'clip', overflowClipMargin: 20 };
-const DEFAULT_GAP = <div style={{ height: 10 }} />;
+const ROW_CLASS = styleClass('list-row', { isolation: 'isolate', overflow: 'clip', overflowClipMargin: 20 });
+const DEFAULT_GAP = <div className={styleClass('list-gap', { height: 10 })} />;
 
 type Builder<T> = (rows: readonly T[], index: number) => ReactNode;
 
@@ -118,7 +119,8 @@ const Row = memo(function Row<T>({ build, rows, index, gap, retired }: RowProps<
       <div
         data-testid={retired ? 'smart-refresh-retired' : undefined}
         aria-hidden={retired ? true : undefined}
-        style={retired ? RETIRED : ROW_STYLE}
+        className={retired ? undefined : ROW_CLASS}
+        style={retired ? RETIRED : undefined}
       >
         {build(rows, index)}
       </div>
@@ -359,7 +361,8 @@ function drawBlocks<T>(
     for (let i = start; height === undefined && i < end; i++) block.push(drawRow(d, i, retired));
     if (blockTail) {
       const tailEnd = Math.min(blockTail.drawing.count, start + BLOCK_ROWS);
-      for (let i = Math.max(end, blockTail.from); i < tailEnd; i++) block.push(drawRow(blockTail.drawing, i, true));
+      for (let i = Math.max(end, blockTail.from); i < tailEnd; i++)
+        block.push(drawRow(blockTail.drawing, i, true));
     }
     const style: CSSProperties | undefined = height !== undefined ? { height } : undefined;
     const element = (

@@ -10,8 +10,75 @@ import { LogPointUtil } from '../../../utils/log_point_util';
 import { whenFirstScreenDrawn } from '../../../platform/first_draw';
 import { OrderCheckPage, OrderDetailPage, ShipmentStatusPage } from './order_pages';
 import { colors, fontSizes, lineClamp } from '../../../theme';
+import { styleClass } from '../../../components/style_class';
 
-const hairline: CSSProperties = { height: 0.5, background: colors.lineLight, margin: '0 16px' };
+// The card's fixed styles, by class: a long list mounts a card per step.
+const css = {
+  card: styleClass('order-card', { background: colors.white, cursor: 'pointer', paddingBottom: 12 }),
+  head: styleClass('order-card-head', {
+    display: 'flex',
+    alignItems: 'center',
+    padding: '12px 16px 10px 16px',
+  }),
+  headText: styleClass('order-card-head-text', { flex: 1, minWidth: 0 }),
+  sn: styleClass('order-card-sn', { fontSize: fontSizes.item, color: colors.primary }),
+  time: styleClass('order-card-time', { fontSize: fontSizes.small, marginTop: 4 }),
+  status: styleClass('order-card-status', {
+    maxWidth: '40%',
+    marginLeft: 8,
+    fontSize: fontSizes.body,
+    color: colors.iconGrey,
+    textAlign: 'right',
+    ...lineClamp(2),
+    overflow: 'hidden',
+  }),
+  hairline: styleClass('order-card-hairline', {
+    height: 0.5,
+    background: colors.lineLight,
+    margin: '0 16px',
+  }),
+  goods: styleClass('order-card-goods', { padding: '12px 0' }),
+  totals: styleClass('order-card-totals', {
+    display: 'flex',
+    justifyContent: 'space-between',
+    padding: '10px 16px',
+    fontSize: fontSizes.small,
+    color: colors.textHint,
+    gap: 6,
+  }),
+  buttons: styleClass('order-card-buttons', {
+    display: 'flex',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    padding: '0 16px',
+  }),
+  button: styleClass('order-card-button', {
+    position: 'relative',
+    width: 80,
+    height: 30,
+    boxSizing: 'border-box',
+    background: colors.white,
+    borderRadius: 15,
+    borderWidth: 0.5,
+    borderStyle: 'solid',
+    fontSize: fontSizes.body,
+    padding: 0,
+    cursor: 'pointer',
+  }),
+  dot: styleClass('order-card-dot', {
+    position: 'absolute',
+    top: 0,
+    right: 4,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    background: colors.danger,
+  }),
+};
+const ARROW_STYLE: CSSProperties = { marginLeft: 6 };
+
+/** The room between two card buttons. */
+export const BUTTON_GAP = <div className={styleClass('order-card-button-gap', { width: 10 })} />;
 
 /** A figure in its plain text as sent; "--" when the server left it out. */
 function figure(v: unknown): string {
@@ -52,38 +119,24 @@ export function OrderCardFrame(props: {
       role="button"
       onPointerDown={preloadDetailNow}
       onClick={props.onTap}
-      style={{ background: colors.white, cursor: 'pointer', paddingBottom: 12 }}
+      className={css.card}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 10px 16px' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="order-card-sn" style={{ fontSize: fontSizes.item, color: colors.primary }}>
+      <div className={css.head}>
+        <div className={css.headText}>
+          <div data-testid="order-card-sn" className={css.sn}>
             {row.protocolOrderSn ?? ''}
           </div>
-          <div
-            data-testid="order-card-time"
-            style={{ fontSize: fontSizes.small, color: props.timeColor, marginTop: 4 }}
-          >
+          <div data-testid="order-card-time" className={css.time} style={{ color: props.timeColor }}>
             {`下单时间：${row.createTime ?? ''}`}
           </div>
         </div>
-        <div
-          data-testid="order-card-status"
-          style={{
-            maxWidth: '40%',
-            marginLeft: 8,
-            fontSize: fontSizes.body,
-            color: colors.iconGrey,
-            textAlign: 'right',
-            ...lineClamp(2),
-            overflow: 'hidden',
-          }}
-        >
+        <div data-testid="order-card-status" className={css.status}>
           {props.statusText}
         </div>
-        <AssetIcon asset="images/ic_arrow_right.png" width={10} style={{ marginLeft: 6 }} />
+        <AssetIcon asset="images/ic_arrow_right.png" width={10} style={ARROW_STYLE} />
       </div>
-      <div style={hairline} />
-      <div style={{ padding: '12px 0' }}>
+      <div className={css.hairline} />
+      <div className={css.goods}>
         <OrderGoodsCell
           imgUrl={row.goodsProductImg}
           name={goodsDisplayName(row)}
@@ -92,25 +145,13 @@ export function OrderCardFrame(props: {
           st={qualityValue(row.goodsTarget, 'St')}
         />
       </div>
-      <div style={hairline} />
-      <div
-        data-testid="order-card-totals"
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: '10px 16px',
-          fontSize: fontSizes.small,
-          color: colors.textHint,
-          gap: 6,
-        }}
-      >
+      <div className={css.hairline} />
+      <div data-testid="order-card-totals" className={css.totals}>
         <span>{`累计运单：${figure(row.totalSignOrder)}`}</span>
         <span>{`累计实发（吨）：${figure(row.totalSignSendGoods)}`}</span>
         <span>{`累计实收（吨）：${figure(row.totalSignGoods)}`}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 16px' }}>
-        {props.buttons}
-      </div>
+      <div className={css.buttons}>{props.buttons}</div>
     </div>
   );
 }
@@ -131,35 +172,11 @@ export function OrderCardButton(props: {
         e.stopPropagation();
         props.onTap();
       }}
-      style={{
-        position: 'relative',
-        width: 80,
-        height: 30,
-        boxSizing: 'border-box',
-        background: colors.white,
-        borderRadius: 15,
-        border: `0.5px solid ${props.color}`,
-        color: props.textColor,
-        fontSize: fontSizes.body,
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={css.button}
+      style={{ borderColor: props.color, color: props.textColor }}
     >
       {props.text}
-      {props.dot ? (
-        <span
-          data-testid="order-card-dot"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 4,
-            width: 6,
-            height: 6,
-            borderRadius: 3,
-            background: colors.danger,
-          }}
-        />
-      ) : null}
+      {props.dot ? <span data-testid="order-card-dot" className={css.dot} /> : null}
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { navigator } from '../../../platform/navigator';
 import { LogPointUtil } from '../../../utils/log_point_util';
 import type { OrderListBean } from '../bean/order_list_bean';
-import { OrderCardButton, OrderCardFrame, ShipmentOrWaybillButton } from './order_card_frame';
+import { BUTTON_GAP, OrderCardButton, OrderCardFrame, ShipmentOrWaybillButton } from './order_card_frame';
 import { mallStatusText } from './order_card_logic';
 import { OrderDetailPage, OrderPriceChangePage2 } from './order_pages';
 import { colors } from '../../../theme';
@@ -43,7 +43,7 @@ function OrderMainListItemCard({ bean }: { bean: OrderListBean }) {
               }}
             />
           ) : null}
-          <div style={{ width: 10 }} />
+          {BUTTON_GAP}
           <ShipmentOrWaybillButton
             row={bean}
             pageName={PAGE}

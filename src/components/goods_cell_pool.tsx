@@ -71,7 +71,8 @@ const css = {
   }),
   priceLine: styleClass('goods-price-line', { width: '100%', display: 'flex', alignItems: 'flex-end' }),
   fill: styleClass('goods-fill', { flex: 1 }),
-  amount: styleClass('goods-amount', { fontSize: fontSizes.body, color: colors.text }),
+  // At the line's right end.
+  amount: styleClass('goods-amount', { marginLeft: 'auto', fontSize: fontSizes.body, color: colors.text }),
 };
 
 /**
@@ -372,7 +373,6 @@ export function OrderGoodsCell(p: OrderGoodsCellProps) {
       priceLine={
         <>
           <PriceText price={p.price} prefix={prefix} />
-          <span className={css.fill} />
           {p.amount != null ? <span className={css.amount}>{p.amount}</span> : null}
         </>
       }

@@ -73,8 +73,11 @@ const NEAR_MARGIN = '150% 0px 150% 0px';
  * beyond its box, which keeps a card's shadow): an unbounded unit was painted again whenever
  * the painted part of the list grew, which it does with every row added at its end.
  */
-const ROW_CLASS = styleClass('list-row', { isolation: 'isolate', overflow: 'clip', overflowClipMargin: 20 });
+const ROW_BOUNDS: CSSProperties = { isolation: 'isolate', overflow: 'clip', overflowClipMargin: 20 };
+const ROW_CLASS = styleClass('list-row', ROW_BOUNDS);
 const DEFAULT_GAP = <div className={styleClass('list-gap', { height: 10 })} />;
+/** A row after the default gap holds the gap itself, as room above it: one element fewer a row. */
+const ROW_AFTER_GAP_CLASS = styleClass('list-row-after-gap', { ...ROW_BOUNDS, paddingTop: 10 });
 
 type Builder<T> = (rows: readonly T[], index: number) => ReactNode;
 
@@ -113,13 +116,15 @@ function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
 const Row = memo(function Row<T>({ build, rows, index, gap, retired }: RowProps<T>) {
   // A row of a replaced list waiting to be taken off is hidden after the new rows (see Items),
   // in the same elements, so that hiding it builds nothing again.
+  const gapped = index > 0 && !retired;
+  const roomAbove = gapped && gap === DEFAULT_GAP;
   return (
     <>
-      {index > 0 && !retired ? gap : null}
+      {gapped && !roomAbove ? gap : null}
       <div
         data-testid={retired ? 'smart-refresh-retired' : undefined}
         aria-hidden={retired ? true : undefined}
-        className={retired ? undefined : ROW_CLASS}
+        className={retired ? undefined : roomAbove ? ROW_AFTER_GAP_CLASS : ROW_CLASS}
         style={retired ? RETIRED : undefined}
       >
         {build(rows, index)}

@@ -1,5 +1,6 @@
 interface YieldingScheduler {
   yield(): Promise<void>;
+  postTask(cb: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<void>;
 }
 
 /**
@@ -10,4 +11,21 @@ interface YieldingScheduler {
 export function nextTask(): Promise<void> | null {
   const s = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
   return typeof s?.yield === 'function' ? s.yield() : null;
+}
+
+/**
+ * Runs `cb` in a task of its own once the work waiting before it has run (input, frames, the
+ * browser's own tasks), where the browser can say so (`scheduler.postTask` at background
+ * priority); else in the next task. Answers the cancel. For work that may wait, such as
+ * mounting a long list's next rows one by one.
+ */
+export function afterWaitingWork(cb: () => void): () => void {
+  const s = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  if (typeof s?.postTask === 'function') {
+    const abort = new AbortController();
+    s.postTask(cb, { priority: 'background', signal: abort.signal }).catch(() => undefined);
+    return () => abort.abort();
+  }
+  const timer = setTimeout(cb, 0);
+  return () => clearTimeout(timer);
 }

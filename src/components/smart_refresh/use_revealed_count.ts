@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterWaitingWork } from '../../platform/next_task';
 
 /** Rows of a next page mounted per task: one card is styled, laid out and drawn at a time. */
 export const REVEAL_ROWS = 1;
@@ -8,7 +9,8 @@ export const REVEAL_ROWS = 1;
  * are all mounted at once; more than a step of items appended to the same ones (a next page)
  * come in steps of `REVEAL_ROWS`, one step per task from the task after the one that appended
  * them (which already reads the answer), so that no single task builds, lays out and paints a
- * whole page of cards.
+ * whole page of cards. A step lets the work waiting before it go first (input, frames, the
+ * browser's own tasks).
  */
 export function useRevealedCount(count: number, mark: number): number {
   // `count`: the items mounted; `of`: the number of items when last drawn.
@@ -27,14 +29,13 @@ export function useRevealedCount(count: number, mark: number): number {
   const waiting = shown.mark === mark && count > shown.count;
   useEffect(() => {
     if (!waiting) return;
-    const timer = setTimeout(() => {
+    const step = () =>
       setShown((s) =>
         s.mark === mark && s.count < count
           ? { mark, count: Math.min(count, s.count + REVEAL_ROWS), of: s.of }
           : s,
       );
-    }, 0);
-    return () => clearTimeout(timer);
+    return afterWaitingWork(step);
   }, [waiting, mark, count, shown]);
   return visible;
 }

@@ -147,16 +147,14 @@ function NiceCoalMark() {
  * an inline picture would be parsed again for every card.
  */
 const PICTURE_CLASS = styleClass('goods-picture', { display: 'block', objectFit: 'cover' });
-{
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 74 74">' +
-    `<rect width="74" height="74" fill="${colors.pageBackground}"/>` +
-    `<path d="${STAND_IN.hill}" fill="${colors.illustrationLine}"/>` +
-    `<circle cx="${STAND_IN.sun.cx}" cy="${STAND_IN.sun.cy}" r="${STAND_IN.sun.r}" fill="${colors.illustrationLine}"/></svg>`;
-  styleRule(`.${PICTURE_CLASS}:not([data-shown])`, {
-    background: `url("data:image/svg+xml,${encodeURIComponent(svg)}") center/cover`,
-  });
-}
+const STAND_IN_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 74 74">' +
+  `<rect width="74" height="74" fill="${colors.pageBackground}"/>` +
+  `<path d="${STAND_IN.hill}" fill="${colors.illustrationLine}"/>` +
+  `<circle cx="${STAND_IN.sun.cx}" cy="${STAND_IN.sun.cy}" r="${STAND_IN.sun.r}" fill="${colors.illustrationLine}"/></svg>`;
+styleRule(`.${PICTURE_CLASS}:not([data-shown])`, {
+  background: `url("data:image/svg+xml,${encodeURIComponent(STAND_IN_SVG)}") center/cover`,
+});
 
 /** Takes the default picture from under a photo that is there. */
 function dropStandIn(img: HTMLImageElement): void {

@@ -37,7 +37,10 @@ function cssName(key: string): string {
 /** The declarations of `style` as the renderer would set them inline. */
 export function cssText(style: Readonly<CSSProperties>): string {
   let out = '';
-  for (const [key, value] of Object.entries(style) as [string, string | number | null | undefined][]) {
+  for (const [key, value] of Object.entries(style) as [
+    string,
+    string | number | boolean | null | undefined,
+  ][]) {
     if (value == null || typeof value === 'boolean' || value === '') continue;
     const text =
       typeof value === 'number'

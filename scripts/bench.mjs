@@ -183,6 +183,12 @@ async function measureList(browser, base, seed) {
   // tasks of the bench's own, which the long-task observer counts as the list's.
   const listElement = await list.elementHandle();
   const loaded = () => listElement.evaluate((el) => Number(el.dataset.rowCount));
+  // The main thread's script time over the scroll: the same code takes longer on a slower
+  // machine (the throttling is relative to the host), so it tells how to read the long tasks.
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  const scriptBefore = await scriptSeconds();
   const scrolling = await longestTaskDuring(page, 'scrolling', async () => {
     for (let last = -1, n = await loaded(); n < LIST_ROWS;) {
       if (n === last) throw new Error(`the list stopped at ${n} rows`);
@@ -206,6 +212,7 @@ async function measureList(browser, base, seed) {
     }
     await listElement.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   });
+  const scrollScript = (await scriptSeconds()) - scriptBefore;
   const rowCount = await loaded();
   const rowsInPage = await rows.count();
 
@@ -293,7 +300,17 @@ async function measureList(browser, base, seed) {
     rounds.push(await heap());
   }
   await context.close();
-  return { rowCount, rowsInPage, scrolling, pulling, rowsAfterPull, firstDetailMs, before, rounds };
+  return {
+    rowCount,
+    rowsInPage,
+    scrolling,
+    scrollScript,
+    pulling,
+    rowsAfterPull,
+    firstDetailMs,
+    before,
+    rounds,
+  };
 }
 
 /** The first-screen half of the bench (see the top of this file). */
@@ -367,7 +384,7 @@ async function main() {
     // The page reports tasks of 50 ms and more only.
     const task = (ms) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
     console.log(
-      `  longest task scrolling to the end of ${l.rowCount} rows: ${task(l.scrolling)} (${l.rowsInPage} cards in the page at the end)`,
+      `  longest task scrolling to the end of ${l.rowCount} rows: ${task(l.scrolling)} (${l.rowsInPage} cards in the page at the end; main-thread script meanwhile ${l.scrollScript.toFixed(1)} s)`,
     );
     console.log(
       `  longest task during a pull-down and its refresh: ${task(l.pulling)} (${l.rowsAfterPull} rows loaded after it)`,

@@ -7,7 +7,9 @@
 //     page and a blank page of one line; medians, ratios to both, and the gzip JavaScript
 //     fetched before the first drawing;
 //   - on the mall order list filled to 1,000 orders in the sandbox, the longest task while
-//     scrolling (and paging) to its end, and during one pull-down gesture back at the top;
+//     scrolling (and paging) to its end, with the main thread's script time over that scroll
+//     (a slower machine takes longer for the same code), and during one pull-down gesture back
+//     at the top;
 //   - the time from a tap on an order card to the detail showing its data (no throttling);
 //   - the JavaScript heap after 30 pushes and pops of the order detail, and after 30 more.
 // Usage: npm run bench [-- --runs 7] [--files] [--list] [--trace DIR]

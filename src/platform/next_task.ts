@@ -1,7 +1,10 @@
-interface YieldingScheduler {
+/** The parts of the browser's task scheduler used here; either may be missing. */
+interface TaskScheduler {
   yield(): Promise<void>;
   postTask(cb: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<void>;
 }
+
+const scheduler = () => (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
 
 /**
  * Ends the running task and goes on in a new one, ahead of other waiting work, where the
@@ -9,7 +12,7 @@ interface YieldingScheduler {
  * that would otherwise be one long task, such as reading a long answer and drawing it.
  */
 export function nextTask(): Promise<void> | null {
-  const s = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  const s = scheduler();
   return typeof s?.yield === 'function' ? s.yield() : null;
 }
 
@@ -20,7 +23,7 @@ export function nextTask(): Promise<void> | null {
  * mounting a long list's next rows one by one.
  */
 export function afterWaitingWork(cb: () => void): () => void {
-  const s = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  const s = scheduler();
   if (typeof s?.postTask === 'function') {
     const abort = new AbortController();
     s.postTask(cb, { priority: 'background', signal: abort.signal }).catch(() => undefined);
